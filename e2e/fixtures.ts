@@ -1,0 +1,48 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+export interface DevServerControl {
+  reset(): Promise<void>;
+  fault(rule: { path: string; kind: 'delay' | 'no-answer' | 'status'; status?: number; delayMs?: number; times?: number }): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+/**
+ * Every journey fails on a console error or an uncaught page error, and starts from a freshly
+ * seeded world.
+ */
+export const test = base.extend<{ devserver: DevServerControl; failOnErrors: void }>({
+  devserver: async ({ request, baseURL }, use) => {
+    const control: DevServerControl = {
+      reset: async () => {
+        await request.post(`${baseURL}/__test/reset`);
+      },
+      fault: async (rule) => {
+        await request.post(`${baseURL}/__test/fault`, { data: rule });
+      },
+      clearFaults: async () => {
+        await request.delete(`${baseURL}/__test/fault`);
+      },
+    };
+    await use(control);
+    await control.clearFaults();
+  },
+  failOnErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      await use();
+      expect(errors, 'console or page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** A screenshot attached to the test's output, for a person to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}

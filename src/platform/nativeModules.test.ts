@@ -1,0 +1,68 @@
+import { NativeModules } from 'react-native';
+import {
+  emitNativeEvent,
+  getNativeEventSource,
+  getNativeModule,
+  hasNativeMethod,
+  registerNativeModule,
+  resetNativeModules,
+} from './nativeModules';
+
+afterEach(() => {
+  resetNativeModules();
+  delete (NativeModules as Record<string, unknown>).ClassicOnly;
+});
+
+describe('native module lookup', () => {
+  it('prefers the classic table over a registered stand-in', () => {
+    const classic = { hello: () => 'native' };
+    (NativeModules as Record<string, unknown>).ClassicOnly = classic;
+    registerNativeModule('ClassicOnly', { hello: () => 'stand-in' });
+    expect(getNativeModule('ClassicOnly')).toBe(classic);
+  });
+
+  it('falls back to the registry, and unregistering forgets only its own entry', () => {
+    const first = { run: jest.fn() };
+    const second = { run: jest.fn() };
+    const unregisterFirst = registerNativeModule('Fake', first);
+    registerNativeModule('Fake', second);
+    unregisterFirst();
+    expect(getNativeModule('Fake')).toBe(second);
+    expect(hasNativeMethod('Fake', 'run')).toBe(true);
+    expect(hasNativeMethod('Fake', 'missing')).toBe(false);
+    expect(getNativeModule('Nobody')).toBeNull();
+    expect(hasNativeMethod('Nobody', 'run')).toBe(false);
+  });
+});
+
+describe('native events', () => {
+  it('reaches every listener until it is removed, and a failing listener spares the others', () => {
+    registerNativeModule('Player', {});
+    const source = getNativeEventSource('Player');
+    const heard: unknown[] = [];
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = source.addListener('Progress', () => {
+      throw new Error('boom');
+    });
+    const first = source.addListener('Progress', (p) => heard.push(['a', p]));
+    const second = source.addListener('Progress', (p) => heard.push(['b', p]));
+
+    emitNativeEvent('Player', 'Progress', 0.5);
+    first.remove();
+    first.remove();
+    emitNativeEvent('Player', 'Progress', 0.75);
+    emitNativeEvent('Player', 'Other', 1);
+
+    expect(heard).toEqual([
+      ['a', 0.5],
+      ['b', 0.5],
+      ['b', 0.75],
+    ]);
+    expect(source.listenerCount('Progress')).toBe(2);
+    failing.remove();
+    second.remove();
+    expect(source.listenerCount('Progress')).toBe(0);
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
+  });
+});

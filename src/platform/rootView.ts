@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+/** The properties the native host starts the root view with. */
+export interface RootViewProps {
+  version?: string;
+  build?: string;
+  bundleIdentifier?: string;
+}
+
+/** Registers the root view; on the phone the native host starts it under this name. */
+export function startRootView(appKey: string, component: ComponentType<RootViewProps>): void {
+  AppRegistry.registerComponent(appKey, () => component);
+}
