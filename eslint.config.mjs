@@ -16,7 +16,14 @@ const layoutRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: folderPatterns([...FEATURES, ...LAYERS.filter((l) => l !== 'platform')]), message: 'platform/ imports nothing of the app.' }] },
+        {
+          patterns: [
+            {
+              group: folderPatterns([...FEATURES, ...LAYERS.filter((l) => l !== 'platform')]),
+              message: 'platform/ imports nothing of the app.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -25,7 +32,14 @@ const layoutRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: folderPatterns([...FEATURES, 'app']), message: 'core/ and ui/ never import a feature.' }] },
+        {
+          patterns: [
+            {
+              group: folderPatterns([...FEATURES, 'app']),
+              message: 'core/ and ui/ never import a feature.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -37,7 +51,10 @@ const layoutRules = [
         {
           patterns: [
             {
-              group: FEATURES.filter((f) => f !== feature).flatMap((f) => [`**/${f}/*`, `!**/${f}/index`]),
+              group: FEATURES.filter((f) => f !== feature).flatMap((f) => [
+                `**/${f}/*`,
+                `!**/${f}/index`,
+              ]),
               message: 'Import another feature only through its index.',
             },
             { group: folderPatterns(['app']), message: 'Features do not import the app shell.' },
@@ -74,7 +91,10 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node, ...globals.jest },
     },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'warn',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-require-imports': 'off',
     },
   },

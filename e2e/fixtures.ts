@@ -4,7 +4,13 @@ export { expect };
 
 export interface DevServerControl {
   reset(): Promise<void>;
-  fault(rule: { path: string; kind: 'delay' | 'no-answer' | 'status'; status?: number; delayMs?: number; times?: number }): Promise<void>;
+  fault(rule: {
+    path: string;
+    kind: 'delay' | 'no-answer' | 'status';
+    status?: number;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
   clearFaults(): Promise<void>;
 }
 

@@ -4,9 +4,13 @@ import { run, startDevServer } from './lib.mjs';
 export async function runJourneys(extraArgs = []) {
   const server = await startDevServer();
   try {
-    return await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extraArgs], {
-      env: { ZORPA_E2E_BASE_URL: server.url },
-    });
+    return await run(
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extraArgs],
+      {
+        env: { ZORPA_E2E_BASE_URL: server.url },
+      },
+    );
   } finally {
     await server.stop();
   }

@@ -18,7 +18,9 @@ async function step(name, fn) {
   const started = Date.now();
   console.log(`\n=== ${name}`);
   const code = await fn();
-  console.log(`=== ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${name}: ${code === 0 ? 'ok' : `failed (${code})`} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
   if (code !== 0) failures.push(name);
   return code;
 }
@@ -46,7 +48,10 @@ else failures.push('journeys (not run: no web build)');
 
 const jest = readJson(jestReport);
 const playwright = readJson(playwrightReport);
-let passed = (jest?.numPassedTests ?? 0) + (playwright?.stats?.expected ?? 0) + (playwright?.stats?.flaky ?? 0);
+let passed =
+  (jest?.numPassedTests ?? 0) +
+  (playwright?.stats?.expected ?? 0) +
+  (playwright?.stats?.flaky ?? 0);
 let failed = (jest?.numFailedTests ?? 0) + (playwright?.stats?.unexpected ?? 0);
 if (!jest) failed += 1;
 if (built === 0 && !playwright) failed += 1;

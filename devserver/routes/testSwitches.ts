@@ -1,0 +1,63 @@
+/**
+ * Switches for tests, answered on loopback only (anyone else gets 404, as for a route that does
+ * not exist): reset the world, inject faults, issue a token.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { isLoopback, presenterFor, type ServerContext } from '../http/context';
+import { badRequest, notFound } from '../http/errors';
+import { FAULT_KINDS, type FaultRule } from '../http/faults';
+import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
+
+export const TEST_PREFIX = '/__test';
+
+function readFault(body: unknown): FaultRule {
+  const fields = asFields(body, 'body');
+  const path = requiredString(fields, 'path');
+  if (!path.startsWith('/')) throw badRequest('path must start with "/"');
+  const kind = optionalOneOf(fields, 'kind', FAULT_KINDS);
+  if (!kind) throw badRequest('kind is missing');
+  const rule: FaultRule = { path, kind };
+  const times = optionalInt(fields, 'times', { min: 1, max: 1_000_000 });
+  if (times !== undefined) rule.times = times;
+  if (kind === 'status') rule.status = requiredInt(fields, 'status', { min: 400, max: 599 });
+  if (kind === 'delay') rule.delayMs = requiredInt(fields, 'delayMs', { min: 0, max: 120_000 });
+  return rule;
+}
+
+export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request.socket.remoteAddress)) throw notFound();
+  });
+
+  app.post('/reset', async () => {
+    ctx.world.reset();
+    ctx.faults.clear();
+    return { data: {} };
+  });
+
+  app.post('/fault', async (request) => {
+    ctx.faults.add(readFault(request.body));
+    return { data: { faults: ctx.faults.list() } };
+  });
+
+  app.delete('/fault', async () => {
+    ctx.faults.clear();
+    return { data: {} };
+  });
+
+  app.post('/token', async (request) => {
+    const userId = requiredInt(asFields(request.body, 'body'), 'userId', {
+      min: 1,
+      max: Number.MAX_SAFE_INTEGER,
+    });
+    const user = ctx.world.user(userId);
+    if (!user) throw notFound(`No user ${userId}`);
+    return {
+      data: {
+        accessToken: ctx.world.issueToken(user.id),
+        user: presenterFor(ctx, request, user).ownUser(user),
+      },
+    };
+  });
+}

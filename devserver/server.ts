@@ -1,0 +1,109 @@
+/**
+ * The devserver: the local stand-in of the service under /v2, the sample media, the web build
+ * and the test switches, in one Fastify instance. Each area's routes live in routes/; add a new
+ * area there and register it in `registerApi`.
+ */
+import type { Socket } from 'node:net';
+
+import formBody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { BODY_LIMIT, readClientConfig } from './config';
+import { queryOf, type ServerContext } from './http/context';
+import { ApiError, errorBody, installErrorHandler } from './http/errors';
+import { FaultSwitch, installFaults, pathMatches } from './http/faults';
+import { optionalString } from './http/input';
+import { registerAppInitRoutes } from './routes/appInit';
+import { registerOauthRoutes } from './routes/oauth';
+import { registerSongRoutes } from './routes/songs';
+import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
+import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
+import { registerUserRoutes } from './routes/users';
+import { DevWorld } from './world/DevWorld';
+
+export const API_PREFIX = '/v2';
+
+export interface DevServerOptions {
+  /** Folder of the web build; without one "/" says that the build is missing. */
+  webRoot?: string;
+  /** Origin for links and media URLs; by default the Host of each request. */
+  origin?: string;
+  logger?: boolean;
+}
+
+/** A request Node cannot even parse still gets the service's error shape. */
+function answerUnreadableRequest(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const body = JSON.stringify(errorBody('bad_request', 'Unreadable HTTP request'));
+  socket.end(
+    'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
+function registerApi(api: FastifyInstance, ctx: ServerContext): void {
+  registerOauthRoutes(api, ctx);
+  registerAppInitRoutes(api, ctx);
+  registerUserRoutes(api, ctx);
+  registerSongRoutes(api, ctx);
+}
+
+/** A configured instance, not yet listening (plugins load on `ready()` or `listen()`). */
+export function createDevServer(options: DevServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler: answerUnreadableRequest,
+  });
+  const ctx: ServerContext = {
+    world: new DevWorld(),
+    faults: new FaultSwitch(),
+    clients: readClientConfig(),
+    fixedOrigin: options.origin,
+  };
+
+  installErrorHandler(app);
+  app.register(formBody, { bodyLimit: BODY_LIMIT });
+  installFaults(app, ctx.faults, TEST_PREFIX);
+
+  // Every service request names a known client, before anything else is looked at.
+  app.addHook('onRequest', async (request) => {
+    if (!pathMatches(API_PREFIX, request.url.split('?')[0] ?? '')) return;
+    const clientId = optionalString(queryOf(request), 'client_id');
+    if (clientId === undefined || !ctx.clients.clientIds.includes(clientId)) {
+      throw new ApiError(401, 'invalid_client');
+    }
+  });
+
+  app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });
+  app.register(async (tests) => registerTestSwitchRoutes(tests, ctx), { prefix: TEST_PREFIX });
+  registerStaticFiles(app, {
+    webRoot: webRootIfBuilt(options.webRoot),
+    apiPrefixes: [API_PREFIX, TEST_PREFIX],
+  });
+  return app;
+}
+
+export interface StartOptions {
+  port: number;
+  host?: string;
+  webRoot?: string;
+}
+
+export interface RunningDevServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startDevServer(options: StartOptions): Promise<RunningDevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const app = createDevServer({ webRoot: options.webRoot });
+  await app.listen({ port: options.port, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return { url: `http://${shownHost}:${port}`, close: () => app.close() };
+}
