@@ -3,8 +3,14 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
   // The mock's makeMutable hands back the bare value; stores keep a real `{ value }` outside views.
-  return { ...mock, makeMutable: mock.useSharedValue };
+  // Its useSharedValue makes a new value at every draw; the real one keeps one for the view's life.
+  return {
+    ...mock,
+    makeMutable: mock.useSharedValue,
+    useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0],
+  };
 });
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -1,18 +1,34 @@
-// `npm run bench`: runs every *.bench.ts under Jest and prints the figures they report.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+// `npm run bench`: runs every *.bench.ts under Jest, then the browser benchmarks in e2e/bench/
+// against a devserver of their own, and prints the figures they report.
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { ROOT, run } from './lib.mjs';
+import { buildWeb } from './buildWeb.mjs';
+import { ROOT, run, startDevServer, webBuildIsStale } from './lib.mjs';
 
 const figuresFile = path.join(ROOT, 'test-results', 'bench-figures.jsonl');
 rmSync(figuresFile, { force: true });
 
-const code = await run(
+let code = await run(
   'npx',
   ['jest', '-c', 'jest.bench.config.js', '--runInBand', '--passWithNoTests', '--silent'],
-  {
-    env: { CI: 'true' },
-  },
+  { env: { CI: 'true' } },
 );
+
+const benchDir = path.join(ROOT, 'e2e', 'bench');
+const browserBenches = existsSync(benchDir)
+  ? readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts'))
+  : [];
+if (browserBenches.length > 0) {
+  if (webBuildIsStale()) code ||= await buildWeb();
+  const server = await startDevServer();
+  try {
+    code ||= await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.bench.config.ts'], {
+      env: { ZORPA_E2E_BASE_URL: server.url },
+    });
+  } finally {
+    await server.stop();
+  }
+}
 
 const rows = existsSync(figuresFile)
   ? readFileSync(figuresFile, 'utf8')

@@ -7,7 +7,7 @@ import { strings } from '../core/strings';
 export default function App(_props: RootViewProps) {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{strings.appName}</Text>
+      <Text style={styles.title}>{strings.SongsOptions.Zorpa}</Text>
       <StatusBar style="light" />
     </View>
   );

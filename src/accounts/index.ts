@@ -1,0 +1,2 @@
+export { logOut } from './logOut';
+export { onBoardingReducer } from './onBoardingReducer';

@@ -1,0 +1,3 @@
+export * from './Analytics';
+export * from './AnalyticsActions';
+export * from './analyticsEvents';

@@ -1,0 +1,126 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { getLocales } from 'expo-localization';
+import { BASE_URL, CLIENT_ID } from './apiConfig';
+import { userAgentHeaders } from './userAgentHeaders';
+
+/** The one HTTP client of the service; its defaults are set by `Api.setupApi`. */
+export const httpClient = axios.create();
+
+export type HttpResponse<T = unknown> = AxiosResponse<T>;
+export type Params = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** Sent besides the defaults; a header here replaces a default of the same name. */
+  headers?: Record<string, string>;
+  /** A body to send where the verb sends none (with its own "Content-Type" in `headers`). */
+  body?: unknown;
+  /** Statuses that count as success besides 200 to 299. */
+  acceptedStatuses?: readonly number[];
+}
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+let authToken = '';
+
+function deviceLanguageTag(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function withOptions(config: AxiosRequestConfig, options?: RequestOptions): AxiosRequestConfig {
+  const accepted = options?.acceptedStatuses;
+  return {
+    ...config,
+    headers: { ...(config.headers as Record<string, string> | undefined), ...options?.headers },
+    ...(options?.body !== undefined && { data: options.body }),
+    ...(accepted?.length && {
+      validateStatus: (status: number) =>
+        (status >= 200 && status < 300) || accepted.includes(status),
+    }),
+  };
+}
+
+/** Name=value pairs joined by "&", both percent-encoded (a space is "%20"); empty fields left out. */
+export function formEncode(data: Params): string {
+  return Object.entries(data)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+export const Api = {
+  /** Sets the defaults that every later request takes; a request already made keeps its own. */
+  setupApi(token: string): void {
+    const defaults = httpClient.defaults;
+    defaults.baseURL = `${BASE_URL}/`;
+    defaults.timeout = REQUEST_TIMEOUT_MS;
+    Object.assign(defaults.headers.common, userAgentHeaders());
+    const language = deviceLanguageTag();
+    if (language) defaults.headers.common['Accept-Language'] = language;
+    defaults.params = { access_token: token, client_id: CLIENT_ID };
+    authToken = token;
+  },
+
+  get<T = unknown>(path: string): Promise<HttpResponse<T>> {
+    return httpClient.request<T>({ method: 'GET', url: path });
+  },
+
+  post<T = unknown>(path: string, data?: Params): Promise<HttpResponse<T>> {
+    return httpClient.request<T>({ method: 'POST', url: path, data: { ...data } });
+  },
+
+  put<T = unknown>(path: string, data?: Params): Promise<HttpResponse<T>> {
+    return httpClient.request<T>({ method: 'PUT', url: path, data: { ...data } });
+  },
+
+  del<T = unknown>(path: string, params?: Params): Promise<HttpResponse<T>> {
+    return httpClient.request<T>({ method: 'DELETE', url: path, params });
+  },
+
+  postUrlParams<T = unknown>(
+    path: string,
+    params?: Params,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    return httpClient.request<T>(withOptions({ method: 'POST', url: path, params }, options));
+  },
+
+  postUrlStringifyParams<T = unknown>(
+    path: string,
+    data: Params,
+    options?: RequestOptions,
+  ): Promise<HttpResponse<T>> {
+    const config: AxiosRequestConfig = {
+      method: 'POST',
+      url: path,
+      data: formEncode(data),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    };
+    return httpClient.request<T>(withOptions(config, { ...options, body: undefined }));
+  },
+
+  putUrlParams<T = unknown>(
+    path: string,
+    body?: unknown,
+    params?: Params,
+  ): Promise<HttpResponse<T>> {
+    return httpClient.request<T>({ method: 'PUT', url: path, data: body, params });
+  },
+
+  hasAuthToken(): boolean {
+    return authToken !== '';
+  },
+
+  getAuthToken(): string {
+    return authToken;
+  },
+
+  /** For addresses loaded outside the client (pictures): the token and client id appended as they are. */
+  makeUrl(url: string): string {
+    const separator = url.includes('?') ? '&' : '?';
+    return `${url}${separator}access_token=${authToken}&client_id=${CLIENT_ID}`;
+  },
+};

@@ -1,0 +1,11 @@
+export { Api, httpClient, formEncode, REQUEST_TIMEOUT_MS } from './Api';
+export type { HttpResponse, Params, RequestOptions } from './Api';
+export { BASE_URL, CLIENT_ID, CLIENT_SECRET, firebaseProject } from './apiConfig';
+export { handleApiError } from './handleApiError';
+export { parseError, UNKNOWN_ERROR } from './parseError';
+export { redactForLog, redactText, redactValue } from './redact';
+export { setLogOutAction } from './logOutAction';
+export { useApiDispatch } from './useApiDispatch';
+export { useApiErrors } from './useApiErrors';
+export { TimeoutOrNetworkError, Unauthorized } from './globalFailureRule';
+export { USER_AGENT } from './userAgent';

@@ -1,0 +1,13 @@
+export * from './appendNewRecordings';
+export * from './Comment';
+export * from './enums';
+export * from './InitData';
+export * from './parseRecording';
+export * from './parseRecordings';
+export * from './parseSong';
+export * from './parseUser';
+export type { Id } from './read';
+export * from './Recording';
+export * from './Song';
+export * from './User';
+export * from './withUaParameter';

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createEncryptedStore } from '../../platform/encryptedStore';
+import { Api } from '../api/Api';
+import { SignIn } from './SignIn';
+
+const encryptedStorage = createEncryptedStore('encryptedStorage');
+
+/** Where older versions of the app kept the token, in the clear. */
+export const LEGACY_TOKEN_KEY = 'TOKEN';
+
+export const persistentAuthToken = {
+  key: 'authToken',
+  get(): string | undefined {
+    return encryptedStorage.getString(this.key);
+  },
+  set(token: string): void {
+    encryptedStorage.set(this.key, token);
+  },
+  remove(): void {
+    encryptedStorage.remove(this.key);
+  },
+};
+
+let username = '';
+
+export const Session = {
+  /**
+   * The saved token, or null. A token left in the plain store by an older version is moved into
+   * the encrypted one: copied, then deleted from the plain store once the copy reads back.
+   */
+  async loadToken(): Promise<string | null> {
+    const stored = persistentAuthToken.get();
+    if (stored) return stored;
+    let legacy: string | null;
+    try {
+      legacy = await AsyncStorage.getItem(LEGACY_TOKEN_KEY);
+    } catch {
+      return null;
+    }
+    if (!legacy) return null;
+    persistentAuthToken.set(legacy);
+    if (persistentAuthToken.get() === legacy) {
+      await AsyncStorage.removeItem(LEGACY_TOKEN_KEY).catch(() => {});
+    }
+    return legacy;
+  },
+
+  saveToken(token: string): void {
+    persistentAuthToken.set(token);
+    Api.setupApi(token);
+    SignIn.setAuthData(token);
+  },
+
+  /** Restores the saved token (or none) into the API client and the native layer. */
+  async isSessionSaved(): Promise<boolean> {
+    const token = await Session.loadToken();
+    Api.setupApi(token ?? '');
+    SignIn.setAuthData(token ?? '');
+    return token !== null;
+  },
+
+  removeToken(): void {
+    // The plain store runs its operations in order, so a later read finds the entry gone.
+    AsyncStorage.removeItem(LEGACY_TOKEN_KEY).catch(() => {});
+    persistentAuthToken.remove();
+    Api.setupApi('');
+    SignIn.setAuthData('');
+    SignIn.setUserData(null);
+  },
+
+  saveUsername(name: string): void {
+    username = name;
+  },
+
+  getUsername(): string {
+    return username;
+  },
+};

@@ -1,0 +1,2 @@
+export * from './Session';
+export * from './SignIn';

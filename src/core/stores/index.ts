@@ -1,0 +1,4 @@
+export * from './useVideoStore';
+export * from './usePersistStore';
+export * from './useAppStore';
+export * from './useSubscribingStore';

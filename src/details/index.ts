@@ -1,0 +1,1 @@
+export { recordingDetailsReducer } from './recordingDetailsReducer';

@@ -1,0 +1,2 @@
+export { feedListReducer } from './feedListReducer';
+export { tagRecordingsReducer } from './tagRecordingsReducer';

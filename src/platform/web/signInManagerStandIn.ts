@@ -1,0 +1,23 @@
+/** What the web build's sign-in bridge has been told, as the native layer would keep it. */
+export interface SignInManagerStandIn {
+  readonly state: { authToken: string; userData: string | null };
+  setAuthData(token: string): void;
+  setUserData(userJson: string | null): void;
+  getClientSecret(callback: (secret: string) => void): void;
+}
+
+export function createSignInManagerStandIn(clientSecret: string): SignInManagerStandIn {
+  const state = { authToken: '', userData: null as string | null };
+  return {
+    state,
+    setAuthData(token) {
+      state.authToken = token;
+    },
+    setUserData(userJson) {
+      state.userData = userJson;
+    },
+    getClientSecret(callback) {
+      callback(clientSecret);
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { profileReducer } from './profileReducer';
