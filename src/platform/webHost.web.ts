@@ -1,6 +1,11 @@
-import { BUILD_CONFIG_MODULE } from './buildConfig';
+import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig';
+import { COMMON_MODULE } from './commonModule';
 import { registerNativeModule } from './nativeModules';
+import { installWebVideoPlayer } from './video/installWebVideoPlayer';
+import { createAnalyticsManagerStandIn } from './web/analyticsManagerStandIn';
 import { createBuildConfigStandIn } from './web/buildConfigStandIn';
+import { createCommonModuleStandIn } from './web/commonModuleStandIn';
+import { createSignInManagerStandIn } from './web/signInManagerStandIn';
 
 let installed = false;
 
@@ -12,4 +17,8 @@ export function installWebHost(): void {
   if (installed) return;
   installed = true;
   registerNativeModule(BUILD_CONFIG_MODULE, createBuildConfigStandIn(window.location.origin));
+  registerNativeModule('SignInManager', createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
+  registerNativeModule('AnalyticsManager', createAnalyticsManagerStandIn());
+  registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
+  installWebVideoPlayer();
 }

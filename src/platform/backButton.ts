@@ -1,0 +1,28 @@
+import { createDefaultBackButton } from './backButtonDefault';
+import type { BackListener, BackSubscription } from './backListenerStack';
+
+export type { BackListener, BackSubscription } from './backListenerStack';
+
+/**
+ * The hardware back button: listeners are asked newest first, and the first that returns true
+ * consumes the press. On the phone the system's button, on web the Escape key and the browser's
+ * Back.
+ */
+export interface BackButtonService {
+  addListener(listener: BackListener): BackSubscription;
+}
+
+let current: BackButtonService | null = null;
+
+export function getBackButton(): BackButtonService {
+  current ??= createDefaultBackButton();
+  return current;
+}
+
+/** Replaces the back button (a test's fake). Returns a function that restores the default. */
+export function setBackButton(implementation: BackButtonService): () => void {
+  current = implementation;
+  return () => {
+    if (current === implementation) current = null;
+  };
+}

@@ -1,0 +1,34 @@
+import { createDefaultToast } from './platformToastDefault';
+
+/** The platform's passing message, with its duration and position constants. */
+export interface PlatformToast {
+  readonly SHORT: number;
+  readonly LONG: number;
+  readonly TOP: number;
+  readonly BOTTOM: number;
+  readonly CENTER: number;
+  show(message: string, duration: number): void;
+  showWithGravity(message: string, duration: number, gravity: number): void;
+  showWithGravityAndOffset(
+    message: string,
+    duration: number,
+    gravity: number,
+    xOffset: number,
+    yOffset: number,
+  ): void;
+}
+
+let current: PlatformToast | null = null;
+
+export function getPlatformToast(): PlatformToast {
+  current ??= createDefaultToast();
+  return current;
+}
+
+/** Replaces the platform toast (a test's fake). Returns a function that restores the default. */
+export function setPlatformToast(implementation: PlatformToast): () => void {
+  current = implementation;
+  return () => {
+    if (current === implementation) current = null;
+  };
+}

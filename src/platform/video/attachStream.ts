@@ -1,0 +1,119 @@
+import Hls from 'hls.js/light';
+
+export type StreamFailure = 'network' | 'media' | 'other';
+
+/** The part of an HLS player over Media Source Extensions that a stream needs. */
+export interface HlsLike {
+  attachMedia(media: HTMLMediaElement): void;
+  loadSource(url: string): void;
+  recoverMediaError(): void;
+  destroy(): void;
+  onFatalError(listener: (failure: StreamFailure) => void): void;
+}
+
+/** Makes one HLS player per stream; `startPosition` in seconds, -1 for the stream's own start. */
+export type HlsFactory = (config: { startPosition: number }) => HlsLike;
+
+export interface StreamOptions {
+  /** Where playback starts, in seconds; 0 for the beginning. */
+  startSeconds: number;
+  /** The HLS player to use for .m3u8 streams; null where Media Source Extensions are missing. */
+  createHls: HlsFactory | null;
+  /** The stream cannot go on. Called at most once. */
+  onFatalError: () => void;
+}
+
+export interface AttachedStream {
+  readonly kind: 'hls' | 'direct';
+  /** Releases the stream and empties the element; the element itself stays usable. */
+  detach(): void;
+}
+
+const HLS_PATH = /\.m3u8($|[?#])/i;
+
+export function isHlsUrl(url: string): boolean {
+  return HLS_PATH.test(url);
+}
+
+/** hls.js over Media Source Extensions, asked for lazily: the check needs a browser. */
+export function defaultHlsFactory(): HlsFactory | null {
+  if (!Hls.isSupported()) return null;
+  return ({ startPosition }) => {
+    const hls = new Hls({ startPosition });
+    return {
+      attachMedia: (media) => hls.attachMedia(media),
+      loadSource: (url) => hls.loadSource(url),
+      recoverMediaError: () => hls.recoverMediaError(),
+      destroy: () => hls.destroy(),
+      onFatalError: (listener) => {
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (!data.fatal) return;
+          if (data.type === Hls.ErrorTypes.NETWORK_ERROR) listener('network');
+          else if (data.type === Hls.ErrorTypes.MEDIA_ERROR) listener('media');
+          else listener('other');
+        });
+      },
+    };
+  };
+}
+
+function emptyElement(media: HTMLMediaElement): void {
+  media.removeAttribute('src');
+  media.load();
+}
+
+/**
+ * Puts one stream into a media element: HLS through the given HLS player when there is one (the
+ * same path in every browser that has Media Source Extensions), everything else directly.
+ */
+export function attachStream(
+  media: HTMLMediaElement,
+  url: string,
+  { startSeconds, createHls, onFatalError }: StreamOptions,
+): AttachedStream {
+  let failed = false;
+  const fail = () => {
+    if (failed) return;
+    failed = true;
+    onFatalError();
+  };
+
+  if (isHlsUrl(url) && createHls) {
+    const hls = createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
+    let recovered = false;
+    hls.onFatalError((failure) => {
+      // A decoding hiccup is often cured by one recovery; a second one ends the stream.
+      if (failure === 'media' && !recovered) {
+        recovered = true;
+        hls.recoverMediaError();
+        return;
+      }
+      fail();
+    });
+    hls.attachMedia(media);
+    hls.loadSource(url);
+    return {
+      kind: 'hls',
+      detach: () => {
+        failed = true;
+        hls.destroy();
+        emptyElement(media);
+      },
+    };
+  }
+
+  const seekToStart = () => {
+    // A seek the caller made before the metadata came wins over the start position.
+    if (media.currentTime === 0 && startSeconds < media.duration) media.currentTime = startSeconds;
+  };
+  if (startSeconds > 0) media.addEventListener('loadedmetadata', seekToStart, { once: true });
+  media.src = url;
+  return {
+    kind: 'direct',
+    detach: () => {
+      failed = true;
+      media.removeEventListener('loadedmetadata', seekToStart);
+      emptyElement(media);
+    },
+  };
+}

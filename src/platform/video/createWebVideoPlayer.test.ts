@@ -1,0 +1,569 @@
+/** @jest-environment jsdom */
+import type { HlsFactory, HlsLike, StreamFailure } from './attachStream';
+import {
+  createWebVideoPlayer,
+  PROGRESS_INTERVAL_MS,
+  READY_FALLBACK_MS,
+  STALL_GRACE_MS,
+  type WebVideoPlayer,
+} from './createWebVideoPlayer';
+import { createFakeVideoElement, type FakeVideoControl } from './fakeVideoElement';
+import { NativePlayerStatus as S, type NativePlayerEventName } from './standaloneVideoPlayer';
+
+const MP4 = 'http://localhost/media/video/a/clip.mp4';
+const HLS = 'http://localhost/media/video/a/index.m3u8?ua=test';
+const HLS_B = 'http://localhost/media/video/b/index.m3u8?ua=test';
+
+interface FakeHls extends HlsLike {
+  readonly startPosition: number;
+  url: string | null;
+  media: HTMLMediaElement | null;
+  destroyed: boolean;
+  recoveries: number;
+  raise(failure: StreamFailure): void;
+}
+
+interface Emitted {
+  name: NativePlayerEventName;
+  payload: Record<string, unknown>;
+}
+
+const players: WebVideoPlayer[] = [];
+
+function setup({ frameCallbacks = false } = {}) {
+  const events: Emitted[] = [];
+  const elements: FakeVideoControl[] = [];
+  const hlsPlayers: FakeHls[] = [];
+  const createHls: HlsFactory = ({ startPosition }) => {
+    let onFatal: (failure: StreamFailure) => void = () => {};
+    const hls: FakeHls = {
+      startPosition,
+      url: null,
+      media: null,
+      destroyed: false,
+      recoveries: 0,
+      attachMedia: (media) => {
+        hls.media = media;
+      },
+      loadSource: (url) => {
+        hls.url = url;
+      },
+      recoverMediaError: () => {
+        hls.recoveries += 1;
+      },
+      destroy: () => {
+        hls.destroyed = true;
+      },
+      onFatalError: (listener) => {
+        onFatal = listener;
+      },
+      raise: (failure) => onFatal(failure),
+    };
+    hlsPlayers.push(hls);
+    return hls;
+  };
+  const player = createWebVideoPlayer({
+    emit: (name, payload) => events.push({ name, payload: { ...payload } }),
+    document,
+    createVideoElement: () => {
+      const control = createFakeVideoElement(document, { withFrameCallbacks: frameCallbacks });
+      elements.push(control);
+      return control.video;
+    },
+    createHls,
+  });
+  players.push(player);
+  const payloads = (name: NativePlayerEventName, instance = 0) =>
+    events.filter((e) => e.name === name && e.payload.instance === instance).map((e) => e.payload);
+  const statuses = (instance = 0) =>
+    payloads('PlayerStatusChanged', instance).map((payload) => payload.status);
+  const element = (instance = 0) => {
+    const control = elements[instance];
+    if (!control) throw new Error(`no element for instance ${instance}`);
+    return control;
+  };
+  return { player, events, hlsPlayers, payloads, statuses, element };
+}
+
+/** Lets the play() promises and their handlers settle. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+function gesture(type = 'pointerdown') {
+  document.dispatchEvent(new Event(type, { bubbles: true }));
+}
+
+let consoleError: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
+  players.splice(0).forEach((player) => player.dispose());
+  jest.useRealTimers();
+  delete (navigator as { userActivation?: unknown }).userActivation;
+});
+
+describe('loading a stream', () => {
+  it('plays from the start without a play call, reporting loading, then playing', () => {
+    const { player, statuses, element, hlsPlayers } = setup();
+    expect(player.newInstance()).toBe(0);
+    player.load(0, MP4, true, false, false, 0);
+    expect(element().playCalls).toBe(1);
+    expect(element().video.getAttribute('src')).toBe(MP4);
+    expect(hlsPlayers).toHaveLength(0);
+    expect(statuses()).toEqual([S.new, S.loading]);
+
+    element().haveData(10);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing]);
+  });
+
+  it('plays HLS through one HLS player attached to the instance element', () => {
+    const { player, element, hlsPlayers } = setup();
+    player.newInstance();
+    player.load(0, HLS, true, false, false, 0);
+    expect(hlsPlayers).toHaveLength(1);
+    expect(hlsPlayers[0]).toMatchObject({ url: HLS, destroyed: false });
+    expect(hlsPlayers[0]?.media).toBe(element().video);
+  });
+
+  it.each([
+    ['an MP4 from 2.5 s', MP4, 2500, { currentTime: 2.5 }],
+    ['an MP4 from the app stand-in for zero', MP4, 1e-14, { currentTime: 0 }],
+    ['an MP4 from 0', MP4, 0, { currentTime: 0 }],
+    ['an HLS stream from 2.5 s', HLS, 2500, { startPosition: 2.5 }],
+    ['an HLS stream from the app stand-in for zero', HLS, 1e-14, { startPosition: -1 }],
+  ])('starts %s where asked', (_case, url, startMs, expected) => {
+    const { player, element, hlsPlayers } = setup();
+    player.newInstance();
+    player.load(0, url, true, false, false, startMs);
+    element().haveData(60);
+    if ('currentTime' in expected) expect(element().video.currentTime).toBe(expected.currentTime);
+    else expect(hlsPlayers[0]?.startPosition).toBe(expected.startPosition);
+  });
+
+  it('replaces the stream, dropping what the old one reports late', () => {
+    const { player, statuses, element, hlsPlayers } = setup();
+    player.newInstance();
+    player.load(0, HLS, true, false, false, 0);
+    element().haveData(10);
+    player.load(0, HLS_B, true, false, false, 0);
+    expect(hlsPlayers[0]?.destroyed).toBe(true);
+    expect(hlsPlayers[1]).toMatchObject({ url: HLS_B, destroyed: false });
+
+    hlsPlayers[0]?.raise('network');
+    element().haveData(12);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing, S.loading, S.playing]);
+  });
+
+  it('stops: reports stopped, empties the element and ignores play until the next load', async () => {
+    const { player, statuses, element, hlsPlayers } = setup();
+    player.newInstance();
+    player.load(0, HLS, true, false, false, 0);
+    element().haveData(10);
+    player.stop(0);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing, S.stopped]);
+    expect(hlsPlayers[0]?.destroyed).toBe(true);
+    await expect(player.getDuration(0)).resolves.toBe(0);
+
+    const playCalls = element().playCalls;
+    player.play(0);
+    expect(element().playCalls).toBe(playCalls);
+
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(10);
+    expect(statuses().slice(-2)).toEqual([S.loading, S.playing]);
+  });
+
+  it('keeps a stream paused right after its load still at its first frame', async () => {
+    const { player, statuses, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, true, 0);
+    player.pause(0);
+    await settle();
+    element().haveData(10);
+    await settle();
+    expect(statuses()).toEqual([S.new, S.loading, S.paused]);
+    expect(element().video.paused).toBe(true);
+    expect(element().video.currentTime).toBe(0);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([{ instance: 0 }]);
+
+    player.play(0);
+    expect(statuses()).toEqual([S.new, S.loading, S.paused, S.playing]);
+  });
+
+  it('reports a wait for data as loading only when it lasts', () => {
+    jest.useFakeTimers();
+    const { player, element, statuses } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, true, false, 0);
+    element().haveData(20);
+    element().stall();
+    jest.advanceTimersByTime(STALL_GRACE_MS / 2);
+    element().resume();
+    jest.advanceTimersByTime(STALL_GRACE_MS);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing]);
+
+    element().stall();
+    jest.advanceTimersByTime(STALL_GRACE_MS);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing, S.loading]);
+    element().resume();
+    expect(statuses()).toEqual([S.new, S.loading, S.playing, S.loading, S.playing]);
+  });
+});
+
+describe('first picture', () => {
+  it('is announced at the first loaded frame where frame callbacks are missing', () => {
+    const { player, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([]);
+    element().haveData(10);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([{ instance: 0 }]);
+  });
+
+  it('waits for the frame handed to the compositor, once per load', () => {
+    const { player, element, payloads } = setup({ frameCallbacks: true });
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(10);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([]);
+    element().presentFrame();
+    element().haveData(10);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([{ instance: 0 }]);
+
+    player.load(0, HLS, true, false, false, 0);
+    expect(element().hasFrameRequest()).toBe(true);
+    element().presentFrame();
+    expect(payloads('PlayerReadyForDisplay')).toHaveLength(2);
+  });
+
+  it('falls back to the loaded frame when no frame is ever presented, but not for a replaced load', () => {
+    jest.useFakeTimers();
+    const { player, element, payloads } = setup({ frameCallbacks: true });
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(10);
+    player.load(0, HLS, true, false, false, 0);
+    jest.advanceTimersByTime(READY_FALLBACK_MS * 2);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([]);
+
+    element().haveData(10);
+    jest.advanceTimersByTime(READY_FALLBACK_MS);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([{ instance: 0 }]);
+  });
+});
+
+describe('progress', () => {
+  it('is reported several times a second while playing, with the media position', () => {
+    jest.useFakeTimers();
+    const { player, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(20);
+    element().advance(5);
+    jest.advanceTimersByTime(1000);
+    const whilePlaying = payloads('PlayerProgressChanged');
+    expect(whilePlaying.length).toBeGreaterThanOrEqual(1000 / PROGRESS_INTERVAL_MS);
+    expect(whilePlaying.at(-1)).toEqual({ instance: 0, progress: 0.25, duration: 20 });
+
+    player.pause(0);
+    const afterPause = payloads('PlayerProgressChanged').length;
+    jest.advanceTimersByTime(1000);
+    expect(payloads('PlayerProgressChanged')).toHaveLength(afterPause);
+  });
+
+  it('answers the getters in seconds and fractions', async () => {
+    const { player, element } = setup();
+    player.newInstance();
+    await expect(player.getDuration(0)).resolves.toBe(0);
+    await expect(player.getProgress(0)).resolves.toBe(0);
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(40);
+    element().advance(10);
+    await expect(player.getDuration(0)).resolves.toBe(40);
+    await expect(player.getProgress(0)).resolves.toBe(0.25);
+  });
+});
+
+describe('seeking', () => {
+  type Move = (player: WebVideoPlayer) => void;
+  it.each<[string, number, Move, number]>([
+    ['to a fraction', 0, (p) => p.seek(0, 0.5), 10],
+    ['to a fraction beyond the end', 0, (p) => p.seek(0, 1.5), 20],
+    ['to a fraction that is not a number', 4, (p) => p.seek(0, Number.NaN), 4],
+    ['forward past the end', 15, (p) => p.seekForward(0, 10), 20],
+    ['back past the start', 5, (p) => p.seekRewind(0, 10), 0],
+    ['forward by seconds', 5, (p) => p.seekForward(0, 10), 15],
+  ])('moves %s and reports the new position while paused', (_case, from, move, expected) => {
+    const { player, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(20);
+    element().advance(from);
+    player.pause(0);
+    move(player);
+    expect(element().video.currentTime).toBe(expected);
+    expect(payloads('PlayerProgressChanged').at(-1)).toEqual({
+      instance: 0,
+      progress: expected / 20,
+      duration: 20,
+    });
+  });
+
+  it('keeps a seek made before the metadata for when it comes', () => {
+    const { player, element } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 2000);
+    player.seek(0, 0.25);
+    element().haveData(20);
+    expect(element().video.currentTime).toBe(5);
+  });
+});
+
+describe('end of the stream', () => {
+  it.each([
+    ['a looping load restarts', true, [S.new, S.loading, S.playing], true, 0],
+    ['a single load finishes', false, [S.new, S.loading, S.playing, S.finished], false, 20],
+  ])('%s', async (_case, loop, expectedStatuses, willRestart, position) => {
+    const { player, element, statuses, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, loop, false, 0);
+    element().haveData(20);
+    const playCalls = element().playCalls;
+    element().reachEnd();
+    await settle();
+    expect(statuses()).toEqual(expectedStatuses);
+    expect(payloads('PlayerPlaybackEnded')).toEqual([{ instance: 0, willRestart }]);
+    expect(element().video.currentTime).toBe(position);
+    expect(element().playCalls).toBe(loop ? playCalls + 1 : playCalls);
+  });
+
+  it('plays a finished stream again from the start on play', () => {
+    const { player, element, statuses } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(20);
+    element().reachEnd();
+    player.play(0);
+    expect(element().video.currentTime).toBe(0);
+    expect(statuses().slice(-2)).toEqual([S.finished, S.playing]);
+  });
+});
+
+describe('mute and the autoplay rule', () => {
+  it('reports the mute state the app asks for, only when it changes', async () => {
+    const { player, payloads, element } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, true, 0);
+    player.setMuted(0, true);
+    await expect(player.getMuted(0)).resolves.toBe(true);
+    expect(element().video.muted).toBe(true);
+    player.load(0, MP4, true, false, true, 0);
+    player.setMuted(0, false);
+    expect(payloads('PlayerMuteChanged')).toEqual([
+      { instance: 0, isMuted: true },
+      { instance: 0, isMuted: false },
+    ]);
+  });
+
+  it('plays muted when sound is refused and unmutes at the first gesture', async () => {
+    const { player, element, statuses, payloads } = setup();
+    player.newInstance();
+    element().refuseSound = true;
+    player.load(0, MP4, true, false, false, 0);
+    await settle();
+    element().haveData(10);
+    expect(element().video.muted).toBe(true);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing]);
+    await expect(player.getMuted(0)).resolves.toBe(false);
+
+    gesture();
+    expect(element().video.muted).toBe(false);
+    expect(element().video.paused).toBe(false);
+    expect(payloads('PlayerMuteChanged')).toEqual([]);
+  });
+
+  it('leaves an instance muted at the gesture when the app muted it meanwhile', async () => {
+    const { player, element } = setup();
+    player.newInstance();
+    player.newInstance();
+    element(0).refuseSound = true;
+    element(1).refuseSound = true;
+    player.load(0, MP4, true, false, false, 0);
+    player.load(1, HLS, true, false, false, 0);
+    await settle();
+    player.setMuted(1, true);
+    gesture('keydown');
+    expect(element(0).video.muted).toBe(false);
+    expect(element(1).video.muted).toBe(true);
+    await expect(player.getMuted(1)).resolves.toBe(true);
+  });
+
+  it('keeps a playing muted instance muted until the gesture when the app unmutes it', () => {
+    const { player, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, true, 0);
+    element().haveData(10);
+    player.setMuted(0, false);
+    expect(element().video.muted).toBe(true);
+    expect(payloads('PlayerMuteChanged').at(-1)).toEqual({ instance: 0, isMuted: false });
+
+    gesture('touchstart');
+    expect(element().video.muted).toBe(false);
+    player.setMuted(0, true);
+    player.setMuted(0, false);
+    expect(element().video.muted).toBe(false);
+  });
+
+  it('waits for the end of a touch where the browser grants activation only then', async () => {
+    const activation = { hasBeenActive: false, isActive: false };
+    Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+    const { player, element } = setup();
+    player.newInstance();
+    element().refuseSound = true;
+    player.load(0, MP4, true, false, false, 0);
+    await settle();
+    gesture('pointerdown');
+    expect(element().video.muted).toBe(true);
+    activation.hasBeenActive = true;
+    gesture('pointerup');
+    expect(element().video.muted).toBe(false);
+  });
+
+  it('starts an instance refused even muted at the first gesture', async () => {
+    const { player, element, statuses } = setup();
+    player.newInstance();
+    element().refuseAll = true;
+    player.load(0, MP4, true, false, false, 0);
+    await settle();
+    element().haveData(10);
+    expect(statuses()).toEqual([S.new, S.loading, S.paused]);
+
+    element().refuseAll = false;
+    gesture();
+    await settle();
+    expect(statuses()).toEqual([S.new, S.loading, S.paused, S.playing]);
+    expect(element().video.muted).toBe(false);
+  });
+});
+
+describe('failures', () => {
+  type Failure = (control: FakeVideoControl, hls: FakeHls | undefined) => void;
+  it.each<[string, string, Failure]>([
+    ['an empty address', '', () => {}],
+    ['a media error of the element', MP4, (c) => c.fail()],
+    ['a play() that cannot play the source', MP4, (c) => (c.playFailure = 'NotSupportedError')],
+    ['a fatal network error of the HLS player', HLS, (_c, h) => h?.raise('network')],
+    [
+      'a media error that one recovery does not cure',
+      HLS,
+      (_c, h) => {
+        h?.raise('media');
+        h?.raise('media');
+      },
+    ],
+  ])('%s ends in status error without throwing', async (_case, url, failure) => {
+    const { player, element, statuses, hlsPlayers } = setup();
+    player.newInstance();
+    failure(element(), undefined);
+    expect(() => player.load(0, url, true, false, false, 0)).not.toThrow();
+    failure(element(), hlsPlayers[0]);
+    await settle();
+    expect(statuses()).toEqual([S.new, S.loading, S.error]);
+    expect(hlsPlayers.every((hls) => hls.destroyed)).toBe(true);
+
+    element().playFailure = null;
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(10);
+    expect(statuses().slice(-2)).toEqual([S.loading, S.playing]);
+  });
+
+  it('recovers from one media error of the HLS player', () => {
+    const { player, statuses, hlsPlayers, element } = setup();
+    player.newInstance();
+    player.load(0, HLS, true, false, false, 0);
+    hlsPlayers[0]?.raise('media');
+    element().haveData(10);
+    expect(hlsPlayers[0]?.recoveries).toBe(1);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing]);
+  });
+
+  it('rejects the getters and ignores the operations of an instance never created', async () => {
+    const { player, events } = setup();
+    player.newInstance();
+    await expect(player.getDuration(3)).rejects.toThrow('No player instance 3');
+    await expect(player.getProgress(-1)).rejects.toThrow();
+    await expect(player.getMuted(1.5)).rejects.toThrow();
+    const before = events.length;
+    expect(() => {
+      player.load(4, MP4, true, true, false, 0);
+      player.play(4);
+      player.pause(4);
+      player.seek(4, 0.5);
+      player.setMuted(4, true);
+      player.stop(4);
+    }).not.toThrow();
+    expect(events).toHaveLength(before);
+  });
+});
+
+describe('pictures in views', () => {
+  function hostIn(doc: Document) {
+    const host = doc.createElement('div');
+    doc.body.appendChild(host);
+    return host;
+  }
+
+  it('moves the picture to the view last bound, without reloading or pausing', () => {
+    const { player, element, statuses } = setup();
+    player.newInstance();
+    player.load(0, HLS, true, true, false, 0);
+    element().haveData(10);
+    const { video } = element();
+    const loads = element().loadCalls;
+    const feed = hostIn(document);
+    const details = hostIn(document);
+
+    const releaseFeed = player.attachSurface(0, feed);
+    expect(video.parentNode).toBe(feed);
+    const releaseDetails = player.attachSurface(0, details);
+    expect(video.parentNode).toBe(details);
+    releaseFeed();
+    expect(video.parentNode).toBe(details);
+    releaseDetails();
+    expect(video.isConnected).toBe(true);
+    expect([feed, details]).not.toContain(video.parentNode);
+
+    player.attachSurface(0, feed);
+    expect(video.parentNode).toBe(feed);
+    expect(element().loadCalls).toBe(loads);
+    expect(video.paused).toBe(false);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing]);
+  });
+
+  it('shows each instance in its own view', () => {
+    const { player, element } = setup();
+    player.newInstance();
+    player.newInstance();
+    const first = hostIn(document);
+    const second = hostIn(document);
+    player.attachSurface(0, first);
+    player.attachSurface(1, second);
+    expect(Array.from(first.querySelectorAll('video'))).toEqual([element(0).video]);
+    expect(Array.from(second.querySelectorAll('video'))).toEqual([element(1).video]);
+    expect(player.attachSurface(7, first)).toEqual(expect.any(Function));
+  });
+
+  it('keeps one element and one HLS player per instance over many loads', () => {
+    const { player, hlsPlayers } = setup();
+    for (let i = 0; i < 3; i += 1) player.newInstance();
+    for (let i = 0; i < 50; i += 1) player.load(i % 3, i % 2 ? HLS : HLS_B, true, true, true, 0);
+    expect(document.querySelectorAll('video')).toHaveLength(3);
+    expect(hlsPlayers.filter((hls) => !hls.destroyed)).toHaveLength(3);
+  });
+});
