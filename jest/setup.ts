@@ -10,6 +10,9 @@ jest.mock('react-native-reanimated', () => {
     ...mock,
     makeMutable: mock.useSharedValue,
     useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0],
+    // The mock has no frame callbacks; views that switch one on and off get a handle that does nothing.
+    useFrameCallback: () =>
+      useState(() => ({ setActive: () => {}, isActive: false, callbackId: -1 }))[0],
   };
 });
 jest.mock('@gorhom/bottom-sheet', () => ({
