@@ -1,0 +1,185 @@
+import type { ReactElement } from 'react';
+import { Rect, Skia } from '@shopify/react-native-skia';
+import {
+  drawOffscreen,
+  makeOffscreenSurface,
+} from '@shopify/react-native-skia/lib/module/headless';
+import { render } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
+import { KaraokeLyrics } from './KaraokeLyrics';
+import { LineSyllables } from './LineSyllables';
+import { LineText } from './LineText';
+import type { LyricsGeometry, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
+import { KARAOKE_FONT_SIZE } from './lyricsConstants';
+import { prepareLyricsGeometry } from './prepareLyricsGeometry';
+import { measureSpaceWidth } from './preMeasureText';
+import { loadPtSansBold } from './testing/loadPtSansBold';
+
+// Under the reanimated mock a derived value is worked out once, at render; Skia is handed the
+// plain result, as it would read it on the UI thread at that moment.
+jest
+  .spyOn(Reanimated, 'useDerivedValue')
+  .mockImplementation(((fn: () => unknown) => fn()) as typeof Reanimated.useDerivedValue);
+
+const WIDTH = 400;
+const HEIGHT = 66;
+
+// CanvasKit is loaded in the test environment's own realm, where an Array made in a test is no
+// Array: gradient colours reach it as one Float32Array of that realm instead.
+const canvasKit = (
+  globalThis as unknown as { CanvasKit: { Color4f(r: number, g: number, b: number): Float32Array } }
+).CanvasKit;
+const RealmFloat32Array = canvasKit.Color4f(0, 0, 0).constructor as Float32ArrayConstructor;
+// Both Skia instances here (the mocked module's and the offscreen one's) share this factory.
+const shaders = Object.getPrototypeOf(Skia.Shader) as typeof Skia.Shader;
+const makeLinearGradient = shaders.MakeLinearGradient;
+shaders.MakeLinearGradient = function (start, end, colors, ...rest) {
+  const flat = RealmFloat32Array.from(colors.flatMap((color) => [...color]));
+  return makeLinearGradient.call(this, start, end, flat as never, ...rest);
+};
+
+const font = loadPtSansBold();
+const clockAt = (time: number) => ({ value: time }) as never;
+
+function layout(lyrics: unknown): LyricsGeometry {
+  const geometry = prepareLyricsGeometry(lyrics, font, WIDTH, measureSpaceWidth(font));
+  if (!geometry) throw new Error('no geometry');
+  return geometry;
+}
+
+/** Draws on black and gives the brightest red value of each pixel column. */
+async function columnBrightness(element: ReactElement): Promise<number[]> {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+    .IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    const surface = makeOffscreenSurface(WIDTH, HEIGHT);
+    const image = await drawOffscreen(
+      surface,
+      <>
+        <Rect x={0} y={0} width={WIDTH} height={HEIGHT} color="black" />
+        {element}
+      </>,
+    );
+    const pixels = image.readPixels(0, 0, image.getImageInfo()) as Uint8Array;
+    const columns = new Array<number>(WIDTH).fill(0);
+    for (let y = 0; y < HEIGHT; y++) {
+      for (let x = 0; x < WIDTH; x++) {
+        columns[x] = Math.max(columns[x]!, pixels[(y * WIDTH + x) * 4]!);
+      }
+    }
+    return columns;
+  } finally {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+      actEnvironment;
+  }
+}
+
+const brightest = (columns: number[], from: number, to: number) =>
+  Math.max(...columns.slice(Math.round(from), Math.round(to)));
+
+describe('drawing the lyrics', () => {
+  it('lights the sung part of a syllable row and leaves the rest dim', async () => {
+    const geometry = layout([
+      {
+        words: [
+          [1000, 1500, 'Sing '],
+          [1500, 2000, 'the '],
+          [2000, 3000, 'song '],
+          [3000, 4000, 'now'],
+        ],
+      },
+    ]);
+    const row = geometry.geometry[0] as SyllablesLyricsRow;
+    // At 2250 ms the first two words are sung, "song " a quarter, "now" not yet.
+    const columns = await columnBrightness(
+      <LineSyllables
+        line={row.geometry}
+        lineIndex={1}
+        currentTimeShared={clockAt(2250)}
+        fontSize={KARAOKE_FONT_SIZE}
+        font={font}
+        lineStartTime={row.startTime}
+      />,
+    );
+    const [sing, , song, now] = row.geometry;
+    const feather = KARAOKE_FONT_SIZE / 2;
+    const songFront = song!.x + song!.textWidth / 4;
+
+    expect(brightest(columns, sing!.x, sing!.x + sing!.textWidth)).toBeGreaterThan(240);
+    expect(brightest(columns, song!.x, songFront - 1)).toBeGreaterThan(240);
+    const songRest = brightest(columns, songFront + feather + 1, song!.x + song!.textWidth);
+    // Past the soft edge, which sits at the front even before a word is started, all is dim.
+    const nowRest = brightest(columns, now!.x + feather + 1, now!.x + now!.textWidth);
+    for (const dim of [songRest, nowRest]) {
+      expect(dim).toBeGreaterThan(100);
+      expect(dim).toBeLessThan(150);
+    }
+  });
+
+  it('draws a text row a fifth through at 0.8 white', async () => {
+    const row = layout([{ time: 1000, text: 'Sing the song' }]).geometry[0] as TextLyricsRow;
+    const run = row.geometry[0];
+    const columns = await columnBrightness(
+      <LineText
+        line={row.geometry}
+        lineIndex={1}
+        currentTimeShared={clockAt(1000 + (row.effectiveEndTime - 1000) / 5)}
+        fontSize={KARAOKE_FONT_SIZE}
+        font={font}
+        lineStartTime={row.startTime}
+        lineEndTime={row.effectiveEndTime}
+      />,
+    );
+    expect(brightest(columns, run.x, run.x + run.textWidth)).toBeGreaterThan(195);
+    expect(brightest(columns, run.x, run.x + run.textWidth)).toBeLessThan(215);
+    expect(brightest(columns, 0, run.x - 2)).toBe(0);
+  });
+});
+
+describe('KaraokeLyrics', () => {
+  const geometry = layout([
+    { words: [[3000, 3500, 'la ']] },
+    { words: [[3000, 4200, 'di']] },
+    { words: [[9000, 9500, 'da']] },
+  ]);
+  const rows = geometry.geometry;
+
+  it.each<[string, number[], number[]]>([
+    ['one visible row takes the lower place', [2], [1]],
+    ['rows with equal keys each get a row of their own', [0, 1], [0, 1]],
+  ])('%s', (_name, visible, positions) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(
+      <KaraokeLyrics
+        lyrics={geometry}
+        visibleLines={visible.map((i) => rows[i]!)}
+        currentTimeShared={clockAt(3100)}
+        width={WIDTH}
+        height={HEIGHT}
+        font={font}
+        fontSize={KARAOKE_FONT_SIZE}
+      />,
+    );
+    const drawn = view.UNSAFE_getAllByType(LineSyllables);
+    expect(drawn.map((line) => line.props.lineIndex)).toEqual(positions);
+    expect(drawn.map((line) => line.props.line)).toEqual(visible.map((i) => rows[i]!.geometry));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('draws nothing without visible rows', () => {
+    const view = render(
+      <KaraokeLyrics
+        lyrics={geometry}
+        visibleLines={[]}
+        currentTimeShared={clockAt(0)}
+        width={WIDTH}
+        height={HEIGHT}
+        font={font}
+        fontSize={KARAOKE_FONT_SIZE}
+      />,
+    );
+    expect(view.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { Canvas, type SkFont } from '@shopify/react-native-skia';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { DerivedValue } from 'react-native-reanimated';
+import { LineSyllables } from './LineSyllables';
+import { LineText } from './LineText';
+import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
+import { rowElementKeys } from './karaokeFormulas';
+
+export interface KaraokeLyricsProps {
+  lyrics: LyricsGeometry;
+  visibleLines: LyricsRow[];
+  currentTimeShared: DerivedValue<number>;
+  width: number;
+  height: number;
+  font: SkFont;
+  fontSize: number;
+  styles?: StyleProp<ViewStyle>;
+}
+
+/** One canvas with the visible rows; a single row takes the lower place. */
+export function KaraokeLyrics({
+  lyrics,
+  visibleLines,
+  currentTimeShared,
+  width,
+  height,
+  font,
+  fontSize,
+  styles,
+}: KaraokeLyricsProps) {
+  if (visibleLines.length === 0) return null;
+  const keys = rowElementKeys(visibleLines);
+  const position = (i: number) => (visibleLines.length === 1 ? 1 : i);
+  return (
+    <Canvas style={[canvasStyles.canvas, { width, height }, styles]}>
+      {lyrics.type === 'text'
+        ? (visibleLines as TextLyricsRow[]).map((row, i) => (
+            <LineText
+              key={keys[i]}
+              line={row.geometry}
+              lineIndex={position(i)}
+              currentTimeShared={currentTimeShared}
+              fontSize={fontSize}
+              font={font}
+              lineStartTime={row.startTime}
+              lineEndTime={row.effectiveEndTime}
+            />
+          ))
+        : lyrics.type === 'syllables'
+          ? (visibleLines as SyllablesLyricsRow[]).map((row, i) => (
+              <LineSyllables
+                key={keys[i]}
+                line={row.geometry}
+                lineIndex={position(i)}
+                currentTimeShared={currentTimeShared}
+                fontSize={fontSize}
+                font={font}
+                lineStartTime={row.startTime}
+              />
+            ))
+          : null}
+    </Canvas>
+  );
+}
+
+const canvasStyles = StyleSheet.create({
+  canvas: {
+    position: 'absolute',
+    left: 0,
+    bottom: 80,
+    zIndex: 20,
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,280 @@
+import {
+  anchorClock,
+  applyScrub,
+  buildLyricWindows,
+  effectiveTimeMs,
+  lastWindowAtOrBefore,
+  nextVisibleKeys,
+  shouldMirrorProgress,
+  stepClock,
+  visibleRowKeys,
+  type KaraokeClock,
+  type RowTiming,
+  type ScrubState,
+} from './karaokeClock';
+
+function makeClock({ delay = 0, windows = [] as [number, number][], playing = true } = {}) {
+  const clock: KaraokeClock = {
+    isPlaying: { value: playing },
+    lastNativeProgressMs: { value: 0 },
+    lastNativeTimestamp: { value: 0 },
+    smoothTime: { value: 0 },
+    wasPlaying: { value: false },
+    windowStarts: { value: windows.map(([start]) => start) },
+    windowEnds: { value: windows.map(([, end]) => end) },
+    delay: { value: delay },
+  };
+  return clock;
+}
+
+/** Anchors at `videoMs` of a 100 s video at wall time `now`, then runs one frame to start. */
+function playingFrom(clock: KaraokeClock, videoMs: number, now: number) {
+  anchorClock(clock, videoMs / 100_000, 100, now);
+  stepClock(clock, now);
+}
+
+describe('anchorClock', () => {
+  it.each<[string, number, number | undefined, number, number]>([
+    ['subtracts the media delay', 500, 0.5, 100, 49_500],
+    ['uses the given duration', 0, 0.25, 8, 2000],
+    ['takes a missing progress as 0', 200, undefined, 100, -200],
+    ['takes a broken progress as 0', 0, NaN, 100, 0],
+  ])('%s', (_name, delay, progress, duration, smooth) => {
+    const clock = makeClock({ delay });
+    anchorClock(clock, progress, duration, 1234);
+    expect(clock.smoothTime.value).toBe(smooth);
+    expect(clock.lastNativeProgressMs.value).toBe(smooth + delay);
+    expect(clock.lastNativeTimestamp.value).toBe(1234);
+  });
+});
+
+describe('stepClock', () => {
+  it.each<[number, number]>([
+    [30, 10_000],
+    [49, 10_000],
+    [50, 10_050],
+    [60, 10_060],
+  ])('%d ms after an anchor the clock reads %d', (elapsed, smooth) => {
+    const clock = makeClock();
+    playingFrom(clock, 10_000, 1000);
+    stepClock(clock, 1000 + elapsed);
+    expect(clock.smoothTime.value).toBe(smooth);
+  });
+
+  it('goes back at once when a progress report lands behind the extrapolated clock', () => {
+    const clock = makeClock();
+    playingFrom(clock, 10_000, 1000);
+    stepClock(clock, 1060);
+    expect(clock.smoothTime.value).toBe(10_060);
+    anchorClock(clock, 0.1004, 100, 1060);
+    expect(clock.smoothTime.value).toBeCloseTo(10_040, 6);
+    stepClock(clock, 1070);
+    expect(clock.smoothTime.value).toBeCloseTo(10_040, 6);
+  });
+
+  it('takes a backward frame step at once, however small', () => {
+    const clock = makeClock();
+    playingFrom(clock, 10_000, 1000);
+    clock.smoothTime.value = 10_020;
+    stepClock(clock, 1010);
+    expect(clock.smoothTime.value).toBe(10_010);
+  });
+
+  it('does nothing before the first anchor', () => {
+    const clock = makeClock();
+    stepClock(clock, 5000);
+    stepClock(clock, 9000);
+    expect(clock.smoothTime.value).toBe(0);
+    expect(clock.wasPlaying.value).toBe(false);
+  });
+
+  it.each<[string, number, number]>([
+    ['before the first window', 5000, 5000],
+    ['inside a window', 10_000, 10_500],
+    ['between windows', 20_000, 20_000],
+    ['after every window', 40_000, 40_000],
+  ])('%s the frame step moves the clock only inside windows', (_name, startMs, afterHalfSecond) => {
+    const clock = makeClock({
+      windows: [
+        [8000, 18_450],
+        [24_000, 30_250],
+      ],
+    });
+    playingFrom(clock, startMs, 1000);
+    for (let now = 1016; now <= 1500; now += 16) stepClock(clock, now);
+    stepClock(clock, 1500);
+    expect(clock.smoothTime.value).toBe(afterHalfSecond);
+    // Outside the windows only the native reports move it.
+    anchorClock(clock, (startMs + 700) / 100_000, 100, 1700);
+    expect(clock.smoothTime.value).toBeCloseTo(startMs + 700, 6);
+  });
+
+  it('stands still while paused, even long after the last report', () => {
+    const clock = makeClock({ delay: 300 });
+    playingFrom(clock, 10_000, 1000);
+    clock.isPlaying.value = false;
+    stepClock(clock, 1100);
+    stepClock(clock, 8000);
+    expect(clock.smoothTime.value).toBe(9700);
+    expect(clock.wasPlaying.value).toBe(false);
+  });
+
+  it('resumes from where it stopped, not from the last native report', () => {
+    const clock = makeClock({ delay: 300 });
+    playingFrom(clock, 10_000, 1000);
+    stepClock(clock, 1400);
+    expect(clock.smoothTime.value).toBe(10_100);
+    clock.isPlaying.value = false;
+    stepClock(clock, 1500);
+    clock.isPlaying.value = true;
+    stepClock(clock, 9000);
+    expect(clock.smoothTime.value).toBe(10_100);
+    stepClock(clock, 9060);
+    expect(clock.smoothTime.value).toBe(10_160);
+  });
+
+  it('follows playing media within one step and never runs ahead of it', () => {
+    const delay = 300;
+    const clock = makeClock({ delay, windows: [[0, 120_000]] });
+    const mediaAt = (now: number) => now - 1000 + 5000;
+    playingFrom(clock, mediaAt(1000), 1000);
+    let nextReport = 1000;
+    const lags: number[] = [];
+    for (let frame = 0; frame < 3600; frame++) {
+      const now = 1000 + frame * (1000 / 60);
+      if (now >= nextReport) {
+        anchorClock(clock, mediaAt(now) / 100_000, 100, now);
+        // Reports come every 200 to 300 ms.
+        nextReport = now + 200 + ((frame * 37) % 100);
+      }
+      stepClock(clock, now);
+      lags.push(mediaAt(now) - delay - clock.smoothTime.value);
+    }
+    expect(Math.min(...lags)).toBeGreaterThan(-1e-6);
+    expect(Math.max(...lags)).toBeLessThan(50 + 1e-6);
+  });
+});
+
+describe('buildLyricWindows', () => {
+  const timing = (start: number, end: number, idx = `line-${start}-0`): RowTiming => ({
+    start,
+    end,
+    idx,
+  });
+
+  it.each<[string, RowTiming[], number[], number[]]>([
+    ['merges touching rows', [timing(9000, 12_700), timing(12_700, 18_200)], [8000], [18_450]],
+    [
+      'keeps a far row apart',
+      [timing(9000, 12_700), timing(12_700, 18_200), timing(25_000, 30_000)],
+      [8000, 24_000],
+      [18_450, 30_250],
+    ],
+    [
+      'sorts by start and keeps the later end of a nested row',
+      [timing(12_000, 13_000), timing(9000, 20_000)],
+      [8000],
+      [20_250],
+    ],
+    [
+      'merges only windows closer than 500 ms',
+      [timing(1000, 2000), timing(3750, 5000)],
+      [0, 2750],
+      [2250, 5250],
+    ],
+    ['gives none for no rows', [], [], []],
+  ])('%s', (_name, timings, starts, ends) => {
+    expect(buildLyricWindows(timings)).toEqual({ starts, ends });
+  });
+});
+
+describe('lastWindowAtOrBefore', () => {
+  it.each<[number[], number, number]>([
+    [[0, 100, 200], -1, -1],
+    [[0, 100, 200], 0, 0],
+    [[0, 100, 200], 150, 1],
+    [[0, 100, 200], 200, 2],
+    [[0, 100, 200], 1e9, 2],
+    [[], 50, -1],
+  ])('in %j finds %d at index %d', (starts, time, index) => {
+    expect(lastWindowAtOrBefore(starts, time)).toBe(index);
+  });
+});
+
+describe('applyScrub', () => {
+  it('drops a target that follows the last accepted one within 50 ms, unless null or 0', () => {
+    const scrub: ScrubState = {
+      isActive: { value: true },
+      tempProgressThrottled: { value: null },
+      lastUpdateTime: { value: 0 },
+    };
+    const steps: [number | null, number, number | null][] = [
+      [0.3, 1000, 0.3],
+      [0.4, 1030, 0.3],
+      [0.5, 1050, 0.5],
+      [null, 1060, null],
+      [0.6, 1070, null],
+      [0.7, 1110, 0.7],
+      [0, 1120, 0],
+    ];
+    for (const [value, now, held] of steps) {
+      applyScrub(scrub, value, now);
+      expect(scrub.tempProgressThrottled.value).toBe(held);
+    }
+  });
+
+  it('ignores targets while the overlay is inactive', () => {
+    const scrub: ScrubState = {
+      isActive: { value: false },
+      tempProgressThrottled: { value: null },
+      lastUpdateTime: { value: 0 },
+    };
+    applyScrub(scrub, 0.5, 5000);
+    expect(scrub.tempProgressThrottled.value).toBeNull();
+    expect(scrub.lastUpdateTime.value).toBe(0);
+  });
+});
+
+describe('effectiveTimeMs', () => {
+  it.each<[number | null, number]>([
+    [null, 12_345],
+    [0.4237, 42_000],
+    [0.425, 43_000],
+    [0, 0],
+  ])('with scrub target %p reads %d', (target, time) => {
+    expect(effectiveTimeMs(target, 12_345, 100)).toBe(time);
+  });
+});
+
+describe('visible row keys', () => {
+  const timings: RowTiming[] = [
+    { start: 0, end: 1000, idx: 'line-1-1' },
+    { start: 500, end: 1500, idx: 'line-1-10' },
+    { start: 500, end: 1500, idx: 'line-1-10' },
+  ];
+
+  it.each<[number, string, string | null]>([
+    [0, '', null],
+    [600, '', 'line-1-1,line-1-10,line-1-10'],
+    [600, 'line-1-1,line-1-10,line-1-10', null],
+    [600, 'line-1-1,line-1-10', 'line-1-1,line-1-10,line-1-10'],
+    [1200, 'line-1-1,line-1-10,line-1-10', 'line-1-10,line-1-10'],
+    [1200, 'line-1-1,line-1-1', 'line-1-10,line-1-10'],
+    [1200, 'line-1-10,line-1-10,x', 'line-1-10,line-1-10'],
+    [1500, 'line-1-10,line-1-10', ''],
+  ])('at %d ms after %p gives %p', (time, previous, keys) => {
+    expect(nextVisibleKeys(timings, time, previous)).toBe(keys);
+    expect(visibleRowKeys(timings, time)).toBe(keys ?? previous);
+  });
+});
+
+describe('shouldMirrorProgress', () => {
+  it.each<[boolean, number, boolean, boolean]>([
+    [true, 0.4, false, true],
+    [false, 0.4, false, false],
+    [true, 0, false, false],
+    [true, 0.4, true, false],
+  ])('active %p, progress %p, seek pending %p: %p', (active, progress, pending, mirrored) => {
+    expect(shouldMirrorProgress(active, progress, pending)).toBe(mirrored);
+  });
+});
