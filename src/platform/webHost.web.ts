@@ -1,10 +1,12 @@
 import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig';
 import { COMMON_MODULE } from './commonModule';
+import { installSingingStandIns } from './karaoke/installSingingStandIns';
 import { registerNativeModule } from './nativeModules';
 import { installWebVideoPlayer } from './video/installWebVideoPlayer';
 import { createAnalyticsManagerStandIn } from './web/analyticsManagerStandIn';
 import { createBuildConfigStandIn } from './web/buildConfigStandIn';
 import { createCommonModuleStandIn } from './web/commonModuleStandIn';
+import { installStartUpStandIns } from './web/installStartUpStandIns';
 import { createSignInManagerStandIn } from './web/signInManagerStandIn';
 
 let installed = false;
@@ -20,5 +22,7 @@ export function installWebHost(): void {
   registerNativeModule('SignInManager', createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
   registerNativeModule('AnalyticsManager', createAnalyticsManagerStandIn());
   registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
+  installStartUpStandIns();
   installWebVideoPlayer();
+  installSingingStandIns();
 }

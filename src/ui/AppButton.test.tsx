@@ -1,0 +1,144 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppButton, buttonColors } from './AppButton';
+import BlurredIconButton from './BlurredIconButton';
+import { AppImages } from './AppImages';
+
+const boxStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
+
+describe('button colours', () => {
+  it.each([
+    ['full', 'primary', false, '#FFFFFF', '#0D6BFF'],
+    ['full', 'primary', true, '#FFFFFF', '#0D6BFF40'],
+    ['full', 'gray', true, '#525252', '#EEEEEE40'],
+    ['full', 'white', true, '#111111', '#FFFFFF40'],
+    ['full', 'error', true, '#FFFFFF', '#FF787840'],
+    ['full', 'secondary', true, '#0D6BFF', '#0D6BFF1A'],
+    ['text', 'gray', true, '#111111E6', 'transparent'],
+    ['text', 'white', false, '#fff', 'transparent'],
+  ] as const)('%s %s, disabled %s: %s on %s', (variant, color, disabled, text, background) => {
+    expect(buttonColors(variant, color, disabled)).toEqual({ text, background });
+  });
+});
+
+describe('AppButton', () => {
+  it('dims to 0.7 while pressed and calls its handler', () => {
+    const onPress = jest.fn();
+    render(<AppButton label="Go" onPress={onPress} activeOpacity={0.2} testID="button" />);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.7);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{}, 5],
+    [{ color: '' as const }, 5],
+    [{ roundness: 'high' as const, marginTop: 12 }, 12],
+  ])('%j: primary by default, with its corner radius', (props, radius) => {
+    render(<AppButton label="Log in" testID="button" {...props} />);
+    expect(boxStyle()).toMatchObject({
+      backgroundColor: '#0D6BFF',
+      borderRadius: radius,
+      height: 44,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Log in').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 16,
+      fontFamily: 'OpenSans-Bold',
+    });
+  });
+
+  it('a disabled button fades its background, does not dim and calls nothing', () => {
+    const onPress = jest.fn();
+    render(
+      <AppButton label="Next" disabled onPress={onPress} activeOpacity={0.2} testID="button" />,
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+    expect(boxStyle().backgroundColor).toBe('#0D6BFF40');
+    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('a loading button shows a spinner in its text colour and ignores presses, not disabled', () => {
+    render(
+      <AppButton label="Next" isLoading onPress={jest.fn()} activeOpacity={0.2} testID="button" />,
+    );
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
+    expect(screen.queryByText('Next')).toBeNull();
+    const touchable = screen.UNSAFE_getByType(TouchableOpacity).props;
+    expect(touchable).toMatchObject({ onPress: undefined, activeOpacity: 1, disabled: false });
+  });
+
+  it('children replace label and spinner, even while loading', () => {
+    render(
+      <AppButton label="Next" isLoading testID="button">
+        <Text>custom</Text>
+      </AppButton>,
+    );
+    expect(screen.getByText('custom')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+
+  it.each([
+    [undefined, 8],
+    [16, 16],
+  ])('a left icon with margin %j leaves %d before the label', (margin, gap) => {
+    render(<AppButton label="Mail" leftIcon={<View testID="icon" />} leftIconMargin={margin} />);
+    const holders = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.style?.marginRight !== undefined,
+    );
+    expect(holders.map((node) => node.props.style)).toEqual([{ marginRight: gap }]);
+  });
+
+  it('applies the caller’s label style and opacity after its own', () => {
+    render(
+      <AppButton
+        label="Resend"
+        variant="text"
+        color="gray"
+        textOpacity={0.4}
+        typographySize="small"
+        typographyStyles={{ letterSpacing: 1 }}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Resend').props.style)).toEqual({
+      fontSize: 12,
+      fontFamily: 'OpenSans-Bold',
+      color: '#111111E6',
+      opacity: 0.4,
+      letterSpacing: 1,
+    });
+  });
+});
+
+describe('BlurredIconButton', () => {
+  it('is a translucent circle whose touch area reaches 10 beyond it, whatever is passed', () => {
+    const onPress = jest.fn();
+    render(
+      <BlurredIconButton onPress={onPress} hitSlop={50} testID="blurred">
+        <View testID="icon" />
+      </BlurredIconButton>,
+    );
+    const circle = screen.getByTestId('blurred');
+    expect(circle.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 10, right: 10 });
+    expect(StyleSheet.flatten(circle.props.style)).toMatchObject({
+      width: 34,
+      height: 34,
+      borderRadius: 35,
+      backgroundColor: 'rgba(255, 255, 255, 0.14)',
+      overflow: 'hidden',
+    });
+    expect(screen.getByTestId('icon')).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ source: AppImages.soundIcon })).toBeNull();
+    fireEvent.press(circle);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the circle with its picture when given one', () => {
+    render(<BlurredIconButton imgSrc={AppImages.soundIcon} />);
+    expect(screen.UNSAFE_getByProps({ source: AppImages.soundIcon }).props.resizeMode).toBe(
+      'cover',
+    );
+  });
+});

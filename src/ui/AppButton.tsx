@@ -1,0 +1,152 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { COLORS, type ButtonColorName } from './colors';
+import { opacityToHexAlpha } from './opacityToHexAlpha';
+import {
+  fontSizes,
+  fontVariants,
+  type FontFamilyKey,
+  type FontSizeKey,
+  type FontVariantKey,
+} from './typography';
+
+export type AppButtonVariant = 'full' | 'text';
+export type AppButtonRoundness = 'none' | 'default' | 'medium' | 'high';
+
+export interface AppButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+  label?: string;
+  variant?: AppButtonVariant;
+  /** Empty means primary, as does leaving it out. */
+  color?: ButtonColorName | '';
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  leftIconMargin?: number;
+  rightIconMargin?: number;
+  disabled?: boolean;
+  isLoading?: boolean;
+  typographySize?: FontSizeKey;
+  fontFamily?: FontFamilyKey;
+  typographyVariant?: FontVariantKey;
+  typographyStyles?: StyleProp<TextStyle>;
+  textOpacity?: number;
+  roundness?: AppButtonRoundness;
+  marginTop?: number;
+  marginBottom?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  ref?: Ref<View>;
+}
+
+const RADIUS: Record<AppButtonRoundness, number> = { none: 0, default: 5, medium: 10, high: 12 };
+const PRESSED_OPACITY = 0.7;
+const DISABLED_ALPHA = opacityToHexAlpha(0.25);
+const SIX_DIGIT_HEX = /^#[0-9a-fA-F]{6}$/;
+
+/** Colours of a button, with the faded background of a disabled one. */
+export function buttonColors(variant: AppButtonVariant, color: ButtonColorName, disabled: boolean) {
+  const palette = COLORS.buttons[variant];
+  const text = palette.text[color];
+  const background = palette.background[color];
+  // Only a plain #RRGGBB can take an alpha; "transparent" and #RRGGBBAA stay as they are.
+  const shown =
+    disabled && SIX_DIGIT_HEX.test(background) ? background + DISABLED_ALPHA : background;
+  return { text, background: shown };
+}
+
+/** The text button of forms, dialogs, modals and prompts. */
+export function AppButton({
+  label,
+  variant = 'full',
+  color,
+  leftIcon,
+  rightIcon,
+  leftIconMargin = 8,
+  rightIconMargin = 8,
+  disabled = false,
+  isLoading = false,
+  typographySize = 'big',
+  fontFamily = 'openSans',
+  typographyVariant = 'bold',
+  typographyStyles,
+  textOpacity = 1,
+  roundness = 'default',
+  marginTop = 0,
+  marginBottom = 0,
+  style,
+  children,
+  onPress,
+  ...rest
+}: AppButtonProps) {
+  const colors = buttonColors(variant, color || 'primary', disabled);
+  const inactive = disabled || isLoading;
+
+  let content: ReactNode;
+  if (children) {
+    content = children;
+  } else if (isLoading) {
+    content = <ActivityIndicator size="small" color={colors.text} />;
+  } else {
+    content = (
+      <View style={styles.content}>
+        {leftIcon ? <View style={{ marginRight: leftIconMargin }}>{leftIcon}</View> : null}
+        <Text
+          style={[
+            {
+              fontSize: fontSizes[typographySize],
+              fontFamily: fontVariants[fontFamily][typographyVariant],
+              color: colors.text,
+              opacity: textOpacity,
+            },
+            typographyStyles,
+          ]}
+        >
+          {label}
+        </Text>
+        {rightIcon ? <View style={{ marginLeft: rightIconMargin }}>{rightIcon}</View> : null}
+      </View>
+    );
+  }
+
+  return (
+    <TouchableOpacity
+      {...rest}
+      style={[
+        styles.button,
+        {
+          backgroundColor: colors.background,
+          borderRadius: RADIUS[roundness],
+          marginTop,
+          marginBottom,
+        },
+        style,
+      ]}
+      activeOpacity={inactive ? 1 : PRESSED_OPACITY}
+      onPress={inactive ? undefined : onPress}
+      disabled={disabled}
+      accessibilityState={{ ...rest.accessibilityState, disabled, busy: isLoading }}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: '100%',
+    height: '100%',
+  },
+});

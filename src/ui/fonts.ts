@@ -1,0 +1,24 @@
+import { loadAsync, useFonts } from 'expo-font';
+import { fontVariants } from './typography';
+
+/** The four Open Sans faces, under the family names the text views ask for. */
+export const APP_FONTS = {
+  [fontVariants.openSans
+    .regular]: require('@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf'),
+  [fontVariants.openSans
+    .semiBold]: require('@expo-google-fonts/open-sans/600SemiBold/OpenSans_600SemiBold.ttf'),
+  [fontVariants.openSans
+    .bold]: require('@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf'),
+  [fontVariants.openSans
+    .extraBold]: require('@expo-google-fonts/open-sans/800ExtraBold/OpenSans_800ExtraBold.ttf'),
+};
+
+/** Registers the faces with the platform; resolves once every face can be drawn. */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(APP_FONTS);
+}
+
+/** [loaded, error] for a root view that waits for the faces before its first text. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(APP_FONTS);
+}

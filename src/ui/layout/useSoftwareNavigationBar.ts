@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getNavigationDimensions, hasGestureNavigation } from '../../platform/commonModule';
+
+export interface SoftwareNavigationBar {
+  hasGestureNavigation: boolean;
+  navigationBarHeight: number;
+}
+
+// The last answer, so that views mounted later start from it.
+let rememberedGestureNavigation = false;
+
+/** Asked once per view when it mounts; a failed or missing answer keeps the start value. */
+export function useSoftwareNavigationBar(): SoftwareNavigationBar {
+  const [state, setState] = useState<SoftwareNavigationBar>(() => ({
+    hasGestureNavigation: rememberedGestureNavigation,
+    navigationBarHeight: 0,
+  }));
+
+  useEffect(() => {
+    let alive = true;
+    hasGestureNavigation().then(
+      (flag) => {
+        if (typeof flag !== 'boolean') return;
+        rememberedGestureNavigation = flag;
+        if (alive) setState((current) => ({ ...current, hasGestureNavigation: flag }));
+      },
+      () => {},
+    );
+    getNavigationDimensions().then(
+      (height) => {
+        if (typeof height !== 'number' || !Number.isFinite(height) || !alive) return;
+        setState((current) => ({ ...current, navigationBarHeight: height }));
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return state;
+}
+
+/** The bottom inset: the safe area's, else the native navigation bar's height, else 0. */
+export function useSoftwareNavigationBarHeight(): number {
+  const { bottom } = useSafeAreaInsets();
+  const { navigationBarHeight } = useSoftwareNavigationBar();
+  if (bottom > 0) return bottom;
+  return navigationBarHeight > 0 ? navigationBarHeight : 0;
+}
+
+/** For tests: forget the remembered answer. */
+export function resetSoftwareNavigationBarMemory(): void {
+  rememberedGestureNavigation = false;
+}

@@ -1,0 +1,186 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetProps,
+  type SNAP_POINT_TYPE,
+} from '@gorhom/bottom-sheet';
+import type { BottomSheetMethods } from '@gorhom/bottom-sheet/lib/typescript/types';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, Text, type TextProps, type ViewProps } from 'react-native';
+import { IS_TABLET, styles } from './bottomSheetStyles';
+
+/** Removal of a closed sheet waits this long, so a quick reopen keeps the same sheet. */
+export const SHEET_UNMOUNT_DELAY_MS = 300;
+
+export interface AppBottomSheetHandle {
+  expand(): void;
+  snapToIndex(index: number): void;
+  snapToPosition(position: number | string): void;
+  close(): void;
+  forceClose(): void;
+  collapse(): void;
+}
+
+export interface AppBottomSheetProps extends Omit<BottomSheetProps, 'children' | 'onChange'> {
+  bottomSheetRef?: Ref<AppBottomSheetHandle>;
+  children?: ReactNode;
+  onChange?: (index: number, position: number, type: SNAP_POINT_TYPE) => void;
+}
+
+/** The platform sheet with the app's side padding before the caller's style. */
+export function StyledBottomSheet({
+  style,
+  ref,
+  ...rest
+}: BottomSheetProps & { ref?: Ref<BottomSheetMethods> }) {
+  return <BottomSheet ref={ref} {...rest} style={[styles.sidePadding, style]} />;
+}
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
+}
+
+/** A plain sheet that exists only while open: built when opened, removed after it closes. */
+function AppBottomSheetView({
+  bottomSheetRef,
+  children,
+  snapPoints,
+  onAnimate,
+  onChange,
+  style,
+  enableDynamicSizing = false,
+  ...rest
+}: AppBottomSheetProps) {
+  const [mounted, setMounted] = useState(false);
+  const inner = useRef<BottomSheetMethods>(null);
+  const unmountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frame = useRef<number | null>(null);
+
+  const cancelUnmount = () => {
+    if (unmountTimer.current !== null) clearTimeout(unmountTimer.current);
+    unmountTimer.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      if (unmountTimer.current !== null) clearTimeout(unmountTimer.current);
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  useImperativeHandle(bottomSheetRef, () => {
+    // The inner sheet exists one frame after it is mounted.
+    const open = (operation: (sheet: BottomSheetMethods) => void) => {
+      cancelUnmount();
+      setMounted(true);
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        if (inner.current) operation(inner.current);
+      });
+    };
+    return {
+      expand: () => open((sheet) => sheet.expand()),
+      snapToIndex: (index) => open((sheet) => sheet.snapToIndex(index)),
+      snapToPosition: (position) => open((sheet) => sheet.snapToPosition(position)),
+      close: () => inner.current?.close(),
+      forceClose: () => inner.current?.forceClose(),
+      collapse: () => inner.current?.collapse(),
+    };
+  }, []);
+
+  const handleChange = useCallback(
+    (index: number, position: number, type: SNAP_POINT_TYPE) => {
+      onChange?.(index, position, type);
+      if (index !== -1) return;
+      cancelUnmount();
+      unmountTimer.current = setTimeout(() => {
+        unmountTimer.current = null;
+        setMounted(false);
+      }, SHEET_UNMOUNT_DELAY_MS);
+    },
+    [onChange],
+  );
+
+  if (!mounted) return null;
+  return (
+    <StyledBottomSheet
+      ref={inner}
+      index={0}
+      animateOnMount
+      enablePanDownToClose
+      enableDynamicSizing={enableDynamicSizing}
+      snapPoints={snapPoints}
+      style={style}
+      onAnimate={onAnimate}
+      onChange={handleChange}
+      handleIndicatorStyle={styles.handleIndicatorStyle}
+      handleStyle={styles.handleStyle}
+      backgroundStyle={styles.backgroundStyle}
+      backdropComponent={renderBackdrop}
+      {...rest}
+    >
+      {children}
+    </StyledBottomSheet>
+  );
+}
+
+type TitleProps = TextProps & { marginTop?: number; marginBottom?: number };
+
+export function StyledBottomSheetTitle({
+  marginTop = 0,
+  marginBottom = 0,
+  style,
+  ...rest
+}: TitleProps) {
+  return <Text {...rest} style={[titleStyles.title, { marginTop, marginBottom }, style]} />;
+}
+
+/** The platform's content view, with 65 added below its `bottomPadding`. */
+export function StyledBottomSheetView({
+  bottomPadding = 0,
+  style,
+  children,
+  ...rest
+}: ViewProps & { bottomPadding?: number }) {
+  return (
+    <BottomSheetView {...rest} style={[{ paddingBottom: bottomPadding + 65 }, style]}>
+      {children}
+    </BottomSheetView>
+  );
+}
+
+export function StyledBottomSheetBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} />;
+}
+
+export const AppBottomSheet = Object.assign(AppBottomSheetView, { Title: StyledBottomSheetTitle });
+
+const titleStyles = StyleSheet.create({
+  title: {
+    fontFamily: 'OpenSans-ExtraBold',
+    fontSize: IS_TABLET ? 33 : 22,
+    color: '#111111',
+    letterSpacing: IS_TABLET ? -1.5 : -1,
+    textAlign: 'center',
+  },
+});
+
+export { styles };
