@@ -1,19 +1,20 @@
 import 'expo';
 import { Platform } from 'react-native';
-import { startRootView } from './src/platform/rootView';
 import { installWebHost } from './src/platform/webHost';
-
-/** The name the native host starts the root view under. */
-const APP_KEY = 'zorpa';
 
 installWebHost();
 
-const start = () => startRootView(APP_KEY, require('./src/app/App').default);
+const start = () => require('./src/app/startApp').startApp();
 
 if (Platform.OS === 'web') {
   // CanvasKit must be ready before any module that imports Skia is evaluated.
   const { LoadSkiaWeb } = require('@shopify/react-native-skia/lib/module/web');
-  LoadSkiaWeb({ locateFile: (file: string) => '/' + file }).then(start);
+  // The phone has its faces registered natively; the page loads them before the first text.
+  const { loadAppFonts } = require('./src/ui/fonts');
+  Promise.all([
+    LoadSkiaWeb({ locateFile: (file: string) => '/' + file }),
+    loadAppFonts().catch(() => {}),
+  ]).then(start);
 } else {
   start();
 }

@@ -14,7 +14,9 @@ import { ApiError, errorBody, installErrorHandler } from './http/errors';
 import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
 import { registerAppInitRoutes } from './routes/appInit';
+import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerOauthRoutes } from './routes/oauth';
+import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -49,6 +51,8 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerAppInitRoutes(api, ctx);
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
+  registerPlayConfirmRoutes(api, ctx);
+  registerNativeUploadRoutes(api, ctx);
 }
 
 /** A configured instance, not yet listening (plugins load on `ready()` or `listen()`). */

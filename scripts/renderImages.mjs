@@ -1,10 +1,11 @@
 // Renders the app's pictures from their SVG sources in assets/images/src/ into assets/images/.
 // A source "name.png.svg" (or "name.webp.svg") becomes name.png, name@2x.png and name@3x.png;
-// its width and height attributes are the picture's size in layout units.
+// its width and height attributes are the picture's size in layout units. A source in a
+// subfolder (src/bottomTabs/x.png.svg) lands in the same subfolder (bottomTabs/x.png).
 //
 //   node scripts/renderImages.mjs            every source
 //   node scripts/renderImages.mjs backButton only sources whose name contains the text
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -35,7 +36,8 @@ function sizeOf(svgText, file) {
 }
 
 const filter = process.argv[2] ?? '';
-const sources = readdirSync(SOURCES)
+const sources = readdirSync(SOURCES, { recursive: true })
+  .map((file) => file.split(path.sep).join('/'))
   .filter((file) => /\.(png|webp)\.svg$/.test(file) && file.includes(filter))
   .sort();
 
@@ -57,6 +59,7 @@ try {
     const svgText = readFileSync(path.join(SOURCES, file), 'utf8');
     const { width, height } = sizeOf(svgText, file);
     const [base, format] = file.replace(/\.svg$/, '').split(/\.(?=png$|webp$)/);
+    mkdirSync(path.join(OUTPUT, path.dirname(base)), { recursive: true });
     for (const scale of SCALES) {
       // The SVG is drawn at the target size, so every density is sharp; transparent stays so.
       const dataUrl = await page

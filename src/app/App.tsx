@@ -1,19 +1,108 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { Tooltip } from '../accounts';
+import { Analytics } from '../core/analytics/Analytics';
+import { MyAppState } from '../core/appState/MyAppState';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { setAppBuildInformationActionCreator } from '../core/store/appReducer';
+import { LayoutSizeContainer, RecordingDetailsProvider } from '../details';
+import { KeyboardProvider } from '../platform/KeyboardProvider';
+import { RemoteConfig } from '../platform/remoteConfig';
 import type { RootViewProps } from '../platform/rootView';
-import { strings } from '../core/strings';
+import { WalkthroughHost } from '../platform/WalkthroughHost';
+import { clearPlayerVideo } from '../playback/video/PlayerVideoManager';
+import { ProfileProvider } from '../profile';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import { runLoadTimeSteps } from './loadTimeSteps';
+import { MainContainer } from './MainContainer';
+import { roundedRectangleSvgPath } from './roundedRectangleSvgPath';
+import { store } from './store/store';
 
-/** Root view until start-up is built: shows that the app is running. */
-export default function App(_props: RootViewProps) {
+runLoadTimeSteps();
+
+export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 30000;
+
+/** Logged at mount with the state the app starts in, then on every passage. */
+export const AppStateEvent = {
+  Foreground: 'EnterForegroud',
+  Background: 'EnterBackground',
+} as const;
+
+const TOOLTIP_STYLE = {
+  backgroundColor: '#fff',
+  borderRadius: 14,
+  width: 227,
+  paddingTop: 25,
+  paddingBottom: 20,
+  paddingLeft: 25,
+  paddingRight: 25,
+};
+const NoStepNumber = () => null;
+
+function fetchRemoteConfig(): void {
+  // Nothing reads a value yet, so nothing waits; a failure leaves the defaults.
+  RemoteConfig.setConfigSettings({
+    minimumFetchIntervalMillis: REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
+  })
+    .then(() => RemoteConfig.fetchAndActivate())
+    .catch(() => {});
+}
+
+/** The root view: the fixed tree of providers in which every screen lives. */
+export default function App({ version = '', build = '', bundleIdentifier = '' }: RootViewProps) {
+  // The properties of the first render, whatever later renders bring.
+  const [buildInformation] = useState(() => ({ version, build, bundleIdentifier }));
+
+  useEffect(() => {
+    store.dispatch(setAppBuildInformationActionCreator(buildInformation));
+  }, [buildInformation]);
+
+  useEffect(fetchRemoteConfig, []);
+
+  const onAppState = useCallback((state: MyAppState.State) => {
+    Analytics.logEvent(
+      state === MyAppState.State.Background ? AppStateEvent.Background : AppStateEvent.Foreground,
+    );
+  }, []);
+  MyAppState.useAppState(onAppState);
+
+  useEffect(() => () => clearPlayerVideo(), []);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{strings.SongsOptions.Zorpa}</Text>
-      <StatusBar style="light" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+          <RecordingDetailsProvider>
+            <ProfileProvider>
+              <Provider store={store}>
+                <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+                  <BottomSheetModalProvider>
+                    <WalkthroughHost
+                      tooltipComponent={Tooltip}
+                      tooltipStyle={TOOLTIP_STYLE}
+                      stepNumberComponent={NoStepNumber}
+                      animated={false}
+                      backdropColor="rgba(0,0,0,0.4)"
+                      svgMaskPath={roundedRectangleSvgPath}
+                    >
+                      <LayoutSizeContainer>
+                        <MainContainer />
+                      </LayoutSizeContainer>
+                    </WalkthroughHost>
+                  </BottomSheetModalProvider>
+                </NavigationContainer>
+              </Provider>
+            </ProfileProvider>
+          </RecordingDetailsProvider>
+        </SafeAreaProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#121212' },
-  title: { color: '#ffffff', fontSize: 32, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,11 +1,13 @@
 import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig';
 import { COMMON_MODULE } from './commonModule';
+import { IN_APP_REVIEW_MODULE } from './inAppReview';
 import { installSingingStandIns } from './karaoke/installSingingStandIns';
 import { registerNativeModule } from './nativeModules';
 import { installWebVideoPlayer } from './video/installWebVideoPlayer';
 import { createAnalyticsManagerStandIn } from './web/analyticsManagerStandIn';
 import { createBuildConfigStandIn } from './web/buildConfigStandIn';
 import { createCommonModuleStandIn } from './web/commonModuleStandIn';
+import { createInAppReviewStandIn } from './web/inAppReviewStandIn';
 import { installStartUpStandIns } from './web/installStartUpStandIns';
 import { createSignInManagerStandIn } from './web/signInManagerStandIn';
 
@@ -22,6 +24,7 @@ export function installWebHost(): void {
   registerNativeModule('SignInManager', createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
   registerNativeModule('AnalyticsManager', createAnalyticsManagerStandIn());
   registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
+  registerNativeModule(IN_APP_REVIEW_MODULE, createInAppReviewStandIn());
   installStartUpStandIns();
   installWebVideoPlayer();
   installSingingStandIns();

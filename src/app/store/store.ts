@@ -1,11 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { logOut } from '../../accounts';
 import { setLogOutAction } from '../../core/api/logOutAction';
+import { setInitDataPush } from '../../core/initData/initDataPush';
 import type { RootState } from '../../core/store/RootState';
+import { Push } from '../../notifications';
 import { rootReducer } from './rootReducer';
 
 // The 401 rule of the API client runs the sign-in feature's log-out; core cannot import it.
 setLogOutAction(logOut);
+// The init request starts push once it knows the user; push lives in the notifications feature.
+setInitDataPush(Push);
 
 /** The central store: plain reducers and the thunk middleware, nothing persisted. */
 export function createStore(preloadedState?: Partial<RootState>) {

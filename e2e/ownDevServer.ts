@@ -1,0 +1,47 @@
+import path from 'node:path';
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { expect, test as base } from './fixtures';
+
+/**
+ * Journeys that switch faults on or rely on tokens get a devserver of their own per worker:
+ * faults and resets are process-wide, and other journeys run beside them.
+ */
+export const test = base.extend<
+  { droppedAnswersExpected: boolean },
+  { ownServer: RunningDevServer }
+>({
+  ownServer: [
+    async ({}, use) => {
+      const server = await startDevServer({
+        port: 0,
+        webRoot: path.join(__dirname, '..', 'dist'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ ownServer }, use) => {
+    await use(ownServer.url);
+  },
+  /** Set where a journey makes the devserver drop answers: the browser reports each one. */
+  droppedAnswersExpected: [false, { option: true }],
+  failOnErrors: [
+    async ({ page, droppedAnswersExpected }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (droppedAnswersExpected && text.includes('net::ERR_EMPTY_RESPONSE')) return;
+        errors.push(`console: ${text}`);
+      });
+      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      await use();
+      expect(errors, 'console or page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Where the web build keeps the saved token: the encrypted store's web form, in localStorage. */
+export const TOKEN_STORAGE_KEY = 'encryptedStorage\\authToken';

@@ -1,0 +1,4 @@
+/** The walkthrough's step card; it comes with the walkthrough itself. */
+export function Tooltip() {
+  return null;
+}

@@ -1,0 +1,2 @@
+/** Sign-in by link; it arrives with the sign-in screens. */
+export function useAutoLoginLinking(): void {}

@@ -1,0 +1,207 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { startTestServer, type TestServer } from '../../devserver/testing/testServer';
+import { Api, httpClient } from '../core/api/Api';
+import { fetchInitData } from '../core/initData/fetchInitData';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { persistentAuthToken } from '../core/session/Session';
+import { ActionType } from '../core/store/authReducer';
+import { BOOT_SPLASH_MODULE } from '../platform/bootSplash';
+import { registerNativeModule, resetNativeModules } from '../platform/nativeModules';
+import { createSignInManagerStandIn } from '../platform/web/signInManagerStandIn';
+import { MainContainer } from './MainContainer';
+import { createStore } from './store/store';
+import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
+
+// The client talks to the devserver of this test file.
+let mockOrigin = '';
+jest.mock('../core/api/apiConfig', () => {
+  const mocked = { ...jest.requireActual('../core/api/apiConfig') };
+  Object.defineProperty(mocked, 'BASE_URL', { get: () => `${mockOrigin}/v2` });
+  return mocked;
+});
+
+let server: TestServer;
+let hideSplash: jest.Mock;
+let signIn: ReturnType<typeof createSignInManagerStandIn>;
+let tokensSent: string[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockOrigin = server.origin;
+  // The platform's request object is a stub under Jest.
+  httpClient.defaults.adapter = nodeHttpAdapter;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await server.control('POST', '/__test/reset');
+  persistentAuthToken.remove();
+  Api.setupApi('');
+  hideSplash = jest.fn(() => Promise.resolve());
+  registerNativeModule(BOOT_SPLASH_MODULE, { hide: hideSplash });
+  signIn = createSignInManagerStandIn('secret');
+  registerNativeModule('SignInManager', signIn);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  tokensSent = [];
+  const get = Api.get.bind(Api);
+  jest.spyOn(Api, 'get').mockImplementation((path) => {
+    tokensSent.push(Api.getAuthToken());
+    return get(path);
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetNativeModules();
+});
+
+function start(store = createStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainContainer />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const fault = (rule: Record<string, unknown>) =>
+  server.control('POST', '/__test/fault', { path: '/v2/app/init', ...rule });
+
+describe('start-up', () => {
+  it('without a saved token asks once without a token and shows the sign-in navigator', async () => {
+    let answerLaunchUrl: (url: string | null) => void = () => {};
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockReturnValue(new Promise((resolve) => (answerLaunchUrl = resolve)));
+    const store = start();
+
+    await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
+    expect(tokensSent).toEqual(['']);
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    // The splash waits for the launch-URL answer.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    await act(async () => answerLaunchUrl(null));
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledWith({ fade: true }));
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a token the service accepts shows the root stack on MAIN with the init data', async () => {
+    persistentAuthToken.set(await server.signIn(1));
+    const store = start();
+
+    expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
+    expect(screen.queryByTestId('landing-screen')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MAIN');
+    const { auth } = store.getState();
+    expect(auth.user?.username).toBe('ala');
+    expect(auth.initData.songs.tabs.map((tab) => tab.id)).toContain('for you');
+    expect(auth.initData.songs.tabs.every((tab) => tab.songs.length > 0)).toBe(true);
+    expect(JSON.parse(signIn.state.userData ?? '{}').username).toBe('ala');
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['gets no answer', { kind: 'no-answer' }, true],
+    ['gets a server error', { kind: 'status', status: 503 }, true],
+    ['is refused with 401', { kind: 'status', status: 401 }, false],
+    ['is refused with 403', { kind: 'status', status: 403 }, false],
+  ])(
+    'with a saved token, a start whose init request %s shows the sign-in navigator',
+    async (_case, rule, keepsToken) => {
+      const token = await server.signIn(1);
+      persistentAuthToken.set(token);
+      await fault(rule);
+      const store = start();
+
+      expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+      await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+      expect(store.getState().auth.isUserLoggedIn).toBe(false);
+      expect(persistentAuthToken.get()).toBe(keepsToken ? token : undefined);
+      // Signed out for this run either way: nothing is sent with the token any more.
+      expect(Api.hasAuthToken()).toBe(false);
+    },
+  );
+
+  it('removes a token the service never issued', async () => {
+    persistentAuthToken.set('not-a-token-of-ours');
+    start();
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+    expect(persistentAuthToken.get()).toBeUndefined();
+  });
+
+  it('keeps the kept token good for the next start once the service answers again', async () => {
+    const token = await server.signIn(1);
+    persistentAuthToken.set(token);
+    await fault({ kind: 'no-answer', times: 1 });
+    const first = start();
+    await waitFor(() => expect(first.getState().auth.isLoadingInitData).toBe(false));
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    screen.unmount();
+
+    start();
+    expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
+  });
+
+  it('counts a token store that throws as no token and still starts', async () => {
+    jest.spyOn(persistentAuthToken, 'get').mockImplementation(() => {
+      throw new Error('keystore unavailable');
+    });
+    start();
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+    expect(tokensSent).toEqual(['']);
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['never answers', () => new Promise<string | null>(() => {})],
+    ['fails', () => Promise.reject(new Error('no link source'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no link source');
+      },
+    ],
+  ])('lets the splash go within a second when the launch-URL question %s', async (_c, answer) => {
+    jest.spyOn(Linking, 'getInitialURL').mockImplementation(answer);
+    const store = start();
+    await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
+    const settled = Date.now();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    expect(Date.now() - settled).toBeLessThan(1500);
+  });
+
+  it('lets a guest into the root stack while a later init request still runs', async () => {
+    const store = start();
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+    await waitFor(() => expect(hideSplash).toHaveBeenCalled());
+
+    await fault({ kind: 'delay', delayMs: 600, times: 1 });
+    const later = store.dispatch(fetchInitData()).catch(() => 'rejected');
+    act(() => {
+      store.dispatch({ type: ActionType.SetGuestLoggedIn, payload: { isGuestLoggedIn: true } });
+    });
+
+    expect(await screen.findByTestId('main-tab-container', {}, { timeout: 400 })).toBeTruthy();
+    await expect(later).resolves.toBe('rejected');
+    expect(screen.getByTestId('main-tab-container')).toBeTruthy();
+  });
+
+  it('keeps a signed-in user in the sign-in navigator while sign-up keeps onboarding open', async () => {
+    persistentAuthToken.set(await server.signIn(1));
+    const store = start();
+    expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: ActionType.SetOnboarding, payload: { isOnboardingShowed: false } });
+    });
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    expect(screen.queryByTestId('main-tab-container')).toBeNull();
+  });
+});

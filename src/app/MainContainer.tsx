@@ -1,0 +1,70 @@
+import { AccountBannedModalProvider, AuthNavigator, useAutoLoginLinking } from '../accounts';
+import { useApiErrors } from '../core/api/useApiErrors';
+import { useStoreSelector } from '../core/store/useStoreSelector';
+import { RecordingDialogProvider } from '../details';
+import { NotificationDialogProvider } from '../notifications';
+import { usePlayConfirmTracking } from '../playback/playConfirm';
+import { InfoDialogProvider } from '../profile';
+import { SongDialogProvider } from '../songs';
+import { ConfirmDialogProvider } from '../ui/dialogs/ConfirmDialog';
+import { LoadingDialogProvider } from '../ui/dialogs/LoadingDialog';
+import { OfflineDialog } from '../ui/dialogs/OfflineDialog';
+import { OptionsDialogProvider } from '../ui/dialogs/OptionsDialog';
+import { Container } from '../ui/layout/Container';
+import { StatusBarElement } from '../ui/StatusBarElement';
+import { RootStack } from './RootStack';
+import { useHideBootSplash } from './useHideBootSplash';
+import { useOnLogin } from './useOnLogin';
+
+/**
+ * Under the root providers: runs the app-wide hooks, keeps the boot splash up until start-up has
+ * settled, and shows either the sign-in navigator or the signed-in root stack, beneath every
+ * app-wide dialog and the offline notice.
+ */
+export function MainContainer() {
+  useAutoLoginLinking();
+  const { isPseudoBootSplashVisible } = useOnLogin();
+  usePlayConfirmTracking();
+  useApiErrors();
+
+  const isSignedIn = useStoreSelector(
+    (state) => state.auth.isUserLoggedIn || state.auth.isGuestLoggedIn,
+  );
+  const isOnboardingShowed = useStoreSelector((state) => state.auth.isOnboardingShowed);
+  const isLoadingInitData = useStoreSelector((state) => state.auth.isLoadingInitData);
+
+  useHideBootSplash(isLoadingInitData, isPseudoBootSplashVisible);
+
+  let content = null;
+  if (!(isSignedIn && isOnboardingShowed)) {
+    content = <AuthNavigator />;
+  } else if (!isPseudoBootSplashVisible && !isLoadingInitData) {
+    content = (
+      <Container>
+        <StatusBarElement translucent backgroundColor="transparent" />
+        <RootStack />
+      </Container>
+    );
+  }
+
+  return (
+    <NotificationDialogProvider>
+      <ConfirmDialogProvider>
+        <LoadingDialogProvider>
+          <SongDialogProvider>
+            <InfoDialogProvider>
+              <OptionsDialogProvider>
+                <RecordingDialogProvider>
+                  <AccountBannedModalProvider>
+                    <Container>{content}</Container>
+                    <OfflineDialog />
+                  </AccountBannedModalProvider>
+                </RecordingDialogProvider>
+              </OptionsDialogProvider>
+            </InfoDialogProvider>
+          </SongDialogProvider>
+        </LoadingDialogProvider>
+      </ConfirmDialogProvider>
+    </NotificationDialogProvider>
+  );
+}

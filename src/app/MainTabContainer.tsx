@@ -1,0 +1,174 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
+import { PlayerDetailsContainer, RecordingDetailsContext, Screen } from '../details';
+import { FeedNavigator } from '../feed';
+import { NotificationsNavigator, Push, usePushCheckNewNotifications } from '../notifications';
+import { ProfileTabNavigator, useListenToUserImageChange } from '../profile';
+import { SearchNavigator } from '../search';
+import { SongsNavigator } from '../songs';
+import { navigationRef } from '../core/navigation/navigationRef';
+import {
+  FEED,
+  NOTIFICATIONS,
+  PROFILE,
+  PROFILE_MAIN,
+  SEARCH,
+  SONGS,
+} from '../core/navigation/routeNames';
+import { tabPressListener } from '../core/navigation/tabPress';
+import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useVideoStore } from '../core/stores';
+import { ConfirmReason, confirmAndReset } from '../playback/playConfirm';
+import { useRecordingSaved } from '../playback/singing';
+import { COLORS } from '../ui/colors';
+import { TabBarHeight } from '../ui/layout/heights';
+import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
+import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
+import { AppBottomSheetModal } from '../ui/sheets/AppBottomSheetModal';
+import { useNavigationLinking } from './linking/useNavigationLinking';
+import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
+import { TabItem } from './tabs/TabItem';
+
+const Tab = createBottomTabNavigator();
+
+/** The tabs in the order of the bar. */
+const TABS = [
+  { name: FEED, component: FeedNavigator },
+  { name: SEARCH, component: SearchNavigator },
+  { name: SONGS, component: SongsNavigator },
+  { name: NOTIFICATIONS, component: NotificationsNavigator },
+  { name: PROFILE, component: ProfileTabNavigator },
+] as const;
+
+// Outside the details provider (a view under test) the sheet simply stays closed.
+const closedSheet = makeMutable(0);
+
+const REFRESH_USER_DATA = 'refresh_user_data';
+
+function SlidingTabBar({
+  fullHeight,
+  threshold,
+  showDetailsAnim,
+  ...props
+}: BottomTabBarProps & {
+  fullHeight: number;
+  threshold: number;
+  showDetailsAnim: SharedValue<number>;
+}) {
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateY: tabBarOffset(showDetailsAnim.value, fullHeight, threshold) }],
+  }));
+  return (
+    <Animated.View style={slide} testID="main-tab-bar">
+      <BottomTabBar {...props} />
+    </Animated.View>
+  );
+}
+
+/** The five-tab shell of the signed-in world, with the player bar and the details sheet above. */
+export function MainTabContainer() {
+  const dispatch = useStoreDispatch();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
+  const bottomInset = useSoftwareNavigationBarHeight();
+  const fullHeight = TabBarHeight + bottomInset;
+  const threshold = tabBarThreshold(fullHeight, Screen.height, bottomInset);
+
+  useNavigationLinking(sheetRef);
+  usePushCheckNewNotifications();
+  const refreshUser = useCallback(() => {
+    dispatch(fetchAuthData()).catch(() => undefined);
+  }, [dispatch]);
+  Push.usePushUpdateData(REFRESH_USER_DATA, refreshUser);
+  useListenToUserImageChange();
+  const onRecordingSaved = useCallback(
+    (isCreatingDuet: boolean, isJoiningDuet: boolean, isPrivate: boolean) => {
+      const video = useVideoStore.getState();
+      video.setActiveRecording(null);
+      video.setPlayerBarStatus('closed');
+      video.setPlayerBarPersistent(false);
+      if (!navigationRef.isReady()) return;
+      navigationRef.navigate('MAIN', {
+        screen: PROFILE,
+        params: {
+          screen: PROFILE_MAIN,
+          params: profileParamsAfterRecording(isCreatingDuet, isJoiningDuet, isPrivate, Date.now()),
+        },
+      });
+    },
+    [],
+  );
+  useRecordingSaved(onRecordingSaved);
+
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarHideOnKeyboard: true,
+      tabBarIcon: ({ focused }) => <TabItem route={route.name} isFocused={focused} />,
+      tabBarButtonTestID: `tab-${route.name}`,
+      tabBarStyle: [styles.tabBar, { height: fullHeight, paddingBottom: bottomInset }],
+      tabBarItemStyle: styles.tabBarItem,
+      tabBarIconStyle: styles.tabBarIcon,
+    }),
+    [fullHeight, bottomInset],
+  );
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <SlidingTabBar
+        {...props}
+        fullHeight={fullHeight}
+        threshold={threshold}
+        showDetailsAnim={showDetailsAnim}
+      />
+    ),
+    [fullHeight, threshold, showDetailsAnim],
+  );
+
+  return (
+    <View style={styles.root} testID="main-tab-container">
+      <Tab.Navigator
+        initialRouteName={SONGS}
+        screenOptions={screenOptions}
+        screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
+        tabBar={renderTabBar}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            listeners={tabPressListener}
+          />
+        ))}
+      </Tab.Navigator>
+      <PlayerDetailsContainer />
+      <AppBottomSheetModal bottomSheetRef={sheetRef}>
+        <ContinueBottomSheetContent />
+      </AppBottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+  tabBar: {
+    backgroundColor: COLORS.secondary,
+    borderTopColor: 'transparent',
+    borderTopWidth: 0,
+    overflow: 'hidden',
+    paddingTop: 0,
+    elevation: 0,
+  },
+  tabBarItem: { height: TabBarHeight, paddingVertical: 0 },
+  tabBarIcon: { flex: 1, width: '100%', height: TabBarHeight },
+});

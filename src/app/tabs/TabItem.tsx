@@ -1,0 +1,73 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FEED, NOTIFICATIONS, PROFILE, SEARCH, SONGS } from '../../core/navigation/routeNames';
+import { useShowBadge } from './useShowBadge';
+
+interface TabPictures {
+  normal: ImageSourcePropType;
+  focused: ImageSourcePropType;
+}
+
+// The tab bar names its own pictures.
+const PICTURES: Record<string, TabPictures> = {
+  [FEED]: {
+    normal: require('../../../assets/images/bottomTabs/feed-normal.png'),
+    focused: require('../../../assets/images/bottomTabs/feed-focused.png'),
+  },
+  [SEARCH]: {
+    normal: require('../../../assets/images/bottomTabs/search-normal.png'),
+    focused: require('../../../assets/images/bottomTabs/search-focused.png'),
+  },
+  [SONGS]: {
+    normal: require('../../../assets/images/bottomTabs/songs-normal.png'),
+    focused: require('../../../assets/images/bottomTabs/songs-focused.png'),
+  },
+  [NOTIFICATIONS]: {
+    normal: require('../../../assets/images/bottomTabs/notifications-normal.png'),
+    focused: require('../../../assets/images/bottomTabs/notifications-focused.png'),
+  },
+  [PROFILE]: {
+    normal: require('../../../assets/images/bottomTabs/profile-normal.png'),
+    focused: require('../../../assets/images/bottomTabs/profile-focused.png'),
+  },
+};
+
+export interface TabItemProps {
+  route: string;
+  isFocused: boolean;
+}
+
+/** One tab's picture, normal or focused, with the badge dot when its tab shows one. */
+export function TabItem({ route, isFocused }: TabItemProps) {
+  const showBadge = useShowBadge(route);
+  const pictures = Object.prototype.hasOwnProperty.call(PICTURES, route) ? PICTURES[route] : null;
+  return (
+    <View style={styles.item} testID={`tab-item-${route}`}>
+      {pictures ? (
+        <View style={styles.box}>
+          <Image
+            source={isFocused ? pictures.focused : pictures.normal}
+            style={styles.picture}
+            resizeMode="contain"
+            testID={`tab-picture-${route}-${isFocused ? 'focused' : 'normal'}`}
+          />
+          {showBadge ? <View style={styles.badge} testID={`tab-badge-${route}`} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 24, height: 24.5 },
+  picture: { width: 24, height: 24.5 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'red',
+  },
+});

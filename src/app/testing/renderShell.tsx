@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type { RootState } from '../../core/store/RootState';
+import { LoadingDialogProvider } from '../../ui/dialogs/LoadingDialog';
+import { MainTabContainer } from '../MainTabContainer';
+import { createStore } from '../store/store';
+
+const Stack = createNativeStackNavigator();
+
+/** The tab container as the root stack shows it, with the store and the loading dialog. */
+export async function renderShell(preloadedState?: Partial<RootState>) {
+  const store = createStore(preloadedState);
+  const view = render(
+    <Provider store={store}>
+      <LoadingDialogProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MAIN" component={MainTabContainer} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoadingDialogProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, view };
+}
+
+/** The bottom tab that shows, and the deepest screen of the navigation with its parameters. */
+export function whereAmI() {
+  const main = navigationRef.getRootState()?.routes[0]?.state;
+  const tab = main?.routes[main.index ?? 0]?.name;
+  const route = navigationRef.getCurrentRoute();
+  return { tab, screen: route?.name, params: route?.params };
+}

@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Linking } from 'react-native';
+import { Api } from '../core/api/Api';
+import { fetchInitData } from '../core/initData/fetchInitData';
+import { Session } from '../core/session/Session';
+import { SignIn } from '../core/session/SignIn';
+import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useStoreSelector } from '../core/store/useStoreSelector';
+import { useListenToNativeAppStateChange } from '../playback/singing';
+
+/** The launch-URL question may not hold the splash up longer than this. */
+export const LAUNCH_URL_WAIT_MS = 1000;
+
+/** Waits for the platform's answer about the launch link, but never past the limit. */
+function launchUrlSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, LAUNCH_URL_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      Linking.getInitialURL().then(done, done);
+    } catch {
+      done();
+    }
+  });
+}
+
+/** The saved token into the API client; a token store that fails counts as no token. */
+async function restoreSession(): Promise<void> {
+  try {
+    await Session.isSessionSaved();
+  } catch {
+    Api.setupApi('');
+    SignIn.setAuthData('');
+  }
+}
+
+/**
+ * Restores the saved session and runs the start-up init request. The pseudo splash holds the
+ * signed-in world back until the user is signed in or that request has been refused.
+ */
+export function useOnLogin() {
+  const dispatch = useStoreDispatch();
+  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
+  const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
+
+  useListenToNativeAppStateChange();
+
+  useEffect(() => {
+    let mounted = true;
+    const start = async () => {
+      await restoreSession();
+      try {
+        await dispatch(fetchInitData(true));
+      } catch {
+        await launchUrlSettled();
+        if (mounted) setPseudoBootSplashVisible(false);
+      }
+    };
+    void start();
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  // Before the next frame is drawn, so the signed-in world shows in the frame that signs in.
+  useLayoutEffect(() => {
+    if (isUserLoggedIn) setPseudoBootSplashVisible(false);
+  }, [isUserLoggedIn]);
+
+  return { isPseudoBootSplashVisible };
+}

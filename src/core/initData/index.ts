@@ -1,0 +1,5 @@
+export * from './fetchInitData';
+export * from './initDataPush';
+export * from './parseInitData';
+export * from './parseSongGenre';
+export * from './parseSongNews';

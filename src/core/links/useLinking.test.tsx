@@ -1,0 +1,107 @@
+import { act, renderHook } from '@testing-library/react-native';
+import {
+  createFakeLinkSource,
+  type FakeLinkSource,
+} from '../../platform/fakes/createFakeLinkSource';
+import { setLinkSource } from '../../platform/linkSource';
+import { LinkRouteType } from './LinkRouteType';
+import { openOutsideApp } from './openOutsideApp';
+import { useLinking, type LinkHandler } from './useLinking';
+
+let links: FakeLinkSource;
+let restore: () => void;
+beforeEach(() => {
+  links = createFakeLinkSource();
+  restore = setLinkSource(links);
+});
+afterEach(() => restore());
+
+const flush = () => act(async () => {});
+
+describe('useLinking', () => {
+  it('hands over the launch link at each mount, then every event, while mounted', async () => {
+    links.initialUrl = 'zorpa://songs/12';
+    const handler = jest.fn<void, Parameters<LinkHandler>>();
+    const first = renderHook(() => useLinking(handler));
+    await flush();
+    act(() => links.emit('zorpa://search'));
+    act(() => links.emit('zorpa://users/ala', false));
+    expect(handler.mock.calls).toEqual([
+      [{ type: LinkRouteType.Song, value: '12' }, true],
+      [{ type: LinkRouteType.Search }, undefined],
+      [{ type: LinkRouteType.User, value: 'ala' }, false],
+    ]);
+
+    first.unmount();
+    expect(links.listenerCount()).toBe(0);
+    act(() => links.emit('zorpa://search'));
+    expect(handler).toHaveBeenCalledTimes(3);
+
+    renderHook(() => useLinking(handler));
+    await flush();
+    expect(handler).toHaveBeenLastCalledWith({ type: LinkRouteType.Song, value: '12' }, true);
+  });
+
+  it('calls the handler of the latest render', async () => {
+    const before = jest.fn();
+    const after = jest.fn();
+    const { rerender } = renderHook(({ h }: { h: LinkHandler }) => useLinking(h), {
+      initialProps: { h: before as LinkHandler },
+    });
+    rerender({ h: after });
+    act(() => links.emit('zorpa://notifications'));
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledWith({ type: LinkRouteType.Notifications }, undefined);
+    expect(links.listenerCount()).toBe(1);
+  });
+
+  it('logs a failing launch-link question and keeps listening', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    links.initialUrl = new Error('no intent');
+    const handler = jest.fn();
+    renderHook(() => useLinking(handler));
+    await flush();
+    expect(error).toHaveBeenCalledWith(expect.any(String), links.initialUrl);
+    act(() => links.emit('zorpa://login'));
+    expect(handler).toHaveBeenCalledWith({ type: LinkRouteType.Login }, undefined);
+    error.mockRestore();
+  });
+
+  it('hands over nothing without a launch link, and nothing once unmounted meanwhile', async () => {
+    const handler = jest.fn();
+    renderHook(() => useLinking(handler)).unmount();
+    links.initialUrl = 'zorpa://songs/1';
+    renderHook(() => useLinking(handler)).unmount();
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('openOutsideApp', () => {
+  it('opens an https page that the platform can open', async () => {
+    await expect(openOutsideApp('https://example.org/help')).resolves.toBe(true);
+    expect(links.opened).toEqual(['https://example.org/help']);
+  });
+
+  it('leaves an https page the platform cannot open', async () => {
+    links.canOpen = false;
+    await expect(openOutsideApp('https://example.org/help')).resolves.toBe(false);
+    expect(links.opened).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://x#Intent;scheme=zorpa;end',
+    'file:///sdcard/a',
+    'content://media/external/1',
+    'data:text/html,hi',
+    'http://example.org',
+    'HTTPS://example.org',
+    'market://details?id=x',
+  ])('never opens %p, whatever the platform says', async (url) => {
+    links.canOpen = true;
+    await expect(openOutsideApp(url)).resolves.toBe(false);
+    expect(links.asked).toEqual([]);
+    expect(links.opened).toEqual([]);
+  });
+});

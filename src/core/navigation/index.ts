@@ -1,0 +1,6 @@
+export * from './createScreen';
+export * from './isAlreadyOnRoute';
+export * from './navigationRef';
+export * from './rootStackParams';
+export * from './routeNames';
+export * from './tabPress';

@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  InteractionManager,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { eventBus } from '../core/events/eventBus';
+import { ON_SHOW_COMMENT } from '../core/events/eventNames';
+import type { Recording } from '../core/models';
+import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useVideoStore } from '../core/stores';
+import { MainRecordingPlayer } from '../playback/mainPlayer/MainRecordingPlayer';
+import { PlayerBarContainer } from '../playback/playerBar/PlayerBarContainer';
+import { useAnimGestureHandler } from '../playback/playerBar/useAnimGestureHandler';
+import { AppImages } from '../ui/AppImages';
+import { COLORS } from '../ui/colors';
+import { TabBarHeight } from '../ui/layout/heights';
+import { tabBarThreshold } from '../ui/layout/tabBarSlide';
+import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
+import { useStatusBarInsets } from '../ui/layout/useStatusBarInsets';
+import { BigSemiBoldText, NormalText } from '../ui/typography';
+import { setCurrentDetailsRecording } from './detailsRecordingActions';
+import { setRecordingCurrentType } from './recordingCurrentType';
+import { Screen } from './Screen';
+import { useDetailsActions } from './useDetailsActions';
+
+function recordingOf(payload: unknown): Recording | null {
+  const recording = (payload as { recording?: unknown } | null)?.recording;
+  return recording !== null && typeof recording === 'object' ? (recording as Recording) : null;
+}
+
+/**
+ * The layer over the main tabs with the player bar and the recording-details sheet. Until the
+ * sheet comes with the details feature, it shows the recording's player, title and singer.
+ */
+export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDetails?: boolean }) {
+  const dispatch = useStoreDispatch();
+  const { showDetails, hideDetails, showDetailsAnim } = useDetailsActions();
+  const activeRecording = useVideoStore((s) => s.activeRecording);
+  const isActive = useVideoStore(
+    (s) => s.activeRecording !== null && s.playerBarStatus === 'active',
+  );
+  const [sheetRecording, setSheetRecording] = useState<Recording | null>(null);
+  const [isDetailsVisible, setIsDetailsVisible] = useState(false);
+  const commentId = useRef<unknown>(undefined);
+  const { height } = useWindowDimensions();
+  const top = useStatusBarInsets();
+  const bottomInset = useSoftwareNavigationBarHeight();
+  const fullHeight = (isInSongDetails ? 0 : TabBarHeight) + bottomInset;
+  const threshold = tabBarThreshold(TabBarHeight + bottomInset, Screen.height, bottomInset);
+
+  const onVisibility = useCallback((visible: boolean) => {
+    setIsDetailsVisible(visible);
+    setRecordingCurrentType(visible ? 'details' : 'feed');
+  }, []);
+  useAnimatedReaction(
+    () => showDetailsAnim.value > 0,
+    (visible, previous) => {
+      if (visible !== previous && previous !== null) scheduleOnRN(onVisibility, visible);
+    },
+  );
+
+  const latest = useRef({ showDetails, dispatch });
+  latest.current = { showDetails, dispatch };
+  useEffect(
+    () =>
+      eventBus.subscribe(ON_SHOW_COMMENT, (payload) => {
+        const recording = recordingOf(payload);
+        if (!recording || showDetailsAnim.value > 0) return;
+        commentId.current = (payload as { commentId?: unknown }).commentId;
+        setSheetRecording(recording);
+        latest.current.dispatch(setCurrentDetailsRecording(recording));
+        latest.current.showDetails(true, recording);
+      }),
+    [showDetailsAnim],
+  );
+
+  const cleanOnClose = useCallback(() => {
+    Keyboard.dismiss();
+    const wasVisible = showDetailsAnim.value > 0;
+    InteractionManager.runAfterInteractions(() => {
+      commentId.current = undefined;
+      const video = useVideoStore.getState();
+      if (video.activeRecording && wasVisible) video.setPlayerBarStatus('active');
+    });
+  }, [showDetailsAnim]);
+  const onCloseDetails = useCallback(() => {
+    cleanOnClose();
+    hideDetails();
+  }, [cleanOnClose, hideDetails]);
+  const openFromBar = useCallback(() => {
+    setSheetRecording(useVideoStore.getState().activeRecording);
+    showDetails();
+  }, [showDetails]);
+
+  const barGesture = useAnimGestureHandler(
+    false,
+    showDetailsAnim,
+    showDetails,
+    hideDetails,
+    cleanOnClose,
+  );
+
+  const layerStyle = useAnimatedStyle(() => {
+    const progress = Math.min(1, Math.max(0, showDetailsAnim.value / threshold));
+    return { bottom: fullHeight * (1 - progress) };
+  });
+  const sheetStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: Math.max(0, 1 - showDetailsAnim.value) * height }],
+  }));
+
+  const shown = sheetRecording ?? activeRecording;
+  return (
+    <Animated.View style={[styles.layer, layerStyle]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.sheet, { paddingTop: top }, sheetStyle]}
+        pointerEvents={isDetailsVisible ? 'auto' : 'none'}
+        testID="details-sheet"
+      >
+        <Pressable onPress={onCloseDetails} style={styles.close} testID="details-sheet-close">
+          <Image source={AppImages.playerArrowDownIcon} style={styles.closeIcon} />
+        </Pressable>
+        {shown && isDetailsVisible ? (
+          <>
+            {activeRecording?.id === shown.id ? (
+              <MainRecordingPlayer recording={shown} onCloseDetails={onCloseDetails} />
+            ) : null}
+            <View style={styles.about}>
+              <BigSemiBoldText style={styles.title}>
+                {shown.songName ?? shown.title}
+              </BigSemiBoldText>
+              <NormalText style={styles.author}>{shown.author?.username}</NormalText>
+            </View>
+          </>
+        ) : null}
+      </Animated.View>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PlayerBarContainer
+          isActive={isActive}
+          isDetailsVisible={isDetailsVisible}
+          showDetailsAnim={showDetailsAnim}
+          onShowDetailsWithAnim={openFromBar}
+          gestureHandler={barGesture}
+          isInSongDetails={isInSongDetails}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  sheet: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.white,
+  },
+  close: { height: 44, width: 56, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: COLORS.text },
+  about: { padding: 20 },
+  title: { color: COLORS.text },
+  author: { color: COLORS.textSecondary, marginTop: 4 },
+});

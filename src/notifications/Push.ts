@@ -1,0 +1,12 @@
+import { usePushDidTap } from './usePushDidTap';
+
+/** Push messaging; the back-ends and the device registration come with the notifications. */
+export const Push = {
+  async setup(): Promise<void> {},
+  async registerToken(): Promise<void> {},
+  usePushDidTap,
+  /** Messages received in the foreground will show in the in-app banner. */
+  useOnForegroundCreateLocalNotification(): void {},
+  /** Silent messages of the type will call back; none arrive before push is set up. */
+  usePushUpdateData(_type: string, _callback: () => void): void {},
+};

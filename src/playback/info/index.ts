@@ -1,0 +1,6 @@
+export { formatPlaybackTime } from './formatPlaybackTime';
+export { GestureExclusionView, type GestureExclusionViewProps } from './GestureExclusionView';
+export { Info, type InfoProps } from './Info';
+export { InfoOverlay, type InfoOverlayProps } from './InfoOverlay';
+export { DOT_SIZE, useProgressBar } from './useProgressBar';
+export { useProgressText } from './useProgressText';

@@ -1,0 +1,8 @@
+export {
+  ConfirmReason,
+  PlayConfirmTracker,
+  confirmAndReset,
+  onPause,
+  onPlay,
+} from './PlayConfirmTracker';
+export { usePlayConfirmTracking } from './usePlayConfirmTracking';

@@ -1,0 +1,162 @@
+import { useEffect, useId } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { useVideoStore } from '../../core/stores';
+import { removeCurrentDetailsRecording } from '../../details';
+import { COLORS } from '../../ui/colors';
+import { Icons } from '../../ui/icons/Icons';
+import { BASE_PLAYER_BAR_HEIGHT } from '../../ui/layout/heights';
+import { LoadImage } from '../../ui/LoadImage';
+import { SmallPlusSemiboldText, SmallPlusText } from '../../ui/typography';
+import { GestureCancelWrapper } from '../mainPlayer/GestureCancelWrapper';
+import { ConfirmReason, confirmAndReset } from '../playConfirm/PlayConfirmTracker';
+import type { PlayerStatus } from '../video/PlayerStatus';
+import { useHandleVideo } from '../video/useHandleVideo';
+import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
+import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
+import { clampUnit } from './playerBarGeometry';
+
+const KEEPS_SCREEN_AWAKE: readonly PlayerStatus[] = ['loading', 'paused', 'playing'];
+const ICON_SIZE = 20;
+const BUTTON_HIT_SLOP = { left: 10 };
+
+export interface PlayerBarProps {
+  onStopPress?: () => void;
+}
+
+function ignore() {}
+
+/** The small player above the tab bar: cover, song and singer, play or pause, close, progress. */
+export function PlayerBar({ onStopPress }: PlayerBarProps) {
+  const activeRecording = useVideoStore((s) => s.activeRecording);
+  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
+  const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
+  const dispatch = useStoreDispatch();
+  const { videoUtils } = useHandleVideo(activePlayerInstance);
+  const { status: instanceStatus } = usePlayerVideoStatus(
+    activePlayerInstance,
+    activeRecording?.id ?? null,
+  );
+  const status: PlayerStatus = activeRecording ? instanceStatus : 'none';
+  const { progress } = usePlayerVideoProgressShared(
+    activePlayerInstance,
+    playerBarStatus === 'active',
+  );
+
+  // The screen stays lit while the active recording is loaded anywhere, even paused.
+  const keepAwakeTag = `player-bar-${useId()}`;
+  const keepsAwake = KEEPS_SCREEN_AWAKE.includes(status);
+  useEffect(() => {
+    if (!keepsAwake) {
+      deactivateKeepAwake(keepAwakeTag).catch(ignore);
+      return undefined;
+    }
+    activateKeepAwakeAsync(keepAwakeTag).catch(ignore);
+    return () => {
+      deactivateKeepAwake(keepAwakeTag).catch(ignore);
+    };
+  }, [keepsAwake, keepAwakeTag]);
+
+  const progressStyle = useAnimatedStyle(() => ({
+    transform: [{ scaleX: clampUnit(progress.value) }],
+  }));
+
+  if (playerBarStatus === 'closed') return null;
+
+  const onClose = () => {
+    onStopPress?.();
+    confirmAndReset(ConfirmReason.PlayerBarClose);
+    videoUtils.pause();
+    const store = useVideoStore.getState();
+    store.setPlayerBarStatus('closed');
+    store.setPlayerBarPersistent(false);
+    dispatch(removeCurrentDetailsRecording());
+  };
+
+  const author = activeRecording?.author.username ?? '';
+  const partner = activeRecording?.duet?.user?.username;
+  const isPlaying = status === 'playing';
+  const PlayPauseIcon = isPlaying ? Icons.Pause : Icons.Play;
+
+  return (
+    <View style={styles.bar} testID="player-bar">
+      <View style={styles.row}>
+        <LoadImage
+          url={activeRecording?.song.coverUrl}
+          style={styles.cover}
+          imageStyle={styles.coverImage}
+          testID="player-bar-cover"
+        />
+        <View style={styles.texts}>
+          <SmallPlusSemiboldText numberOfLines={1} style={styles.title}>
+            {activeRecording?.songName ?? ''}
+          </SmallPlusSemiboldText>
+          <SmallPlusText numberOfLines={1} style={styles.author}>
+            {partner ? `${author} + ${partner}` : author}
+          </SmallPlusText>
+        </View>
+        <GestureCancelWrapper style={styles.buttons}>
+          {status === 'loading' ? (
+            <View style={styles.button}>
+              <ActivityIndicator size="small" color={COLORS.white} testID="player-bar-loading" />
+            </View>
+          ) : (
+            <Pressable
+              style={styles.button}
+              hitSlop={BUTTON_HIT_SLOP}
+              onPress={isPlaying ? videoUtils.pause : videoUtils.play}
+              testID="player-bar-play-pause"
+              accessibilityState={{ selected: isPlaying }}
+            >
+              <PlayPauseIcon size={ICON_SIZE} color={COLORS.playerBarItems} />
+            </Pressable>
+          )}
+          <Pressable
+            style={styles.button}
+            hitSlop={BUTTON_HIT_SLOP}
+            onPress={onClose}
+            testID="player-bar-close"
+          >
+            <Icons.Close size={ICON_SIZE} color={COLORS.playerBarItems} />
+          </Pressable>
+        </GestureCancelWrapper>
+      </View>
+      <Animated.View style={[styles.progress, progressStyle]} testID="player-bar-progress" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: BASE_PLAYER_BAR_HEIGHT,
+    backgroundColor: COLORS.playerBarContainer,
+    overflow: 'hidden',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  cover: { width: 34, height: 34, borderRadius: 5, overflow: 'hidden' },
+  coverImage: { borderRadius: 5 },
+  texts: { flex: 1, marginLeft: 10, marginRight: 45 },
+  title: { color: COLORS.playerBarItems },
+  author: { color: COLORS.playerBarAuthor },
+  buttons: { flexDirection: 'row', height: '100%', marginRight: -15 },
+  button: { height: '100%', justifyContent: 'center', alignItems: 'center', padding: 15 },
+  progress: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: '100%',
+    height: 2,
+    backgroundColor: COLORS.playerBarAuthor,
+    transformOrigin: 'left',
+  },
+});

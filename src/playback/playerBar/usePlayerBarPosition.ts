@@ -1,0 +1,77 @@
+import { useEffect, useRef } from 'react';
+import {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
+import {
+  playerBarHiddenPosition,
+  playerBarLift,
+  playerBarOpacity,
+  playerBarRestPosition,
+} from './playerBarGeometry';
+import { getScreenHeight } from './screenHeight';
+
+const HIDE_IMMEDIATELY_MS = 150;
+
+// The mounted bar's own; a later bar replaces an earlier one, and each clears only its own.
+let externalHide: (() => void) | null = null;
+
+/** Slides the mounted player bar out over 150 ms; nothing without one. */
+export function hideBarImmediately(): void {
+  externalHide?.();
+}
+
+export interface PlayerBarPositionInput {
+  isActive: boolean;
+  showDetailsAnim: SharedValue<number>;
+  isInSongDetails?: boolean;
+}
+
+/** Where the bar sits and how visible it is, following the details sheet on the UI thread. */
+export function usePlayerBarPosition({
+  isActive,
+  showDetailsAnim,
+  isInSongDetails = false,
+}: PlayerBarPositionInput) {
+  const navigationInset = useSoftwareNavigationBarHeight();
+  const rest = playerBarRestPosition(getScreenHeight(), navigationInset, isInSongDetails);
+  const hidden = playerBarHiddenPosition(rest, navigationInset);
+  const offset = useSharedValue(hidden);
+  const hideOverride = useSharedValue(false);
+  const hiddenRef = useRef(hidden);
+  hiddenRef.current = hidden;
+
+  useEffect(() => {
+    hideOverride.value = false;
+    if (isActive) offset.value = withTiming(rest);
+    else offset.value = hiddenRef.current;
+  }, [isActive, rest, navigationInset, offset, hideOverride]);
+
+  useEffect(() => {
+    const hide = () => {
+      hideOverride.value = true;
+      offset.value = withTiming(hiddenRef.current, { duration: HIDE_IMMEDIATELY_MS });
+    };
+    externalHide = hide;
+    return () => {
+      if (externalHide === hide) externalHide = null;
+    };
+  }, [offset, hideOverride]);
+
+  const playerBarStyles = useAnimatedStyle(
+    () => ({
+      transform: [{ translateY: offset.value - playerBarLift(showDetailsAnim.value, rest) }],
+      opacity: playerBarOpacity(isActive, hideOverride.value, showDetailsAnim.value),
+    }),
+    [isActive, rest],
+  );
+
+  const onStopPlayerPress = () => {
+    offset.value = withTiming(hiddenRef.current);
+  };
+
+  return { playerBarStyles, onStopPlayerPress };
+}

@@ -1,0 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { styles } from './playerStyles';
+
+const SHADE = ['rgba(0, 0, 0, 0.0)', 'rgba(0, 0, 0, 0.2)'] as const;
+
+/** A light shade that darkens its parent towards the bottom. */
+export function GradientView({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.dimViewContainer, style]} pointerEvents="none" testID="player-shade">
+      <LinearGradient colors={SHADE} style={styles.dimView} />
+    </View>
+  );
+}

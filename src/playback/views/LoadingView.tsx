@@ -1,0 +1,12 @@
+import { ActivityIndicator, View } from 'react-native';
+import { COLORS } from '../../ui/colors';
+import { styles } from './playerStyles';
+
+/** A large white spinner over the whole player. */
+export function LoadingView() {
+  return (
+    <View style={styles.loadingView} pointerEvents="none">
+      <ActivityIndicator size="large" color={COLORS.white} testID="player-loading" />
+    </View>
+  );
+}

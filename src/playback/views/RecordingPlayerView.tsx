@@ -1,0 +1,115 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RecordingType, type Recording } from '../../core/models';
+import { useVideoStore } from '../../core/stores';
+import { useDetailsActions } from '../../details';
+import { LoadImage } from '../../ui/LoadImage';
+import { FeedSilentVideo } from './FeedSilentVideo';
+import { GradientView } from './GradientView';
+import { isDuetKind, playerBoxRatio } from './playerBoxRatio';
+import { PLAYER_CORNER_RADIUS, styles as playerStyles } from './playerStyles';
+import { SingleVideoPlayer } from './SingleVideoPlayer';
+
+export interface RecordingPlayerViewProps {
+  recording: Recording;
+  /** The cell's instance, 0 or 1. */
+  playerInstance: number;
+  /** The cell is the list's active cell. */
+  isActive: boolean;
+}
+
+/** The media area of a feed cell: the cover, and over it the live player, the clip or a shade. */
+export function RecordingPlayerView({
+  recording,
+  playerInstance,
+  isActive,
+}: RecordingPlayerViewProps) {
+  const isPlayingHere = useVideoStore(
+    (s) => s.activeRecording?.id === recording.id && s.activePlayerInstance === playerInstance,
+  );
+  const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
+  const { showDetails } = useDetailsActions();
+
+  const isCreatedDuet = recording.recordingType === RecordingType.DUET_CREATED;
+  const isJoinedDuet = recording.recordingType === RecordingType.DUET_JOINED;
+  const isDuet = isDuetKind(recording);
+  const ratio = playerBoxRatio(recording);
+  const showClip = isPlayerBarPersistent && isActive && !isPlayingHere;
+
+  return (
+    <View style={styles.cell}>
+      <View
+        pointerEvents="none"
+        style={[
+          playerStyles.coverImageWrapper,
+          isCreatedDuet && playerStyles.coverImageWrapperDuet,
+          isJoinedDuet && playerStyles.coverImageWrapperJoinedDuet,
+        ]}
+      >
+        <LoadImage
+          url={recording.coverImageUrl}
+          style={[{ aspectRatio: ratio }, isDuet ? styles.duetCover : styles.soloCover]}
+          testID="recording-cover"
+        />
+      </View>
+      <View
+        style={[
+          playerStyles.container,
+          isCreatedDuet && playerStyles.containerDuet,
+          isJoinedDuet && playerStyles.containerJoinedDuet,
+        ]}
+      >
+        {isPlayingHere ? (
+          <SingleVideoPlayer
+            forceAspectRatio={ratio}
+            source={recording.videoUrl ?? ''}
+            isDuet={isDuet}
+            recording={recording}
+            startAt={recording.media_start_time}
+            withLoop
+            playerStyle={isDuet ? styles.duetPlayer : undefined}
+            playerInstance={playerInstance}
+            withDarkOverlay={!isDuet}
+          />
+        ) : null}
+        {showClip ? (
+          <FeedSilentVideo
+            source={recording.clipUrl ?? ''}
+            style={styles.clip}
+            playerStyle={[styles.clipBox, { aspectRatio: ratio }]}
+            cover={recording.coverImageUrl}
+          />
+        ) : null}
+        <Pressable
+          style={playerStyles.tapHandler}
+          onPress={() => showDetails(true, recording)}
+          testID="recording-tap-area"
+        />
+      </View>
+      {!isDuet && !isPlayingHere ? (
+        <View pointerEvents="none" style={styles.shade} testID="cell-shade">
+          <GradientView />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, width: '100%', height: '100%' },
+  soloCover: { height: '100%', width: undefined, borderRadius: 0 },
+  duetCover: { width: '100%', height: undefined, borderRadius: PLAYER_CORNER_RADIUS },
+  duetPlayer: { borderRadius: PLAYER_CORNER_RADIUS, overflow: 'hidden' },
+  clip: { justifyContent: 'center', alignItems: 'center' },
+  clipBox: {
+    width: '100%',
+    height: undefined,
+    borderRadius: PLAYER_CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+  shade: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2,
+    borderRadius: PLAYER_CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,240 @@
+import { useContext, useEffect, useState } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import type { Recording } from '../../core/models';
+import { usePersistStore, useVideoStore } from '../../core/stores';
+import { RecordingDetailsContext, useRecordingCurrentType } from '../../details';
+import { parseAspectRatio } from '../../feed';
+import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
+import { useScreenFocus } from '../../ui/useScreenFocus';
+import { KaraokeOverlay } from '../karaoke';
+import { videoPlayerFor } from '../video/PlayerVideoManager';
+import { DECIMAL_VALUE_NEAR_ZERO, MAIN_PLAYER_INSTANCE_ID } from '../video/playerInstances';
+import { useHandleVideo } from '../video/useHandleVideo';
+import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
+import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
+import { videoPlayerBridge } from '../video/videoPlayerBridge';
+import { GradientView } from './GradientView';
+import { FEED_PLAYER_FADE_MS, feedPlayerFadeTarget, startPositionMs } from './playerFade';
+import { PLAYER_CORNER_RADIUS } from './playerStyles';
+import { usePlayerAppStateListener } from './usePlayerAppStateListener';
+
+export interface SingleVideoPlayerProps {
+  recording: Recording;
+  /** The stream; the picture shows only when it is not empty. */
+  source: string;
+  playerInstance?: number;
+  isDetailsPlayer?: boolean;
+  /** Seconds. */
+  startAt?: number;
+  forceAspectRatio?: number;
+  withLoop?: boolean;
+  withDarkOverlay?: boolean;
+  isDuet?: boolean;
+  withTextUp?: boolean;
+  textOffsetY?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  playerStyle?: StyleProp<ViewStyle>;
+}
+
+const FADE = { duration: FEED_PLAYER_FADE_MS, easing: Easing.out(Easing.linear) };
+
+/** The live player of the active recording, in a feed cell or in the details sheet. */
+export function SingleVideoPlayer({
+  recording,
+  source,
+  playerInstance = MAIN_PLAYER_INSTANCE_ID,
+  isDetailsPlayer = false,
+  startAt = 0,
+  forceAspectRatio,
+  withLoop = true,
+  withDarkOverlay,
+  isDuet,
+  withTextUp = true,
+  textOffsetY = 0,
+  containerStyle,
+  playerStyle,
+}: SingleVideoPlayerProps) {
+  const activeRecording = useVideoStore((s) => s.activeRecording);
+  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
+  const shouldSeekInitialTime = useVideoStore((s) => s.shouldSeekInitialTime);
+  const isMuted = usePersistStore((s) => s.isMuted);
+  const { videoUtils } = useHandleVideo(playerInstance);
+  // Outside the details provider the sheet counts as closed.
+  const closedSheet = useSharedValue(0);
+  const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
+  const currentType = useRecordingCurrentType();
+  const focused = useScreenFocus();
+  const { width: windowWidth } = useWindowDimensions();
+
+  const active = activeRecording?.id === recording.id && playerInstance === activePlayerInstance;
+  const current = videoPlayerFor(playerInstance).getCurrentVideoId() === recording.id;
+  const { status } = usePlayerVideoStatus(playerInstance, recording.id);
+  const duration =
+    recording.recordingDuration && recording.recordingDuration > 0
+      ? recording.recordingDuration
+      : 1;
+  const isProgressReady = status === 'playing' || (current && !shouldSeekInitialTime);
+  const shownHere = isDetailsPlayer === (currentType === 'details');
+  const startMs = startPositionMs(startAt, DECIMAL_VALUE_NEAR_ZERO);
+
+  // Kept per recording, so a new recording starts as not yet played.
+  const [startedFor, setStartedFor] = useState<Recording['id'] | null>(null);
+  const hasStartedPlaying = startedFor === recording.id;
+  useEffect(() => {
+    if (status === 'playing') setStartedFor(recording.id);
+  }, [status, recording.id]);
+
+  const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
+  const playerWidth = layoutWidth || windowWidth;
+  const onLayout = (event: LayoutChangeEvent) => setLayoutWidth(event.nativeEvent.layout.width);
+
+  const activeShared = useSharedValue(active);
+  const progressReadyShared = useSharedValue(isProgressReady);
+  const forcedOpacity = useSharedValue(1);
+  useEffect(() => {
+    activeShared.value = active;
+    progressReadyShared.value = isProgressReady;
+  }, [active, isProgressReady, activeShared, progressReadyShared]);
+
+  const { progress } = usePlayerVideoProgressShared(playerInstance, active);
+
+  // Take over a recording that became active without its stream in this instance.
+  useEffect(() => {
+    if (!active) return;
+    const player = videoPlayerFor(playerInstance);
+    if (player.getCurrentVideoId() === recording.id) return;
+    videoUtils.clearPlayer(false);
+    player.load(
+      activeRecording?.videoUrl ?? '',
+      true,
+      recording.id,
+      true,
+      withLoop,
+      usePersistStore.getState().isMuted,
+      startMs,
+    );
+    // Only a change of the active recording or of this player's recording loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [activeRecording, recording]);
+
+  useEffect(() => {
+    if (!active) return;
+    let live = true;
+    videoUtils.getMuted().then(
+      (muted) => {
+        if (live && muted !== isMuted) videoUtils.mute(isMuted);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [isMuted, active, videoUtils]);
+
+  useEffect(() => {
+    // The load has already started at the start position.
+    if (active && shouldSeekInitialTime && current && duration !== 0) {
+      useVideoStore.getState().setShouldSeekInitialTime(false);
+    }
+  }, [active, shouldSeekInitialTime, current, duration]);
+
+  useEffect(() => {
+    if (active) forcedOpacity.value = 1;
+  }, [active, forcedOpacity]);
+
+  useEffect(() => {
+    if (!isDetailsPlayer && currentType === 'feed') forcedOpacity.value = 1;
+  }, [currentType, isDetailsPlayer, forcedOpacity]);
+
+  useAnimatedReaction(
+    () => showDetailsAnim.value,
+    (value, previous) => {
+      if (isDetailsPlayer) return;
+      const target = feedPlayerFadeTarget(value, previous, progressReadyShared.value);
+      if (target !== null) forcedOpacity.value = withTiming(target, FADE);
+    },
+    [isDetailsPlayer],
+  );
+
+  usePlayerAppStateListener(activeShared, videoUtils.pause);
+
+  const opacityStyle = useAnimatedStyle(() => ({ opacity: forcedOpacity.value }));
+
+  if (!active || !focused) return null;
+
+  const ratio = forceAspectRatio ?? parseAspectRatio(recording.media_ar);
+  const showPicture = source !== '' && shownHere;
+  return (
+    <Animated.View
+      style={[styles.outer, containerStyle, opacityStyle]}
+      onLayout={onLayout}
+      testID="single-video-player"
+    >
+      {showPicture ? (
+        <View
+          style={[
+            ratio < 1 ? styles.portraitBox : styles.landscapeBox,
+            { aspectRatio: ratio },
+            playerStyle,
+            !recording.isVideo && styles.hidden,
+          ]}
+          testID="player-picture"
+        >
+          <PlayerVideoView
+            isBoundToPlayer
+            playerInstance={playerInstance}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+      ) : null}
+      {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
+      {withDarkOverlay ? (
+        <GradientView style={{ borderRadius: isDuet ? 0 : PLAYER_CORNER_RADIUS }} />
+      ) : null}
+      <KaraokeOverlay
+        recording={recording}
+        isActiveRecording={active}
+        isShown={shownHere}
+        isCurrentPlayerVideo={current}
+        isProgressReady={isProgressReady}
+        hasStartedPlaying={hasStartedPlaying}
+        playerWidth={playerWidth}
+        withTextUp={withTextUp}
+        textOffsetY={textOffsetY}
+        duration={duration}
+        localProgress={progress}
+        shouldSeekInitialTime={shouldSeekInitialTime}
+        player={videoPlayerBridge}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    width: '100%',
+    height: '100%',
+    borderRadius: PLAYER_CORNER_RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  portraitBox: { height: '100%', alignSelf: 'center' },
+  landscapeBox: { width: '100%' },
+  hidden: { display: 'none' },
+  audioSpacer: { width: '100%', minHeight: '100%' },
+});

@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+/** Pauses when the app goes to the background while the flag (read at that moment) is set. */
+export function usePlayerAppStateListener(isActive: SharedValue<boolean>, pause: () => void): void {
+  // The latest pause, so a player whose instance changed pauses the instance it now shows.
+  const latestPause = useRef(pause);
+  latestPause.current = pause;
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background' && isActive.value) latestPause.current();
+    });
+    return () => subscription.remove();
+  }, [isActive]);
+}

@@ -1,0 +1,1 @@
+export { SearchNavigator } from './SearchNavigator';
