@@ -12,7 +12,7 @@ await page.addInitScript(() => {
 });
 await page.goto(base);
 await page.waitForFunction(() => window.__t);
-const r = await page.evaluate(() => ({ marks: performance.getEntriesByType("mark").map(m => [m.name, Math.round(m.startTime)]), t: window.__t, nav: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd, res: performance.getEntriesByType('resource').map(e => [e.name.replace(location.origin, '').slice(0, 60), Math.round(e.startTime), Math.round(e.responseEnd)]) }));
+const r = await page.evaluate(() => ({ t: window.__t, nav: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd, res: performance.getEntriesByType('resource').map(e => [e.name.replace(location.origin, '').slice(0, 60), Math.round(e.startTime), Math.round(e.responseEnd)]) }));
 console.log(JSON.stringify(r, null, 0));
 await context.close();
 }
