@@ -19,12 +19,18 @@ const browserBenches = existsSync(benchDir)
   ? readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts'))
   : [];
 if (browserBenches.length > 0) {
-  if (webBuildIsStale()) code ||= await buildWeb();
+  if (webBuildIsStale() && (await buildWeb()) !== 0) code = 1;
   const server = await startDevServer();
   try {
-    code ||= await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.bench.config.ts'], {
-      env: { ZORPA_E2E_BASE_URL: server.url },
-    });
+    // Browser figures are reported even when a Jest benchmark failed.
+    const browserCode = await run(
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.bench.config.ts'],
+      {
+        env: { ZORPA_E2E_BASE_URL: server.url },
+      },
+    );
+    code ||= browserCode;
   } finally {
     await server.stop();
   }
