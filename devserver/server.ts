@@ -17,6 +17,7 @@ import { registerAppInitRoutes } from './routes/appInit';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
+import { registerSingleItemRoutes } from './routes/singleItems';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -52,6 +53,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);
+  registerSingleItemRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
 }
 

@@ -11,6 +11,8 @@ export const test = base.extend<
   { ownServer: RunningDevServer }
 >({
   ownServer: [
+    // Playwright reads the fixtures a function wants from its first parameter, even when none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await startDevServer({
         port: 0,
@@ -26,21 +28,19 @@ export const test = base.extend<
   },
   /** Set where a journey makes the devserver drop answers: the browser reports each one. */
   droppedAnswersExpected: [false, { option: true }],
-  failOnErrors: [
-    async ({ page, droppedAnswersExpected }, use) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (droppedAnswersExpected && text.includes('net::ERR_EMPTY_RESPONSE')) return;
-        errors.push(`console: ${text}`);
-      });
-      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
-      await use();
-      expect(errors, 'console or page errors').toEqual([]);
-    },
-    { auto: true },
-  ],
+  // Replaces the shared check, which stays automatic.
+  failOnErrors: async ({ page, droppedAnswersExpected }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (droppedAnswersExpected && text.includes('net::ERR_EMPTY_RESPONSE')) return;
+      errors.push(`console: ${text}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+    await use();
+    expect(errors, 'console or page errors').toEqual([]);
+  },
 });
 
 /** Where the web build keeps the saved token: the encrypted store's web form, in localStorage. */

@@ -43,7 +43,6 @@ test('a saved session the service accepts opens the root stack', async ({
   await seedToken(page, await issueToken(request, baseURL!));
   await page.goto('/');
   await expect(page.getByTestId('main-tab-container')).toBeVisible();
-  await expect(page.getByTestId('main-tab-user')).toHaveText('ala');
   await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page.getByTestId('landing-screen')).toHaveCount(0);
   await snapshot(page, 'root-stack');

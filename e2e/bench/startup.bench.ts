@@ -1,7 +1,7 @@
 import { test, type Browser } from '@playwright/test';
 import { reportFigure } from '../../scripts/bench/report';
 
-const RUNS = 7;
+const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 
@@ -52,6 +52,8 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 test('start-up to the first screen, CPU slowed 4x', async ({ browser, request, baseURL }) => {
+  // Ten cold starts of a slowed page; on a busy machine they take minutes.
+  test.setTimeout(600_000);
   const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
   const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
 

@@ -97,7 +97,8 @@ describe('start-up', () => {
 
     expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
     expect(screen.queryByTestId('landing-screen')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('MAIN');
+    const root = navigationRef.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('MAIN');
     const { auth } = store.getState();
     expect(auth.user?.username).toBe('ala');
     expect(auth.initData.songs.tabs.map((tab) => tab.id)).toContain('for you');

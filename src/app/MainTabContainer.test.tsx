@@ -7,11 +7,16 @@ import { emitNativeEvent, resetNativeModules } from '../platform/nativeModules';
 import * as playConfirm from '../playback/playConfirm/PlayConfirmTracker';
 import { makeRecording, resetPlaybackStores } from '../playback/testing/makeRecording';
 import { RECORDING_MANAGER, RecorderEvent } from '../playback/singing/recorderEvents';
+import { RECORDER_METHODS, registerFakeModule } from '../playback/singing/testing/singingTestKit';
+import { installFakeVideoPlayer } from '../playback/video/testing/createFakeVideoPlayer';
 import { renderShell, whereAmI } from './testing/renderShell';
 
 const TABS = ['FEED', 'SEARCH', 'SONGS', 'NOTIFICATIONS', 'PROFILE'];
 
-beforeEach(() => resetPlaybackStores());
+beforeEach(() => {
+  resetPlaybackStores();
+  installFakeVideoPlayer();
+});
 afterEach(() => {
   jest.restoreAllMocks();
   resetNativeModules();
@@ -22,12 +27,15 @@ describe('the tab container', () => {
     await renderShell();
     expect(whereAmI()).toMatchObject({ tab: 'SONGS', screen: SONGS_MAIN });
     expect(screen.getByTestId('songs-main')).toBeTruthy();
-    const order = TABS.map((tab) => screen.getByTestId(`tab-item-${tab}`));
-    expect(order).toHaveLength(5);
-    for (const tab of TABS) {
-      const state = tab === 'SONGS' ? 'focused' : 'normal';
-      expect(screen.getByTestId(`tab-picture-${tab}-${state}`)).toBeTruthy();
-    }
+    const buttons = screen.getAllByTestId(/^tab-[A-Z]+$/);
+    expect(buttons.map((button) => button.props.testID)).toEqual(TABS.map((tab) => `tab-${tab}`));
+    expect(buttons.map((button) => button.props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('switches tabs and closes the listening session when a tab loses focus', async () => {
@@ -35,8 +43,8 @@ describe('the tab container', () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('tab-FEED'));
     expect(whereAmI()).toMatchObject({ tab: 'FEED', screen: FEED_MAIN });
-    expect(screen.getByTestId('tab-picture-FEED-focused')).toBeTruthy();
-    expect(screen.getByTestId('tab-picture-SONGS-normal')).toBeTruthy();
+    expect(screen.getByTestId('tab-FEED').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('tab-SONGS').props.accessibilityState?.selected).toBe(false);
     expect(confirm).toHaveBeenCalledWith('navigation-close');
   });
 
@@ -60,7 +68,7 @@ describe('the tab container', () => {
   ])('with the badge flag %p shows the dot on %p', async (flag, withDot) => {
     await renderShell({ tabBarBadges: { showNotificationsBadge: flag } as never });
     for (const tab of TABS) {
-      expect(screen.queryByTestId(`tab-badge-${tab}`) !== null).toBe(withDot.includes(tab));
+      expect(screen.queryAllByTestId(`tab-badge-${tab}`).length > 0).toBe(withDot.includes(tab));
     }
   });
 
@@ -95,10 +103,13 @@ describe('the tab container', () => {
     ],
   ])('after %s sends the singer to the right tab of the profile', async (_c, saved, tab, rest) => {
     jest.spyOn(Date, 'now').mockReturnValue(1234);
+    registerFakeModule(RECORDING_MANAGER, RECORDER_METHODS).getSongJson.mockResolvedValue('');
     await renderShell();
-    useVideoStore.getState().setActiveRecording(makeRecording(5), 2);
-    useVideoStore.getState().setPlayerBarStatus('active');
-    useVideoStore.getState().setPlayerBarPersistent(true);
+    act(() => {
+      useVideoStore.getState().setActiveRecording(makeRecording(5), 2);
+      useVideoStore.getState().setPlayerBarStatus('active');
+      useVideoStore.getState().setPlayerBarPersistent(true);
+    });
     act(() => emitNativeEvent(RECORDING_MANAGER, RecorderEvent.RecordingDidFinish, saved));
     expect(whereAmI()).toEqual({
       tab: 'PROFILE',

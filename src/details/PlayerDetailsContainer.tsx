@@ -15,11 +15,11 @@ import { ON_SHOW_COMMENT } from '../core/events/eventNames';
 import type { Recording } from '../core/models';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
-import { MainRecordingPlayer } from '../playback/mainPlayer/MainRecordingPlayer';
 import { PlayerBarContainer } from '../playback/playerBar/PlayerBarContainer';
 import { useAnimGestureHandler } from '../playback/playerBar/useAnimGestureHandler';
 import { AppImages } from '../ui/AppImages';
 import { COLORS } from '../ui/colors';
+import { LoadImage } from '../ui/LoadImage';
 import { TabBarHeight } from '../ui/layout/heights';
 import { tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
@@ -37,7 +37,7 @@ function recordingOf(payload: unknown): Recording | null {
 
 /**
  * The layer over the main tabs with the player bar and the recording-details sheet. Until the
- * sheet comes with the details feature, it shows the recording's player, title and singer.
+ * sheet comes with the details feature, it shows the recording's cover, title and singer.
  */
 export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDetails?: boolean }) {
   const dispatch = useStoreDispatch();
@@ -128,9 +128,9 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
         </Pressable>
         {shown && isDetailsVisible ? (
           <>
-            {activeRecording?.id === shown.id ? (
-              <MainRecordingPlayer recording={shown} onCloseDetails={onCloseDetails} />
-            ) : null}
+            <View style={styles.cover}>
+              <LoadImage url={shown.coverImageUrl} testID="details-sheet-cover" />
+            </View>
             <View style={styles.about}>
               <BigSemiBoldText style={styles.title}>
                 {shown.songName ?? shown.title}
@@ -166,6 +166,7 @@ const styles = StyleSheet.create({
   },
   close: { height: 44, width: 56, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: COLORS.text },
+  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.videoBackground },
   about: { padding: 20 },
   title: { color: COLORS.text },
   author: { color: COLORS.textSecondary, marginTop: 4 },

@@ -1,4 +1,5 @@
-import { createLinkListeners, type LinkSource } from './linkSource';
+import { createLinkListeners } from './linkListeners';
+import type { LinkSource } from './linkSource';
 
 /** The app's own link scheme, which the page address stands in for. */
 const APP_SCHEME = 'zorpa:';

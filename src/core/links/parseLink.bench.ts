@@ -14,16 +14,22 @@ const SHAPES = [
 
 const LINKS = Array.from({ length: 10000 }, (_, i) => SHAPES[i % SHAPES.length]!(i));
 
+// The clock here steps by a millisecond: each timed run goes over the 10000 links ten times.
+const PASSES = 10;
+
 it('parses 10000 links', () => {
   let kinds = 0;
-  const ms = medianMs(() => {
-    for (const link of LINKS) kinds += parseLink(link).type.length;
-  });
+  const ms =
+    medianMs(() => {
+      for (let pass = 0; pass < PASSES; pass++) {
+        for (const link of LINKS) kinds += parseLink(link).type.length;
+      }
+    }) / PASSES;
   expect(kinds).toBeGreaterThan(0);
   reportFigure({
     figure: 'parseLink, one link (10000 of eight shapes)',
     value: Number(((ms / LINKS.length) * 1000).toFixed(3)),
     unit: 'µs',
-    note: `median of 21 runs over 10000 links: ${ms.toFixed(2)} ms`,
+    note: `median of 21 runs; 10000 links take ${ms.toFixed(2)} ms`,
   });
 });

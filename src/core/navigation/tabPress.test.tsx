@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { eventBus } from '../events/eventBus';
@@ -76,7 +80,7 @@ describe('tabPressListener', () => {
 
 describe('useTabPressEvent and useOnForceScrollToTop', () => {
   const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const onTab = jest.fn();
   const onScroll = jest.fn();
   const Over = () => null;

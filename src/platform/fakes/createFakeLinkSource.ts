@@ -1,4 +1,5 @@
-import { createLinkListeners, type LinkSource } from '../linkSource';
+import { createLinkListeners } from '../linkListeners';
+import type { LinkSource } from '../linkSource';
 
 export interface FakeLinkSource extends LinkSource {
   /** What `getInitialURL` answers; an Error makes it fail. */

@@ -28,8 +28,7 @@ export function ScreenPlaceholder({
       <View style={styles.root} testID={testID}>
         <NavHeader title={title} isLight withShadow />
         <View style={styles.centred}>
-          <TitleBoldText style={styles.title}>{title}</TitleBoldText>
-          {subtitle ? <NormalText style={styles.subtitle}>{subtitle}</NormalText> : null}
+          {subtitle ? <TitleBoldText style={styles.title}>{subtitle}</TitleBoldText> : null}
           {children}
         </View>
       </View>
@@ -98,6 +97,5 @@ const styles = StyleSheet.create({
   lead: { color: COLORS.textSecondary, paddingHorizontal: 20, marginTop: 6 },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { color: COLORS.text, textAlign: 'center' },
-  subtitle: { color: COLORS.textSecondary, textAlign: 'center', marginTop: 6 },
+  title: { color: COLORS.textSecondary, textAlign: 'center' },
 });
