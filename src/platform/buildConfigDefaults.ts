@@ -33,7 +33,7 @@ export interface BuildSettings {
 export type BuildSettingName = keyof BuildSettings;
 
 export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
-  APP_ENV: 'development',
+  APP_ENV: 'dev',
   STORE_ENCRYPTION_KEY: 'dev-only-store-key',
   FIREBASE_PROJECT_ID: 'zorpa-app-debug',
   FIREBASE_PROJECT_DEBUG: 'zorpa-app-debug',
