@@ -5,10 +5,11 @@ import { registerNativeModule, resetNativeModules } from './nativeModules';
 afterEach(resetNativeModules);
 
 describe('build settings', () => {
-  it('are the development defaults without a module, with the Huawei preference missing', () => {
+  it('are the development defaults without a module, with APP_ENV and the Huawei preference missing', () => {
     const settings = getBuildConfig();
     expect(settings).toEqual(DEVELOPMENT_BUILD_SETTINGS);
     expect(settings.IS_HUAWEI_PREFERRED).toBeUndefined();
+    expect(settings.APP_ENV).toBeUndefined();
   });
 
   it('take the module’s non-empty texts and ignore other values', () => {

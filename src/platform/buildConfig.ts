@@ -10,7 +10,8 @@ export const BUILD_CONFIG_MODULE = 'BuildConfig';
 
 /**
  * The build settings as the build-configuration module gives them, each missing one taken from
- * the development defaults. `IS_HUAWEI_PREFERRED` stays missing when the module lacks it.
+ * the development defaults. `APP_ENV` and `IS_HUAWEI_PREFERRED` stay missing when the module
+ * lacks them.
  */
 export function getBuildConfig(): BuildSettings {
   const mod = getNativeModule<Partial<Record<BuildSettingName, unknown>>>(BUILD_CONFIG_MODULE);

@@ -5,7 +5,8 @@
  * the devserver agree on the client identity without further setup.
  */
 export interface BuildSettings {
-  APP_ENV: string;
+  /** "dev" selects the development sign-in identifiers; missing when the build does not say. */
+  APP_ENV?: string;
   /** "true" selects the Huawei client id; missing when the build does not say. */
   IS_HUAWEI_PREFERRED?: string;
   STORE_ENCRYPTION_KEY: string;
@@ -33,7 +34,6 @@ export interface BuildSettings {
 export type BuildSettingName = keyof BuildSettings;
 
 export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
-  APP_ENV: 'dev',
   STORE_ENCRYPTION_KEY: 'dev-only-store-key',
   FIREBASE_PROJECT_ID: 'zorpa-app-debug',
   FIREBASE_PROJECT_DEBUG: 'zorpa-app-debug',

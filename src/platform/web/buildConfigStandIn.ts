@@ -34,5 +34,7 @@ export function createBuildConfigStandIn(origin: string): Partial<BuildSettings>
   settings.BASE_URL_DEVELOPMENT ??= `${origin}/v2`;
   settings.BASE_URL_PRODUCTION ??= `${origin}/v2`;
   settings.WEB_HOST ??= `${origin}/site`;
+  // The web build runs against the devserver, so it is a development build unless told otherwise.
+  settings.APP_ENV ??= 'dev';
   return settings;
 }
