@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { attachStream, defaultHlsFactory } from './attachStream';
+import { attachStream, defaultHlsFactory, prepareVideoElement } from './attachStream';
 import type { PlainVideoViewProps } from './PlainVideoView';
 
 export type { PlainVideoViewProps } from './PlainVideoView';
@@ -25,19 +25,7 @@ export function PlainVideoView({ source, onProgress, ...viewProps }: PlainVideoV
     video.volume = 0;
     video.loop = true;
     video.autoplay = true;
-    video.playsInline = true;
-    video.preload = 'auto';
-    video.crossOrigin = 'anonymous';
-    Object.assign(video.style, {
-      position: 'absolute',
-      left: '0',
-      top: '0',
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-      pointerEvents: 'none',
-      display: 'block',
-    });
+    prepareVideoElement(video);
     host.insertBefore(video, host.firstChild);
     // A clip that fails leaves the box empty; there is nobody to tell.
     const stream = attachStream(video, source, {

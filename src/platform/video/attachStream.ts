@@ -31,6 +31,23 @@ export interface AttachedStream {
 
 const HLS_PATH = /\.m3u8($|[?#])/i;
 
+/** Settings every video element of the engine and the plain view share: inline, filling its host. */
+export function prepareVideoElement(video: HTMLVideoElement): void {
+  video.playsInline = true;
+  video.preload = 'auto';
+  video.crossOrigin = 'anonymous';
+  Object.assign(video.style, {
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    pointerEvents: 'none',
+    display: 'block',
+  });
+}
+
 export function isHlsUrl(url: string): boolean {
   return HLS_PATH.test(url);
 }

@@ -2,6 +2,7 @@ import { emitNativeEvent } from '../nativeModules';
 import {
   attachStream,
   defaultHlsFactory,
+  prepareVideoElement,
   type AttachedStream,
   type HlsFactory,
 } from './attachStream';
@@ -344,19 +345,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
   return {
     newInstance: () => {
       const video = createVideoElement();
-      video.playsInline = true;
-      video.preload = 'auto';
-      video.crossOrigin = 'anonymous';
-      Object.assign(video.style, {
-        position: 'absolute',
-        left: '0',
-        top: '0',
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        pointerEvents: 'none',
-        display: 'block',
-      });
+      prepareVideoElement(video);
       const p: Instance = {
         id: instances.length,
         video,
