@@ -181,7 +181,8 @@ test.describe('opening the app at a link', () => {
     await signIn(page, request, baseURL!);
     await page.goto('/recordings/5001');
     const sheet = page.getByTestId('details-sheet');
-    await expect(sheet.getByText(recording!.title)).toBeVisible();
+    // The title shows twice: in the player's info block and below the player.
+    await expect(sheet.getByText(recording!.title).first()).toBeVisible();
     await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(0);
     await expect(page.locator('#boot-splash')).toHaveCount(0);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);

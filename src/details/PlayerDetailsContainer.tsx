@@ -15,6 +15,8 @@ import { ON_SHOW_COMMENT } from '../core/events/eventNames';
 import type { Recording } from '../core/models';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
+import { parseAspectRatio } from '../feed';
+import { MainRecordingPlayer } from '../playback/mainPlayer';
 import { PlayerBarContainer } from '../playback/playerBar/PlayerBarContainer';
 import { useAnimGestureHandler } from '../playback/playerBar/useAnimGestureHandler';
 import { AppImages } from '../ui/AppImages';
@@ -37,7 +39,8 @@ function recordingOf(payload: unknown): Recording | null {
 
 /**
  * The layer over the main tabs with the player bar and the recording-details sheet. Until the
- * sheet comes with the details feature, it shows the recording's cover, title and singer.
+ * sheet comes with the details feature, it shows the recording's player (or its cover while the
+ * recording is not the active one), title and singer.
  */
 export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDetails?: boolean }) {
   const dispatch = useStoreDispatch();
@@ -49,7 +52,7 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
   const [sheetRecording, setSheetRecording] = useState<Recording | null>(null);
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
   const commentId = useRef<unknown>(undefined);
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const top = useStatusBarInsets();
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = (isInSongDetails ? 0 : TabBarHeight) + bottomInset;
@@ -116,6 +119,11 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
   }));
 
   const shown = sheetRecording ?? activeRecording;
+  const isPlayerShown = shown !== null && activeRecording?.id === shown.id;
+  // Portrait media is laid out as if square; never lower than a 16:9 frame or 100.
+  const headerHeight = shown
+    ? Math.max(100, (width * 9) / 16, width / Math.max(1, parseAspectRatio(shown.media_ar)))
+    : 0;
   return (
     <Animated.View style={[styles.layer, layerStyle]} pointerEvents="box-none">
       <Animated.View
@@ -128,8 +136,13 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
         </Pressable>
         {shown && isDetailsVisible ? (
           <>
-            <View style={styles.cover}>
+            <View style={[styles.cover, { height: headerHeight }]}>
               <LoadImage url={shown.coverImageUrl} testID="details-sheet-cover" />
+              {isPlayerShown ? (
+                <View style={StyleSheet.absoluteFill}>
+                  <MainRecordingPlayer recording={shown} onCloseDetails={onCloseDetails} />
+                </View>
+              ) : null}
             </View>
             <View style={styles.about}>
               <BigSemiBoldText style={styles.title}>
@@ -166,7 +179,7 @@ const styles = StyleSheet.create({
   },
   close: { height: 44, width: 56, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: COLORS.text },
-  cover: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.videoBackground },
+  cover: { width: '100%', backgroundColor: COLORS.videoBackground },
   about: { padding: 20 },
   title: { color: COLORS.text },
   author: { color: COLORS.textSecondary, marginTop: 4 },

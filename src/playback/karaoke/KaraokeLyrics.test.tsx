@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Rect, Skia } from '@shopify/react-native-skia';
+import { Canvas, Rect, Skia } from '@shopify/react-native-skia';
 import {
   drawOffscreen,
   makeOffscreenSurface,
@@ -166,6 +166,29 @@ describe('KaraokeLyrics', () => {
     expect(drawn.map((line) => line.props.line)).toEqual(visible.map((i) => rows[i]!.geometry));
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it.each<[string, object | undefined, object]>([
+    ['its own place', undefined, { bottom: 80, left: 0 }],
+    ['a place given as a list', [{ bottom: 56 }, [{ left: 4 }]], { bottom: 56, left: 4 }],
+  ])('hands the canvas one flat style with %s', (_name, place, expected) => {
+    const view = render(
+      <KaraokeLyrics
+        lyrics={geometry}
+        visibleLines={[rows[0]!]}
+        currentTimeShared={clockAt(3100)}
+        width={WIDTH}
+        height={HEIGHT}
+        font={font}
+        fontSize={KARAOKE_FONT_SIZE}
+        styles={place}
+      />,
+    );
+    const style: unknown = view.UNSAFE_getByType(Canvas).props.style;
+    // The web canvas writes each key of its style onto a <div>; an index key throws there.
+    expect(Array.isArray(style)).toBe(false);
+    expect(Object.keys(style as object).filter((key) => /^\d+$/.test(key))).toEqual([]);
+    expect(style).toMatchObject({ width: WIDTH, height: HEIGHT, ...expected });
   });
 
   it('draws nothing without visible rows', () => {

@@ -31,8 +31,10 @@ export function KaraokeLyrics({
   if (visibleLines.length === 0) return null;
   const keys = rowElementKeys(visibleLines);
   const position = (i: number) => (visibleLines.length === 1 ? 1 : i);
+  // On the web the canvas hands its style to a bare <div> as it stands: it must be one flat object.
+  const canvasStyle = StyleSheet.flatten([canvasStyles.canvas, { width, height }, styles]);
   return (
-    <Canvas style={[canvasStyles.canvas, { width, height }, styles]}>
+    <Canvas style={canvasStyle}>
       {lyrics.type === 'text'
         ? (visibleLines as TextLyricsRow[]).map((row, i) => (
             <LineText

@@ -30,6 +30,7 @@ import { parseLyrics } from './parseLyrics';
 import { prepareLyricsGeometry } from './prepareLyricsGeometry';
 import { measureSpaceWidth } from './preMeasureText';
 import { useKaraokeFont } from './useKaraokeFont';
+import { useLyricsClockProbe } from './useLyricsClockProbe';
 import { usePlayerVideoProgressShared } from './usePlayerVideoProgressShared';
 
 /** Rows are laid out for the window width, read once. */
@@ -198,6 +199,8 @@ export function KaraokeProgressEngine({
     frameCallback.setActive(isActiveRecording);
     return () => frameCallback.setActive(false);
   }, [frameCallback, isActiveRecording]);
+
+  useLyricsClockProbe(smoothTimeShared, delayShared);
 
   const effectiveTimeShared = useDerivedValue(() =>
     effectiveTimeMs(tempProgressThrottled.value, smoothTimeShared.value, durationShared.value),
