@@ -1,10 +1,40 @@
 // Builds the web app into dist/: CanvasKit's wasm into public/, then Expo's web export.
-import { EXPO_ENV, run } from './lib.mjs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { EXPO_ENV, ROOT, run } from './lib.mjs';
+
+const SETTINGS_STAMP = path.join(ROOT, 'dist', '.build-settings.json');
+
+/** The EXPO_PUBLIC_* values this build is made with; they are fixed into the bundle. */
+export function publicSettings() {
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(process.env)
+        .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+        .sort(([a], [b]) => a.localeCompare(b)),
+    ),
+  );
+}
+
+/** True when dist/ was built with other EXPO_PUBLIC_* values than the current ones. */
+export function publicSettingsChanged() {
+  if (!existsSync(SETTINGS_STAMP)) return true;
+  return readFileSync(SETTINGS_STAMP, 'utf8') !== publicSettings();
+}
 
 export async function buildWeb() {
   const env = { ...EXPO_ENV, CI: process.env.CI ?? '1' };
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values: a change of settings needs a
+  // cold build, or the bundle keeps the old ones.
+  const clear = publicSettingsChanged() ? ['--clear'] : [];
   if ((await run('npx', ['setup-skia-web', 'public'], { env })) !== 0) return 1;
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+    { env },
+  );
+  if (code === 0) writeFileSync(SETTINGS_STAMP, publicSettings());
+  return code;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

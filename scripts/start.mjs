@@ -1,8 +1,8 @@
-// `npm start`: builds the web app when its sources changed, then serves it with the devserver.
-import { buildWeb } from './buildWeb.mjs';
+// `npm start`: builds the web app when its sources or settings changed, then serves it with the devserver.
+import { buildWeb, publicSettingsChanged } from './buildWeb.mjs';
 import { run, webBuildIsStale } from './lib.mjs';
 
-if (webBuildIsStale()) {
+if (webBuildIsStale() || publicSettingsChanged()) {
   console.log('Building the web app...');
   const code = await buildWeb();
   if (code !== 0) process.exit(code);
