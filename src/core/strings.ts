@@ -1,6 +1,6 @@
-import { getLocales, type Locale } from 'expo-localization';
 import { getBuildConfig } from '../platform/buildConfig';
 import { DEVSERVER_DEFAULT_ORIGIN } from '../platform/buildConfigDefaults';
+import { getDeviceLocales, type DeviceLocale } from '../platform/deviceLocales';
 import { englishTexts } from './texts/englishTexts';
 import { polishTexts, type Texts } from './texts/polishTexts';
 
@@ -11,7 +11,7 @@ export type Language = 'pl' | 'en';
  * The first of the device's preferred languages that is Polish or English (a regional form counts
  * as its language), or Polish when there is none.
  */
-export function chooseLanguage(locales: readonly Pick<Locale, 'languageTag' | 'languageCode'>[]) {
+export function chooseLanguage(locales: readonly DeviceLocale[]) {
   for (const locale of locales) {
     const code = (locale.languageCode || locale.languageTag?.split(/[-_]/)[0] || '').toLowerCase();
     if (code === 'pl' || code === 'en') return code as Language;
@@ -19,9 +19,9 @@ export function chooseLanguage(locales: readonly Pick<Locale, 'languageTag' | 'l
   return 'pl' as Language;
 }
 
-function deviceLocales(): Locale[] {
+function deviceLocales(): DeviceLocale[] {
   try {
-    return getLocales();
+    return getDeviceLocales();
   } catch {
     return [];
   }

@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { getLocales } from 'expo-localization';
+import { getDeviceLocales } from '../../platform/deviceLocales';
 import { BASE_URL, CLIENT_ID } from './apiConfig';
 import { userAgentHeaders } from './userAgentHeaders';
 
@@ -24,7 +24,7 @@ let authToken = '';
 
 function deviceLanguageTag(): string | undefined {
   try {
-    return getLocales()[0]?.languageTag || undefined;
+    return getDeviceLocales()[0]?.languageTag || undefined;
   } catch {
     return undefined;
   }

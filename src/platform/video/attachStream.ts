@@ -1,4 +1,4 @@
-import Hls from 'hls.js/light';
+import type Hls from 'hls.js/light';
 
 export type StreamFailure = 'network' | 'media' | 'other';
 
@@ -54,19 +54,21 @@ export function isHlsUrl(url: string): boolean {
 
 /** hls.js over Media Source Extensions, asked for lazily: the check needs a browser. */
 export function defaultHlsFactory(): HlsFactory | null {
-  if (!Hls.isSupported()) return null;
+  // Loaded with the first stream: the library is large and start-up plays none.
+  const HlsPlayer = (require('./hlsLibrary') as { Hls: typeof Hls }).Hls;
+  if (!HlsPlayer.isSupported()) return null;
   return ({ startPosition }) => {
-    const hls = new Hls({ startPosition });
+    const hls = new HlsPlayer({ startPosition });
     return {
       attachMedia: (media) => hls.attachMedia(media),
       loadSource: (url) => hls.loadSource(url),
       recoverMediaError: () => hls.recoverMediaError(),
       destroy: () => hls.destroy(),
       onFatalError: (listener) => {
-        hls.on(Hls.Events.ERROR, (_event, data) => {
+        hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
-          if (data.type === Hls.ErrorTypes.NETWORK_ERROR) listener('network');
-          else if (data.type === Hls.ErrorTypes.MEDIA_ERROR) listener('media');
+          if (data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR) listener('network');
+          else if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR) listener('media');
           else listener('other');
         });
       },
