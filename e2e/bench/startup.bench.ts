@@ -1,7 +1,7 @@
 import { test, type Browser } from '@playwright/test';
 import { reportFigure } from '../../scripts/bench/report';
 
-const RUNS = 5;
+const RUNS = Number(process.env.ZORPA_STARTUP_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 import type { Recording } from '../../core/models/Recording';
 import { usePersistStore } from '../../core/stores';
-import { KaraokeProgressEngine } from './KaraokeProgressEngine';
 import type { KaraokePlayerBridge } from './KaraokePlayerBridge';
 import { KARAOKE_SHOW_DELAY_MS, textTranslateY } from './karaokeFormulas';
+import { useKaraokeEngine } from './useKaraokeEngine';
 
 export interface KaraokeOverlayProps {
   recording: Recording;
@@ -44,6 +44,7 @@ export default function KaraokeOverlay({
   player,
 }: KaraokeOverlayProps) {
   const showKaraokeText = usePersistStore((s) => s.showKaraokeText);
+  const KaraokeEngine = useKaraokeEngine();
   const shown = isActiveRecording && isShown;
   const [delayedShown, setDelayedShown] = useState(false);
 
@@ -71,15 +72,17 @@ export default function KaraokeOverlay({
       testID="karaoke-overlay"
       style={[styles.container, { bottom: 0 - textOffsetY }, animatedStyle]}
     >
-      <KaraokeProgressEngine
-        recording={recording}
-        isActiveRecording={active}
-        duration={duration}
-        playerWidth={playerWidth}
-        localProgress={localProgress}
-        shouldSeekInitialTime={shouldSeekInitialTime}
-        player={player}
-      />
+      {KaraokeEngine && (
+        <KaraokeEngine
+          recording={recording}
+          isActiveRecording={active}
+          duration={duration}
+          playerWidth={playerWidth}
+          localProgress={localProgress}
+          shouldSeekInitialTime={shouldSeekInitialTime}
+          player={player}
+        />
+      )}
     </Animated.View>
   );
 }

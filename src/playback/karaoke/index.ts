@@ -1,5 +1,4 @@
 export { default as KaraokeOverlay, type KaraokeOverlayProps } from './KaraokeOverlay';
-export { KaraokeProgressEngine } from './KaraokeProgressEngine';
 export { usePlayerVideoProgressShared } from './usePlayerVideoProgressShared';
 export type {
   KaraokePlayerBridge,

@@ -1,0 +1,47 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { loadDrawingEngine } from '../../platform/drawingEngine';
+import type { KaraokeProgressEngineProps } from './KaraokeProgressEngine';
+
+type Engine = ComponentType<KaraokeProgressEngineProps>;
+
+let engine: Engine | null = null;
+let loading: Promise<Engine> | null = null;
+
+// The engine's modules import Skia, which needs CanvasKit when evaluated: they come in their
+// own chunk, after CanvasKit, so that neither delays the first screen.
+function loadEngine(): Promise<Engine> {
+  loading ??= loadDrawingEngine()
+    .then(() => import('./KaraokeProgressEngine'))
+    .then(
+      (module) => (engine = module.KaraokeProgressEngine),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+  return loading;
+}
+
+/** The lyrics engine view once it has loaded; null until then, or when it cannot load. */
+export function useKaraokeEngine(): Engine | null {
+  const [loaded, setLoaded] = useState<Engine | null>(() => engine);
+
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadEngine().then(
+      (view) => {
+        if (mounted) setLoaded(() => view);
+      },
+      (error: unknown) => {
+        // The player goes on without lyrics; the next overlay tries again.
+        console.warn('The lyrics could not be drawn: the drawing engine did not load.', error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+
+  return loaded;
+}
