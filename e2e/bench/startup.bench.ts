@@ -1,7 +1,8 @@
 import { test, type Browser } from '@playwright/test';
 import { reportFigure } from '../../scripts/bench/report';
 
-const RUNS = Number(process.env.ZORPA_STARTUP_RUNS ?? 5);
+// Cold starts on a shared machine vary by a second; nine give a steady median.
+const RUNS = Number(process.env.ZORPA_STARTUP_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 

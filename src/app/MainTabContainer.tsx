@@ -37,6 +37,7 @@ import { AppBottomSheetModal } from '../ui/sheets/AppBottomSheetModal';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { TabItem } from './tabs/TabItem';
+import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 
 const Tab = createBottomTabNavigator();
 
@@ -114,6 +115,7 @@ export function MainTabContainer() {
       headerShown: false,
       tabBarShowLabel: false,
       tabBarHideOnKeyboard: true,
+      tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
       tabBarIcon: ({ focused }) => <TabItem route={route.name} isFocused={focused} />,
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarStyle: [styles.tabBar, { height: fullHeight, paddingBottom: bottomInset }],

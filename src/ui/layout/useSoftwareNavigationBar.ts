@@ -23,14 +23,24 @@ export function useSoftwareNavigationBar(): SoftwareNavigationBar {
       (flag) => {
         if (typeof flag !== 'boolean') return;
         rememberedGestureNavigation = flag;
-        if (alive) setState((current) => ({ ...current, hasGestureNavigation: flag }));
+        // An unchanged answer keeps the state object, so the owner does not render again.
+        if (alive)
+          setState((current) =>
+            current.hasGestureNavigation === flag
+              ? current
+              : { ...current, hasGestureNavigation: flag },
+          );
       },
       () => {},
     );
     getNavigationDimensions().then(
       (height) => {
         if (typeof height !== 'number' || !Number.isFinite(height) || !alive) return;
-        setState((current) => ({ ...current, navigationBarHeight: height }));
+        setState((current) =>
+          current.navigationBarHeight === height
+            ? current
+            : { ...current, navigationBarHeight: height },
+        );
       },
       () => {},
     );
