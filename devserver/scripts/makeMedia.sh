@@ -24,20 +24,34 @@ label() {
 rm -rf "$OUT"
 mkdir -p "$OUT/video" "$OUT/audio" "$OUT/covers" "$OUT/avatars" "$OUT/backgrounds"
 
-# Video: a moving test picture and a sine tone. One keyframe a second (24 fps) so the HLS
-# segments cut cleanly at 1 s; baseline H.264 and AAC so Chromium plays them through hls.js.
+# The sound is AAC at 64 kHz, where a frame is exactly 16 ms: whole frames then make whole
+# seconds. In MPEG-TS the encoder's first (priming) frame is played too, so a stream lasts as
+# many frames as it has, and the player's duration is exactly what the world says only when the
+# sound, priming included, fits the stated length.
+RATE=64000
+FRAME=1024
+# Length of a tone whose frames, priming included, fill at most the given whole seconds.
+tone_seconds() { awk -v s="$1" -v r="$RATE" -v f="$FRAME" 'BEGIN { printf "%.6f", (int(s * r / f) - 1) * f / r }'; }
+PRIMING="$(awk -v r="$RATE" -v f="$FRAME" 'BEGIN { printf "%.6f", f / r }')"
+
+# Video: a moving test picture and a sine tone. 25 fps, so that every frame time is a whole
+# number of microseconds (the browser's unit) and the last frame ends exactly on the stated
+# length; one keyframe a second so the HLS segments cut cleanly at 1 s; baseline H.264 and AAC so
+# Chromium plays them through hls.js. One encoder thread: threaded x264 is not repeatable.
 make_video() {
   local key="$1" size="$2" seconds="$3" freq="$4"
   local dir="$OUT/video/$key"
   local master
   master="$(mktemp --suffix=.mp4)"
   mkdir -p "$dir"
-  ff -f lavfi -i "testsrc2=size=${size}:rate=24:duration=${seconds}$(label "$key" 28)" \
-    -f lavfi -i "sine=frequency=${freq}:sample_rate=44100:duration=${seconds}" \
-    -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryfast \
-    -b:v 220k -maxrate 260k -bufsize 520k -g 24 -keyint_min 24 -sc_threshold 0 \
-    -c:a aac -b:a 64k -ac 2 -shortest -movflags +faststart "$master"
-  ff -i "$master" -c copy -f hls -hls_time 1 -hls_playlist_type vod \
+  ff -f lavfi -i "testsrc2=size=${size}:rate=25:duration=${seconds}$(label "$key" 28)" \
+    -f lavfi -i "sine=frequency=${freq}:sample_rate=${RATE}:duration=$(tone_seconds "$seconds")" \
+    -c:v libx264 -threads 1 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryfast \
+    -b:v 220k -maxrate 260k -bufsize 520k -g 25 -keyint_min 25 -sc_threshold 0 \
+    -c:a aac -b:a 64k -ac 2 -movflags +faststart "$master"
+  # The sound moved on by its priming frame, so that it starts with the picture, not before it.
+  ff -i "$master" -itsoffset "$PRIMING" -i "$master" -map 0:v -map 1:a -c copy \
+    -f hls -hls_time 1 -hls_playlist_type vod \
     -hls_segment_filename "$dir/seg_%03d.m2ts" "$dir/index.m3u8"
   # The clip is the first 3 s, for the silent preview over a cover.
   ff -i "$master" -t 3 -c copy -movflags +faststart "$dir/clip.mp4"
@@ -49,11 +63,12 @@ make_video() {
 make_audio() {
   local key="$1" seconds="$2" f1="$3" f2="$4"
   local dir="$OUT/audio/$key"
-  local master
+  local master tone
   master="$(mktemp --suffix=.m4a)"
+  tone="$(tone_seconds "$seconds")"
   mkdir -p "$dir"
-  ff -f lavfi -i "sine=frequency=${f1}:sample_rate=44100:duration=${seconds}" \
-    -f lavfi -i "sine=frequency=${f2}:sample_rate=44100:duration=${seconds}" \
+  ff -f lavfi -i "sine=frequency=${f1}:sample_rate=${RATE}:duration=${tone}" \
+    -f lavfi -i "sine=frequency=${f2}:sample_rate=${RATE}:duration=${tone}" \
     -filter_complex "amix=inputs=2,volume=1.5" -c:a aac -b:a 64k -ac 2 -movflags +faststart "$master"
   ff -i "$master" -c copy -f hls -hls_time 1 -hls_playlist_type vod \
     -hls_segment_filename "$dir/seg_%03d.m2ts" "$dir/index.m3u8"
@@ -65,7 +80,8 @@ make_audio() {
 make_picture() {
   local file="$1" size="$2" c0="$3" c1="$4" text="${5:-}" fontsize="${6:-40}"
   local w="${size%x*}" h="${size#*x}"
-  local filter="gradients=size=${size}:c0=${c0}:c1=${c1}:x0=0:y0=0:x1=${w}:y1=${h}:nb_colors=2:duration=1"
+  # A fixed seed: the source is random otherwise, and a rerun would change every picture.
+  local filter="gradients=size=${size}:c0=${c0}:c1=${c1}:x0=0:y0=0:x1=${w}:y1=${h}:nb_colors=2:duration=1:seed=1"
   if [[ -n "$text" ]]; then filter+="$(label "$text" "$fontsize")"; fi
   ff -f lavfi -i "$filter" -frames:v 1 -q:v 5 "$file"
 }

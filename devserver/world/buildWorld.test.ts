@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { MEDIA_ROOT } from '../routes/staticFiles';
+import { mpegTsSpan } from '../testing/mpegTsSpan';
 import { buildWorld } from './buildWorld';
 import { DevWorld } from './DevWorld';
 import { promotedItems, songListBanner } from './initContent';
@@ -73,6 +74,20 @@ describe('sample world', () => {
     for (const segment of segments) {
       expect(existsSync(path.join(path.dirname(playlistPath), segment))).toBe(true);
     }
+  });
+
+  // The lyrics clock scales the played fraction by the recording's duration: a stream longer or
+  // shorter than that drifts the lyrics off by the difference over every pass.
+  it.each(MEDIA_CLIPS)('$key: picture and sound together play for exactly $seconds s', (clip) => {
+    const playlistPath = mediaFile(mediaPaths.stream(clip));
+    const segments = readFileSync(playlistPath, 'utf8')
+      .split('\n')
+      .filter((line) => line && !line.startsWith('#'))
+      .map((segment) => readFileSync(path.join(path.dirname(playlistPath), segment)));
+    const span = mpegTsSpan(segments);
+    expect(span.seconds).toBeCloseTo(clip.seconds, 4);
+    expect(span.audio).not.toBeNull();
+    expect(span.video === null).toBe(clip.kind === 'audio');
   });
 
   it("times every recording's lyrics inside its media, in song lines", () => {

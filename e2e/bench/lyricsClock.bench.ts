@@ -5,6 +5,11 @@ import { reportFigure } from '../../scripts/bench/report';
 import { TOKEN_STORAGE_KEY } from '../ownDevServer';
 
 const PLAY_MS = 60_000;
+/**
+ * The clock is the reported fraction times the duration, the media time is read straight from the
+ * element: the same position can come out of the two sums a few bits apart. Ahead is beyond that.
+ */
+const ROUNDING_MS = 1e-6;
 
 const RECORDING = buildWorld().recordings.find(
   (r) => r.privacy === 1 && r.lyrics.startsWith('[{"words"') && clipByKey(r.media).kind === 'video',
@@ -80,7 +85,7 @@ test('lyrics clock against the media time of the playing recording', async ({
   // The clip loops: a sample that straddles the jump back to 0 is the loop, not the clock.
   const steady = samples.filter((s) => Math.abs(s.clockMs - s.mediaMs) < clipMs / 2);
   const distances = steady.map((s) => Math.abs(s.clockMs - s.mediaMs)).sort((a, b) => a - b);
-  const ahead = steady.filter((s) => s.clockMs > s.mediaMs);
+  const ahead = steady.filter((s) => s.clockMs - s.mediaMs > ROUNDING_MS);
   const note = `${steady.length} frames over ${PLAY_MS / 1000} s of a ${clipMs / 1000} s looping clip (${samples.length - steady.length} at loop jumps left out)`;
 
   reportFigure({

@@ -4,6 +4,7 @@ import {
   createWebVideoPlayer,
   PROGRESS_INTERVAL_MS,
   READY_FALLBACK_MS,
+  SETTLE_MS,
   STALL_GRACE_MS,
   type WebVideoPlayer,
 } from './createWebVideoPlayer';
@@ -30,7 +31,7 @@ interface Emitted {
 
 const players: WebVideoPlayer[] = [];
 
-function setup({ frameCallbacks = false } = {}) {
+function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
   const events: Emitted[] = [];
   const elements: FakeVideoControl[] = [];
   const hlsPlayers: FakeHls[] = [];
@@ -66,7 +67,10 @@ function setup({ frameCallbacks = false } = {}) {
     emit: (name, payload) => events.push({ name, payload: { ...payload } }),
     document,
     createVideoElement: () => {
-      const control = createFakeVideoElement(document, { withFrameCallbacks: frameCallbacks });
+      const control = createFakeVideoElement(document, {
+        withFrameCallbacks: frameCallbacks,
+        seeksLandLater,
+      });
       elements.push(control);
       return control.video;
     },
@@ -277,6 +281,69 @@ describe('progress', () => {
     expect(payloads('PlayerProgressChanged')).toHaveLength(afterPause);
   });
 
+  // The lyrics clock runs on from each report at full speed, and only a changed position moves
+  // it: while the media time starts in fits, reports must follow it closely.
+  type Start = (player: WebVideoPlayer, element: FakeVideoControl) => void;
+  it.each<[string, Start]>([
+    ['playback starts', (_player, element) => element.haveData(20)],
+    [
+      'a seek lands while playing',
+      (player, element) => {
+        element.haveData(20);
+        jest.advanceTimersByTime(SETTLE_MS);
+        element.advance(8);
+        player.seek(0, 0.25);
+      },
+    ],
+    [
+      'a looping stream restarts',
+      (_player, element) => {
+        element.haveData(20);
+        jest.advanceTimersByTime(SETTLE_MS);
+        element.reachEnd();
+      },
+    ],
+  ])('follows the media frame by frame for a moment after %s', (_case, start) => {
+    jest.useFakeTimers();
+    const { player, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, true, false, 0);
+    start(player, element());
+    const from = element().video.currentTime;
+    const reported = () =>
+      payloads('PlayerProgressChanged').map((p) => (p.progress as number) * 20);
+    const frame = (seconds: number) => {
+      element().advance(seconds);
+      const before = reported().length;
+      jest.advanceTimersByTime(17);
+      return reported().slice(before);
+    };
+
+    // Steps that are exact in binary, so that positions compare equal.
+    expect(frame(1 / 64)).toEqual([from + 1 / 64]);
+    expect(frame(0)).toEqual([]);
+    expect(frame(1 / 256)).toEqual([from + 5 / 256]);
+
+    jest.advanceTimersByTime(SETTLE_MS);
+    // Settled: three frames that move give at most the one regular report due meanwhile.
+    expect([1, 2, 3].flatMap(() => frame(1 / 64)).length).toBeLessThanOrEqual(1);
+  });
+
+  it('leaves no timer or frame request behind once paused', () => {
+    jest.useFakeTimers();
+    const { player, element, payloads } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    element().haveData(20);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    player.pause(0);
+    expect(jest.getTimerCount()).toBe(0);
+    const count = payloads('PlayerProgressChanged').length;
+    element().advance(1);
+    jest.advanceTimersByTime(SETTLE_MS);
+    expect(payloads('PlayerProgressChanged')).toHaveLength(count);
+  });
+
   it('answers the getters in seconds and fractions', async () => {
     const { player, element } = setup();
     player.newInstance();
@@ -341,6 +408,17 @@ describe('end of the stream', () => {
     expect(payloads('PlayerPlaybackEnded')).toEqual([{ instance: 0, willRestart }]);
     expect(element().video.currentTime).toBe(position);
     expect(element().playCalls).toBe(loop ? playCalls + 1 : playCalls);
+  });
+
+  it('reports the restart of a looping stream before the browser has landed its seek', () => {
+    const { player, element, payloads } = setup({ seeksLandLater: true });
+    player.newInstance();
+    player.load(0, MP4, true, true, false, 0);
+    element().haveData(20);
+    element().advance(19);
+    element().reachEnd();
+    expect(element().video.seeking).toBe(true);
+    expect(payloads('PlayerProgressChanged').at(-1)).toMatchObject({ progress: 0 });
   });
 
   it('plays a finished stream again from the start on play', () => {

@@ -42,6 +42,12 @@ export const PROGRESS_INTERVAL_MS = 100;
 export const READY_FALLBACK_MS = 400;
 /** The browser waits for data at every seek, a loop's restart among them; only longer waits show. */
 export const STALL_GRACE_MS = 200;
+/**
+ * For a moment after playback starts or a seek lands the media time moves in fits while the sound
+ * output starts; reports then follow it frame by frame, so that the lyrics clock, which runs on
+ * from the last report at full speed, never runs ahead of a media time that is still catching up.
+ */
+export const SETTLE_MS = 300;
 
 const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
@@ -67,6 +73,8 @@ interface Instance {
   readyTimer: ReturnType<typeof setTimeout> | null;
   stallTimer: ReturnType<typeof setTimeout> | null;
   progressTimer: ReturnType<typeof setInterval> | null;
+  settleFrame: number | null;
+  settleUntil: number;
   removeListeners: () => void;
 }
 
@@ -163,9 +171,30 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
   const stopProgress = (p: Instance) => {
     if (p.progressTimer !== null) clearInterval(p.progressTimer);
     p.progressTimer = null;
+    if (p.settleFrame !== null) doc.defaultView?.cancelAnimationFrame(p.settleFrame);
+    p.settleFrame = null;
+  };
+
+  const followSettling = (p: Instance) => {
+    const win = doc.defaultView;
+    if (!win || typeof win.requestAnimationFrame !== 'function') return;
+    p.settleUntil = win.performance.now() + SETTLE_MS;
+    if (p.settleFrame !== null) return;
+    let reported = p.video.currentTime;
+    const onFrame = () => {
+      p.settleFrame = null;
+      if (!p.stream || p.video.paused || p.status !== NativePlayerStatus.playing) return;
+      if (p.video.currentTime !== reported) {
+        reported = p.video.currentTime;
+        emitProgress(p);
+      }
+      if (win.performance.now() < p.settleUntil) p.settleFrame = win.requestAnimationFrame(onFrame);
+    };
+    p.settleFrame = win.requestAnimationFrame(onFrame);
   };
 
   const startProgress = (p: Instance) => {
+    followSettling(p);
     if (p.progressTimer !== null) return;
     emitProgress(p);
     p.progressTimer = setInterval(() => {
@@ -242,6 +271,8 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
     if (p.loop && p.wantsPlay) {
       emit('PlayerPlaybackEnded', { instance: p.id, willRestart: true });
       p.video.currentTime = 0;
+      // The restart at once: a clock left at the end would run on past it meanwhile.
+      emitProgress(p);
       startPlayback(p);
       return;
     }
@@ -295,7 +326,9 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         }
       },
       seeked: () => {
-        if (p.stream) emitProgress(p);
+        if (!p.stream) return;
+        emitProgress(p);
+        if (!video.paused && p.status === NativePlayerStatus.playing) followSettling(p);
       },
       ended: () => onEnded(p),
       error: () => {
@@ -362,6 +395,8 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         readyTimer: null,
         stallTimer: null,
         progressTimer: null,
+        settleFrame: null,
+        settleUntil: 0,
         removeListeners: () => {},
       };
       p.removeListeners = listenTo(p);

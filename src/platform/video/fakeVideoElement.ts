@@ -24,6 +24,8 @@ export interface FakeVideoControl {
   resume(): void;
   /** The element reports a media error. */
   fail(): void;
+  /** A seek started while seeks land later lands now. */
+  landSeek(): void;
   /** The frame callback the page registered, as the compositor would run it. */
   presentFrame(): void;
   hasFrameRequest(): boolean;
@@ -36,7 +38,14 @@ interface Pending {
 
 export function createFakeVideoElement(
   doc: Document,
-  { withFrameCallbacks = false }: { withFrameCallbacks?: boolean } = {},
+  {
+    withFrameCallbacks = false,
+    seeksLandLater = false,
+  }: {
+    withFrameCallbacks?: boolean;
+    /** Seeks finish on `landSeek()`, as the browser's do a moment later, not at once. */
+    seeksLandLater?: boolean;
+  } = {},
 ): FakeVideoControl {
   const win = doc.defaultView as Window & typeof globalThis;
   const video = doc.createElement('video');
@@ -51,6 +60,7 @@ export function createFakeVideoElement(
   let pending: Pending[] = [];
   let frameCallback: (() => void) | null = null;
   let frameId = 0;
+  let seeking = false;
 
   const fire = (name: string) => video.dispatchEvent(new win.Event(name));
   const settle = (error?: unknown) => {
@@ -76,13 +86,15 @@ export function createFakeVideoElement(
       muted = value;
     },
   });
+  define('seeking', { get: () => seeking });
   define('currentTime', {
     get: () => currentTime,
     set: (value: number) => {
       currentTime = value;
       ended = false;
+      seeking = true;
       fire('seeking');
-      fire('seeked');
+      if (!seeksLandLater) control.landSeek();
     },
   });
   define('play', {
@@ -102,7 +114,8 @@ export function createFakeVideoElement(
           paused = false;
           fire('play');
         }
-        if (readyState >= 3) {
+        // The browser plays on only once a seek under way has landed.
+        if (readyState >= 3 && !seeking) {
           fire('playing');
           settle();
         }
@@ -187,6 +200,15 @@ export function createFakeVideoElement(
       if (!paused) fire('playing');
     },
     fail: () => fire('error'),
+    landSeek: () => {
+      if (!seeking) return;
+      seeking = false;
+      fire('seeked');
+      if (!paused && readyState >= 3 && pending.length > 0) {
+        fire('playing');
+        settle();
+      }
+    },
     presentFrame: () => {
       const callback = frameCallback;
       frameCallback = null;

@@ -1,6 +1,7 @@
 import { Canvas, type SkFont } from '@shopify/react-native-skia';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
+import { KEEP_CANVAS_WHILE_EMPTY } from './keepCanvasWhileEmpty';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
 import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
@@ -28,7 +29,7 @@ export function KaraokeLyrics({
   fontSize,
   styles,
 }: KaraokeLyricsProps) {
-  if (visibleLines.length === 0) return null;
+  if (visibleLines.length === 0 && !KEEP_CANVAS_WHILE_EMPTY) return null;
   const keys = rowElementKeys(visibleLines);
   const position = (i: number) => (visibleLines.length === 1 ? 1 : i);
   // On the web the canvas hands its style to a bare <div> as it stands: it must be one flat object.
