@@ -23,7 +23,15 @@ declare global {
 interface Sample {
   clockMs: number;
   mediaMs: number;
+  /** Page time of the frame. */
+  atMs: number;
 }
+
+/**
+ * After each restart Chromium's sound output starts again, and for about 100 ms the media time
+ * crawls while the element plays; the frames of this stretch are also counted apart.
+ */
+const RESTART_MS = 250;
 
 /** Reads the clock and the picture's media time together, once a frame, for `ms`. */
 function sample(page: Page, ms: number): Promise<Sample[]> {
@@ -38,7 +46,11 @@ function sample(page: Page, ms: number): Promise<Sample[]> {
         const frame = () => {
           const clock = globalThis.__zorpaLyricsClock;
           if (clock && !video.paused && !video.seeking) {
-            samples.push({ clockMs: clock.videoTimeMs(), mediaMs: video.currentTime * 1000 });
+            samples.push({
+              clockMs: clock.videoTimeMs(),
+              mediaMs: video.currentTime * 1000,
+              atMs: performance.now(),
+            });
           }
           if (performance.now() < end) requestAnimationFrame(frame);
           else resolve(samples);
@@ -86,6 +98,12 @@ test('lyrics clock against the media time of the playing recording', async ({
   const steady = samples.filter((s) => Math.abs(s.clockMs - s.mediaMs) < clipMs / 2);
   const distances = steady.map((s) => Math.abs(s.clockMs - s.mediaMs)).sort((a, b) => a - b);
   const ahead = steady.filter((s) => s.clockMs - s.mediaMs > ROUNDING_MS);
+  let restartAt = -Infinity;
+  const afterRestart = new Set<Sample>();
+  samples.forEach((s, i) => {
+    if (i > 0 && s.mediaMs < samples[i - 1]!.mediaMs - clipMs / 2) restartAt = s.atMs;
+    if (s.atMs - restartAt < RESTART_MS) afterRestart.add(s);
+  });
   const note = `${steady.length} frames over ${PLAY_MS / 1000} s of a ${clipMs / 1000} s looping clip (${samples.length - steady.length} at loop jumps left out)`;
 
   reportFigure({
@@ -108,5 +126,15 @@ test('lyrics clock against the media time of the playing recording', async ({
       ahead.length === 0
         ? 'never ahead'
         : `ahead at most ${Math.max(...ahead.map((s) => s.clockMs - s.mediaMs)).toFixed(1)} ms`,
+  });
+  const elsewhere = steady.filter((s) => !afterRestart.has(s));
+  const aheadElsewhere = ahead.filter((s) => !afterRestart.has(s));
+  reportFigure({
+    figure: 'lyrics clock ahead of media time, away from restarts',
+    value: elsewhere.length === 0 ? 0 : (100 * aheadElsewhere.length) / elsewhere.length,
+    unit: '%',
+    note: `${elsewhere.length} frames more than ${RESTART_MS} ms after a loop restart; ${
+      ahead.length - aheadElsewhere.length
+    } of the ahead frames lie within ${RESTART_MS} ms after one`,
   });
 });
