@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadDrawingEngine } from '../../platform/drawingEngine';
 import type { KaraokeProgressEngineProps } from './KaraokeProgressEngine';
+import { importKaraokeEngine } from './karaokeEngineChunk';
 
 type Engine = ComponentType<KaraokeProgressEngineProps>;
 
@@ -11,7 +12,7 @@ let loading: Promise<Engine> | null = null;
 // own chunk, after CanvasKit, so that neither delays the first screen.
 function loadEngine(): Promise<Engine> {
   loading ??= loadDrawingEngine()
-    .then(() => import('./KaraokeProgressEngine'))
+    .then(importKaraokeEngine)
     .then(
       (module) => (engine = module.KaraokeProgressEngine),
       (error: unknown) => {
