@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type OnBoardingState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type OnBoardingState = PlaceholderState;
 
-const initialState: OnBoardingState = {};
-
-export function onBoardingReducer(
-  state: OnBoardingState = initialState,
-  _action: UnknownAction,
-): OnBoardingState {
-  return state;
-}
+export const onBoardingReducer = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {

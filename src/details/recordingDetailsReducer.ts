@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type RecordingDetailsState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type RecordingDetailsState = PlaceholderState;
 
-const initialState: RecordingDetailsState = {};
-
-export function recordingDetailsReducer(
-  state: RecordingDetailsState = initialState,
-  _action: UnknownAction,
-): RecordingDetailsState {
-  return state;
-}
+export const recordingDetailsReducer = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {

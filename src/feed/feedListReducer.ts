@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type FeedListState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type FeedListState = PlaceholderState;
 
-const initialState: FeedListState = {};
-
-export function feedListReducer(
-  state: FeedListState = initialState,
-  _action: UnknownAction,
-): FeedListState {
-  return state;
-}
+export const feedListReducer = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {

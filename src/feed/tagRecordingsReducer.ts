@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type TagRecordingsState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type TagRecordingsState = PlaceholderState;
 
-const initialState: TagRecordingsState = {};
-
-export function tagRecordingsReducer(
-  state: TagRecordingsState = initialState,
-  _action: UnknownAction,
-): TagRecordingsState {
-  return state;
-}
+export const tagRecordingsReducer = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {

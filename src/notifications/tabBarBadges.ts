@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type TabBarBadgesState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type TabBarBadgesState = PlaceholderState;
 
-const initialState: TabBarBadgesState = {};
-
-export function tabBarBadges(
-  state: TabBarBadgesState = initialState,
-  _action: UnknownAction,
-): TabBarBadgesState {
-  return state;
-}
+export const tabBarBadges = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {

@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type ProfileState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type ProfileState = PlaceholderState;
 
-const initialState: ProfileState = {};
-
-export function profileReducer(
-  state: ProfileState = initialState,
-  _action: UnknownAction,
-): ProfileState {
-  return state;
-}
+export const profileReducer = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {

@@ -1,16 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
 
-/** Placeholder until this feature builds its slice: it keeps its state for every action. */
-export type SongRecordingsState = Record<string, never>;
+/** Placeholder until this feature builds its slice. */
+export type SongRecordingsState = PlaceholderState;
 
-const initialState: SongRecordingsState = {};
-
-export function songRecordingsReducer(
-  state: SongRecordingsState = initialState,
-  _action: UnknownAction,
-): SongRecordingsState {
-  return state;
-}
+export const songRecordingsReducer = placeholderReducer;
 
 declare module '../core/store/RootState' {
   interface RootState {
