@@ -1,15 +1,15 @@
-import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig';
-import { COMMON_MODULE } from './commonModule';
-import { IN_APP_REVIEW_MODULE } from './inAppReview';
-import { installSingingStandIns } from './karaoke/installSingingStandIns';
+import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig/buildConfig';
+import { COMMON_MODULE } from './commonModule/commonModule';
+import { IN_APP_REVIEW_MODULE } from './inAppReview/contract';
+import { installSingingStandIns } from './singing/installSingingStandIns';
 import { registerNativeModule } from './nativeModules';
 import { installWebVideoPlayer } from './video/installWebVideoPlayer';
-import { createAnalyticsManagerStandIn } from './web/analyticsManagerStandIn';
-import { createBuildConfigStandIn } from './web/buildConfigStandIn';
-import { createCommonModuleStandIn } from './web/commonModuleStandIn';
-import { createInAppReviewStandIn } from './web/inAppReviewStandIn';
-import { installStartUpStandIns } from './web/installStartUpStandIns';
-import { createSignInManagerStandIn } from './web/signInManagerStandIn';
+import { createAnalyticsManagerStandIn } from './analytics/analyticsManagerStandIn';
+import { createBuildConfigStandIn } from './buildConfig/buildConfigStandIn';
+import { createCommonModuleStandIn } from './commonModule/commonModuleStandIn';
+import { createInAppReviewStandIn } from './inAppReview/inAppReviewStandIn';
+import { installStartUpStandIns } from './installStartUpStandIns';
+import { createSignInManagerStandIn } from './signIn/signInManagerStandIn';
 
 let installed = false;
 

@@ -1,5 +1,5 @@
-import { createFakeToast, type FakeToast } from '../platform/fakes/createFakeToast';
-import { setPlatformToast } from '../platform/platformToast';
+import { createFakeToast, type FakeToast } from '../platform/toast/testing/createFakeToast';
+import { setPlatformToast } from '../platform/toast/platformToast';
 import Toast from './Toast';
 
 let platform: FakeToast;

@@ -1,6 +1,6 @@
-import { getBuildConfig } from '../../platform/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN, type BuildSettings } from '../../platform/buildConfigDefaults';
-import { getFirebase } from '../../platform/firebase';
+import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
+import { DEVSERVER_DEFAULT_ORIGIN, type BuildSettings } from '../../platform/buildConfig/buildConfigDefaults';
+import { getFirebase } from '../../platform/firebase/firebase';
 
 export interface ApiIdentity {
   BASE_URL: string;

@@ -6,14 +6,14 @@ import { Provider } from 'react-redux';
 import {
   createFakeInAppReview,
   type FakeInAppReview,
-} from '../../platform/fakes/createFakeInAppReview';
+} from '../../platform/inAppReview/testing/createFakeInAppReview';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
-import { HUAWEI_CHECK_MODULE } from '../../platform/huaweiServices';
-import { IN_APP_REVIEW_MODULE } from '../../platform/inAppReview';
-import { setLinkSource } from '../../platform/linkSource';
+} from '../../platform/links/testing/createFakeLinkSource';
+import { HUAWEI_CHECK_MODULE } from '../../platform/huaweiServices/huaweiServices';
+import { IN_APP_REVIEW_MODULE } from '../../platform/inAppReview/contract';
+import { setLinkSource } from '../../platform/links/linkSource';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
 import { ActionType, authReducer } from '../store/authReducer';
 import { InAppReview, storePageUrl } from './InAppReview';

@@ -1,4 +1,4 @@
-import { getFirebase } from '../../platform/firebase';
+import { getFirebase } from '../../platform/firebase/firebase';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import type { User } from '../models/User';
 import { Session } from './Session';

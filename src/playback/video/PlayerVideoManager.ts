@@ -4,7 +4,7 @@ import {
   getNativeModule,
   type NativeSubscription,
 } from '../../platform/nativeModules';
-import type { StandaloneVideoPlayerModule } from '../../platform/video/standaloneVideoPlayer';
+import type { StandaloneVideoPlayerModule } from '../../platform/video/contract';
 import {
   PlayerNotification,
   playerStatusFromCode,

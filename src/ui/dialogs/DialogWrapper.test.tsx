@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { setBackButton } from '../../platform/backButton';
+import { setBackButton } from '../../platform/backButton/backButton';
 import {
   createFakeBackButton,
   type FakeBackButton,
-} from '../../platform/fakes/createFakeBackButton';
+} from '../../platform/backButton/testing/createFakeBackButton';
 import {
   ConfirmDialogContext,
   ConfirmDialogProvider,

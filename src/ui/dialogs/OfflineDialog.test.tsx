@@ -1,8 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BASE_URL } from '../../core/api/apiConfig';
-import { setBackButton } from '../../platform/backButton';
-import { createFakeBackButton } from '../../platform/fakes/createFakeBackButton';
+import { setBackButton } from '../../platform/backButton/backButton';
+import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
 import { OfflineDialog, OFFLINE_GRACE_MS } from './OfflineDialog';
 
 type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;

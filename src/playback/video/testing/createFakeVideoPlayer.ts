@@ -1,5 +1,5 @@
 import { emitNativeEvent, registerNativeModule } from '../../../platform/nativeModules';
-import type { StandaloneVideoPlayerModule } from '../../../platform/video/standaloneVideoPlayer';
+import type { StandaloneVideoPlayerModule } from '../../../platform/video/contract';
 import { resetPlayerVideoBridge, VIDEO_PLAYER_MODULE } from '../PlayerVideoManager';
 
 type Method = keyof StandaloneVideoPlayerModule;

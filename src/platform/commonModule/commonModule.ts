@@ -1,0 +1,33 @@
+import { getNativeModule, hasNativeMethod } from '../nativeModules';
+
+export const COMMON_MODULE = 'CommonModule';
+
+/** What the app's native `CommonModule` answers about the system's navigation bar. */
+export interface CommonModuleApi {
+  /** True when the phone navigates by gestures, false when it shows a button bar. */
+  hasGestureNavigation(): Promise<boolean>;
+  /** The navigation bar's height in layout units. */
+  getNavigationDimensions(): Promise<number>;
+}
+
+function call<K extends keyof CommonModuleApi>(
+  method: K,
+): Promise<Awaited<ReturnType<CommonModuleApi[K]>> | undefined> {
+  if (!hasNativeMethod(COMMON_MODULE, method)) return Promise.resolve(undefined);
+  try {
+    const mod = getNativeModule<CommonModuleApi>(COMMON_MODULE)!;
+    return Promise.resolve(mod[method]()) as Promise<Awaited<ReturnType<CommonModuleApi[K]>>>;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Resolves undefined when the module or the call is missing. */
+export function hasGestureNavigation(): Promise<boolean | undefined> {
+  return call('hasGestureNavigation');
+}
+
+/** Resolves undefined when the module or the call is missing. */
+export function getNavigationDimensions(): Promise<number | undefined> {
+  return call('getNavigationDimensions');
+}
