@@ -1,4 +1,7 @@
-import { DEVELOPMENT_BUILD_SETTINGS, type BuildSettings } from '../../platform/buildConfig/buildConfigDefaults';
+import {
+  DEVELOPMENT_BUILD_SETTINGS,
+  type BuildSettings,
+} from '../../platform/buildConfig/buildConfigDefaults';
 import { chooseApiIdentity } from './apiConfig';
 
 const settings: BuildSettings = {

@@ -1,5 +1,8 @@
 import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN, type BuildSettings } from '../../platform/buildConfig/buildConfigDefaults';
+import {
+  DEVSERVER_DEFAULT_ORIGIN,
+  type BuildSettings,
+} from '../../platform/buildConfig/buildConfigDefaults';
 import { getFirebase } from '../../platform/firebase/firebase';
 
 export interface ApiIdentity {

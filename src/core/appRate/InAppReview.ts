@@ -2,7 +2,10 @@ import { Alert } from 'react-native';
 import { getAppInfo } from '../../platform/appInfo';
 import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
 import { hasHuaweiMobileServices } from '../../platform/huaweiServices/huaweiServices';
-import { IN_APP_REVIEW_MODULE, type InAppReviewModuleApi } from '../../platform/inAppReview/contract';
+import {
+  IN_APP_REVIEW_MODULE,
+  type InAppReviewModuleApi,
+} from '../../platform/inAppReview/contract';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import { openOutsideApp } from '../links/openOutsideApp';
 
