@@ -21,7 +21,7 @@ describe('eventBus', () => {
   });
 
   it('keeps calling the others when one listener throws', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const after = jest.fn();
     const offs = [
       eventBus.subscribe('e', () => {
@@ -31,8 +31,8 @@ describe('eventBus', () => {
     ];
     eventBus.publish('e', 'x');
     expect(after).toHaveBeenCalledWith('x');
-    expect(error).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Listener of e failed: broken');
     offs.forEach((off) => off());
-    error.mockRestore();
+    warn.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
+import { createListenerSet, type ListenerSet } from '../../platform/listenerSet';
+
 export type EventListener = (payload?: unknown) => void;
 
-const listeners = new Map<string, { listener: EventListener }[]>();
+const listeners = new Map<string, ListenerSet<unknown>>();
 
 /**
  * The app's process-wide publish and subscribe by event name. Listeners are called in the order
@@ -9,27 +11,24 @@ const listeners = new Map<string, { listener: EventListener }[]>();
 export const eventBus = {
   /** Returns the function that removes this subscription. */
   subscribe(name: string, listener: EventListener): () => void {
-    // An entry of its own, so that the same function subscribed twice is heard twice.
-    const entry = { listener };
-    listeners.set(name, [...(listeners.get(name) ?? []), entry]);
+    let set = listeners.get(name);
+    if (!set) {
+      set = createListenerSet<unknown>(name);
+      listeners.set(name, set);
+    }
+    const owned = set;
+    const subscription = owned.add(listener);
     return () => {
-      const remaining = (listeners.get(name) ?? []).filter((e) => e !== entry);
-      if (remaining.length > 0) listeners.set(name, remaining);
-      else listeners.delete(name);
+      subscription.remove();
+      if (owned.size() === 0 && listeners.get(name) === owned) listeners.delete(name);
     };
   },
 
   publish(name: string, payload?: unknown): void {
-    for (const { listener } of listeners.get(name) ?? []) {
-      try {
-        listener(payload);
-      } catch (error) {
-        console.error(`Listener of ${name} failed:`, error);
-      }
-    }
+    listeners.get(name)?.emit(payload);
   },
 
   listenerCount(name: string): number {
-    return listeners.get(name)?.length ?? 0;
+    return listeners.get(name)?.size() ?? 0;
   },
 };

@@ -1,5 +1,6 @@
 import { createDefaultBackButton } from './backButtonDefault';
 import type { BackListener, BackSubscription } from './backListenerStack';
+import { createReplaceableService } from '../replaceableService';
 
 export type { BackListener, BackSubscription } from './backListenerStack';
 
@@ -12,17 +13,9 @@ export interface BackButtonService {
   addListener(listener: BackListener): BackSubscription;
 }
 
-let current: BackButtonService | null = null;
+const service = createReplaceableService<BackButtonService>(createDefaultBackButton);
 
-export function getBackButton(): BackButtonService {
-  current ??= createDefaultBackButton();
-  return current;
-}
+export const getBackButton = service.get;
 
 /** Replaces the back button (a test's fake). Returns a function that restores the default. */
-export function setBackButton(implementation: BackButtonService): () => void {
-  current = implementation;
-  return () => {
-    if (current === implementation) current = null;
-  };
-}
+export const setBackButton = service.set;

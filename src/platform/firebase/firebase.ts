@@ -1,4 +1,5 @@
 import { createDefaultFirebase } from './firebaseDefault';
+import { createReplaceableService } from '../replaceableService';
 
 export interface FirebaseAppOptions {
   projectId?: string;
@@ -10,17 +11,9 @@ export interface FirebasePlatform {
   setCrashlyticsAttributes(attributes: Record<string, string>): Promise<void>;
 }
 
-let current: FirebasePlatform | null = null;
+const service = createReplaceableService<FirebasePlatform>(createDefaultFirebase);
 
-export function getFirebase(): FirebasePlatform {
-  current ??= createDefaultFirebase();
-  return current;
-}
+export const getFirebase = service.get;
 
 /** Replaces the Firebase layer (a test's fake). Returns a function that restores the default. */
-export function setFirebase(implementation: FirebasePlatform): () => void {
-  current = implementation;
-  return () => {
-    if (current === implementation) current = null;
-  };
-}
+export const setFirebase = service.set;

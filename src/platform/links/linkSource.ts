@@ -1,5 +1,6 @@
 import { createDefaultLinkSource } from './linkSourceDefault';
 import type { NativeSubscription } from '../nativeModules';
+import { createReplaceableService } from '../replaceableService';
 
 /** One "url" link event; `isInitial` is absent for ordinary events. */
 export interface LinkEvent {
@@ -22,17 +23,9 @@ export interface LinkSource {
   openURL(url: string): Promise<void>;
 }
 
-let current: LinkSource | null = null;
+const service = createReplaceableService<LinkSource>(createDefaultLinkSource);
 
-export function getLinkSource(): LinkSource {
-  current ??= createDefaultLinkSource();
-  return current;
-}
+export const getLinkSource = service.get;
 
 /** Replaces the link source (a test's fake). Returns a function that restores the default. */
-export function setLinkSource(implementation: LinkSource): () => void {
-  current = implementation;
-  return () => {
-    if (current === implementation) current = null;
-  };
-}
+export const setLinkSource = service.set;

@@ -1,5 +1,6 @@
 import { createDefaultSystemBars } from './systemBarsDefault';
 import type { SystemBarsService } from './systemBarsStack';
+import { createReplaceableService } from '../replaceableService';
 
 export type {
   NavigationBarStyle,
@@ -10,17 +11,9 @@ export type {
   SystemBarsService,
 } from './systemBarsStack';
 
-let current: SystemBarsService | null = null;
+const service = createReplaceableService<SystemBarsService>(createDefaultSystemBars);
 
-export function getSystemBars(): SystemBarsService {
-  current ??= createDefaultSystemBars();
-  return current;
-}
+export const getSystemBars = service.get;
 
 /** Replaces the system bars (a test's fake). Returns a function that restores the default. */
-export function setSystemBars(implementation: SystemBarsService): () => void {
-  current = implementation;
-  return () => {
-    if (current === implementation) current = null;
-  };
-}
+export const setSystemBars = service.set;

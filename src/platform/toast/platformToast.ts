@@ -1,4 +1,5 @@
 import { createDefaultToast } from './platformToastDefault';
+import { createReplaceableService } from '../replaceableService';
 
 /** The platform's passing message, with its duration and position constants. */
 export interface PlatformToast {
@@ -18,17 +19,9 @@ export interface PlatformToast {
   ): void;
 }
 
-let current: PlatformToast | null = null;
+const service = createReplaceableService<PlatformToast>(createDefaultToast);
 
-export function getPlatformToast(): PlatformToast {
-  current ??= createDefaultToast();
-  return current;
-}
+export const getPlatformToast = service.get;
 
 /** Replaces the platform toast (a test's fake). Returns a function that restores the default. */
-export function setPlatformToast(implementation: PlatformToast): () => void {
-  current = implementation;
-  return () => {
-    if (current === implementation) current = null;
-  };
-}
+export const setPlatformToast = service.set;

@@ -1,4 +1,5 @@
 import type { Id } from '../../core/models';
+import { createListenerSet, type ListenerSet } from '../../platform/listenerSet';
 import {
   getNativeEventSource,
   getNativeModule,
@@ -39,7 +40,7 @@ let createdInstances = 0;
 const currentVideoIds = new Map<number, VideoId>();
 const lastStatus: PlayerStatus[] = [];
 
-const listeners = new Map<PlayerNotificationName, Set<PlayerListener>>();
+const listeners = new Map<PlayerNotificationName, ListenerSet<PlayerPayload>>();
 const nativeSubscriptions = new Map<PlayerNotificationName, NativeSubscription>();
 
 function nativePlayer(): NativeVideoPlayer {
@@ -93,16 +94,7 @@ export function instanceOf(payload: PlayerPayload): number | undefined {
 }
 
 function deliver(name: PlayerNotificationName, payload: unknown): void {
-  const set = listeners.get(name);
-  if (!set) return;
-  const record = asPayload(payload);
-  for (const listener of [...set]) {
-    try {
-      listener(record);
-    } catch (error) {
-      console.error(`Listener of ${name} failed:`, error);
-    }
-  }
+  listeners.get(name)?.emit(asPayload(payload));
 }
 
 /**
@@ -115,13 +107,12 @@ export function addPlayerListener(
 ): PlayerSubscription {
   let set = listeners.get(name);
   if (!set) {
-    set = new Set();
+    set = createListenerSet<PlayerPayload>(name);
     listeners.set(name, set);
   }
   const owned = set;
-  // Wrapped, so that one function added twice is heard twice and removed once per registration.
-  const entry: PlayerListener = (payload) => listener(payload);
-  owned.add(entry);
+  const subscription = owned.add(listener);
+  let removed = false;
   if (!nativeSubscriptions.has(name)) {
     const source = getNativeEventSource(VIDEO_PLAYER_MODULE);
     nativeSubscriptions.set(
@@ -131,7 +122,10 @@ export function addPlayerListener(
   }
   return {
     remove() {
-      if (!owned.delete(entry) || owned.size > 0) return;
+      if (removed) return;
+      removed = true;
+      subscription.remove();
+      if (owned.size() > 0) return;
       nativeSubscriptions.get(name)?.remove();
       nativeSubscriptions.delete(name);
     },
