@@ -1,7 +1,7 @@
-import { BOOT_SPLASH_MODULE } from './bootSplash/bootSplash';
+import { BOOT_SPLASH_MODULE } from './bootSplash/contract';
 import { registerNativeModule } from './nativeModules';
-import { REMOTE_CONFIG_MODULE } from './remoteConfig/remoteConfig';
-import { FACEBOOK_SDK_MODULE, GOOGLE_SIGN_IN_MODULE } from './signIn/signInSdks';
+import { REMOTE_CONFIG_MODULE } from './remoteConfig/contract';
+import { FACEBOOK_SDK_MODULE, GOOGLE_SIGN_IN_MODULE } from './signIn/contract';
 import { createBootSplashStandIn } from './bootSplash/bootSplashStandIn';
 import { createRemoteConfigStandIn } from './remoteConfig/remoteConfigStandIn';
 import { createFacebookSdkStandIn, createGoogleSignInStandIn } from './signIn/signInSdkStandIns';

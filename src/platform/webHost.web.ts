@@ -1,5 +1,8 @@
-import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig/buildConfig';
-import { COMMON_MODULE } from './commonModule/commonModule';
+import { ANALYTICS_MANAGER } from './analytics/contract';
+import { SIGN_IN_MANAGER } from './signIn/contract';
+import { getBuildConfig } from './buildConfig/buildConfig';
+import { BUILD_CONFIG_MODULE } from './buildConfig/contract';
+import { COMMON_MODULE } from './commonModule/contract';
 import { IN_APP_REVIEW_MODULE } from './inAppReview/contract';
 import { installSingingStandIns } from './singing/installSingingStandIns';
 import { registerNativeModule } from './nativeModules';
@@ -21,8 +24,8 @@ export function installWebHost(): void {
   if (installed) return;
   installed = true;
   registerNativeModule(BUILD_CONFIG_MODULE, createBuildConfigStandIn(window.location.origin));
-  registerNativeModule('SignInManager', createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
-  registerNativeModule('AnalyticsManager', createAnalyticsManagerStandIn());
+  registerNativeModule(SIGN_IN_MANAGER, createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
+  registerNativeModule(ANALYTICS_MANAGER, createAnalyticsManagerStandIn());
   registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
   registerNativeModule(IN_APP_REVIEW_MODULE, createInAppReviewStandIn());
   installStartUpStandIns();

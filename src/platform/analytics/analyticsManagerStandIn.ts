@@ -1,3 +1,5 @@
+import type { AnalyticsManagerModule } from './contract';
+
 export interface LoggedAnalytics {
   kind: 'event' | 'screen';
   name: string;
@@ -5,10 +7,8 @@ export interface LoggedAnalytics {
 }
 
 /** The web build's analytics module: keeps the last entries in memory and sends nothing. */
-export interface AnalyticsManagerStandIn {
+export interface AnalyticsManagerStandIn extends AnalyticsManagerModule {
   readonly logged: LoggedAnalytics[];
-  logEvent(name: string, params: Record<string, unknown>): void;
-  logScreen(name: string, params: Record<string, unknown>): void;
 }
 
 const KEPT_ENTRIES = 200;

@@ -1,10 +1,7 @@
 import { getNativeModule } from '../nativeModules';
+import { BOOT_SPLASH_MODULE, type BootSplashModule } from './contract';
 
-export const BOOT_SPLASH_MODULE = 'BootSplash';
-
-export interface BootSplashModule {
-  hide(options: { fade: boolean }): Promise<void>;
-}
+export { BOOT_SPLASH_MODULE, type BootSplashModule } from './contract';
 
 /** The splash the platform shows until the app says its first screen is ready. */
 export const BootSplash = {

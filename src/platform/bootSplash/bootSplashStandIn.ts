@@ -1,4 +1,4 @@
-import type { BootSplashModule } from './bootSplash';
+import type { BootSplashModule } from './contract';
 
 /** The id of the splash element that the static page draws over everything. */
 export const BOOT_SPLASH_ELEMENT_ID = 'boot-splash';

@@ -1,12 +1,12 @@
 import { getNativeModule } from '../nativeModules';
+import { BUILD_CONFIG_MODULE } from './contract';
 import {
   DEVELOPMENT_BUILD_SETTINGS,
   type BuildSettingName,
   type BuildSettings,
 } from './buildConfigDefaults';
 
-/** Name under which the native layer (or the web host) offers the build settings. */
-export const BUILD_CONFIG_MODULE = 'BuildConfig';
+export { BUILD_CONFIG_MODULE } from './contract';
 
 /**
  * The build settings as the build-configuration module gives them, each missing one taken from

@@ -1,10 +1,11 @@
 import type { BuildSettings } from './buildConfigDefaults';
+import type { BuildConfigModule } from './contract';
 
 /**
  * The web build's build-configuration module. Expo inlines `process.env.EXPO_PUBLIC_*` only when
  * each name is written out, so every setting is read by its full name.
  */
-export function createBuildConfigStandIn(origin: string): Partial<BuildSettings> {
+export function createBuildConfigStandIn(origin: string): BuildConfigModule {
   const env = {
     APP_ENV: process.env.EXPO_PUBLIC_APP_ENV,
     IS_HUAWEI_PREFERRED: process.env.EXPO_PUBLIC_IS_HUAWEI_PREFERRED,
@@ -26,7 +27,7 @@ export function createBuildConfigStandIn(origin: string): Partial<BuildSettings>
     APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
     WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
   };
-  const settings: Partial<BuildSettings> = {};
+  const settings: BuildConfigModule = {};
   for (const [name, value] of Object.entries(env) as [keyof BuildSettings, string | undefined][]) {
     if (value) settings[name] = value;
   }

@@ -1,16 +1,9 @@
 import { getNativeModule, hasNativeMethod } from '../nativeModules';
+import { COMMON_MODULE, type CommonModuleApi } from './contract';
 
-export const COMMON_MODULE = 'CommonModule';
+export { COMMON_MODULE, type CommonModuleApi } from './contract';
 
-/** What the app's native `CommonModule` answers about the system's navigation bar. */
-export interface CommonModuleApi {
-  /** True when the phone navigates by gestures, false when it shows a button bar. */
-  hasGestureNavigation(): Promise<boolean>;
-  /** The navigation bar's height in layout units. */
-  getNavigationDimensions(): Promise<number>;
-}
-
-function call<K extends keyof CommonModuleApi>(
+function call<K extends 'hasGestureNavigation' | 'getNavigationDimensions'>(
   method: K,
 ): Promise<Awaited<ReturnType<CommonModuleApi[K]>> | undefined> {
   if (!hasNativeMethod(COMMON_MODULE, method)) return Promise.resolve(undefined);

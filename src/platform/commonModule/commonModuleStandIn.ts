@@ -1,4 +1,4 @@
-import type { CommonModuleApi } from './commonModule';
+import type { CommonModuleApi } from './contract';
 
 /** A browser has no system navigation bar: nothing to keep clear of, nothing to press. */
 export function createCommonModuleStandIn(): CommonModuleApi {

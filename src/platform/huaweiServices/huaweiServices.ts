@@ -1,11 +1,7 @@
 import { getNativeModule, hasNativeMethod } from '../nativeModules';
+import { HUAWEI_CHECK_MODULE, type HuaweiCheckModule } from './contract';
 
-/** The native module that recognises a device with Huawei Mobile Services. */
-export const HUAWEI_CHECK_MODULE = 'MurvManager';
-
-interface HuaweiCheckModule {
-  getIsHuawei(): boolean;
-}
+export { HUAWEI_CHECK_MODULE } from './contract';
 
 /** The module's synchronous answer; false when the module or its call is missing or fails. */
 export function hasHuaweiMobileServices(): boolean {

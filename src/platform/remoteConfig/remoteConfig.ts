@@ -1,12 +1,7 @@
 import { getNativeModule } from '../nativeModules';
+import { REMOTE_CONFIG_MODULE, type RemoteConfigModule } from './contract';
 
-export const REMOTE_CONFIG_MODULE = 'RemoteConfig';
-
-export interface RemoteConfigModule {
-  setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void>;
-  /** Resolves true when fetched values were activated. */
-  fetchAndActivate(): Promise<boolean>;
-}
+export { REMOTE_CONFIG_MODULE, type RemoteConfigModule } from './contract';
 
 /**
  * Remote configuration as the phone's Firebase SDK offers it. Without the module both steps

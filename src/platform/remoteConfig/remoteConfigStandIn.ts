@@ -1,4 +1,4 @@
-import type { RemoteConfigModule } from './remoteConfig';
+import type { RemoteConfigModule } from './contract';
 
 /** The web build's remote configuration: no service to fetch from, so nothing to activate. */
 export function createRemoteConfigStandIn(): RemoteConfigModule & {

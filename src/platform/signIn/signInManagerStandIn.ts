@@ -1,9 +1,8 @@
+import type { SignInManagerModule } from './contract';
+
 /** What the web build's sign-in bridge has been told, as the native layer would keep it. */
-export interface SignInManagerStandIn {
+export interface SignInManagerStandIn extends SignInManagerModule {
   readonly state: { authToken: string; userData: string | null };
-  setAuthData(token: string): void;
-  setUserData(userJson: string | null): void;
-  getClientSecret(callback: (secret: string) => void): void;
 }
 
 export function createSignInManagerStandIn(clientSecret: string): SignInManagerStandIn {

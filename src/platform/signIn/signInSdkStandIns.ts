@@ -1,4 +1,4 @@
-import type { FacebookSdkModule, GoogleSignInModule } from './signInSdks';
+import type { FacebookSdkModule, GoogleSignInModule } from './contract';
 
 /** The web build's Google sign-in SDK: keeps its configuration, as the real one would. */
 export function createGoogleSignInStandIn(): GoogleSignInModule & {

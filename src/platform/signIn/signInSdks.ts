@@ -1,17 +1,17 @@
 import { getNativeModule, hasNativeMethod } from '../nativeModules';
+import {
+  FACEBOOK_SDK_MODULE,
+  GOOGLE_SIGN_IN_MODULE,
+  type FacebookSdkModule,
+  type GoogleSignInModule,
+} from './contract';
 
-/** Names under which the phone's sign-in SDKs (or the web host's stand-ins) are found. */
-export const GOOGLE_SIGN_IN_MODULE = 'GoogleSignIn';
-export const FACEBOOK_SDK_MODULE = 'FacebookSdk';
-
-export interface GoogleSignInModule {
-  configure(options: { webClientId: string }): void;
-}
-
-export interface FacebookSdkModule {
-  setAppID(appId: string): void;
-  initializeSDK(): void;
-}
+export {
+  FACEBOOK_SDK_MODULE,
+  GOOGLE_SIGN_IN_MODULE,
+  type FacebookSdkModule,
+  type GoogleSignInModule,
+} from './contract';
 
 /** Every later Google sign-in relies on this configuration. */
 export function configureGoogleSignIn(webClientId: string): void {

@@ -5,18 +5,29 @@
  * and the recorder's cancel through the bridge emitter, the save, the mixing and the finished
  * upload through the recorder module.
  */
-export const KARAOKE_PLAYER_MANAGER = 'KaraokePlayerManager';
-export const RECORDING_MANAGER = 'RecordingManager';
-export const RN_EVENT_EMITTER = 'RNEventEmitter';
+import {
+  KARAOKE_PLAYER_MANAGER,
+  NATIVE_BRIDGE_EVENTS,
+  RECORDING_MANAGER,
+  RecorderEvent,
+  RN_EVENT_EMITTER,
+  type KaraokePlayerManagerModule,
+  type MixingProgressPayload,
+  type NativeEmitterMethods,
+  type RecordingDidFinishPayload,
+  type RecordingManagerModule,
+} from './contract';
+
+export { KARAOKE_PLAYER_MANAGER, RECORDING_MANAGER, RN_EVENT_EMITTER };
 
 export const SingingEvent = {
-  KaraokeStopped: 'KARAOKE_STOPPED',
-  RecordingCanceled: 'NEW_USER_RECORDING_CANCELED',
-  RecordingDidFinish: 'RecordingDidFinish',
-  MixingProgress: 'RecordingMixingProgress',
-  MixingSaved: 'RecordingMixingSaved',
-  MixingFailed: 'RecordingMixingFailed',
-  UploadFinished: 'RecordingUploadFinished',
+  KaraokeStopped: NATIVE_BRIDGE_EVENTS.onKaraokePlayingStopped,
+  RecordingCanceled: NATIVE_BRIDGE_EVENTS.onUserRecordingCanceled,
+  RecordingDidFinish: RecorderEvent.RecordingDidFinish,
+  MixingProgress: RecorderEvent.MixingProgress,
+  MixingSaved: RecorderEvent.MixingSaved,
+  MixingFailed: RecorderEvent.MixingFailed,
+  UploadFinished: RecorderEvent.RecordingUploadFinished,
 } as const;
 
 /** Per cent added at each mixing step. */
@@ -213,7 +224,7 @@ export function createSingingHost(options: SingingHostOptions) {
     save.state = 'mixing';
     let progress = 0;
     const step = () => {
-      recorderEvent(SingingEvent.MixingProgress, { progress });
+      recorderEvent(SingingEvent.MixingProgress, { progress } satisfies MixingProgressPayload);
       if (progress >= 100) {
         cancelMixing = null;
         recorderEvent(SingingEvent.MixingSaved, {});
@@ -263,7 +274,7 @@ export function createSingingHost(options: SingingHostOptions) {
         isCreatingDuo,
         isCreatingDuoRecording: isJoining,
         isPrivate: choice.isPrivate,
-      });
+      } satisfies RecordingDidFinishPayload);
       mix(save);
     };
     layer.show(content, { stop: cancel, cancel, finish });
@@ -300,7 +311,7 @@ export function createSingingHost(options: SingingHostOptions) {
     },
     addListener(): void {},
     removeListeners(): void {},
-  };
+  } satisfies KaraokePlayerManagerModule;
 
   const recordingManager = {
     showRecording(_songId: unknown, _isUserSong: unknown, token: unknown, songJson: unknown): void {
@@ -335,9 +346,12 @@ export function createSingingHost(options: SingingHostOptions) {
     },
     addListener(): void {},
     removeListeners(): void {},
-  };
+  } satisfies RecordingManagerModule;
 
-  const rnEventEmitter = { addListener(): void {}, removeListeners(): void {} };
+  const rnEventEmitter = {
+    addListener(): void {},
+    removeListeners(): void {},
+  } satisfies NativeEmitterMethods;
 
   return {
     karaokePlayerManager,

@@ -1,11 +1,7 @@
 import { getBuildConfig } from '../buildConfig/buildConfig';
 import { emitNativeEvent, registerNativeModule } from '../nativeModules';
-import {
-  createSingingHost,
-  KARAOKE_PLAYER_MANAGER,
-  RECORDING_MANAGER,
-  RN_EVENT_EMITTER,
-} from './createSingingHost';
+import { KARAOKE_PLAYER_MANAGER, RECORDING_MANAGER, RN_EVENT_EMITTER } from './contract';
+import { createSingingHost } from './createSingingHost';
 import { createSingingLayer } from './createSingingLayer';
 import { singingLabelsFor } from './singingLabels';
 import { uploadRecording } from './uploadRecording';

@@ -1,10 +1,7 @@
 import { StatusBar } from 'react-native';
+import { COMMON_MODULE, type CommonModuleApi } from '../commonModule/contract';
 import { getNativeModule, hasNativeMethod } from '../nativeModules';
 import { createSystemBars, type SystemBarsService } from './systemBarsStack';
-
-interface NavigationBarStyler {
-  setNavigationBarStyle(style: string): void;
-}
 
 /**
  * The status bar through the platform's own calls; the navigation bar's buttons through the
@@ -13,8 +10,8 @@ interface NavigationBarStyler {
 export function createDefaultSystemBars(): SystemBarsService {
   return createSystemBars({
     navigationBar: (style) => {
-      if (!style || !hasNativeMethod('CommonModule', 'setNavigationBarStyle')) return;
-      getNativeModule<NavigationBarStyler>('CommonModule')?.setNavigationBarStyle(style);
+      if (!style || !hasNativeMethod(COMMON_MODULE, 'setNavigationBarStyle')) return;
+      getNativeModule<CommonModuleApi>(COMMON_MODULE)?.setNavigationBarStyle?.(style);
     },
     statusBar: (settings) => {
       if (settings.barStyle) StatusBar.setBarStyle(settings.barStyle);

@@ -26,6 +26,15 @@ export interface NativePlayerEvents {
 
 export type NativePlayerEventName = keyof NativePlayerEvents;
 
+/** The names of the native player's notifications, by short key. */
+export const NativePlayerEvent = {
+  StatusChanged: 'PlayerStatusChanged',
+  ProgressChanged: 'PlayerProgressChanged',
+  ReadyForDisplay: 'PlayerReadyForDisplay',
+  MuteChanged: 'PlayerMuteChanged',
+  PlaybackEnded: 'PlayerPlaybackEnded',
+} as const satisfies Record<string, NativePlayerEventName>;
+
 /** The operations of the native player module. Positions are fractions, times are seconds. */
 export interface StandaloneVideoPlayerModule {
   newInstance(): number;

@@ -5,7 +5,10 @@ import {
   getNativeModule,
   type NativeSubscription,
 } from '../../platform/nativeModules';
-import type { StandaloneVideoPlayerModule } from '../../platform/video/contract';
+import {
+  STANDALONE_VIDEO_PLAYER,
+  type StandaloneVideoPlayerModule,
+} from '../../platform/video/contract';
 import {
   PlayerNotification,
   playerStatusFromCode,
@@ -14,7 +17,7 @@ import {
   type PlayerStatus,
 } from './PlayerStatus';
 
-export const VIDEO_PLAYER_MODULE = 'StandaloneVideoPlayer';
+export const VIDEO_PLAYER_MODULE = STANDALONE_VIDEO_PLAYER;
 
 /** The id of the recording whose stream an instance holds. */
 export type VideoId = Id;
@@ -28,9 +31,8 @@ export interface PlayerSubscription {
 
 type NativeVideoPlayer = Partial<StandaloneVideoPlayerModule> & Record<string, unknown>;
 
-const NOT_REGISTERED =
-  'The native module StandaloneVideoPlayer is not registered: rebuild the app natively ' +
-  '(or register its stand-in) before using the video player.';
+const NOT_REGISTERED = `The native module ${STANDALONE_VIDEO_PLAYER} is not registered: rebuild the app natively ' +
+  '(or register its stand-in) before using the video player.`;
 
 // Statuses are kept for instances 0 to 4; the app drives 0 to 2.
 const TRACKED_STATUS_INSTANCES = 5;

@@ -1,4 +1,4 @@
-import type { CommonModuleApi } from '../commonModule';
+import type { CommonModuleApi } from '../contract';
 
 interface Pending<T> {
   resolve(value: T): void;
