@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { emitNativeEvent, registerNativeModule } from '../platform/nativeModules';
-import { REMOTE_CONFIG_MODULE } from '../platform/remoteConfig/remoteConfig';
+import { REMOTE_CONFIG_MODULE } from '../platform/remoteConfig';
 import type AppType from './App';
 
 jest.mock('./MainContainer', () => ({ MainContainer: () => null }));

@@ -12,7 +12,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { setAppBuildInformationActionCreator } from '../core/store/appReducer';
 import { LayoutSizeContainer, RecordingDetailsProvider } from '../details';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
-import { RemoteConfig } from '../platform/remoteConfig/remoteConfig';
+import { RemoteConfig } from '../platform/remoteConfig';
 import type { RootViewProps } from '../platform/rootView';
 import { WalkthroughHost } from '../platform/WalkthroughHost';
 import { clearPlayerVideo } from '../playback/video/PlayerVideoManager';

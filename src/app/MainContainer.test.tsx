@@ -8,7 +8,7 @@ import { fetchInitData } from '../core/initData/fetchInitData';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { persistentAuthToken } from '../core/session/Session';
 import { ActionType } from '../core/store/authReducer';
-import { BOOT_SPLASH_MODULE } from '../platform/bootSplash/bootSplash';
+import { BOOT_SPLASH_MODULE } from '../platform/bootSplash';
 import { registerNativeModule, resetNativeModules } from '../platform/nativeModules';
 import { createSignInManagerStandIn } from '../platform/signIn/signInManagerStandIn';
 import { MainContainer } from './MainContainer';

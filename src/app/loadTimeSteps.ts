@@ -1,5 +1,5 @@
 import { LogBox } from 'react-native';
-import { getBuildConfig } from '../platform/buildConfig/buildConfig';
+import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
 import { ensureInstances } from '../playback/video/PlayerVideoManager';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BootSplash } from '../platform/bootSplash/bootSplash';
+import { BootSplash } from '../platform/bootSplash';
 
 /** Once neither flag holds it, the boot splash fades one animation frame later. */
 export function useHideBootSplash(isLoadingInitData: boolean, isPseudoBootSplashVisible: boolean) {

@@ -1,4 +1,4 @@
-import { getBuildConfig } from '../platform/buildConfig/buildConfig';
+import { getBuildConfig } from '../platform/buildConfig';
 import { DEVSERVER_DEFAULT_ORIGIN } from '../platform/buildConfig/buildConfigDefaults';
 import { getDeviceLocales, type DeviceLocale } from '../platform/deviceLocales';
 import { englishTexts } from './texts/englishTexts';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createFakeSystemBars } from '../platform/systemBars/testing/createFakeSystemBars';
-import { setSystemBars, type SystemBarsService } from '../platform/systemBars/systemBars';
+import { setSystemBars, type SystemBarsService } from '../platform/systemBars';
 import { AppStatusBar } from './AppStatusBar';
 import { AppNavigationBar } from './layout/AppNavigationBar';
 import { createFakeNavigation, InScreen } from './testing/fakeNavigation';

@@ -1,4 +1,4 @@
-import type { StatusBarSettings } from '../platform/systemBars/systemBars';
+import type { StatusBarSettings } from '../platform/systemBars';
 import { StatusBarElement } from './StatusBarElement';
 import { useScreenFocus } from './useScreenFocus';
 

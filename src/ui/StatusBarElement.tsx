@@ -1,9 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  getSystemBars,
-  type StatusBarEntry,
-  type StatusBarSettings,
-} from '../platform/systemBars/systemBars';
+import { getSystemBars, type StatusBarEntry, type StatusBarSettings } from '../platform/systemBars';
 
 /** Places its status-bar settings while mounted; the newest element's settings hold. */
 export function StatusBarElement({

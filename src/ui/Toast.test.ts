@@ -1,5 +1,5 @@
-import { createFakeToast, type FakeToast } from '../platform/toast/testing/createFakeToast';
-import { setPlatformToast } from '../platform/toast/platformToast';
+import { createFakeToast, type FakeToast } from '../platform/platformToast/testing/createFakeToast';
+import { setPlatformToast } from '../platform/platformToast';
 import Toast from './Toast';
 
 let platform: FakeToast;

@@ -1,4 +1,4 @@
-import { getPlatformToast } from '../platform/toast/platformToast';
+import { getPlatformToast } from '../platform/platformToast';
 
 /** The platform toast, reached only through here; the duration defaults to the short one. */
 const Toast = {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getBackButton, type BackListener } from '../platform/backButton/backButton';
+import { getBackButton, type BackListener } from '../platform/backButton';
 
 /**
  * Listens to the hardware back button while the view lives. A different listener is registered

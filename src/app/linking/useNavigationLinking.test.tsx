@@ -20,8 +20,8 @@ import { useVideoStore } from '../../core/stores';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/links/testing/createFakeLinkSource';
-import { setLinkSource } from '../../platform/links/linkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
+import { setLinkSource } from '../../platform/linkSource';
 import { resetNativeModules } from '../../platform/nativeModules';
 import { resetPlaybackStores } from '../../playback/testing/makeRecording';
 import { installFakeVideoPlayer } from '../../playback/video/testing/createFakeVideoPlayer';

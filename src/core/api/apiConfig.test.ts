@@ -39,7 +39,7 @@ describe('the service of a build', () => {
 
   it('stops loading when the Firebase app belongs to an unknown project', () => {
     jest.isolateModules(() => {
-      const { setFirebase } = require('../../platform/firebase/firebase');
+      const { setFirebase } = require('../../platform/firebase');
       const { createMemoryFirebase } = require('../../platform/firebase/createMemoryFirebase');
       setFirebase(createMemoryFirebase('not-ours'));
       expect(() => require('./apiConfig')).toThrow('Unknown firebase project ID');

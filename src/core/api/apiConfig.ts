@@ -1,9 +1,9 @@
-import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
+import { getBuildConfig } from '../../platform/buildConfig';
 import {
   DEVSERVER_DEFAULT_ORIGIN,
   type BuildSettings,
 } from '../../platform/buildConfig/buildConfigDefaults';
-import { getFirebase } from '../../platform/firebase/firebase';
+import { getFirebase } from '../../platform/firebase';
 
 export interface ApiIdentity {
   BASE_URL: string;

@@ -1,11 +1,8 @@
 import { Alert } from 'react-native';
 import { getAppInfo } from '../../platform/appInfo';
-import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
-import { hasHuaweiMobileServices } from '../../platform/huaweiServices/huaweiServices';
-import {
-  IN_APP_REVIEW_MODULE,
-  type InAppReviewModuleApi,
-} from '../../platform/inAppReview/contract';
+import { getBuildConfig } from '../../platform/buildConfig';
+import { hasHuaweiMobileServices } from '../../platform/huaweiServices';
+import { IN_APP_REVIEW_MODULE, type InAppReviewModuleApi } from '../../platform/inAppReview';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import { openOutsideApp } from '../links/openOutsideApp';
 

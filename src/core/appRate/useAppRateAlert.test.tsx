@@ -10,10 +10,10 @@ import {
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/links/testing/createFakeLinkSource';
-import { HUAWEI_CHECK_MODULE } from '../../platform/huaweiServices/huaweiServices';
-import { IN_APP_REVIEW_MODULE } from '../../platform/inAppReview/contract';
-import { setLinkSource } from '../../platform/links/linkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
+import { HUAWEI_CHECK_MODULE } from '../../platform/huaweiServices';
+import { IN_APP_REVIEW_MODULE } from '../../platform/inAppReview';
+import { setLinkSource } from '../../platform/linkSource';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
 import { ActionType, authReducer } from '../store/authReducer';
 import { InAppReview, storePageUrl } from './InAppReview';

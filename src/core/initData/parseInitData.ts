@@ -1,4 +1,4 @@
-import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
+import { getBuildConfig } from '../../platform/buildConfig';
 import { DEVSERVER_DEFAULT_ORIGIN } from '../../platform/buildConfig/buildConfigDefaults';
 import type { Banner, InitData } from '../models/InitData';
 import { asList, asRecord } from '../models/read';

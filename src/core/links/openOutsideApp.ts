@@ -1,4 +1,4 @@
-import { getLinkSource } from '../../platform/links/linkSource';
+import { getLinkSource } from '../../platform/linkSource';
 
 /**
  * Opens a web page outside the app when the platform can. Only "https:" addresses ever leave the

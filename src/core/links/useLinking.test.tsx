@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/links/testing/createFakeLinkSource';
-import { setLinkSource } from '../../platform/links/linkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
+import { setLinkSource } from '../../platform/linkSource';
 import { LinkRouteType } from './LinkRouteType';
 import { openOutsideApp } from './openOutsideApp';
 import { useLinking, type LinkHandler } from './useLinking';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getLinkSource } from '../../platform/links/linkSource';
+import { getLinkSource } from '../../platform/linkSource';
 import type { LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setFirebase } from '../../platform/firebase/firebase';
+import { setFirebase } from '../../platform/firebase';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
 import { createMemoryFirebase } from '../../platform/firebase/createMemoryFirebase';
 import { createSignInManagerStandIn } from '../../platform/signIn/signInManagerStandIn';

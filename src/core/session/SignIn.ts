@@ -1,4 +1,4 @@
-import { getFirebase } from '../../platform/firebase/firebase';
+import { getFirebase } from '../../platform/firebase';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import { SIGN_IN_MANAGER, type SignInManagerModule } from '../../platform/signIn/contract';
 import type { User } from '../models/User';

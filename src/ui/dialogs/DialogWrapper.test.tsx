@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { setBackButton } from '../../platform/backButton/backButton';
+import { setBackButton } from '../../platform/backButton';
 import {
   createFakeBackButton,
   type FakeBackButton,

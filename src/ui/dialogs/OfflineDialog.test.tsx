@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BASE_URL } from '../../core/api/apiConfig';
-import { setBackButton } from '../../platform/backButton/backButton';
+import { setBackButton } from '../../platform/backButton';
 import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
 import { OfflineDialog, OFFLINE_GRACE_MS } from './OfflineDialog';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { setSystemBars } from '../../platform/systemBars/systemBars';
+import { setSystemBars } from '../../platform/systemBars';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { ConfirmDialogContext, ConfirmDialogProvider } from './ConfirmDialog';
 import {

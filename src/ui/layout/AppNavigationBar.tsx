@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getSystemBars } from '../../platform/systemBars/systemBars';
+import { getSystemBars } from '../../platform/systemBars';
 import { useScreenFocus } from '../useScreenFocus';
 
 export interface AppNavigationBarProps {

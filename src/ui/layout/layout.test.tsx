@@ -2,14 +2,14 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { COMMON_MODULE } from '../../platform/commonModule/commonModule';
+import { COMMON_MODULE } from '../../platform/commonModule';
 import {
   createFakeCommonModule,
   type FakeCommonModule,
 } from '../../platform/commonModule/testing/createFakeCommonModule';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
-import { setSystemBars, type SystemBarsService } from '../../platform/systemBars/systemBars';
+import { setSystemBars, type SystemBarsService } from '../../platform/systemBars';
 import { AppNavigationBar } from './AppNavigationBar';
 import {
   resetSoftwareNavigationBarMemory,

@@ -1,9 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  getNavigationDimensions,
-  hasGestureNavigation,
-} from '../../platform/commonModule/commonModule';
+import { getNavigationDimensions, hasGestureNavigation } from '../../platform/commonModule';
 
 export interface SoftwareNavigationBar {
   hasGestureNavigation: boolean;
