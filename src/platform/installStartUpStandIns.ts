@@ -1,9 +1,9 @@
+import { createBootSplashStandIn } from './bootSplash/bootSplashStandIn';
 import { BOOT_SPLASH_MODULE } from './bootSplash/contract';
 import { registerNativeModule } from './nativeModules';
 import { REMOTE_CONFIG_MODULE } from './remoteConfig/contract';
-import { FACEBOOK_SDK_MODULE, GOOGLE_SIGN_IN_MODULE } from './signIn/contract';
-import { createBootSplashStandIn } from './bootSplash/bootSplashStandIn';
 import { createRemoteConfigStandIn } from './remoteConfig/remoteConfigStandIn';
+import { FACEBOOK_SDK_MODULE, GOOGLE_SIGN_IN_MODULE } from './signIn/contract';
 import { createFacebookSdkStandIn, createGoogleSignInStandIn } from './signIn/signInSdkStandIns';
 
 /** The stand-ins of the SDKs that start-up talks to: sign-in, remote configuration, boot splash. */

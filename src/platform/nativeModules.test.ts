@@ -70,9 +70,11 @@ describe('native events', () => {
 
 describe('the web lookup', () => {
   it('answers from the registry alone, without evaluating react-native', () => {
+    let evaluated = false;
     jest.isolateModules(() => {
       jest.doMock('react-native', () => {
-        throw new Error('react-native evaluated');
+        evaluated = true;
+        return {};
       });
       const web = require('./nativeModules.web') as typeof import('./nativeModules.web');
       const standIn = { hello: () => 'stand-in' };
@@ -86,5 +88,6 @@ describe('the web lookup', () => {
       expect(heard).toHaveBeenCalledWith(1);
     });
     jest.dontMock('react-native');
+    expect(evaluated).toBe(false);
   });
 });

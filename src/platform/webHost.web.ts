@@ -1,18 +1,18 @@
+import { createAnalyticsManagerStandIn } from './analytics/analyticsManagerStandIn';
 import { ANALYTICS_MANAGER } from './analytics/contract';
-import { SIGN_IN_MANAGER } from './signIn/contract';
 import { getBuildConfig } from './buildConfig/buildConfig';
+import { createBuildConfigStandIn } from './buildConfig/buildConfigStandIn';
 import { BUILD_CONFIG_MODULE } from './buildConfig/contract';
+import { createCommonModuleStandIn } from './commonModule/commonModuleStandIn';
 import { COMMON_MODULE } from './commonModule/contract';
 import { IN_APP_REVIEW_MODULE } from './inAppReview/contract';
-import { installSingingStandIns } from './singing/installSingingStandIns';
-import { registerNativeModule } from './nativeModules';
-import { installWebVideoPlayer } from './video/installWebVideoPlayer';
-import { createAnalyticsManagerStandIn } from './analytics/analyticsManagerStandIn';
-import { createBuildConfigStandIn } from './buildConfig/buildConfigStandIn';
-import { createCommonModuleStandIn } from './commonModule/commonModuleStandIn';
 import { createInAppReviewStandIn } from './inAppReview/inAppReviewStandIn';
 import { installStartUpStandIns } from './installStartUpStandIns';
+import { registerNativeModule } from './nativeModules';
+import { SIGN_IN_MANAGER } from './signIn/contract';
 import { createSignInManagerStandIn } from './signIn/signInManagerStandIn';
+import { installSingingStandIns } from './singing/installSingingStandIns';
+import { installWebVideoPlayer } from './video/installWebVideoPlayer';
 
 let installed = false;
 
