@@ -1,8 +1,31 @@
 import { createListenerSet, type ListenerSet } from '../../platform/listenerSet';
+import {
+  FORCE_SCROLL_TO_TOP,
+  ON_SHOW_COMMENT,
+  PUSH_PRESS,
+  RECORDING_CURRENT_TYPE,
+  TAB_PRESS,
+  type AppEventName,
+  type AppEvents,
+} from './eventNames';
 
-export type EventListener = (payload?: unknown) => void;
+/** The payload argument of an event: left out for one that carries none. */
+type PayloadArgument<N extends AppEventName> = undefined extends AppEvents[N]
+  ? [payload?: AppEvents[N]]
+  : [payload: AppEvents[N]];
 
-const listeners = new Map<string, ListenerSet<unknown>>();
+export type EventListener<N extends AppEventName> = (...payload: PayloadArgument<N>) => void;
+
+// The listeners are told the payload argument as it was passed: none, or the one payload.
+type Subscriptions = { [N in AppEventName]: ListenerSet<PayloadArgument<N>> };
+
+const subscriptions: Subscriptions = {
+  [ON_SHOW_COMMENT]: createListenerSet(ON_SHOW_COMMENT),
+  [TAB_PRESS]: createListenerSet(TAB_PRESS),
+  [FORCE_SCROLL_TO_TOP]: createListenerSet(FORCE_SCROLL_TO_TOP),
+  [RECORDING_CURRENT_TYPE]: createListenerSet(RECORDING_CURRENT_TYPE),
+  [PUSH_PRESS]: createListenerSet(PUSH_PRESS),
+};
 
 /**
  * The app's process-wide publish and subscribe by event name. Listeners are called in the order
@@ -10,25 +33,18 @@ const listeners = new Map<string, ListenerSet<unknown>>();
  */
 export const eventBus = {
   /** Returns the function that removes this subscription. */
-  subscribe(name: string, listener: EventListener): () => void {
-    let set = listeners.get(name);
-    if (!set) {
-      set = createListenerSet<unknown>(name);
-      listeners.set(name, set);
-    }
-    const owned = set;
-    const subscription = owned.add(listener);
-    return () => {
-      subscription.remove();
-      if (owned.size() === 0 && listeners.get(name) === owned) listeners.delete(name);
-    };
+  subscribe<N extends AppEventName>(name: N, listener: EventListener<N>): () => void {
+    const set: Subscriptions[N] = subscriptions[name];
+    return set.add((payload) => listener(...payload)).remove;
   },
 
-  publish(name: string, payload?: unknown): void {
-    listeners.get(name)?.emit(payload);
+  publish<N extends AppEventName>(name: N, ...payload: PayloadArgument<N>): void {
+    // A listener that subscribes or leaves meanwhile changes the next event, not this one.
+    const set: Subscriptions[N] = subscriptions[name];
+    set.emit(payload);
   },
 
-  listenerCount(name: string): number {
-    return listeners.get(name)?.size() ?? 0;
+  listenerCount(name: AppEventName): number {
+    return subscriptions[name].size();
   },
 };

@@ -1,17 +1,8 @@
-import { createDefaultBackButton } from './backButtonDefault';
-import type { BackListener, BackSubscription } from './backListenerStack';
 import { createReplaceableService } from '../replaceableService';
+import { createDefaultBackButton } from './backButtonDefault';
+import type { BackButtonService } from './contract';
 
-export type { BackListener, BackSubscription } from './backListenerStack';
-
-/**
- * The hardware back button: listeners are asked newest first, and the first that returns true
- * consumes the press. On the phone the system's button, on web the Escape key and the browser's
- * Back.
- */
-export interface BackButtonService {
-  addListener(listener: BackListener): BackSubscription;
-}
+export type { BackButtonService, BackListener, BackSubscription } from './contract';
 
 const service = createReplaceableService<BackButtonService>(createDefaultBackButton);
 

@@ -1,4 +1,4 @@
-import type { BackButtonService } from './backButton';
+import type { BackButtonService } from './contract';
 import { createBackListenerStack } from './backListenerStack';
 
 /** The part of `window` the web back button uses; a test passes its own. */

@@ -1,4 +1,4 @@
-import type { FirebasePlatform } from './firebase';
+import type { FirebasePlatform } from './contract';
 
 export interface MemoryFirebase extends FirebasePlatform {
   /** The crash-report attributes set so far, merged as Crashlytics merges them. */

@@ -1,15 +1,8 @@
-import { createDefaultFirebase } from './firebaseDefault';
 import { createReplaceableService } from '../replaceableService';
+import type { FirebasePlatform } from './contract';
+import { createDefaultFirebase } from './firebaseDefault';
 
-export interface FirebaseAppOptions {
-  projectId?: string;
-}
-
-/** What the app needs of the Firebase SDK: the default app's options and crash-report attributes. */
-export interface FirebasePlatform {
-  getDefaultAppOptions(): FirebaseAppOptions;
-  setCrashlyticsAttributes(attributes: Record<string, string>): Promise<void>;
-}
+export type { FirebaseAppOptions, FirebasePlatform } from './contract';
 
 const service = createReplaceableService<FirebasePlatform>(createDefaultFirebase);
 

@@ -1,5 +1,5 @@
 import { getBuildConfig } from '../buildConfig/buildConfig';
-import type { FirebasePlatform } from './firebase';
+import type { FirebasePlatform } from './contract';
 import { getNativeModule, hasNativeMethod } from '../nativeModules';
 
 const APP_MODULE = 'RNFBAppModule';

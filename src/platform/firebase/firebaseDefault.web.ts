@@ -1,5 +1,5 @@
 import { getBuildConfig } from '../buildConfig/buildConfig';
-import type { FirebasePlatform } from './firebase';
+import type { FirebasePlatform } from './contract';
 import { createMemoryFirebase } from './createMemoryFirebase';
 
 /** The browser has no Firebase app: the build setting names the project. */

@@ -1,5 +1,5 @@
 import { createListenerSet } from '../listenerSet';
-import type { LinkEvent, LinkListener } from './linkSource';
+import type { LinkEvent, LinkListener } from './contract';
 import type { NativeSubscription } from '../nativeModules';
 
 /** The listeners of one link source, each told every event in the order it subscribed. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { createLinkListeners } from './linkListeners';
-import type { LinkSource } from './linkSource';
+import type { LinkSource } from './contract';
 
 /** The phone's links: the system's launch intent and "url" events, and its URL opener. */
 export function createDefaultLinkSource(): LinkSource {

@@ -1,5 +1,5 @@
 import { createLinkListeners } from './linkListeners';
-import type { LinkSource } from './linkSource';
+import type { LinkSource } from './contract';
 
 /** The app's own link scheme, which the page address stands in for. */
 const APP_SCHEME = 'zorpa:';

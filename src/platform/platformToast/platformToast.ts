@@ -1,23 +1,8 @@
-import { createDefaultToast } from './platformToastDefault';
 import { createReplaceableService } from '../replaceableService';
+import type { PlatformToast } from './contract';
+import { createDefaultToast } from './platformToastDefault';
 
-/** The platform's passing message, with its duration and position constants. */
-export interface PlatformToast {
-  readonly SHORT: number;
-  readonly LONG: number;
-  readonly TOP: number;
-  readonly BOTTOM: number;
-  readonly CENTER: number;
-  show(message: string, duration: number): void;
-  showWithGravity(message: string, duration: number, gravity: number): void;
-  showWithGravityAndOffset(
-    message: string,
-    duration: number,
-    gravity: number,
-    xOffset: number,
-    yOffset: number,
-  ): void;
-}
+export type { PlatformToast } from './contract';
 
 const service = createReplaceableService<PlatformToast>(createDefaultToast);
 

@@ -1,5 +1,5 @@
 import { ToastAndroid } from 'react-native';
-import type { PlatformToast } from './platformToast';
+import type { PlatformToast } from './contract';
 
 export function createDefaultToast(): PlatformToast {
   return ToastAndroid;

@@ -1,4 +1,4 @@
-import type { PlatformToast } from './platformToast';
+import type { PlatformToast } from './contract';
 
 // The phone's constants, so that callers pass the same values on both.
 const SHORT = 0;

@@ -1,4 +1,4 @@
-import type { BackButtonService } from '../backButton';
+import type { BackButtonService } from '../contract';
 import { createBackListenerStack } from '../backListenerStack';
 
 export interface FakeBackButton extends BackButtonService {

@@ -1,5 +1,5 @@
 import { createLinkListeners } from '../linkListeners';
-import type { LinkSource } from '../linkSource';
+import type { LinkSource } from '../contract';
 
 export interface FakeLinkSource extends LinkSource {
   /** What `getInitialURL` answers; an Error makes it fail. */

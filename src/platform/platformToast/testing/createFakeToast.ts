@@ -1,4 +1,4 @@
-import type { PlatformToast } from '../platformToast';
+import type { PlatformToast } from '../contract';
 
 export interface ShownToast {
   message: string;
