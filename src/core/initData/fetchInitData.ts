@@ -3,7 +3,6 @@ import { Api } from '../api/Api';
 import { parseUser } from '../models/parseUser';
 import { asRecord } from '../models/read';
 import { Session } from '../session/Session';
-import { SignIn } from '../session/SignIn';
 import { ActionType } from '../store/authReducer';
 import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
@@ -52,9 +51,8 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
       } catch (error) {
         if (!keepsToken(error)) Session.removeToken();
         else if (isLoadingInitData) {
-          // Signed out for this run only; the saved token signs the user in at the next start.
-          Api.setupApi('');
-          SignIn.setAuthData('');
+          // The saved token signs the user in at the next start.
+          Session.forgetTokenForThisRun();
         }
         throw undefined;
       }
@@ -64,7 +62,7 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
         if (data?.user) {
           const user = parseUser(data.user);
           dispatch({ type: ActionType.LoggedIn, payload: { user } });
-          SignIn.setUserData(user);
+          Session.setUser(user);
           startPush();
           return null;
         }
@@ -73,7 +71,6 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
         throw undefined;
       }
       Session.removeToken();
-      SignIn.setUserData(null);
       throw undefined;
     } finally {
       setLoading(dispatch, false);

@@ -71,7 +71,7 @@ describe('saving and removing the token', () => {
   it('removes both forms of the token and keeps the user name', async () => {
     await AsyncStorage.setItem(LEGACY_TOKEN_KEY, 'old-token');
     Session.saveToken('t1');
-    SignIn.setUserData(ala);
+    Session.setUser(ala);
     Session.removeToken();
     await expect(Session.isSessionSaved()).resolves.toBe(false);
     expect(Api.hasAuthToken()).toBe(false);
@@ -82,12 +82,12 @@ describe('saving and removing the token', () => {
 
 describe('the native sign-in bridge', () => {
   it('tells the native layer and crash reporting about the user', () => {
-    SignIn.setUserData(ala);
+    Session.setUser(ala);
     expect(Session.getUsername()).toBe('ala');
     expect(JSON.parse(signIn.state.userData!)).toMatchObject({ id: 1, username: 'ala' });
     expect(firebase.crashlyticsAttributes).toEqual({ id: '1', username: 'ala' });
 
-    SignIn.setUserData(null);
+    Session.setUser(null);
     expect(signIn.state.userData).toBeNull();
     expect(Session.getUsername()).toBe('ala');
     expect(firebase.crashlyticsAttributes).toEqual({ id: '1', username: 'ala' });

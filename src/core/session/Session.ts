@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createEncryptedStore } from '../../platform/encryptedStore';
 import { Api } from '../api/Api';
+import type { User } from '../models/User';
 import { SignIn } from './SignIn';
 
 const encryptedStorage = createEncryptedStore('encryptedStorage');
@@ -22,6 +23,15 @@ export const persistentAuthToken = {
 };
 
 let username = '';
+
+/**
+ * The token in memory lives in the API client's defaults; the native layer keeps its own copy.
+ * Both hear of every change from here and nowhere else.
+ */
+function handOut(token: string): void {
+  Api.setupApi(token);
+  SignIn.setAuthData(token);
+}
 
 export const Session = {
   /**
@@ -47,25 +57,41 @@ export const Session = {
 
   saveToken(token: string): void {
     persistentAuthToken.set(token);
-    Api.setupApi(token);
-    SignIn.setAuthData(token);
+    handOut(token);
   },
 
-  /** Restores the saved token (or none) into the API client and the native layer. */
+  /**
+   * Restores the saved token (or none) into the API client and the native layer. Never rejects:
+   * a token store that fails counts as no token.
+   */
   async isSessionSaved(): Promise<boolean> {
-    const token = await Session.loadToken();
-    Api.setupApi(token ?? '');
-    SignIn.setAuthData(token ?? '');
+    let token: string | null;
+    try {
+      token = await Session.loadToken();
+    } catch {
+      token = null;
+    }
+    handOut(token ?? '');
     return token !== null;
+  },
+
+  /** Signed out for this run only: the saved token stays for the next start. */
+  forgetTokenForThisRun(): void {
+    handOut('');
   },
 
   removeToken(): void {
     // The plain store runs its operations in order, so a later read finds the entry gone.
     AsyncStorage.removeItem(LEGACY_TOKEN_KEY).catch(() => {});
     persistentAuthToken.remove();
-    Api.setupApi('');
-    SignIn.setAuthData('');
-    SignIn.setUserData(null);
+    handOut('');
+    Session.setUser(null);
+  },
+
+  /** Tells the native layer and crash reporting who is signed in; null for nobody. */
+  setUser(user: User | null): void {
+    if (user) Session.saveUsername(user.username);
+    SignIn.setUserData(user);
   },
 
   saveUsername(name: string): void {
