@@ -39,7 +39,8 @@ export function useOnLogin() {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      await Session.isSessionSaved();
+      // A native layer that throws must not hold the splash up either.
+      await Session.isSessionSaved().catch(() => false);
       try {
         await dispatch(fetchInitData(true));
       } catch {
