@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -172,6 +173,25 @@ describe('start-up', () => {
     },
     10_000,
   );
+
+  it.each([
+    ['is answered', { kind: 'delay', delayMs: 300, times: 1 }],
+    ['gets no answer', { kind: 'no-answer' }],
+  ])('starts the connectivity watcher once the init request %s', async (_case, rule) => {
+    await fault(rule);
+    const watcher = jest.mocked(NetInfo.useNetInfo).mockClear();
+    const watchedWhile: boolean[] = [];
+    jest.spyOn(Api, 'get').mockImplementation((path) => {
+      const watching = () => watchedWhile.push(watcher.mock.calls.length > 0);
+      watching();
+      return httpClient.get(path).finally(watching);
+    });
+    const store = start();
+    await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
+    // Neither when the request left nor while it ran.
+    expect(watchedWhile).toEqual([false, false]);
+    await waitFor(() => expect(watcher).toHaveBeenCalled());
+  });
 
   it('removes a token the service never issued', async () => {
     persistentAuthToken.set('not-a-token-of-ours');

@@ -27,12 +27,14 @@ function launchUrlSettled(): Promise<void> {
 
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
- * signed-in world back until the user is signed in or that request has been refused.
+ * signed-in world back until the user is signed in or that request has been refused. The
+ * connectivity watcher waits for that request's outcome.
  */
 export function useOnLogin() {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
+  const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(false);
 
   useListenToNativeAppStateChange();
 
@@ -41,12 +43,15 @@ export function useOnLogin() {
     const start = async () => {
       // A native layer that throws must not hold the splash up either.
       await Session.isSessionSaved().catch(() => false);
-      try {
-        await dispatch(fetchInitData(true));
-      } catch {
-        await launchUrlSettled();
-        if (mounted) setPseudoBootSplashVisible(false);
-      }
+      const isSignedIn = await dispatch(fetchInitData(true)).then(
+        () => true,
+        () => false,
+      );
+      if (!mounted) return;
+      setStartUpRequestSettled(true);
+      if (isSignedIn) return;
+      await launchUrlSettled();
+      if (mounted) setPseudoBootSplashVisible(false);
     };
     void start();
     return () => {
@@ -59,5 +64,5 @@ export function useOnLogin() {
     if (isUserLoggedIn) setPseudoBootSplashVisible(false);
   }, [isUserLoggedIn]);
 
-  return { isPseudoBootSplashVisible };
+  return { isPseudoBootSplashVisible, isStartUpRequestSettled };
 }
