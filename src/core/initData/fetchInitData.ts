@@ -5,7 +5,11 @@ import { parseUser } from '../models/parseUser';
 import { asRecord } from '../models/read';
 import type { User } from '../models/User';
 import { Session } from '../session/Session';
-import { ActionType } from '../store/authReducer';
+import {
+  initDataFetchedAction,
+  loggedInAction,
+  setIsLoadingInitDataAction,
+} from '../store/authReducer';
 import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
@@ -54,7 +58,7 @@ function startPush(): void {
 }
 
 function setLoading(dispatch: StoreDispatch, isLoadingInitData: boolean): void {
-  dispatch({ type: ActionType.SetIsLoadingInitData, payload: { isLoadingInitData } });
+  dispatch(setIsLoadingInitDataAction({ isLoadingInitData }));
 }
 
 /**
@@ -89,13 +93,13 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
         keepTokenForNextStart();
         throw undefined;
       }
-      dispatch({ type: ActionType.InitDataFetched, payload: { initData: answer.initData } });
+      dispatch(initDataFetchedAction({ initData: answer.initData }));
       const user = userOf(answer.data.user);
       if (!user) {
         dropSentToken();
         throw undefined;
       }
-      dispatch({ type: ActionType.LoggedIn, payload: { user } });
+      dispatch(loggedInAction({ user }));
       Session.setUser(user);
       startPush();
       return null;
