@@ -10,9 +10,7 @@ const ABOVE_SERVICES = ['src/playback/', 'src/app/'];
  * Loops in files that are being reorganised, each written as its files in name order. They are
  * reported but do not fail the check; take one out once it is broken.
  */
-export const KNOWN_LOOPS: readonly (readonly string[])[] = [
-  ['src/core/session/Session.ts', 'src/core/session/SignIn.ts'],
-];
+export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
 
 export interface ImportReport {
   problems: string[];
