@@ -1,3 +1,5 @@
+import { log } from '../log/log';
+
 export type EventListener = (payload?: unknown) => void;
 
 const listeners = new Map<string, { listener: EventListener }[]>();
@@ -24,7 +26,7 @@ export const eventBus = {
       try {
         listener(payload);
       } catch (error) {
-        console.error(`Listener of ${name} failed:`, error);
+        log.error(`Listener of ${name} failed:`, error);
       }
     }
   },

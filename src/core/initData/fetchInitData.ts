@@ -8,6 +8,7 @@ import { ActionType } from '../store/authReducer';
 import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
+import { log } from '../log/log';
 
 export const INIT_DATA_PATH = 'app/init?version=2&source=all';
 
@@ -28,7 +29,7 @@ function startPush(): void {
   const run = (step: () => Promise<void>, what: string) =>
     Promise.resolve()
       .then(step)
-      .catch((error: unknown) => console.warn(`Push ${what} failed:`, error));
+      .catch((error: unknown) => log.warn(`Push ${what} failed:`, error));
   void run(() => push.setup(), 'set-up');
   void run(() => push.registerToken(), 'token registration');
 }

@@ -61,7 +61,7 @@ describe('useLinking', () => {
     const handler = jest.fn();
     renderHook(() => useLinking(handler));
     await flush();
-    expect(error).toHaveBeenCalledWith(expect.any(String), links.initialUrl);
+    expect(error).toHaveBeenCalledWith('Error getting the launch link: Error: no intent');
     act(() => links.emit('zorpa://login'));
     expect(handler).toHaveBeenCalledWith({ type: LinkRouteType.Login }, undefined);
     error.mockRestore();

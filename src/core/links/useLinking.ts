@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { getLinkSource } from '../../platform/linkSource';
 import type { LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
+import { log } from '../log/log';
 
 export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
 
@@ -21,7 +22,7 @@ export function useLinking(handler: LinkHandler): void {
       .then((url) => {
         if (mounted && url) latest.current(parseLink(url), true);
       })
-      .catch((error: unknown) => console.error('Error getting the launch link:', error));
+      .catch((error: unknown) => log.error('Error getting the launch link:', error));
     const subscription = links.addLinkListener((event) =>
       latest.current(parseLink(event.url), event.isInitial),
     );
