@@ -1,10 +1,31 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getDeviceLocales } from '../../platform/deviceLocales';
 import { BASE_URL, CLIENT_ID } from './apiConfig';
+import { hasServiceOrigin, warnForeignAddress } from './serviceAddress';
 import { userAgentHeaders } from './userAgentHeaders';
 
 /** The one HTTP client of the service; its defaults are set by `Api.setupApi`. */
 export const httpClient = axios.create();
+
+/** Parameters that say who is asking; they go to the service and nowhere else. */
+const IDENTITY_PARAMS = ['access_token', 'client_id'];
+
+// Synchronous, so that a request takes the token of the moment it is made.
+httpClient.interceptors.request.use(
+  (config) => {
+    const own = { ...(config.params as Params | undefined) };
+    if (hasServiceOrigin(httpClient.getUri(config))) {
+      config.params = { access_token: authToken, client_id: CLIENT_ID, ...own };
+    } else {
+      for (const name of IDENTITY_PARAMS) delete own[name];
+      config.params = own;
+      warnForeignAddress(config.url ?? '', 'Sent without the token');
+    }
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type Params = Record<string, unknown>;
@@ -60,7 +81,6 @@ export const Api = {
     Object.assign(defaults.headers.common, userAgentHeaders());
     const language = deviceLanguageTag();
     if (language) defaults.headers.common['Accept-Language'] = language;
-    defaults.params = { access_token: token, client_id: CLIENT_ID };
     authToken = token;
   },
 
@@ -118,8 +138,12 @@ export const Api = {
     return authToken;
   },
 
-  /** For addresses loaded outside the client (pictures): the token and client id appended as they are. */
+  /** For the service's addresses loaded outside the client (pictures): the token and client id appended as they are. */
   makeUrl(url: string): string {
+    if (!hasServiceOrigin(url)) {
+      warnForeignAddress(url, 'Left without the token');
+      return url;
+    }
     const separator = url.includes('?') ? '&' : '?';
     return `${url}${separator}access_token=${authToken}&client_id=${CLIENT_ID}`;
   },
