@@ -67,6 +67,33 @@ describe('useLinking', () => {
     error.mockRestore();
   });
 
+  it('keeps a throwing handler from the link source, which calls its listeners unguarded', async () => {
+    // As the phone's emitter does: a listener's exception reaches whoever sent the event.
+    const heard: ((event: { url: string }) => void)[] = [];
+    restore();
+    restore = setLinkSource({
+      ...links,
+      addLinkListener: (listener) => {
+        heard.push(listener);
+        return { remove: () => {} };
+      },
+    });
+    links.initialUrl = 'zorpa://search';
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const handler = jest.fn(() => {
+      throw new Error('bad screen');
+    });
+    renderHook(() => useLinking(handler));
+    await flush();
+    expect(() => heard.forEach((listener) => listener({ url: 'zorpa://login' }))).not.toThrow();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls).toEqual([
+      ['Link handler failed: Error: bad screen'],
+      ['Link handler failed: Error: bad screen'],
+    ]);
+    error.mockRestore();
+  });
+
   it('hands over nothing without a launch link, and nothing once unmounted meanwhile', async () => {
     const handler = jest.fn();
     renderHook(() => useLinking(handler)).unmount();
