@@ -3,10 +3,13 @@ import {
   createFakeLinkSource,
   type FakeLinkSource,
 } from '../../platform/fakes/createFakeLinkSource';
+import { forgetAddressQuery } from '../../platform/addressBar';
 import { setLinkSource } from '../../platform/linkSource';
 import { LinkRouteType } from './LinkRouteType';
 import { openOutsideApp } from './openOutsideApp';
 import { useLinking, type LinkHandler } from './useLinking';
+
+jest.mock('../../platform/addressBar', () => ({ forgetAddressQuery: jest.fn() }));
 
 let links: FakeLinkSource;
 let restore: () => void;
@@ -92,6 +95,23 @@ describe('useLinking', () => {
       ['Link handler failed: Error: bad screen'],
     ]);
     error.mockRestore();
+  });
+
+  it.each([
+    ['zorpa://login?code=C1&state=S1', 1],
+    ['zorpa://login?code=C1', 1],
+    ['zorpa://songs/12?code=C1', 0],
+  ])('after handing over the launch link %s, forgets the address %p times', async (url, times) => {
+    const forget = forgetAddressQuery as jest.Mock;
+    forget.mockClear();
+    links.initialUrl = url;
+    const handler = jest.fn(() => expect(forget).not.toHaveBeenCalled());
+    renderHook(() => useLinking(handler));
+    await flush();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(forget).toHaveBeenCalledTimes(times);
+    act(() => links.emit(url));
+    expect(forget).toHaveBeenCalledTimes(times);
   });
 
   it('hands over nothing without a launch link, and nothing once unmounted meanwhile', async () => {

@@ -1,10 +1,14 @@
 import { useEffect, useRef } from 'react';
+import { forgetAddressQuery } from '../../platform/addressBar';
 import { getLinkSource } from '../../platform/linkSource';
 import { guardListener, log } from '../log/log';
-import type { LinkRecord } from './LinkRouteType';
+import { LinkRouteType, type LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 
 export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
+
+/** Links whose query may carry a sign-in code. */
+const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRouteType.Login];
 
 /**
  * The one source of links for a view: the link that launched the app, asked for at each mount,
@@ -18,16 +22,27 @@ export function useLinking(handler: LinkHandler): void {
   useEffect(() => {
     const links = getLinkSource();
     let mounted = true;
-    const handle = guardListener('Link handler', (url: string, isInitial?: boolean) =>
-      latest.current(parseLink(url), isInitial),
+    const handle = guardListener(
+      'Link handler',
+      (url: string, isLaunch: boolean, isInitial?: boolean) => {
+        const link = parseLink(url);
+        try {
+          latest.current(link, isInitial);
+        } finally {
+          // A sign-in code is used once: it does not stay where the launch link came from.
+          if (isLaunch && SIGN_IN_LINKS.includes(link.type)) forgetAddressQuery();
+        }
+      },
     );
     links.getInitialURL().then(
       (url) => {
-        if (mounted && url) handle(url, true);
+        if (mounted && url) handle(url, true, true);
       },
       (error: unknown) => log.error('Error getting the launch link:', error),
     );
-    const subscription = links.addLinkListener((event) => handle(event.url, event.isInitial));
+    const subscription = links.addLinkListener((event) =>
+      handle(event.url, false, event.isInitial),
+    );
     return () => {
       mounted = false;
       subscription.remove();
