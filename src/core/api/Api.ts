@@ -7,6 +7,22 @@ import { userAgentHeaders } from './userAgentHeaders';
 /** The one HTTP client of the service; its defaults are set by `Api.setupApi`. */
 export const httpClient = axios.create();
 
+export type HttpResponse<T = unknown> = AxiosResponse<T>;
+export type Params = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** Sent besides the defaults; a header here replaces a default of the same name. */
+  headers?: Record<string, string>;
+  /** A body to send where the verb sends none (with its own "Content-Type" in `headers`). */
+  body?: unknown;
+  /** Statuses that count as success besides 200 to 299. */
+  acceptedStatuses?: readonly number[];
+}
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+let authToken = '';
+
 /** Parameters that say who is asking; they go to the service and nowhere else. */
 const IDENTITY_PARAMS = ['access_token', 'client_id'];
 
@@ -26,22 +42,6 @@ httpClient.interceptors.request.use(
   undefined,
   { synchronous: true },
 );
-
-export type HttpResponse<T = unknown> = AxiosResponse<T>;
-export type Params = Record<string, unknown>;
-
-export interface RequestOptions {
-  /** Sent besides the defaults; a header here replaces a default of the same name. */
-  headers?: Record<string, string>;
-  /** A body to send where the verb sends none (with its own "Content-Type" in `headers`). */
-  body?: unknown;
-  /** Statuses that count as success besides 200 to 299. */
-  acceptedStatuses?: readonly number[];
-}
-
-export const REQUEST_TIMEOUT_MS = 10000;
-
-let authToken = '';
 
 function deviceLanguageTag(): string | undefined {
   try {
@@ -138,7 +138,10 @@ export const Api = {
     return authToken;
   },
 
-  /** For the service's addresses loaded outside the client (pictures): the token and client id appended as they are. */
+  /**
+   * For the service's addresses loaded outside the client (pictures): the token and client id
+   * appended as they are. Any other address is left as it is.
+   */
   makeUrl(url: string): string {
     if (!hasServiceOrigin(url)) {
       warnForeignAddress(url, 'Left without the token');
