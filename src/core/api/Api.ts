@@ -21,22 +21,24 @@ export interface RequestOptions {
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
-let authToken = '';
+/** The token every request carries: the client's defaults are its one home in memory. */
+function currentToken(): string {
+  const params = httpClient.defaults.params as { access_token?: unknown } | undefined;
+  return typeof params?.access_token === 'string' ? params.access_token : '';
+}
 
 /** Parameters that say who is asking; they go to the service and nowhere else. */
 const IDENTITY_PARAMS = ['access_token', 'client_id'];
 
-// Synchronous, so that a request takes the token of the moment it is made.
+// The defaults' token and client id are already merged in here; an address outside the service
+// loses them, the request's own included. Synchronous: only the address is looked at.
 httpClient.interceptors.request.use(
   (config) => {
-    const own = { ...(config.params as Params | undefined) };
-    if (hasServiceOrigin(httpClient.getUri(config))) {
-      config.params = { access_token: authToken, client_id: CLIENT_ID, ...own };
-    } else {
-      for (const name of IDENTITY_PARAMS) delete own[name];
-      config.params = own;
-      warnForeignAddress(config.url ?? '', 'Sent without the token');
-    }
+    if (hasServiceOrigin(httpClient.getUri(config))) return config;
+    const params = { ...(config.params as Params | undefined) };
+    for (const name of IDENTITY_PARAMS) delete params[name];
+    config.params = params;
+    warnForeignAddress(config.url ?? '', 'Sent without the token');
     return config;
   },
   undefined,
@@ -73,7 +75,10 @@ export function formEncode(data: Params): string {
 }
 
 export const Api = {
-  /** Sets the defaults that every later request takes; a request already made keeps its own. */
+  /**
+   * Sets the defaults that every later request takes; a request already made keeps its own. The
+   * token comes only through `Session`, which also tells the native layer.
+   */
   setupApi(token: string): void {
     const defaults = httpClient.defaults;
     defaults.baseURL = `${BASE_URL}/`;
@@ -81,7 +86,7 @@ export const Api = {
     Object.assign(defaults.headers.common, userAgentHeaders());
     const language = deviceLanguageTag();
     if (language) defaults.headers.common['Accept-Language'] = language;
-    authToken = token;
+    defaults.params = { access_token: token, client_id: CLIENT_ID };
   },
 
   get<T = unknown>(path: string): Promise<HttpResponse<T>> {
@@ -131,11 +136,11 @@ export const Api = {
   },
 
   hasAuthToken(): boolean {
-    return authToken !== '';
+    return currentToken() !== '';
   },
 
   getAuthToken(): string {
-    return authToken;
+    return currentToken();
   },
 
   /**
@@ -148,6 +153,6 @@ export const Api = {
       return url;
     }
     const separator = url.includes('?') ? '&' : '?';
-    return `${url}${separator}access_token=${authToken}&client_id=${CLIENT_ID}`;
+    return `${url}${separator}access_token=${currentToken()}&client_id=${CLIENT_ID}`;
   },
 };
