@@ -8,6 +8,7 @@ import {
   type KaraokePlayerManagerModule,
 } from '../../platform/singing/contract';
 import { callNative } from './callNative';
+import { log } from '../../core/log/log';
 
 export { KARAOKE_PLAYER_MANAGER };
 
@@ -24,7 +25,7 @@ function callPlayer<K extends keyof KaraokePlayerManagerModule>(
   onFailure?: () => void,
 ): boolean {
   if (!hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
-    console.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
+    log.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
     onFailure?.();
     return false;
   }
@@ -44,7 +45,7 @@ export function startKaraokePlayer(song: Song, dispatch?: StoreDispatch): boolea
   const songId = Number.parseInt(String(song.id), 10);
   if (hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
     if (Number.isNaN(songId)) {
-      console.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
+      log.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
       stop();
       return false;
     }

@@ -16,6 +16,7 @@ import {
   type PlayerNotificationName,
   type PlayerStatus,
 } from './PlayerStatus';
+import { log } from '../../core/log/log';
 
 export const VIDEO_PLAYER_MODULE = STANDALONE_VIDEO_PLAYER;
 
@@ -211,7 +212,7 @@ async function readGetter<T>(
   }
   const fn = player?.[method];
   if (typeof fn !== 'function') {
-    console.warn(`${method} not implemented`);
+    log.warn(`${method} not implemented`);
     return fallback;
   }
   try {
