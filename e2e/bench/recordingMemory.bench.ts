@@ -127,15 +127,18 @@ test('memory and link to first frame over recordings opened by link', async ({
     times.push(await openByLink(page, recording.id));
     // Each recording is watched until its lyrics are up, as a person would.
     await page.waitForFunction(
+      // A boolean: a handle to the element would keep it alive for the count.
       () =>
         document.querySelector(
           '[data-testid="details-sheet"] [data-testid="karaoke-overlay"] canvas',
-        ),
+        ) !== null,
       undefined,
       { timeout: 10_000 },
     );
     const opened = index + 1;
     if (CHECKPOINTS.includes(opened)) {
+      // Timers of the views that just went (the lyrics' show delay, say) run out first.
+      await page.waitForTimeout(500);
       rows.push({ opened, counts: await countAfterGc(page, cdp) });
     }
   }
