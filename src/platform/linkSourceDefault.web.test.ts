@@ -30,6 +30,14 @@ describe('the launch link of a page', () => {
   });
 });
 
+it('keeps the launch link once the address has lost its query', async () => {
+  const { win } = fakeWindow();
+  const location = { pathname: '/login', search: '?code=C1&state=S1' };
+  const source = createWebLinkSource({ ...win, location: location as Location } as never);
+  location.search = '';
+  await expect(source.getInitialURL()).resolves.toBe('zorpa://login?code=C1&state=S1');
+});
+
 describe('opening addresses outside the app', () => {
   const make = () => {
     const { win } = fakeWindow();

@@ -35,13 +35,16 @@ export function linkOfMessage(
 }
 
 /**
- * The page's links: the launch link is its address; a link that arrives while it runs is a
- * message the page posts to itself, `{ type: 'zorpa:url', url }`.
+ * The page's links. The launch link is read once, as the phone keeps its launch intent: the
+ * address may lose its query once a view has handled it, and a view mounted later still gets it.
+ * A link that arrives while the page runs is a message the page posts to itself,
+ * `{ type: 'zorpa:url', url }`.
  */
 export function createWebLinkSource(
   win: Pick<Window, 'location' | 'open' | 'addEventListener' | 'removeEventListener'>,
 ): LinkSource {
   const inApp = createLinkListeners();
+  const launchLink = launchLinkOf(win.location);
   // Another window or frame could post too: only the page's own messages are links.
   const onMessage = (event: MessageEvent) => {
     const url = linkOfMessage(event, win);
@@ -49,7 +52,7 @@ export function createWebLinkSource(
   };
   let listening = 0;
   return {
-    getInitialURL: async () => launchLinkOf(win.location),
+    getInitialURL: async () => launchLink,
     addLinkListener(listener) {
       const subscription = inApp.add(listener);
       if (listening++ === 0) win.addEventListener('message', onMessage);
