@@ -1,4 +1,20 @@
-import { createWebLinkSource, launchLinkOf } from './linkSourceDefault.web';
+import { createWebLinkSource, launchLinkOf, linkOfMessage } from './linkSourceDefault.web';
+
+/** A page at http://app.test whose message listeners the test can see and call. */
+function fakeWindow() {
+  const listeners = new Set<(event: MessageEvent) => void>();
+  const win = {
+    location: { origin: 'http://app.test', pathname: '/', search: '' } as Location,
+    open: jest.fn(),
+    addEventListener: (_: string, listener: (event: MessageEvent) => void) =>
+      void listeners.add(listener),
+    removeEventListener: (_: string, listener: (event: MessageEvent) => void) =>
+      void listeners.delete(listener),
+  };
+  const post = (data: unknown) =>
+    listeners.forEach((l) => l({ data, origin: 'http://app.test', source: win } as never));
+  return { win, listeners, post };
+}
 
 describe('the launch link of a page', () => {
   it.each([
@@ -15,20 +31,17 @@ describe('the launch link of a page', () => {
 });
 
 it('keeps the launch link once the address has lost its query', async () => {
+  const { win } = fakeWindow();
   const location = { pathname: '/login', search: '?code=C1&state=S1' };
-  const source = createWebLinkSource({ location: location as Location, open: jest.fn() });
+  const source = createWebLinkSource({ ...win, location: location as Location } as never);
   location.search = '';
   await expect(source.getInitialURL()).resolves.toBe('zorpa://login?code=C1&state=S1');
 });
 
 describe('opening addresses outside the app', () => {
   const make = () => {
-    const open = jest.fn();
-    const source = createWebLinkSource({
-      location: { pathname: '/', search: '' } as Location,
-      open,
-    });
-    return { open, source };
+    const { win } = fakeWindow();
+    return { open: win.open, source: createWebLinkSource(win as never) };
   };
 
   it('opens an https page in a new tab, without a handle back to the app', async () => {
@@ -64,5 +77,50 @@ describe('opening addresses outside the app', () => {
     first.remove();
     source.sendLink('zorpa://notifications');
     expect(heard).toEqual(['1 zorpa://search', '2 zorpa://search', '2 zorpa://notifications']);
+  });
+});
+
+describe('links that arrive while the page runs', () => {
+  const { win } = fakeWindow();
+  const own = { origin: 'http://app.test', source: win };
+
+  it.each([
+    [
+      'its own link message',
+      { ...own, data: { type: 'zorpa:url', url: 'zorpa://search' } },
+      'zorpa://search',
+    ],
+    [
+      'another window',
+      { ...own, source: {}, data: { type: 'zorpa:url', url: 'zorpa://search' } },
+      null,
+    ],
+    [
+      'another origin',
+      { ...own, origin: 'https://evil.test', data: { type: 'zorpa:url', url: 'x' } },
+      null,
+    ],
+    ['another message type', { ...own, data: { type: 'other', url: 'zorpa://search' } }, null],
+    ['an address that is no text', { ...own, data: { type: 'zorpa:url', url: 7 } }, null],
+    ['a bare text', { ...own, data: 'zorpa://search' }, null],
+    ['no data', { ...own, data: null }, null],
+  ])('from %s', (_, event, expected) => {
+    expect(linkOfMessage(event as never, win)).toBe(expected);
+  });
+
+  it('become "url" events while someone listens, and the page listens no longer after', () => {
+    const { win: page, listeners, post } = fakeWindow();
+    const source = createWebLinkSource(page as never);
+    const heard: string[] = [];
+    const first = source.addLinkListener((e) => heard.push(e.url));
+    const second = source.addLinkListener(() => {});
+    post({ type: 'zorpa:url', url: 'zorpa://recordings/5' });
+    post({ type: 'zorpa:url', url: { toString: () => 'zorpa://search' } });
+    first.remove();
+    first.remove();
+    expect(listeners.size).toBe(1);
+    second.remove();
+    expect(listeners.size).toBe(0);
+    expect(heard).toEqual(['zorpa://recordings/5']);
   });
 });
