@@ -90,8 +90,7 @@ describe('the account operations', () => {
     ],
     [
       'a sign-up with a whole Apple identity',
-      () =>
-        HttpService.auth.passwordSignUp({ ...signUp, appleToken: 'aaa', appleUserId: 'u.1' }),
+      () => HttpService.auth.passwordSignUp({ ...signUp, appleToken: 'aaa', appleUserId: 'u.1' }),
       '/v2/account',
       'email=ala%40example.com&username=ala%20kot&consent_marketing=0&consent_terms=1' +
         '&birthday_day=5&birthday_month=3&birthday_year=2001&apple_token=aaa&apple_user_id=u.1',

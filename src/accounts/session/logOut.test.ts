@@ -157,7 +157,9 @@ describe('order and time-box', () => {
     });
     app.Session.saveToken('tok-3');
     const { store, dispatch } = signedInStore();
-    store.subscribe(() => steps.push(`dispatched, signed in: ${store.getState().auth.isUserLoggedIn}`));
+    store.subscribe(() =>
+      steps.push(`dispatched, signed in: ${store.getState().auth.isUserLoggedIn}`),
+    );
 
     await dispatch(app.logOut());
     expect(steps).toEqual(['token removed', 'push token asked', 'dispatched, signed in: false']);

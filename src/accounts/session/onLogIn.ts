@@ -34,7 +34,11 @@ export function placeholderUser(username: string, photoUrl?: string): User {
  * Signs in with a token at once, under a placeholder user, then asks the service who that is.
  * A failed "users/me" rejects without a reason and leaves the placeholder and the token.
  */
-export function onLogIn({ token, username, photoUrl }: LogInCredentials): StoreThunk<Promise<null>> {
+export function onLogIn({
+  token,
+  username,
+  photoUrl,
+}: LogInCredentials): StoreThunk<Promise<null>> {
   return async (dispatch) => {
     Session.saveToken(token);
     const placeholder = placeholderUser(username, photoUrl);
