@@ -1,5 +1,5 @@
 export * from './services';
-export { AccountBannedModalProvider } from './AccountBannedModalProvider';
+export { AccountBannedModalProvider } from './banned/AccountBannedModalProvider';
 export { AuthNavigator } from './AuthNavigator';
 export { GenresScreen } from './GenresScreen';
 export { Header } from './form/Header';
