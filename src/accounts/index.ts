@@ -1,6 +1,6 @@
 export * from './services';
 export { AccountBannedModalProvider } from './banned/AccountBannedModalProvider';
-export { AuthNavigator } from './AuthNavigator';
+export { AuthNavigator } from './navigator/AuthNavigator';
 export { GenresScreen } from './GenresScreen';
 export { Header } from './form/Header';
 export type { HeaderProps } from './form/Header';

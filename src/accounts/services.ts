@@ -5,3 +5,5 @@ export {
 } from './banned/AccountBannedModalProvider';
 export type { AccountBannedModalValue } from './banned/AccountBannedModalProvider';
 export { HAS_USER_CHOSEN_GENRES_KEY, useSaveGenresToStorage } from './useSaveGenresToStorage';
+export { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
+export type { AuthScreenName } from './navigator/AuthNavigatorScreenNames';
