@@ -73,12 +73,15 @@ describe('a pending screen', () => {
     ['CreateAccount', ['Landing', 'CreateAccount']],
     ['Landing', ['Landing']],
     ['NoSuchScreen', ['Landing']],
-  ])('%s, there when the navigator mounts, opens over the landing and is cleared', async (name, routes) => {
-    const store = mount({ pendingAuthScreen: name });
-    await act(async () => {});
-    expect(stackRoutes()).toEqual(routes);
-    expect(store.getState().auth.pendingAuthScreen).toBeNull();
-  });
+  ])(
+    '%s, there when the navigator mounts, opens over the landing and is cleared',
+    async (name, routes) => {
+      const store = mount({ pendingAuthScreen: name });
+      await act(async () => {});
+      expect(stackRoutes()).toEqual(routes);
+      expect(store.getState().auth.pendingAuthScreen).toBeNull();
+    },
+  );
 
   it('set while the navigator shows opens once, and back returns to the landing', async () => {
     const store = mount();
