@@ -8,9 +8,11 @@ export interface CommonModuleApi {
   hasGestureNavigation(): Promise<boolean>;
   /** The navigation bar's height in layout units. */
   getNavigationDimensions(): Promise<number>;
+  /** Trims the native picture memory cache; older builds lack it. */
+  clearFrescoMemoryCache?(): unknown;
 }
 
-function call<K extends keyof CommonModuleApi>(
+function call<K extends 'hasGestureNavigation' | 'getNavigationDimensions'>(
   method: K,
 ): Promise<Awaited<ReturnType<CommonModuleApi[K]>> | undefined> {
   if (!hasNativeMethod(COMMON_MODULE, method)) return Promise.resolve(undefined);
@@ -30,4 +32,19 @@ export function hasGestureNavigation(): Promise<boolean | undefined> {
 /** Resolves undefined when the module or the call is missing. */
 export function getNavigationDimensions(): Promise<number | undefined> {
   return call('getNavigationDimensions');
+}
+
+/**
+ * Asks the native layer to trim its picture memory; not waited for, and nothing when the module or
+ * the call is missing.
+ */
+export function clearFrescoMemoryCache(): void {
+  if (!hasNativeMethod(COMMON_MODULE, 'clearFrescoMemoryCache')) return;
+  try {
+    void Promise.resolve(
+      getNativeModule<CommonModuleApi>(COMMON_MODULE)!.clearFrescoMemoryCache?.(),
+    ).catch(() => {});
+  } catch {
+    // A trim that failed frees nothing; nothing else depends on it.
+  }
 }
