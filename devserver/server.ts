@@ -14,6 +14,7 @@ import { ApiError, errorBody, installErrorHandler } from './http/errors';
 import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
 import { registerAppInitRoutes } from './routes/appInit';
+import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
@@ -52,6 +53,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerAppInitRoutes(api, ctx);
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
+  registerFeedRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
