@@ -59,10 +59,9 @@ it('runs three encodes at once, first in first out, and stores what they give', 
   encoder.running()[0]!.reject(new Error('bad picture'));
   await settle();
   expect(warn).toHaveBeenCalledWith(
-    '[blurhash] encode failed',
-    1,
-    'https://media.test/1/poster.jpg',
-    'bad picture',
+    expect.stringMatching(
+      /^\[blurhash\] encode failed 1 https:\/\/media.test\/1\/poster.jpg .*bad picture/,
+    ),
   );
   warn.mockRestore();
   expect(urls()).toHaveLength(3);

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { Id, Recording } from '../../core/models';
 import { getBlurHashEncoder } from '../../platform/blurHash/blurHashEncoder';
 import type { BlurHashEncoder } from '../../platform/blurHash/contract';
@@ -48,8 +49,7 @@ export function createBlurHashQueue({ encoder, hasHash, setHash }: BlurHashQueue
         finish(id);
       },
       (error: unknown) => {
-        const message = error instanceof Error && error.message ? error.message : error;
-        console.warn('[blurhash] encode failed', id, coverImageUrl, message);
+        log.warn(`[blurhash] encode failed ${id} ${coverImageUrl}`, error);
         finish(id);
       },
     );
