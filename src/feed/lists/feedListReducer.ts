@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, isDraft, original, type Draft } from '@reduxjs/toolkit';
 import {
   appendUniqueRecordings,
   uniqueRecordings,
@@ -38,6 +38,13 @@ const appliesToFeed = isRecordingActionOf([
   RecordingActionType.ChangeDescriptionRecording,
 ]);
 
+/**
+ * The state as it was, not its draft: every change builds new lists itself, and a draft would
+ * wrap each of thousands of recordings only to find them unchanged.
+ */
+const undrafted = (state: FeedListState | Draft<FeedListState>): FeedListState =>
+  isDraft(state) ? (original(state) as FeedListState) : (state as FeedListState);
+
 function everyList(
   state: FeedListState,
   change: (recordings: Recording[]) => Recording[],
@@ -54,19 +61,22 @@ export const feedListReducer = createReducer(initialFeedListState, (builder) => 
     const field = feedListField[type as FeedListType];
     builder
       .addCase(actions.loaded, (state, { payload }) => ({
-        ...state,
+        ...undrafted(state),
         [field]: { recordings: uniqueRecordings(payload.recordings), nextUrl: payload.nextUrl },
       }))
-      .addCase(actions.loadedMore, (state, { payload }) => ({
-        ...state,
-        [field]: {
-          recordings: appendUniqueRecordings(state[field].recordings, payload.recordings),
-          nextUrl: payload.nextUrl,
-        },
-      }));
+      .addCase(actions.loadedMore, (draft, { payload }) => {
+        const state = undrafted(draft);
+        return {
+          ...state,
+          [field]: {
+            recordings: appendUniqueRecordings(state[field].recordings, payload.recordings),
+            nextUrl: payload.nextUrl,
+          },
+        };
+      });
   }
   builder.addMatcher(appliesToFeed, (state, action) =>
-    everyList(state, (recordings) => applyRecordingAction(recordings, action)),
+    everyList(undrafted(state), (recordings) => applyRecordingAction(recordings, action)),
   );
 });
 
