@@ -1,4 +1,4 @@
-import { setBlurHashEncoder } from '../../platform/blurHash/blurHashEncoder';
+import { setBlurHashEncoder } from '../../platform/blurHash';
 import {
   createFakeBlurHashEncoder,
   type FakeBlurHashEncoder,

@@ -1,7 +1,6 @@
 import { log } from '../../core/log';
 import type { Id, Recording } from '../../core/models';
-import { getBlurHashEncoder } from '../../platform/blurHash/blurHashEncoder';
-import type { BlurHashEncoder } from '../../platform/blurHash/contract';
+import { getBlurHashEncoder, type BlurHashEncoder } from '../../platform/blurHash';
 import { needsBlurredBackground } from './needsBlurredBackground';
 import { useBlurHashStore } from './useBlurHashStore';
 

@@ -1,17 +1,12 @@
+import { createReplaceableService } from '../replaceableService';
 import type { BlurHashEncoder } from './contract';
 import { createDefaultBlurHashEncoder } from './defaultBlurHashEncoder';
 
-let current: BlurHashEncoder | null = null;
+export type { BlurHashEncoder } from './contract';
 
-export function getBlurHashEncoder(): BlurHashEncoder {
-  current ??= createDefaultBlurHashEncoder();
-  return current;
-}
+const service = createReplaceableService<BlurHashEncoder>(createDefaultBlurHashEncoder);
+
+export const getBlurHashEncoder = service.get;
 
 /** Replaces the encoder (a test's fake). Returns a function that restores the default. */
-export function setBlurHashEncoder(implementation: BlurHashEncoder): () => void {
-  current = implementation;
-  return () => {
-    if (current === implementation) current = null;
-  };
-}
+export const setBlurHashEncoder = service.set;
