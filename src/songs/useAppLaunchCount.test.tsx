@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { HAS_USER_CHOSEN_GENRES_KEY } from '../accounts';
+import { HAS_USER_CHOSEN_GENRES_KEY } from '../accounts/services';
 import { configureStore } from '@reduxjs/toolkit';
 import { defaultInitData } from '../core/models/InitData';
 import type { User } from '../core/models/User';
@@ -67,11 +67,15 @@ describe('useAppLaunchCount', () => {
     await AsyncStorage.setItem(APP_LAUNCH_COUNT_KEY, '{not json');
     const { result } = enter(userWithId(17));
     await waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Error incrementing launch count:', expect.any(Error)),
+      expect(error).toHaveBeenCalledWith(
+        expect.stringMatching(/^Error incrementing launch count: SyntaxError: /),
+      ),
     );
     expect(result.current.launchCount).toBe(0);
     await act(async () => expect(await result.current.getLaunchCount()).toBe(0));
-    expect(error).toHaveBeenCalledWith('Error getting launch count:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error getting launch count: SyntaxError: /),
+    );
     error.mockRestore();
   });
 });

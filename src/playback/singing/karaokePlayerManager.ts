@@ -1,24 +1,23 @@
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import type { Song } from '../../core/models/Song';
-import { AppActionType } from '../../core/store/appReducer';
+import { karaokePlayingStoppedActionCreator } from '../../core/store/appReducer';
 import type { StoreDispatch } from '../../core/store/types';
 import { hasNativeMethod } from '../../platform/nativeModules';
 import { callNative } from './callNative';
+import { log } from '../../core/log/log';
 
 export const KARAOKE_PLAYER_MANAGER = 'KaraokePlayerManager';
 
-export function karaokePlayingStartedActionCreator() {
-  return { type: AppActionType.KaraokePlayingStarted };
-}
-
-export function karaokePlayingStoppedActionCreator() {
-  return { type: AppActionType.KaraokePlayingStopped };
-}
+// The app slice's karaoke flag, set and cleared from here and from the bridge events.
+export {
+  karaokePlayingStartedActionCreator,
+  karaokePlayingStoppedActionCreator,
+} from '../../core/store/appReducer';
 
 /** Calls a method of the karaoke player, or says that it is missing. */
 function callPlayer(method: string, args: unknown[] = [], onFailure?: () => void): boolean {
   if (!hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
-    console.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
+    log.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
     onFailure?.();
     return false;
   }
@@ -38,7 +37,7 @@ export function startKaraokePlayer(song: Song, dispatch?: StoreDispatch): boolea
   const songId = Number.parseInt(String(song.id), 10);
   if (hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
     if (Number.isNaN(songId)) {
-      console.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
+      log.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
       stop();
       return false;
     }
