@@ -43,6 +43,7 @@ const CLIENT_ERRORS: Record<string, [number, string, string]> = {
 
 /** A request Node cannot even read, or that never arrives whole, still gets the error shape. */
 function answerUnreadableRequest(error: Error & { code?: string }, socket: Socket): void {
+  // Node keeps the answer under way on the socket; once its head is out, no other can follow.
   const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
   if (error.code === 'ECONNRESET' || !socket.writable || answering?.headersSent) {
     socket.destroy();
