@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
-import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
 

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { NativePlayerStatus as Status } from '../src/platform/video/standaloneVideoPlayer';
+import { NativePlayerStatus as Status } from '../src/platform/video/contract';
 import { expect } from './fixtures';
 import { clipUrl, faultyMediaTest, test, type ClipKind } from './videoEngine/harness';
 import type { EngineEvent, EngineTestGlobals } from './videoEngine/page';
