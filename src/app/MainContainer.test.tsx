@@ -190,7 +190,12 @@ describe('start-up', () => {
     });
 
     expect(await screen.findByTestId('main-tab-container', {}, { timeout: 400 })).toBeTruthy();
-    await expect(later).resolves.toBe('rejected');
+    // The shell redraws when the late request fails.
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await later;
+    });
+    expect(outcome).toBe('rejected');
     expect(screen.getByTestId('main-tab-container')).toBeTruthy();
   });
 

@@ -52,6 +52,8 @@ describe('offline dialog', () => {
     expect(isShown()).toBe(false);
     deliver(OFFLINE);
     expect(isShown()).toBe(true);
+    // The fade-in's end reaches the dialog a moment later.
+    await settle();
   });
 
   it.each<{ name: string; report: Report; shown: boolean }>([
