@@ -1,6 +1,6 @@
 /**
  * Switches for tests, answered on loopback only (anyone else gets 404, as for a route that does
- * not exist): reset the world, inject faults, issue a token.
+ * not exist): reset the world, inject faults, issue a token, open the web build signed in.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -10,6 +10,23 @@ import { FAULT_KINDS, type FaultRule } from '../http/faults';
 import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
 
 export const TEST_PREFIX = '/__test';
+
+/** Where the web build keeps its saved token: the encrypted store's web form, in localStorage. */
+export const WEB_TOKEN_STORAGE_KEY = 'encryptedStorage\\authToken';
+
+/** JSON for inside a <script>: nothing in it can close the element. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/** A page that saves the token where the web build restores its session from, then opens it. */
+function signInPage(token: string): string {
+  return [
+    '<!doctype html>',
+    '<meta charset="utf-8">',
+    '<title>zorpa: signing in</title>',
+    `<script>localStorage.setItem(${scriptJson(WEB_TOKEN_STORAGE_KEY)}, ${scriptJson(token)});`,
+    "location.replace('/');</script>",
+  ].join('\n');
+}
 
 function readFault(body: unknown): FaultRule {
   const fields = asFields(body, 'body');
@@ -46,18 +63,32 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContex
     return { data: {} };
   });
 
-  app.post('/token', async (request) => {
-    const userId = requiredInt(asFields(request.body, 'body'), 'userId', {
+  const seededUser = (input: unknown, where: 'body' | 'query', name: string) => {
+    const userId = requiredInt(asFields(input, where), name, {
       min: 1,
       max: Number.MAX_SAFE_INTEGER,
     });
     const user = ctx.world.user(userId);
     if (!user) throw notFound(`No user ${userId}`);
+    return user;
+  };
+
+  app.post('/token', async (request) => {
+    const user = seededUser(request.body, 'body', 'userId');
     return {
       data: {
         accessToken: ctx.world.issueToken(user.id),
         user: presenterFor(ctx, request, user).ownUser(user),
       },
     };
+  });
+
+  // For a person at the browser: there are no sign-in screens to get a session through yet.
+  app.get('/sign-in', async (request, reply) => {
+    const user = seededUser(request.query, 'query', 'user');
+    return reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(signInPage(ctx.world.issueToken(user.id)));
   });
 }
