@@ -1,6 +1,8 @@
 import { LogBox } from 'react-native';
+import { appLanguage } from '../core/strings';
 import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
+import { setPageLanguage } from '../platform/pageLanguage';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signInSdks';
 import { ensureInstances } from '../playback/video/PlayerVideoManager';
 import { silenceConsole } from './silenceConsole';
@@ -37,4 +39,5 @@ export function runLoadTimeSteps(): void {
   // All three players exist before the first screen mounts.
   ensureInstances(3);
   enableLayoutAnimations();
+  setPageLanguage(appLanguage);
 }

@@ -13,6 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { eventBus } from '../core/events/eventBus';
 import { ON_SHOW_COMMENT } from '../core/events/eventNames';
 import type { Recording } from '../core/models';
+import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
 import { parseAspectRatio } from '../feed';
@@ -131,7 +132,13 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
         pointerEvents={isDetailsVisible ? 'auto' : 'none'}
         testID="details-sheet"
       >
-        <Pressable onPress={onCloseDetails} style={styles.close} testID="details-sheet-close">
+        <Pressable
+          onPress={onCloseDetails}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.hidePlayer}
+          testID="details-sheet-close"
+        >
           <Image source={AppImages.playerArrowDownIcon} style={styles.closeIcon} />
         </Pressable>
         {shown && isDetailsVisible ? (
