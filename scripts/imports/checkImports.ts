@@ -11,7 +11,6 @@ const ABOVE_SERVICES = ['src/playback/', 'src/app/'];
  * reported but do not fail the check; take one out once it is broken.
  */
 export const KNOWN_LOOPS: readonly (readonly string[])[] = [
-  ['src/core/session/Session.ts', 'src/core/session/SignIn.ts'],
   ['src/platform/backButton.ts', 'src/platform/backButtonDefault.ts'],
   ['src/platform/firebase.ts', 'src/platform/firebaseDefault.ts'],
   [

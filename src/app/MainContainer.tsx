@@ -23,7 +23,7 @@ import { useOnLogin } from './useOnLogin';
  */
 export function MainContainer() {
   useAutoLoginLinking();
-  const { isPseudoBootSplashVisible } = useOnLogin();
+  const { isPseudoBootSplashVisible, isStartUpRequestSettled } = useOnLogin();
   usePlayConfirmTracking();
   useApiErrors();
 
@@ -57,7 +57,7 @@ export function MainContainer() {
                 <RecordingDialogProvider>
                   <AccountBannedModalProvider>
                     <Container>{content}</Container>
-                    <OfflineDialog />
+                    <OfflineDialog isWatching={isStartUpRequestSettled} />
                   </AccountBannedModalProvider>
                 </RecordingDialogProvider>
               </OptionsDialogProvider>

@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking } from 'react-native';
-import { Api } from '../core/api/Api';
 import { fetchInitData } from '../core/initData/fetchInitData';
 import { Session } from '../core/session/Session';
-import { SignIn } from '../core/session/SignIn';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useListenToNativeAppStateChange } from '../playback/singing';
@@ -27,37 +25,33 @@ function launchUrlSettled(): Promise<void> {
   });
 }
 
-/** The saved token into the API client; a token store that fails counts as no token. */
-async function restoreSession(): Promise<void> {
-  try {
-    await Session.isSessionSaved();
-  } catch {
-    Api.setupApi('');
-    SignIn.setAuthData('');
-  }
-}
-
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
- * signed-in world back until the user is signed in or that request has been refused.
+ * signed-in world back until the user is signed in or that request has been refused. The
+ * connectivity watcher waits for that request's outcome.
  */
 export function useOnLogin() {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
+  const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(false);
 
   useListenToNativeAppStateChange();
 
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      await restoreSession();
-      try {
-        await dispatch(fetchInitData(true));
-      } catch {
-        await launchUrlSettled();
-        if (mounted) setPseudoBootSplashVisible(false);
-      }
+      // A native layer that throws must not hold the splash up either.
+      await Session.isSessionSaved().catch(() => false);
+      const isSignedIn = await dispatch(fetchInitData(true)).then(
+        () => true,
+        () => false,
+      );
+      if (!mounted) return;
+      setStartUpRequestSettled(true);
+      if (isSignedIn) return;
+      await launchUrlSettled();
+      if (mounted) setPseudoBootSplashVisible(false);
     };
     void start();
     return () => {
@@ -70,5 +64,5 @@ export function useOnLogin() {
     if (isUserLoggedIn) setPseudoBootSplashVisible(false);
   }, [isUserLoggedIn]);
 
-  return { isPseudoBootSplashVisible };
+  return { isPseudoBootSplashVisible, isStartUpRequestSettled };
 }

@@ -20,7 +20,11 @@ export interface RequestOptions {
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
-let authToken = '';
+/** The token every request carries: the client's defaults are its one home in memory. */
+function currentToken(): string {
+  const params = httpClient.defaults.params as { access_token?: unknown } | undefined;
+  return typeof params?.access_token === 'string' ? params.access_token : '';
+}
 
 function deviceLanguageTag(): string | undefined {
   try {
@@ -52,7 +56,10 @@ export function formEncode(data: Params): string {
 }
 
 export const Api = {
-  /** Sets the defaults that every later request takes; a request already made keeps its own. */
+  /**
+   * Sets the defaults that every later request takes; a request already made keeps its own. The
+   * token comes only through `Session`, which also tells the native layer.
+   */
   setupApi(token: string): void {
     const defaults = httpClient.defaults;
     defaults.baseURL = `${BASE_URL}/`;
@@ -61,7 +68,6 @@ export const Api = {
     const language = deviceLanguageTag();
     if (language) defaults.headers.common['Accept-Language'] = language;
     defaults.params = { access_token: token, client_id: CLIENT_ID };
-    authToken = token;
   },
 
   get<T = unknown>(path: string): Promise<HttpResponse<T>> {
@@ -111,16 +117,16 @@ export const Api = {
   },
 
   hasAuthToken(): boolean {
-    return authToken !== '';
+    return currentToken() !== '';
   },
 
   getAuthToken(): string {
-    return authToken;
+    return currentToken();
   },
 
   /** For addresses loaded outside the client (pictures): the token and client id appended as they are. */
   makeUrl(url: string): string {
     const separator = url.includes('?') ? '&' : '?';
-    return `${url}${separator}access_token=${authToken}&client_id=${CLIENT_ID}`;
+    return `${url}${separator}access_token=${currentToken()}&client_id=${CLIENT_ID}`;
   },
 };

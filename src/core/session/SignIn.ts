@@ -1,7 +1,6 @@
 import { getFirebase } from '../../platform/firebase';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import type { User } from '../models/User';
-import { Session } from './Session';
 
 const MODULE = 'SignInManager';
 
@@ -32,7 +31,10 @@ export function userDataToCrashlytics(
   return Object.keys(attributes).length > 0 ? attributes : null;
 }
 
-/** The native sign-in bridge: told the token and the user, asked only for the client secret. */
+/**
+ * The native sign-in bridge: told the token and the user, asked only for the client secret. It
+ * keeps nothing itself; `Session` is the one that tells it.
+ */
 export const SignIn = {
   setAuthData(token: string): void {
     nativeCall('setAuthData', token);
@@ -43,7 +45,6 @@ export const SignIn = {
       nativeCall('setUserData', null);
       return;
     }
-    Session.saveUsername(user.username);
     const attributes = userDataToCrashlytics(user);
     if (attributes)
       getFirebase()
