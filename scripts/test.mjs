@@ -42,7 +42,7 @@ function print(lines, indent = '    ') {
 function excerpt(text) {
   return plain(text)
     .split('\n')
-    .filter((line) => line.trim() !== '' && !/^\s*at .*node_modules/.test(line))
+    .filter((line) => line.trim() !== '' && !/^\s*at .*(node_modules|<anonymous>|node:)/.test(line))
     .slice(0, LINES_PER_FAILURE);
 }
 
@@ -90,7 +90,7 @@ function playwrightFailures(report) {
         if (test.status !== 'unexpected') continue;
         const result = test.results?.[test.results.length - 1];
         const text = (result?.errors ?? []).map((error) => error.message ?? '').join('\n');
-        const where = `${spec.file}:${spec.line}`;
+        const where = `${shown(path.join(report.config?.rootDir ?? ROOT, spec.file))}:${spec.line}`;
         failures.push({ title: `${where} › ${[...titles, spec.title].join(' › ')}`, text });
       }
     }
