@@ -198,6 +198,22 @@ test.describe('opening the app at a link', () => {
     await snapshot(page, 'player-bar');
   });
 
+  test('a sign-in link leaves no code in the address bar or the history', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    await page.goto('/login?code=C1&state=S1');
+    await expect(page.getByTestId('songs-main')).toBeVisible();
+    await expect.poll(() => page.url()).toBe(`${baseURL}/login`);
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    await expect(page.getByTestId('songs-main')).toBeVisible();
+    expect(page.url()).toBe(`${baseURL}/login`);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
   for (const path of ['/explore/tag/lato', '/login', '/nothing/here']) {
     test(`${path} lands on the songs tab without an error`, async ({ page, request, baseURL }) => {
       await signIn(page, request, baseURL!);

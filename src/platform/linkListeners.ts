@@ -15,7 +15,10 @@ export function createLinkListeners() {
         try {
           entry.listener(event);
         } catch (error) {
-          console.error('Link listener failed:', error);
+          // The message only: an error object can carry a request and its token.
+          console.error(
+            `Link listener failed: ${error instanceof Error ? error.message : String(error)}`,
+          );
         }
       }
     },

@@ -14,6 +14,13 @@ describe('the launch link of a page', () => {
   });
 });
 
+it('keeps the launch link once the address has lost its query', async () => {
+  const location = { pathname: '/login', search: '?code=C1&state=S1' };
+  const source = createWebLinkSource({ location: location as Location, open: jest.fn() });
+  location.search = '';
+  await expect(source.getInitialURL()).resolves.toBe('zorpa://login?code=C1&state=S1');
+});
+
 describe('opening addresses outside the app', () => {
   const make = () => {
     const open = jest.fn();

@@ -19,10 +19,15 @@ function isWebPage(url: string): boolean {
   return url.startsWith('https:');
 }
 
+/**
+ * The page's links. The launch link is read once, as the phone keeps its launch intent: the
+ * address may lose its query once a view has handled it, and a view mounted later still gets it.
+ */
 export function createWebLinkSource(win: Pick<Window, 'location' | 'open'>): LinkSource {
   const inApp = createLinkListeners();
+  const launchLink = launchLinkOf(win.location);
   return {
-    getInitialURL: async () => launchLinkOf(win.location),
+    getInitialURL: async () => launchLink,
     addLinkListener: (listener) => inApp.add(listener),
     sendLink: (url) => inApp.emit({ url }),
     canOpenURL: async (url) => isWebPage(url),

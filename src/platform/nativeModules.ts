@@ -48,7 +48,10 @@ class JsEventEmitter implements NativeEventSource {
       try {
         listener(payload);
       } catch (error) {
-        console.error(`Listener of ${eventName} failed:`, error);
+        // The message only: an error object can carry a request and its token.
+        console.error(
+          `Listener of ${eventName} failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     }
   }

@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getDeviceLocales } from '../../platform/deviceLocales';
 import { BASE_URL, CLIENT_ID } from './apiConfig';
+import { hasServiceOrigin, warnForeignAddress } from './serviceAddress';
 import { userAgentHeaders } from './userAgentHeaders';
 
 /** The one HTTP client of the service; its defaults are set by `Api.setupApi`. */
@@ -25,6 +26,24 @@ function currentToken(): string {
   const params = httpClient.defaults.params as { access_token?: unknown } | undefined;
   return typeof params?.access_token === 'string' ? params.access_token : '';
 }
+
+/** Parameters that say who is asking; they go to the service and nowhere else. */
+const IDENTITY_PARAMS = ['access_token', 'client_id'];
+
+// The defaults' token and client id are already merged in here; an address outside the service
+// loses them, the request's own included. Synchronous: only the address is looked at.
+httpClient.interceptors.request.use(
+  (config) => {
+    if (hasServiceOrigin(httpClient.getUri(config))) return config;
+    const params = { ...(config.params as Params | undefined) };
+    for (const name of IDENTITY_PARAMS) delete params[name];
+    config.params = params;
+    warnForeignAddress(config.url ?? '', 'Sent without the token');
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 function deviceLanguageTag(): string | undefined {
   try {
@@ -124,8 +143,15 @@ export const Api = {
     return currentToken();
   },
 
-  /** For addresses loaded outside the client (pictures): the token and client id appended as they are. */
+  /**
+   * For the service's addresses loaded outside the client (pictures): the token and client id
+   * appended as they are. Any other address is left as it is.
+   */
   makeUrl(url: string): string {
+    if (!hasServiceOrigin(url)) {
+      warnForeignAddress(url, 'Left without the token');
+      return url;
+    }
     const separator = url.includes('?') ? '&' : '?';
     return `${url}${separator}access_token=${currentToken()}&client_id=${CLIENT_ID}`;
   },

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import {
   FORCE_SCROLL_TO_TOP,
   ON_SHOW_COMMENT,
@@ -50,7 +51,7 @@ export const eventBus = {
       try {
         listener(...payload);
       } catch (error) {
-        console.error(`Listener of ${name} failed:`, error);
+        log.error(`Listener of ${name} failed:`, error);
       }
     }
   },

@@ -13,6 +13,7 @@ import {
 import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
+import { log } from '../log/log';
 
 export const INIT_DATA_PATH = 'app/init?version=2&source=all';
 
@@ -52,7 +53,7 @@ function startPush(): void {
   const run = (step: () => Promise<void>, what: string) =>
     Promise.resolve()
       .then(step)
-      .catch((error: unknown) => console.warn(`Push ${what} failed:`, error));
+      .catch((error: unknown) => log.warn(`Push ${what} failed:`, error));
   void run(() => push.setup(), 'set-up');
   void run(() => push.registerToken(), 'token registration');
 }

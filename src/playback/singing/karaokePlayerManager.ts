@@ -4,6 +4,7 @@ import { karaokePlayingStoppedActionCreator } from '../../core/store/appReducer'
 import type { StoreDispatch } from '../../core/store/types';
 import { hasNativeMethod } from '../../platform/nativeModules';
 import { callNative } from './callNative';
+import { log } from '../../core/log/log';
 
 export const KARAOKE_PLAYER_MANAGER = 'KaraokePlayerManager';
 
@@ -16,7 +17,7 @@ export {
 /** Calls a method of the karaoke player, or says that it is missing. */
 function callPlayer(method: string, args: unknown[] = [], onFailure?: () => void): boolean {
   if (!hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
-    console.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
+    log.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
     onFailure?.();
     return false;
   }
@@ -36,7 +37,7 @@ export function startKaraokePlayer(song: Song, dispatch?: StoreDispatch): boolea
   const songId = Number.parseInt(String(song.id), 10);
   if (hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
     if (Number.isNaN(songId)) {
-      console.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
+      log.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
       stop();
       return false;
     }

@@ -1,5 +1,4 @@
 import { Api } from '../../core/api/Api';
-import { redactForLog } from '../../core/api/redact';
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import type { Recording } from '../../core/models/Recording';
 import type { Song } from '../../core/models/Song';
@@ -17,6 +16,7 @@ import { playRecentSong } from './karaokePlayerManager';
 import { mapSongDataToNative, type SongJson } from './mapSongDataToNative';
 import { RECORDING_MANAGER } from './recorderEvents';
 import { resetRecordingSavingState } from './recordingSavingState';
+import { log } from '../../core/log/log';
 
 /** The native screen name that `switchBackToNativeActivity` sends to the karaoke player. */
 export const KARAOKE_PLAYER_ACTIVITY = 'KARAOKE_PLAYER';
@@ -91,7 +91,7 @@ export async function getRecordingDescription(): Promise<string> {
       await getNativeModule<RecordingManagerModule>(RECORDING_MANAGER)?.getDescription();
     return typeof description === 'string' ? description : '';
   } catch (error) {
-    console.error('Error getting recording description:', redactForLog(error));
+    log.error('Error getting recording description:', error);
     return '';
   }
 }

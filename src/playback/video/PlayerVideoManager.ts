@@ -12,6 +12,7 @@ import {
   type PlayerNotificationName,
   type PlayerStatus,
 } from './PlayerStatus';
+import { log } from '../../core/log/log';
 
 export const VIDEO_PLAYER_MODULE = 'StandaloneVideoPlayer';
 
@@ -100,7 +101,7 @@ function deliver(name: PlayerNotificationName, payload: unknown): void {
     try {
       listener(record);
     } catch (error) {
-      console.error(`Listener of ${name} failed:`, error);
+      log.error(`Listener of ${name} failed:`, error);
     }
   }
 }
@@ -215,7 +216,7 @@ async function readGetter<T>(
   }
   const fn = player?.[method];
   if (typeof fn !== 'function') {
-    console.warn(`${method} not implemented`);
+    log.warn(`${method} not implemented`);
     return fallback;
   }
   try {
