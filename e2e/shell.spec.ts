@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
 

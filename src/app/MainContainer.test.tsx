@@ -12,7 +12,7 @@ import { LEGACY_TOKEN_KEY, persistentAuthToken } from '../core/session/Session';
 import { ActionType } from '../core/store/authReducer';
 import { BOOT_SPLASH_MODULE } from '../platform/bootSplash';
 import { registerNativeModule, resetNativeModules } from '../platform/nativeModules';
-import { createSignInManagerStandIn } from '../platform/web/signInManagerStandIn';
+import { createSignInManagerStandIn } from '../platform/signIn/signInManagerStandIn';
 import { MainContainer } from './MainContainer';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';

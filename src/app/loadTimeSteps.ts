@@ -3,7 +3,7 @@ import { appLanguage } from '../core/strings';
 import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
 import { setPageLanguage } from '../platform/pageLanguage';
-import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signInSdks';
+import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
 import { ensureInstances } from '../playback/video/PlayerVideoManager';
 import { silenceConsole } from './silenceConsole';
 

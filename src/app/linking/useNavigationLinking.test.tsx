@@ -20,7 +20,7 @@ import { useVideoStore } from '../../core/stores';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
 import { setLinkSource } from '../../platform/linkSource';
 import { resetNativeModules } from '../../platform/nativeModules';
 import { resetPlaybackStores } from '../../playback/testing/makeRecording';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { DEVELOPMENT_BUILD_SETTINGS } from '../../platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../../platform/buildConfig/buildConfigDefaults';
 import { parseUser } from '../models/parseUser';
 import { startEchoServer, type EchoServer } from './testing/startEchoServer';
 import { loadApi } from './testing/loadApi';

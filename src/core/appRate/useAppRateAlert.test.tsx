@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import {
   createFakeInAppReview,
   type FakeInAppReview,
-} from '../../platform/fakes/createFakeInAppReview';
+} from '../../platform/inAppReview/testing/createFakeInAppReview';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
 import { HUAWEI_CHECK_MODULE } from '../../platform/huaweiServices';
 import { IN_APP_REVIEW_MODULE } from '../../platform/inAppReview';
 import { setLinkSource } from '../../platform/linkSource';

@@ -4,7 +4,7 @@ import {
   type AxiosAdapter,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { createSignInManagerStandIn } from '../../platform/web/signInManagerStandIn';
+import { createSignInManagerStandIn } from '../../platform/signIn/signInManagerStandIn';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
 import { Api, httpClient } from '../api/Api';
 import { persistentAuthToken, Session } from '../session/Session';

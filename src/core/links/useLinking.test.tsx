@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
 import { forgetAddressQuery } from '../../platform/addressBar';
 import { setLinkSource } from '../../platform/linkSource';
 import { LinkRouteType } from './LinkRouteType';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setFirebase } from '../../platform/firebase';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
-import { createMemoryFirebase } from '../../platform/web/createMemoryFirebase';
-import { createSignInManagerStandIn } from '../../platform/web/signInManagerStandIn';
+import { createMemoryFirebase } from '../../platform/firebase/createMemoryFirebase';
+import { createSignInManagerStandIn } from '../../platform/signIn/signInManagerStandIn';
 import { Api } from '../api/Api';
 import { parseUser } from '../models/parseUser';
 import { LEGACY_TOKEN_KEY, persistentAuthToken, Session, TOKEN_LOOKUP_LIMIT_MS } from './Session';

@@ -1,14 +1,14 @@
 import { getFirebase } from '../../platform/firebase';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
+import { SIGN_IN_MANAGER, type SignInManagerModule } from '../../platform/signIn/contract';
 import type { User } from '../models/User';
 
-const MODULE = 'SignInManager';
+const MODULE = SIGN_IN_MANAGER;
 
-interface SignInManager {
-  setAuthData(token: string): void;
-  setUserData(userJson: string | null): void;
+// The secret comes from outside: read as unknown until checked.
+type SignInManager = Omit<SignInManagerModule, 'getClientSecret'> & {
   getClientSecret(callback: (secret: unknown) => void): void;
-}
+};
 
 function nativeCall<K extends keyof SignInManager>(
   method: K,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { BASE_URL } from '../../core/api/apiConfig';
 import { setBackButton } from '../../platform/backButton';
-import { createFakeBackButton } from '../../platform/fakes/createFakeBackButton';
+import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
 import { OfflineDialog, OFFLINE_GRACE_MS } from './OfflineDialog';
 
 type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
