@@ -2,6 +2,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
 import fc from 'fast-check';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { authReducer } from '../core/store/authReducer';
 import type { StoreDispatch } from '../core/store/types';
@@ -48,7 +49,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const control = (path: string, body?: unknown) => axios.post(`${server.url}/__test/${path}`, body);
+const control = (path: string, body?: unknown) =>
+  axios.post(`${server.url}/__test/${path}`, body, { headers: TEST_SWITCH_HEADERS });
 
 /** The forms a secret could take in a log line: as typed, or as it travels in a form or query. */
 const forms = (secret: string) => [

@@ -1,6 +1,7 @@
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { strings } from '../../core/strings';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { StatusBarElement } from '../../ui/StatusBarElement';
@@ -35,6 +36,8 @@ export function Header({
           onPress={() => navigation.goBack()}
           hitSlop={BACK_SLOP}
           style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.back}
           testID="header-back"
         >
           <Image source={AppImages.backButtonDark} style={styles.arrow} />

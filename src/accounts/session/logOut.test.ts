@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
+import { TEST_SWITCH_HEADERS } from '../../../devserver/routes/testSwitchHeader';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { startEchoServer, type EchoServer } from '../../core/api/testing/startEchoServer';
 import { ActionType, authReducer } from '../../core/store/authReducer';
@@ -49,7 +50,11 @@ describe('against the devserver', () => {
   afterAll(() => server.close());
 
   it('signs out at once, then revokes the old token and forgets it', async () => {
-    const issued = await axios.post(`${server.url}/__test/token`, { userId: 1 });
+    const issued = await axios.post(
+      `${server.url}/__test/token`,
+      { userId: 1 },
+      { headers: TEST_SWITCH_HEADERS },
+    );
     const token: string = issued.data.data.accessToken;
     app.Session.saveToken(token);
     app.useSubscribingStore.getState().optimisticSubscribe({ id: 2, username: 'bartek_gra' });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
+import { TEST_SWITCH_HEADERS } from '../../../devserver/routes/testSwitchHeader';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { authReducer } from '../../core/store/authReducer';
 import type { StoreDispatch } from '../../core/store/types';
@@ -26,7 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  await axios.post(`${server.url}/__test/reset`);
+  await axios.post(`${server.url}/__test/reset`, undefined, { headers: TEST_SWITCH_HEADERS });
   Api.setupApi('');
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -68,11 +69,11 @@ describe('verifyCode', () => {
   });
 
   it('keeps the placeholder user and resolves when users/me then fails', async () => {
-    await axios.post(`${server.url}/__test/fault`, {
-      path: '/v2/users/me',
-      kind: 'status',
-      status: 500,
-    });
+    await axios.post(
+      `${server.url}/__test/fault`,
+      { path: '/v2/users/me', kind: 'status', status: 500 },
+      { headers: TEST_SWITCH_HEADERS },
+    );
     const { store, dispatch } = newStore();
     await expect(dispatch(verifyCode('dev-login-code-1'))).resolves.toBeUndefined();
     await new Promise((r) => setTimeout(r, 100));
