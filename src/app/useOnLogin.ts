@@ -1,12 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking } from 'react-native';
-import { Api } from '../core/api/Api';
-import { fetchInitData } from '../core/initData/fetchInitData';
-import { Session } from '../core/session/Session';
-import { SignIn } from '../core/session/SignIn';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useListenToNativeAppStateChange } from '../playback/singing';
+import { startupRequest } from './startupRequest';
 
 /** The launch-URL question may not hold the splash up longer than this. */
 export const LAUNCH_URL_WAIT_MS = 1000;
@@ -27,16 +24,6 @@ function launchUrlSettled(): Promise<void> {
   });
 }
 
-/** The saved token into the API client; a token store that fails counts as no token. */
-async function restoreSession(): Promise<void> {
-  try {
-    await Session.isSessionSaved();
-  } catch {
-    Api.setupApi('');
-    SignIn.setAuthData('');
-  }
-}
-
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
  * signed-in world back until the user is signed in or that request has been refused.
@@ -51,9 +38,8 @@ export function useOnLogin() {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      await restoreSession();
       try {
-        await dispatch(fetchInitData(true));
+        await startupRequest(dispatch);
       } catch {
         await launchUrlSettled();
         if (mounted) setPseudoBootSplashVisible(false);

@@ -1,0 +1,40 @@
+import { Api } from '../core/api/Api';
+import { fetchInitData } from '../core/initData/fetchInitData';
+import { Session } from '../core/session/Session';
+import { SignIn } from '../core/session/SignIn';
+import type { StoreDispatch } from '../core/store/types';
+
+/** The saved token into the API client; a token store that fails counts as no token. */
+async function restoreSession(): Promise<void> {
+  try {
+    await Session.isSessionSaved();
+  } catch {
+    Api.setupApi('');
+    SignIn.setAuthData('');
+  }
+}
+
+async function run(dispatch: StoreDispatch): Promise<void> {
+  await restoreSession();
+  await dispatch(fetchInitData(true));
+}
+
+let begun: Promise<void> | undefined;
+
+/**
+ * Sends the start-up init request before the root view is evaluated, so that the answer travels
+ * while the views load; the root container takes it over when it mounts.
+ */
+export function beginStartupRequest(dispatch: StoreDispatch): void {
+  if (begun) return;
+  begun = run(dispatch);
+  // Nobody may be listening yet; the root container sees the outcome.
+  begun.catch(() => {});
+}
+
+/** The start-up request: the one begun early, handed out once, else a new one. */
+export function startupRequest(dispatch: StoreDispatch): Promise<void> {
+  const early = begun;
+  begun = undefined;
+  return early ?? run(dispatch);
+}
