@@ -15,6 +15,20 @@ import { MainContainer } from './MainContainer';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 
+// Counts the sign-in navigator's renders; it is the real one.
+let mockAuthNavigatorRenders = 0;
+jest.mock('../accounts', () => {
+  const actual = jest.requireActual('../accounts');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AuthNavigator: () => {
+      mockAuthNavigatorRenders++;
+      return createElement(actual.AuthNavigator);
+    },
+  };
+});
+
 // The client talks to the devserver of this test file.
 let mockOrigin = '';
 jest.mock('../core/api/apiConfig', () => {
@@ -46,6 +60,7 @@ beforeEach(async () => {
   registerNativeModule('SignInManager', signIn);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   tokensSent = [];
+  mockAuthNavigatorRenders = 0;
   const get = Api.get.bind(Api);
   jest.spyOn(Api, 'get').mockImplementation((path) => {
     tokensSent.push(Api.getAuthToken());
@@ -96,7 +111,8 @@ describe('start-up', () => {
     const store = start();
 
     expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
-    expect(screen.queryByTestId('landing-screen')).toBeNull();
+    // The sign-in screens are not even evaluated on the way.
+    expect(mockAuthNavigatorRenders).toBe(0);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index]?.name).toBe('MAIN');
     const { auth } = store.getState();

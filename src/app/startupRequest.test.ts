@@ -24,10 +24,10 @@ describe('the start-up request', () => {
     const dispatch = jest.fn(() => Promise.resolve(null)) as unknown as StoreDispatch;
     beginStartupRequest(dispatch);
     beginStartupRequest(dispatch);
-    await startupRequest(dispatch);
+    await startupRequest(dispatch).done;
     expect(mockFetchInitData.mock.calls).toEqual([[true]]);
     // A root container mounted again asks anew.
-    await startupRequest(dispatch);
+    await startupRequest(dispatch).done;
     expect(mockFetchInitData).toHaveBeenCalledTimes(2);
   });
 
@@ -38,13 +38,13 @@ describe('the start-up request', () => {
     ) as unknown as StoreDispatch;
     beginStartupRequest(dispatch);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await expect(startupRequest(dispatch)).rejects.toThrow('refused');
+    await expect(startupRequest(dispatch).done).rejects.toThrow('refused');
   });
 
   it('is sent when nothing was sent early', async () => {
     const { startupRequest } = load();
     const dispatch = jest.fn(() => Promise.resolve(null)) as unknown as StoreDispatch;
-    await startupRequest(dispatch);
+    await startupRequest(dispatch).done;
     expect(dispatch).toHaveBeenCalledWith('thunk');
   });
 });

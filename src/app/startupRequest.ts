@@ -5,21 +5,32 @@ import { SignIn } from '../core/session/SignIn';
 import type { StoreDispatch } from '../core/store/types';
 
 /** The saved token into the API client; a token store that fails counts as no token. */
-async function restoreSession(): Promise<void> {
+async function restoreSession(): Promise<boolean> {
   try {
-    await Session.isSessionSaved();
+    return await Session.isSessionSaved();
   } catch {
     Api.setupApi('');
     SignIn.setAuthData('');
+    return false;
   }
 }
 
-async function run(dispatch: StoreDispatch): Promise<void> {
-  await restoreSession();
-  await dispatch(fetchInitData(true));
+export interface StartupRequest {
+  /** Whether a token was saved: the service may sign the user in. */
+  sessionSaved: Promise<boolean>;
+  /** The init request's outcome. */
+  done: Promise<void>;
 }
 
-let begun: Promise<void> | undefined;
+function run(dispatch: StoreDispatch): StartupRequest {
+  const sessionSaved = restoreSession();
+  const done = sessionSaved.then(async () => {
+    await dispatch(fetchInitData(true));
+  });
+  return { sessionSaved, done };
+}
+
+let begun: StartupRequest | undefined;
 
 /**
  * Sends the start-up init request before the root view is evaluated, so that the answer travels
@@ -29,11 +40,11 @@ export function beginStartupRequest(dispatch: StoreDispatch): void {
   if (begun) return;
   begun = run(dispatch);
   // Nobody may be listening yet; the root container sees the outcome.
-  begun.catch(() => {});
+  begun.done.catch(() => {});
 }
 
 /** The start-up request: the one begun early, handed out once, else a new one. */
-export function startupRequest(dispatch: StoreDispatch): Promise<void> {
+export function startupRequest(dispatch: StoreDispatch): StartupRequest {
   const early = begun;
   begun = undefined;
   return early ?? run(dispatch);

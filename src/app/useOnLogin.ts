@@ -27,19 +27,25 @@ function launchUrlSettled(): Promise<void> {
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
  * signed-in world back until the user is signed in or that request has been refused.
+ * `isSessionSaved` is undefined until the token store has answered.
  */
 export function useOnLogin() {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
+  const [isSessionSaved, setSessionSaved] = useState<boolean | undefined>(undefined);
 
   useListenToNativeAppStateChange();
 
   useEffect(() => {
     let mounted = true;
     const start = async () => {
+      const request = startupRequest(dispatch);
+      void request.sessionSaved.then((saved) => {
+        if (mounted) setSessionSaved(saved);
+      });
       try {
-        await startupRequest(dispatch);
+        await request.done;
       } catch {
         await launchUrlSettled();
         if (mounted) setPseudoBootSplashVisible(false);
@@ -56,5 +62,5 @@ export function useOnLogin() {
     if (isUserLoggedIn) setPseudoBootSplashVisible(false);
   }, [isUserLoggedIn]);
 
-  return { isPseudoBootSplashVisible };
+  return { isPseudoBootSplashVisible, isSessionSaved };
 }
