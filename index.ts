@@ -9,5 +9,9 @@ if (Platform.OS === 'web') {
   // the views; text drawn before they arrive uses the fallback face and swaps over.
   (require('./src/ui/fonts') as typeof import('./src/ui/fonts')).loadAppFonts().catch(() => {});
 }
-// CanvasKit is loaded by the lyrics when they first draw (src/platform/drawingEngine).
-require('./src/app/startApp').startApp();
+const entry = require('./src/app/startApp') as typeof import('./src/app/startApp');
+entry.sendStartupRequest();
+// The root module's evaluation holds the script thread for a long while: the request's promise
+// steps run first, so that it is on the network meanwhile. CanvasKit is loaded by the lyrics
+// when they first draw (src/platform/drawingEngine).
+setTimeout(entry.startApp, 0);
