@@ -116,7 +116,13 @@ export function defaultHlsFactory(
       },
     );
     return {
-      attachMedia: (media) => whenLoaded((player) => player.attachMedia(media)),
+      attachMedia: (media) =>
+        whenLoaded((player) => {
+          // Attaching reloads the element, which drops a play asked for meanwhile: ask again.
+          const wantsPlay = !media.paused;
+          player.attachMedia(media);
+          if (wantsPlay && media.paused) media.play().catch(() => {});
+        }),
       loadSource: (url) => whenLoaded((player) => player.loadSource(url)),
       recoverMediaError: () => whenLoaded((player) => player.recoverMediaError()),
       destroy: () => {
