@@ -8,8 +8,19 @@ const LAYERS = ['app', 'core', 'ui', 'playback', 'platform'];
 
 const folderPatterns = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
-// Import rules of the layout: platform/ stands alone, core/ and ui/ never reach a feature,
-// and a feature reaches another one only through that feature's index.
+// Import rules of the layout, top to bottom: app/, the features, playback/, ui/, core/, platform/,
+// each importing only what lies below it. A feature shows the shell its index and everyone else
+// its services, which never reach playback/ (that would close a loop through the feature).
+// A relative import of one of the features' folders other than its `face` file; the folder itself
+// means its index.
+const featureOnlyThrough = (features, face, message) => ({
+  regex:
+    `^\\.{1,2}/(?:.*/)?(?:${features.join('|')})` +
+    (face === 'index' ? `/(?!index$).+$` : `(?:/(?!${face}$).*)?$`),
+  message,
+});
+const THROUGH_SERVICES = 'Import a feature only through its services.';
+
 const layoutRules = [
   {
     files: ['src/platform/**'],
@@ -35,9 +46,23 @@ const layoutRules = [
         {
           patterns: [
             {
-              group: folderPatterns([...FEATURES, 'app']),
-              message: 'core/ and ui/ never import a feature.',
+              group: folderPatterns([...FEATURES, 'playback', 'app']),
+              message: 'core/ and ui/ never import a feature, playback/ or the app shell.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/playback/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            featureOnlyThrough(FEATURES, 'services', THROUGH_SERVICES),
+            { group: folderPatterns(['app']), message: 'playback/ does not import the app shell.' },
           ],
         },
       ],
@@ -50,19 +75,51 @@ const layoutRules = [
         'error',
         {
           patterns: [
-            {
-              group: FEATURES.filter((f) => f !== feature).flatMap((f) => [
-                `**/${f}/*`,
-                `!**/${f}/index`,
-              ]),
-              message: 'Import another feature only through its index.',
-            },
+            featureOnlyThrough(
+              FEATURES.filter((f) => f !== feature),
+              'services',
+              THROUGH_SERVICES,
+            ),
             { group: folderPatterns(['app']), message: 'Features do not import the app shell.' },
           ],
         },
       ],
     },
   })),
+  {
+    files: FEATURES.map((feature) => `src/${feature}/services.ts`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            featureOnlyThrough(FEATURES, 'services', THROUGH_SERVICES),
+            {
+              group: folderPatterns(['playback', 'app']),
+              message: "A feature's services import nothing of playback/ or the app shell.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            featureOnlyThrough(
+              FEATURES,
+              'index',
+              'The app shell imports a feature only through its index.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(

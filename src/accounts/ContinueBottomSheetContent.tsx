@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActionType } from '../core/store/authReducer';
+import { setGuestLoggedInAction } from '../core/store/authReducer';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { strings } from '../core/strings';
 import { AppButton } from '../ui/AppButton';
@@ -27,8 +27,7 @@ const CHOICES: { label: string; icon: ImageSourcePropType; testID: string }[] = 
  */
 export function ContinueBottomSheetContent() {
   const dispatch = useStoreDispatch();
-  const leaveGuestMode = () =>
-    dispatch({ type: ActionType.SetGuestLoggedIn, payload: { isGuestLoggedIn: false } });
+  const leaveGuestMode = () => dispatch(setGuestLoggedInAction({ isGuestLoggedIn: false }));
   return (
     <View style={styles.content} testID="continue-sheet">
       <BiggerBoldTitleText style={styles.title}>{texts.title}</BiggerBoldTitleText>

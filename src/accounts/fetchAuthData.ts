@@ -2,7 +2,7 @@ import { Api } from '../core/api/Api';
 import { parseUser } from '../core/models/parseUser';
 import { asRecord } from '../core/models/read';
 import { SignIn } from '../core/session/SignIn';
-import { ActionType } from '../core/store/authReducer';
+import { loggedInAction } from '../core/store/authReducer';
 import type { StoreThunk } from '../core/store/types';
 
 /** Loads the signed-in user anew; a failure rejects without a reason and changes nothing. */
@@ -16,7 +16,7 @@ export function fetchAuthData(): StoreThunk<Promise<null>> {
     }
     if (!data) return Promise.reject();
     const user = parseUser(data);
-    dispatch({ type: ActionType.LoggedIn, payload: { user } });
+    dispatch(loggedInAction({ user }));
     SignIn.setUserData(user);
     return null;
   };

@@ -1,6 +1,6 @@
 import { Api } from '../core/api/Api';
 import { Session } from '../core/session/Session';
-import { ActionType } from '../core/store/authReducer';
+import { loggedOutAction } from '../core/store/authReducer';
 import type { StoreThunk } from '../core/store/types';
 import { useSubscribingStore } from '../core/stores/useSubscribingStore';
 
@@ -22,7 +22,7 @@ export function logOut(): StoreThunk<Promise<null>> {
         Api.postUrlParams('oauth/logout', { push_token: pushToken ?? undefined }).catch(() => {});
         Session.removeToken();
       });
-    dispatch({ type: ActionType.LoggedOut, payload: { user: null } });
+    dispatch(loggedOutAction({ user: null }));
     return null;
   };
 }

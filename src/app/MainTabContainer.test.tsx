@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventBus } from '../core/events/eventBus';
+import { TAB_PRESS } from '../core/events/eventNames';
 import { FEED_MAIN, PROFILE_MAIN, SONGS_MAIN } from '../core/navigation/routeNames';
-import { TAB_PRESS } from '../core/navigation/tabPress';
 import { useVideoStore } from '../core/stores';
 import { emitNativeEvent, resetNativeModules } from '../platform/nativeModules';
 import * as playConfirm from '../playback/playConfirm/PlayConfirmTracker';

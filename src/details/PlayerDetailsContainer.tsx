@@ -12,10 +12,10 @@ import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-re
 import { scheduleOnRN } from 'react-native-worklets';
 import { eventBus } from '../core/events/eventBus';
 import { ON_SHOW_COMMENT } from '../core/events/eventNames';
-import type { Recording } from '../core/models';
+import { setRecordingCurrentType } from '../core/events/recordingCurrentType';
+import { parseAspectRatio, type Id, type Recording } from '../core/models';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
-import { parseAspectRatio } from '../feed';
 import { MainRecordingPlayer } from '../playback/mainPlayer';
 import { PlayerBarContainer } from '../playback/playerBar/PlayerBarContainer';
 import { useAnimGestureHandler } from '../playback/playerBar/useAnimGestureHandler';
@@ -28,14 +28,8 @@ import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigati
 import { useStatusBarInsets } from '../ui/layout/useStatusBarInsets';
 import { BigSemiBoldText, NormalText } from '../ui/typography';
 import { setCurrentDetailsRecording } from './detailsRecordingActions';
-import { setRecordingCurrentType } from './recordingCurrentType';
 import { Screen } from './Screen';
 import { useDetailsActions } from './useDetailsActions';
-
-function recordingOf(payload: unknown): Recording | null {
-  const recording = (payload as { recording?: unknown } | null)?.recording;
-  return recording !== null && typeof recording === 'object' ? (recording as Recording) : null;
-}
 
 /**
  * The layer over the main tabs with the player bar and the recording-details sheet. Until the
@@ -51,7 +45,7 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
   );
   const [sheetRecording, setSheetRecording] = useState<Recording | null>(null);
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
-  const commentId = useRef<unknown>(undefined);
+  const commentId = useRef<Id | undefined>(undefined);
   const { height, width } = useWindowDimensions();
   const top = useStatusBarInsets();
   const bottomInset = useSoftwareNavigationBarHeight();
@@ -73,10 +67,9 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
   latest.current = { showDetails, dispatch };
   useEffect(
     () =>
-      eventBus.subscribe(ON_SHOW_COMMENT, (payload) => {
-        const recording = recordingOf(payload);
+      eventBus.subscribe(ON_SHOW_COMMENT, ({ recording, commentId: shownComment }) => {
         if (!recording || showDetailsAnim.value > 0) return;
-        commentId.current = (payload as { commentId?: unknown }).commentId;
+        commentId.current = shownComment;
         setSheetRecording(recording);
         latest.current.dispatch(setCurrentDetailsRecording(recording));
         latest.current.showDetails(true, recording);

@@ -1,8 +1,5 @@
-export {
-  NotificationDialogContext,
-  NotificationDialogProvider,
-} from './NotificationDialogProvider';
-export type { NotificationBannerContent } from './NotificationDialogProvider';
+export * from './services';
+export { NotificationDialogProvider } from './NotificationDialogProvider';
 export { Push } from './Push';
 export { tabBarBadges } from './tabBarBadges';
 export { NotificationsNavigator } from './NotificationsNavigator';

@@ -1,8 +1,7 @@
+export * from './services';
 export { AvatarPreviewScreen } from './AvatarPreviewScreen';
-export { InfoDialogContext, InfoDialogProvider } from './InfoDialogProvider';
-export type { InfoDialogData } from './InfoDialogProvider';
-export { ProfileContext, ProfileProvider } from './ProfileProvider';
-export type { ProfileContextValue, UploadingRecordingType } from './ProfileProvider';
+export { InfoDialogProvider } from './InfoDialogProvider';
+export { ProfileProvider } from './ProfileProvider';
 export { profileReducer } from './profileReducer';
 export { ProfileTabNavigator } from './ProfileTabNavigator';
 export { ProfileTabsIndexes } from './ProfileTabsIndexes';

@@ -1,5 +1,5 @@
-export { SongDialogContext, SongDialogProvider } from './SongDialogProvider';
-export type { SongDialogData } from './SongDialogProvider';
+export * from './services';
+export { SongDialogProvider } from './SongDialogProvider';
 export { songRecordingsReducer } from './songRecordingsReducer';
 export { APP_LAUNCH_COUNT_KEY, useAppLaunchCount } from './useAppLaunchCount';
 export { SongsNavigator } from './SongsNavigator';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { HAS_USER_CHOSEN_GENRES_KEY } from '../accounts';
+import { HAS_USER_CHOSEN_GENRES_KEY } from '../accounts/services';
 import { configureStore } from '@reduxjs/toolkit';
 import { defaultInitData } from '../core/models/InitData';
 import type { User } from '../core/models/User';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
-import { useSaveGenresToStorage } from '../accounts';
+import { useSaveGenresToStorage } from '../accounts/services';
 import type { Id } from '../core/models/read';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 

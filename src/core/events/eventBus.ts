@@ -1,6 +1,31 @@
-export type EventListener = (payload?: unknown) => void;
+import {
+  FORCE_SCROLL_TO_TOP,
+  ON_SHOW_COMMENT,
+  PUSH_PRESS,
+  RECORDING_CURRENT_TYPE,
+  TAB_PRESS,
+  type AppEventName,
+  type AppEvents,
+} from './eventNames';
 
-const listeners = new Map<string, { listener: EventListener }[]>();
+/** The payload argument of an event: left out for one that carries none. */
+type PayloadArgument<N extends AppEventName> = undefined extends AppEvents[N]
+  ? [payload?: AppEvents[N]]
+  : [payload: AppEvents[N]];
+
+export type EventListener<N extends AppEventName> = (...payload: PayloadArgument<N>) => void;
+
+// An entry of its own for each subscription, so that the same function subscribed twice is heard
+// twice and leaves once per unsubscribe.
+type Subscriptions = { [N in AppEventName]: { listener: EventListener<N> }[] };
+
+const subscriptions: Subscriptions = {
+  [ON_SHOW_COMMENT]: [],
+  [TAB_PRESS]: [],
+  [FORCE_SCROLL_TO_TOP]: [],
+  [RECORDING_CURRENT_TYPE]: [],
+  [PUSH_PRESS]: [],
+};
 
 /**
  * The app's process-wide publish and subscribe by event name. Listeners are called in the order
@@ -8,28 +33,29 @@ const listeners = new Map<string, { listener: EventListener }[]>();
  */
 export const eventBus = {
   /** Returns the function that removes this subscription. */
-  subscribe(name: string, listener: EventListener): () => void {
-    // An entry of its own, so that the same function subscribed twice is heard twice.
+  subscribe<N extends AppEventName>(name: N, listener: EventListener<N>): () => void {
     const entry = { listener };
-    listeners.set(name, [...(listeners.get(name) ?? []), entry]);
+    const entries: Subscriptions[N] = subscriptions[name];
+    entries.push(entry);
     return () => {
-      const remaining = (listeners.get(name) ?? []).filter((e) => e !== entry);
-      if (remaining.length > 0) listeners.set(name, remaining);
-      else listeners.delete(name);
+      const at = entries.indexOf(entry);
+      if (at >= 0) entries.splice(at, 1);
     };
   },
 
-  publish(name: string, payload?: unknown): void {
-    for (const { listener } of listeners.get(name) ?? []) {
+  publish<N extends AppEventName>(name: N, ...payload: PayloadArgument<N>): void {
+    const entries: Subscriptions[N] = subscriptions[name];
+    // A listener that subscribes or leaves meanwhile changes the next event, not this one.
+    for (const { listener } of [...entries]) {
       try {
-        listener(payload);
+        listener(...payload);
       } catch (error) {
         console.error(`Listener of ${name} failed:`, error);
       }
     }
   },
 
-  listenerCount(name: string): number {
-    return listeners.get(name)?.length ?? 0;
+  listenerCount(name: AppEventName): number {
+    return subscriptions[name].length;
   },
 };

@@ -4,7 +4,11 @@ import { parseUser } from '../models/parseUser';
 import { asRecord } from '../models/read';
 import { Session } from '../session/Session';
 import { SignIn } from '../session/SignIn';
-import { ActionType } from '../store/authReducer';
+import {
+  initDataFetchedAction,
+  loggedInAction,
+  setIsLoadingInitDataAction,
+} from '../store/authReducer';
 import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
@@ -34,7 +38,7 @@ function startPush(): void {
 }
 
 function setLoading(dispatch: StoreDispatch, isLoadingInitData: boolean): void {
-  dispatch({ type: ActionType.SetIsLoadingInitData, payload: { isLoadingInitData } });
+  dispatch(setIsLoadingInitDataAction({ isLoadingInitData }));
 }
 
 /**
@@ -60,10 +64,10 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
       }
       try {
         const data = asRecord(asRecord(body)?.data);
-        dispatch({ type: ActionType.InitDataFetched, payload: { initData: parseInitData(data) } });
+        dispatch(initDataFetchedAction({ initData: parseInitData(data) }));
         if (data?.user) {
           const user = parseUser(data.user);
-          dispatch({ type: ActionType.LoggedIn, payload: { user } });
+          dispatch(loggedInAction({ user }));
           SignIn.setUserData(user);
           startPush();
           return null;

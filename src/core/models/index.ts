@@ -2,6 +2,7 @@ export * from './appendNewRecordings';
 export * from './Comment';
 export * from './enums';
 export * from './InitData';
+export * from './parseAspectRatio';
 export * from './parseRecording';
 export * from './parseRecordings';
 export * from './parseSong';

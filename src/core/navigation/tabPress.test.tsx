@@ -6,10 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { eventBus } from '../events/eventBus';
+import { FORCE_SCROLL_TO_TOP, TAB_PRESS } from '../events/eventNames';
 import { FEED, PROFILE, PROFILE_MAIN, SONGS } from './routeNames';
 import {
-  FORCE_SCROLL_TO_TOP,
-  TAB_PRESS,
   dispatchForceScrollToTop,
   getCurrentMainTabName,
   resetCurrentTabName,

@@ -1,10 +1,8 @@
 import { useFocusEffect, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { eventBus } from '../events/eventBus';
+import { eventBus, type EventListener } from '../events/eventBus';
+import { FORCE_SCROLL_TO_TOP, TAB_PRESS, type AppEventName } from '../events/eventNames';
 import { FEED, PROFILE, PROFILE_MAIN } from './routeNames';
-
-export const TAB_PRESS = 'TAB_PRESS';
-export const FORCE_SCROLL_TO_TOP = 'FORCE_SCROLL_TO_TOP';
 
 /** A second press sooner than this after the focus is the same tap landing twice. */
 export const TAB_RE_PRESS_GUARD_MS = 300;
@@ -68,11 +66,14 @@ export function dispatchForceScrollToTop(): void {
 }
 
 /** Hears one event while the screen that uses it is focused; the latest callback is called. */
-function useEventWhileFocused<T>(name: string, callback: (payload: T) => void): void {
+function useEventWhileFocused<N extends AppEventName>(name: N, callback: EventListener<N>): void {
   const latest = useRef(callback);
   latest.current = callback;
   useFocusEffect(
-    useCallback(() => eventBus.subscribe(name, (payload) => latest.current(payload as T)), [name]),
+    useCallback(
+      () => eventBus.subscribe<N>(name, (...payload) => latest.current(...payload)),
+      [name],
+    ),
   );
 }
 

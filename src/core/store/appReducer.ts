@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export interface AppBuildInformation {
   version: string;
@@ -28,31 +28,22 @@ export const initialAppState: AppState = {
   appBuildInformation: null,
 };
 
-export function userRecordingStartedActionCreator() {
-  return { type: AppActionType.UserRecordingStarted };
-}
+export const userRecordingStartedActionCreator = createAction(AppActionType.UserRecordingStarted);
+export const userRecordingStoppedActionCreator = createAction(AppActionType.UserRecordingStopped);
+export const karaokePlayingStartedActionCreator = createAction(AppActionType.KaraokePlayingStarted);
+export const karaokePlayingStoppedActionCreator = createAction(AppActionType.KaraokePlayingStopped);
+export const setAppBuildInformationActionCreator = createAction<AppBuildInformation>(
+  AppActionType.setAppBuildInformation,
+);
 
-export function userRecordingStoppedActionCreator() {
-  return { type: AppActionType.UserRecordingStopped };
-}
-
-export function setAppBuildInformationActionCreator(payload: AppBuildInformation) {
-  return { type: AppActionType.setAppBuildInformation, payload };
-}
-
-export function appReducer(state: AppState = initialAppState, action: UnknownAction): AppState {
-  switch (action.type) {
-    case AppActionType.UserRecordingStarted:
-      return { ...state, isUserRecording: true };
-    case AppActionType.UserRecordingStopped:
-      return { ...state, isUserRecording: false };
-    case AppActionType.KaraokePlayingStarted:
-      return { ...state, isPlayingKaraoke: true };
-    case AppActionType.KaraokePlayingStopped:
-      return { ...state, isPlayingKaraoke: false };
-    case AppActionType.setAppBuildInformation:
-      return { ...state, appBuildInformation: action.payload as AppBuildInformation };
-    default:
-      return state;
-  }
-}
+export const appReducer = createReducer(initialAppState, (builder) =>
+  builder
+    .addCase(userRecordingStartedActionCreator, (state) => ({ ...state, isUserRecording: true }))
+    .addCase(userRecordingStoppedActionCreator, (state) => ({ ...state, isUserRecording: false }))
+    .addCase(karaokePlayingStartedActionCreator, (state) => ({ ...state, isPlayingKaraoke: true }))
+    .addCase(karaokePlayingStoppedActionCreator, (state) => ({ ...state, isPlayingKaraoke: false }))
+    .addCase(setAppBuildInformationActionCreator, (state, { payload }) => ({
+      ...state,
+      appBuildInformation: payload,
+    })),
+);

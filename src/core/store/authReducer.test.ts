@@ -1,10 +1,27 @@
-import { appReducer, AppActionType, initialAppState } from './appReducer';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  appReducer,
+  AppActionType,
+  initialAppState,
+  karaokePlayingStoppedActionCreator,
+  setAppBuildInformationActionCreator,
+  userRecordingStartedActionCreator,
+} from './appReducer';
 import {
   ActionType,
   authReducer,
+  clearPendingAuthScreenAction,
+  initDataFetchedAction,
   initialAuthState,
+  loggedInAction,
+  loggedOutAction,
   RegistrationDataType,
+  resetRegistrationDataAction,
+  setGuestLoggedInAction,
+  setIsLoadingInitDataAction,
+  setOnboardingAction,
   setRegistrationDataAction,
+  setWalkthroughAction,
   type AuthState,
 } from './authReducer';
 
@@ -95,5 +112,64 @@ describe('app', () => {
     expect(appReducer(started, { type: type.replace('Started', 'Stopped') })).toEqual(
       initialAppState,
     );
+  });
+});
+
+describe('the action creators', () => {
+  const build = { version: '1.0', build: '7', bundleIdentifier: 'zorpa' };
+  const initData = { ...initialAuthState.initData, isChosenGenres: false };
+
+  // Other slices and the devtools know these actions by their type strings.
+  it.each<[string, UnknownAction, unknown]>([
+    ['auth.LoggedIn', loggedInAction({ user }), { user }],
+    ['auth.LoggedOut', loggedOutAction({ user: null }), { user: null }],
+    ['auth.InitData', initDataFetchedAction({ initData }), { initData }],
+    ['auth.SetRegisterData', setRegistrationDataAction({ type: ['email'] }), { type: ['email'] }],
+    ['auth.ResetRegistrationData', resetRegistrationDataAction(), undefined],
+    [
+      'auth.SetGuestLoggedIn',
+      setGuestLoggedInAction({ isGuestLoggedIn: false, pendingAuthScreen: 'Landing' }),
+      { isGuestLoggedIn: false, pendingAuthScreen: 'Landing' },
+    ],
+    ['auth.ClearPendingAuthScreen', clearPendingAuthScreenAction(), undefined],
+    [
+      'auth.SetOnboarding',
+      setOnboardingAction({ isOnboardingShowed: false }),
+      { isOnboardingShowed: false },
+    ],
+    [
+      'auth.SetWalkthrough',
+      setWalkthroughAction({ isWalkthroughShowed: false }),
+      { isWalkthroughShowed: false },
+    ],
+    [
+      'auth.SetIsLoadingInitData',
+      setIsLoadingInitDataAction({ isLoadingInitData: false }),
+      { isLoadingInitData: false },
+    ],
+    ['UserRecordingStarted', userRecordingStartedActionCreator(), undefined],
+    ['KaraokePlayingStopped', karaokePlayingStoppedActionCreator(), undefined],
+    ['setAppBuildInformation', setAppBuildInformationActionCreator(build), build],
+  ])('%s', (type, action, payload) => {
+    expect(action).toEqual({ type, payload });
+  });
+
+  it('the state they lead to, in turn', () => {
+    const steps = [
+      setGuestLoggedInAction({ isGuestLoggedIn: true }),
+      setGuestLoggedInAction({ isGuestLoggedIn: false, pendingAuthScreen: 'SignIn' }),
+      loggedInAction({ user }),
+      initDataFetchedAction({ initData }),
+      setOnboardingAction({ isOnboardingShowed: false }),
+      setWalkthroughAction({ isWalkthroughShowed: false }),
+      setIsLoadingInitDataAction({ isLoadingInitData: false }),
+      setRegistrationDataAction({ type: ['email'], email: 'a@b.c' }),
+    ];
+    const state = steps.reduce(authReducer, initialAuthState);
+    expect(state).toEqual({ ...signedUp, register: { type: ['email'], email: 'a@b.c' } });
+    expect(appReducer(undefined, setAppBuildInformationActionCreator(build))).toEqual({
+      ...initialAppState,
+      appBuildInformation: build,
+    });
   });
 });

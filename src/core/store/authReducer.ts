@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { defaultInitData, type InitData } from '../models/InitData';
 import type { User } from '../models/User';
 
@@ -56,63 +56,69 @@ export const initialAuthState: AuthState = {
   register: null,
 };
 
-export function setRegistrationDataAction(payload: RegistrationData) {
-  return { type: ActionType.SetRegisterData, payload };
-}
+export const loggedInAction = createAction<{ user: User | null }>(ActionType.LoggedIn);
+/** The payload is not read; the signed-in user is always dropped. */
+export const loggedOutAction = createAction<{ user: null } | undefined>(ActionType.LoggedOut);
+export const initDataFetchedAction = createAction<{ initData: InitData }>(
+  ActionType.InitDataFetched,
+);
+export const setRegistrationDataAction = createAction<RegistrationData>(ActionType.SetRegisterData);
+export const resetRegistrationDataAction = createAction(ActionType.ResetRegistrationData);
+export const setGuestLoggedInAction = createAction<{
+  isGuestLoggedIn: boolean;
+  pendingAuthScreen?: string | null;
+}>(ActionType.SetGuestLoggedIn);
+export const clearPendingAuthScreenAction = createAction(ActionType.ClearPendingAuthScreen);
+export const setOnboardingAction = createAction<{ isOnboardingShowed: boolean }>(
+  ActionType.SetOnboarding,
+);
+export const setWalkthroughAction = createAction<{ isWalkthroughShowed: boolean }>(
+  ActionType.SetWalkthrough,
+);
+export const setIsLoadingInitDataAction = createAction<{ isLoadingInitData: boolean }>(
+  ActionType.SetIsLoadingInitData,
+);
 
-type Payload = Record<string, unknown>;
-
-function payloadOf(action: UnknownAction): Payload {
-  const payload = (action as { payload?: unknown }).payload;
-  return payload !== null && typeof payload === 'object' ? (payload as Payload) : {};
-}
-
-export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
-  switch (action.type) {
-    case ActionType.LoggedIn:
-      return {
-        ...state,
-        user: (payloadOf(action).user as User | undefined) ?? null,
-        isUserLoggedIn: true,
-        isGuestLoggedIn: false,
-        pendingAuthScreen: null,
-      };
-    case ActionType.LoggedOut:
-      return {
-        ...state,
-        user: null,
-        initData: defaultInitData(),
-        isUserLoggedIn: false,
-        isGuestLoggedIn: false,
-        isOnboardingShowed: true,
-        pendingAuthScreen: null,
-      };
-    case ActionType.InitDataFetched:
-      return {
-        ...state,
-        initData: (payloadOf(action).initData as InitData | undefined) ?? state.initData,
-      };
-    case ActionType.SetRegisterData:
-      return { ...state, register: (action.payload as RegistrationData | undefined) ?? null };
-    case ActionType.ResetRegistrationData:
-      return { ...state, register: null };
-    case ActionType.SetGuestLoggedIn: {
-      const payload = payloadOf(action);
-      return {
-        ...state,
-        isGuestLoggedIn: payload.isGuestLoggedIn === true,
-        pendingAuthScreen: (payload.pendingAuthScreen as string | undefined) ?? null,
-      };
-    }
-    case ActionType.ClearPendingAuthScreen:
-      return { ...state, pendingAuthScreen: null };
-    case ActionType.SetOnboarding:
-      return { ...state, isOnboardingShowed: payloadOf(action).isOnboardingShowed === true };
-    case ActionType.SetWalkthrough:
-      return { ...state, isWalkthroughShowed: payloadOf(action).isWalkthroughShowed === true };
-    case ActionType.SetIsLoadingInitData:
-      return { ...state, isLoadingInitData: payloadOf(action).isLoadingInitData === true };
-    default:
-      return state;
-  }
-}
+export const authReducer = createReducer(initialAuthState, (builder) =>
+  builder
+    .addCase(loggedInAction, (state, { payload }) => ({
+      ...state,
+      user: payload.user,
+      isUserLoggedIn: true,
+      isGuestLoggedIn: false,
+      pendingAuthScreen: null,
+    }))
+    .addCase(loggedOutAction, (state) => ({
+      ...state,
+      user: null,
+      initData: defaultInitData(),
+      isUserLoggedIn: false,
+      isGuestLoggedIn: false,
+      isOnboardingShowed: true,
+      pendingAuthScreen: null,
+    }))
+    .addCase(initDataFetchedAction, (state, { payload }) => ({
+      ...state,
+      initData: payload.initData,
+    }))
+    .addCase(setRegistrationDataAction, (state, { payload }) => ({ ...state, register: payload }))
+    .addCase(resetRegistrationDataAction, (state) => ({ ...state, register: null }))
+    .addCase(setGuestLoggedInAction, (state, { payload }) => ({
+      ...state,
+      isGuestLoggedIn: payload.isGuestLoggedIn,
+      pendingAuthScreen: payload.pendingAuthScreen ?? null,
+    }))
+    .addCase(clearPendingAuthScreenAction, (state) => ({ ...state, pendingAuthScreen: null }))
+    .addCase(setOnboardingAction, (state, { payload }) => ({
+      ...state,
+      isOnboardingShowed: payload.isOnboardingShowed,
+    }))
+    .addCase(setWalkthroughAction, (state, { payload }) => ({
+      ...state,
+      isWalkthroughShowed: payload.isWalkthroughShowed,
+    }))
+    .addCase(setIsLoadingInitDataAction, (state, { payload }) => ({
+      ...state,
+      isLoadingInitData: payload.isLoadingInitData,
+    })),
+);

@@ -1,14 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 /** The state of a slice whose feature has not built it yet. */
 export type PlaceholderState = Record<string, never>;
 
-const initialState: PlaceholderState = {};
-
 /** Stands in for a feature's slice until it is built: it keeps its state for every action. */
-export function placeholderReducer(
-  state: PlaceholderState = initialState,
-  _action: UnknownAction,
-): PlaceholderState {
-  return state;
-}
+export const placeholderReducer = createReducer<PlaceholderState>({}, () => {});

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
-import type { RecordingCurrentType } from '../../details';
+import type { RecordingCurrentType } from '../../core/events/eventNames';
 import type { PlayerStatus } from '../video/PlayerStatus';
 import { PlayerSeekView, type PlayerSeekViewHandle } from './PlayerSeekView';
 import { TapHandlerWrapper } from './TapHandlerWrapper';

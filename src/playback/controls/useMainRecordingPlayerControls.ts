@@ -5,7 +5,7 @@ import {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import type { RecordingCurrentType } from '../../details';
+import type { RecordingCurrentType } from '../../core/events/eventNames';
 import type { PlayerStatus } from '../video/PlayerStatus';
 
 export type ControlsState = 'initial' | 'full' | 'hidden';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { usePersistStore, useVideoStore } from '../../core/stores';
-import { setRecordingCurrentType } from '../../details';
+import { setRecordingCurrentType } from '../../core/events/recordingCurrentType';
 import { Icons } from '../../ui/icons/Icons';
 import { makeRecording, resetPlaybackStores } from '../testing/makeRecording';
 import { renderWithPlayback } from '../testing/renderWithPlayback';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { Recording } from '../../core/models';
+import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
+import { parseAspectRatio, type Recording } from '../../core/models';
 import { usePersistStore, useVideoStore } from '../../core/stores';
-import { useRecordingCurrentType } from '../../details';
-import { parseAspectRatio, useCoverBlurHash } from '../../feed';
+import { useCoverBlurHash } from '../../feed/services';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { PlayerSeekView, type PlayerSeekViewHandle } from '../controls/PlayerSeekView';
 import { TapHandlerWrapper } from '../controls/TapHandlerWrapper';

@@ -1,10 +1,10 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { Recording } from '../../core/models';
-import { UnifiedBlur } from '../../feed';
 import BlurredIconButton from '../../ui/BlurredIconButton';
 import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
+import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import type { ControlsState } from '../controls/useMainRecordingPlayerControls';
 import type { PlayerStatus } from '../video/PlayerStatus';
 import { LoadingView } from '../views/LoadingView';

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
-import { removeCurrentDetailsRecording } from '../../details';
+import { removeCurrentDetailsRecording } from '../../details/services';
 import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
 import { BASE_PLAYER_BAR_HEIGHT } from '../../ui/layout/heights';

@@ -1,19 +1,17 @@
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import type { Song } from '../../core/models/Song';
-import { AppActionType } from '../../core/store/appReducer';
+import { karaokePlayingStoppedActionCreator } from '../../core/store/appReducer';
 import type { StoreDispatch } from '../../core/store/types';
 import { hasNativeMethod } from '../../platform/nativeModules';
 import { callNative } from './callNative';
 
 export const KARAOKE_PLAYER_MANAGER = 'KaraokePlayerManager';
 
-export function karaokePlayingStartedActionCreator() {
-  return { type: AppActionType.KaraokePlayingStarted };
-}
-
-export function karaokePlayingStoppedActionCreator() {
-  return { type: AppActionType.KaraokePlayingStopped };
-}
+// The app slice's karaoke flag, set and cleared from here and from the bridge events.
+export {
+  karaokePlayingStartedActionCreator,
+  karaokePlayingStoppedActionCreator,
+} from '../../core/store/appReducer';
 
 /** Calls a method of the karaoke player, or says that it is missing. */
 function callPlayer(method: string, args: unknown[] = [], onFailure?: () => void): boolean {

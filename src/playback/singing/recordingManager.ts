@@ -9,7 +9,7 @@ import {
 } from '../../core/store/appReducer';
 import type { StoreDispatch } from '../../core/store/types';
 import { useVideoStore } from '../../core/stores/useVideoStore';
-import { removeCurrentDetailsRecording } from '../../details';
+import { removeCurrentDetailsRecording } from '../../details/services';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import { callNative } from './callNative';
 import { keepRecordingMixingSong } from './getRecordingMixingSong';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RecordingType, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
-import { useDetailsActions } from '../../details';
+import { useDetailsActions } from '../../details/services';
 import { LoadImage } from '../../ui/LoadImage';
 import { FeedSilentVideo } from './FeedSilentVideo';
 import { GradientView } from './GradientView';

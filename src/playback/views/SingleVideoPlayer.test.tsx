@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { usePersistStore, useVideoStore } from '../../core/stores';
-import { setRecordingCurrentType } from '../../details';
+import { setRecordingCurrentType } from '../../core/events/recordingCurrentType';
 import { makeRecording, resetPlaybackStores } from '../testing/makeRecording';
 import { renderWithPlayback } from '../testing/renderWithPlayback';
 import { ensureInstances, getCurrentVideoId, videoPlayerFor } from '../video/PlayerVideoManager';

@@ -14,10 +14,10 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import type { Recording } from '../../core/models';
+import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
+import { parseAspectRatio, type Recording } from '../../core/models';
 import { usePersistStore, useVideoStore } from '../../core/stores';
-import { RecordingDetailsContext, useRecordingCurrentType } from '../../details';
-import { parseAspectRatio } from '../../feed';
+import { RecordingDetailsContext } from '../../details/services';
 import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { KaraokeOverlay } from '../karaoke';

@@ -1,5 +1,4 @@
-import { RecordingType, type Recording } from '../../core/models';
-import { parseAspectRatio } from '../../feed';
+import { parseAspectRatio, RecordingType, type Recording } from '../../core/models';
 
 /** The shape of a feed cell's media box: portrait media keep theirs; others are square or 16/9. */
 export function playerBoxRatio(recording: Pick<Recording, 'media_ar' | 'recordingType'>): number {

@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
-import { eventBus } from '../core/events/eventBus';
-
-/** Where the active video shows: in its feed cell, or in the details sheet's player. */
-export type RecordingCurrentType = 'feed' | 'details';
-
-export const RECORDING_CURRENT_TYPE = 'RECORDING_CURRENT_TYPE';
+import { eventBus } from './eventBus';
+import { RECORDING_CURRENT_TYPE, type RecordingCurrentType } from './eventNames';
 
 let currentType: RecordingCurrentType = 'feed';
 
@@ -18,9 +14,7 @@ export function useRecordingCurrentType(): RecordingCurrentType {
   const [type, setType] = useState<RecordingCurrentType>(currentType);
   useEffect(() => {
     setType(currentType);
-    return eventBus.subscribe(RECORDING_CURRENT_TYPE, (next) => {
-      if (next === 'feed' || next === 'details') setType(next);
-    });
+    return eventBus.subscribe(RECORDING_CURRENT_TYPE, setType);
   }, []);
   return type;
 }

@@ -1,0 +1,100 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { checkImports } from './checkImports';
+import { buildImportGraph, findCycles } from './importGraph';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+function tree(files: Record<string, string>) {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'imports-'));
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+describe('the import cycles of a tree', () => {
+  let root: string;
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each<[string, Record<string, string>, string[][]]>([
+    [
+      'a value loop through a folder index',
+      {
+        'src/a.ts': "import { b } from './b';",
+        'src/b/index.ts': "export { c as b } from './c';",
+        'src/b/c.ts': "import { a } from '../a';",
+      },
+      [['src/a.ts', 'src/b/index.ts', 'src/b/c.ts', 'src/a.ts']],
+    ],
+    [
+      'a loop of type-only imports',
+      {
+        'src/contract.ts': "import type { Impl } from './impl';",
+        'src/impl.ts': "import { type Contract } from './contract';",
+      },
+      [['src/contract.ts', 'src/impl.ts', 'src/contract.ts']],
+    ],
+    [
+      'a loop closed by the web twin a bundler picks',
+      {
+        'src/view.ts': "import { engine } from './engine';",
+        'src/engine.ts': 'export const engine = 1;',
+        'src/engine.web.ts': "import { view } from './view';",
+      },
+      [['src/engine.web.ts', 'src/view.ts', 'src/engine.web.ts']],
+    ],
+    [
+      'loops through require and a lazy import',
+      {
+        'src/lazy.tsx': "const load = () => import('./eager');",
+        'src/eager.ts': "const lazy = require('./lazy');",
+      },
+      [['src/eager.ts', 'src/lazy.tsx', 'src/eager.ts']],
+    ],
+    [
+      'no loop: a twin that takes its own types from the plain file, a chain, a package',
+      {
+        'src/locale.ts': 'export type Locale = string;',
+        'src/locale.web.ts': "import type { Locale } from './locale';",
+        'src/top.ts': "import { locale } from './locale';\nimport React from 'react';",
+        'src/other.ts': "import './top';",
+      },
+      [],
+    ],
+  ])('%s', (_case, files, cycles) => {
+    root = tree(files);
+    expect(findCycles(buildImportGraph(root))).toEqual(cycles);
+  });
+
+  it('finds a loop a known one does not cover, and services that reach playback', () => {
+    root = tree({
+      'src/details/services.ts': "export { useSheet } from './useSheet';",
+      'src/details/useSheet.ts': "import { player } from '../playback/player';",
+      'src/playback/player.ts': 'export const player = 1;',
+      'src/platform/a.ts': "import type { B } from './b';",
+      'src/platform/b.ts': "import type { A } from './a';",
+      'src/core/x.ts': "import { y } from './y';",
+      'src/core/y.ts': "import { x } from './x';",
+    });
+    const report = checkImports(buildImportGraph(root), [
+      ['src/platform/a.ts', 'src/platform/b.ts'],
+      ['src/platform/gone.ts', 'src/platform/gone.web.ts'],
+    ]);
+    expect(report.problems).toEqual([
+      'import cycle: src/core/x.ts -> src/core/y.ts -> src/core/x.ts',
+      'src/details/services.ts reaches src/playback/player.ts',
+    ]);
+    expect(report.notes).toEqual([
+      'known loop: src/platform/a.ts -> src/platform/b.ts -> src/platform/a.ts',
+      'broken, can leave KNOWN_LOOPS: src/platform/gone.ts, src/platform/gone.web.ts',
+    ]);
+  });
+});
+
+it('finds no import problem in the app', () => {
+  expect(checkImports(buildImportGraph(ROOT)).problems).toEqual([]);
+});

@@ -1,0 +1,76 @@
+// `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count), and a
+// feature's services reach nothing of playback/ or the app shell, not even through other files.
+import path from 'node:path';
+import { buildImportGraph, findCycles, reachableFrom, type ImportGraph } from './importGraph';
+
+const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
+const ABOVE_SERVICES = ['src/playback/', 'src/app/'];
+
+/**
+ * Loops in files that are being reorganised, each written as its files in name order. They are
+ * reported but do not fail the check; take one out once it is broken.
+ */
+export const KNOWN_LOOPS: readonly (readonly string[])[] = [
+  ['src/core/session/Session.ts', 'src/core/session/SignIn.ts'],
+  ['src/platform/backButton.ts', 'src/platform/backButtonDefault.ts'],
+  ['src/platform/firebase.ts', 'src/platform/firebaseDefault.ts'],
+  [
+    'src/platform/linkListeners.ts',
+    'src/platform/linkSource.ts',
+    'src/platform/linkSourceDefault.ts',
+  ],
+  ['src/platform/platformToast.ts', 'src/platform/platformToastDefault.ts'],
+];
+
+export interface ImportReport {
+  problems: string[];
+  notes: string[];
+}
+
+const sameFiles = (loop: readonly string[], known: readonly string[]) =>
+  loop.length === known.length && [...loop].sort().every((file, i) => file === known[i]);
+
+export function checkImports(
+  graph: ImportGraph,
+  knownLoops: readonly (readonly string[])[] = KNOWN_LOOPS,
+): ImportReport {
+  const problems: string[] = [];
+  const notes: string[] = [];
+  const cycles = findCycles(graph);
+  for (const cycle of cycles) {
+    const files = cycle.slice(0, -1);
+    const text = cycle.join(' -> ');
+    if (knownLoops.some((known) => sameFiles(files, known))) notes.push(`known loop: ${text}`);
+    else problems.push(`import cycle: ${text}`);
+  }
+  for (const known of knownLoops) {
+    if (!cycles.some((cycle) => sameFiles(cycle.slice(0, -1), known))) {
+      notes.push(`broken, can leave KNOWN_LOOPS: ${known.join(', ')}`);
+    }
+  }
+  for (const feature of FEATURES) {
+    const services = `src/${feature}/services.ts`;
+    if (!graph.has(services)) continue;
+    const above = [...reachableFrom(graph, services)].filter((file) =>
+      ABOVE_SERVICES.some((folder) => file.startsWith(folder)),
+    );
+    for (const file of above.sort()) problems.push(`${services} reaches ${file}`);
+  }
+  return { problems, notes };
+}
+
+function main(): void {
+  const root = path.resolve(__dirname, '..', '..');
+  const graph = buildImportGraph(root);
+  const edges = [...graph.values()].flat();
+  const typeOnly = edges.filter((edge) => edge.typeOnly).length;
+  const { problems, notes } = checkImports(graph);
+  console.log(
+    `imports: ${graph.size} files under src/, ${edges.length} imports (${typeOnly} type-only)`,
+  );
+  for (const line of [...notes, ...problems]) console.log(`  ${line}`);
+  console.log(problems.length === 0 ? 'imports: ok' : `imports: ${problems.length} problem(s)`);
+  if (problems.length > 0) process.exitCode = 1;
+}
+
+if (require.main === module) main();

@@ -1,0 +1,3 @@
+// What other features and playback use of the notifications; nothing here imports playback.
+export { NotificationDialogContext } from './NotificationDialogProvider';
+export type { NotificationBannerContent } from './NotificationDialogProvider';

@@ -1,0 +1,5 @@
+// What other features and playback use of the profiles; nothing here imports playback.
+export { InfoDialogContext } from './InfoDialogProvider';
+export type { InfoDialogData } from './InfoDialogProvider';
+export { ProfileContext } from './ProfileProvider';
+export type { ProfileContextValue, UploadingRecordingType } from './ProfileProvider';
