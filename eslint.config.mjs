@@ -122,6 +122,26 @@ const layoutRules = [
   },
 ];
 
+// The access token has one writer: Session hands it to the API client and the sign-in bridge.
+const tokenWriterRules = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['src/core/session/Session.ts', '**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.object.name='Api'][callee.property.name='setupApi']",
+        message: 'The token goes through Session (saveToken, removeToken ...).',
+      },
+      {
+        selector:
+          "CallExpression[callee.object.name='SignIn'][callee.property.name=/^set(AuthData|UserData)$/]",
+        message: 'The sign-in bridge is told through Session (saveToken, setUser ...).',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -165,4 +185,5 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-var-requires': 'off' },
   },
   ...layoutRules,
+  tokenWriterRules,
 );

@@ -2,7 +2,7 @@
  * The client identity the devserver accepts: the development defaults the app is built with,
  * overridable by environment variables of the same names.
  */
-import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 
 export interface ClientConfig {
   /** Accepted `client_id` values: the standard and the Huawei one. */

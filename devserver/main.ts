@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 
-import { DEVSERVER_DEFAULT_PORT } from '../src/platform/buildConfigDefaults';
+import { DEVSERVER_DEFAULT_PORT } from '../src/platform/buildConfig/buildConfigDefaults';
 import { startDevServer } from './server';
 
 function readPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {

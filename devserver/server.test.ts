@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { BODY_LIMIT } from './config';
 import {
   CLIENT_ID,

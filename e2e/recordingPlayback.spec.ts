@@ -1,13 +1,52 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { buildWorld } from '../devserver/world/buildWorld';
 import { clipByKey } from '../devserver/world/media';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
 
+const WORLD = buildWorld();
+
 /** A public video recording of the sample world whose lyrics are timed per syllable. */
-const RECORDING = buildWorld().recordings.find(
+const RECORDING = WORLD.recordings.find(
   (r) => r.privacy === 1 && r.lyrics.startsWith('[{"words"') && clipByKey(r.media).kind === 'video',
 )!;
+
+const songTitle = (recording: { songId: number }) =>
+  WORLD.songs.find((s) => s.id === recording.songId)!.title;
+
+/** Three public video recordings with lyrics, each of another song. */
+const RECORDINGS_IN_A_ROW = WORLD.recordings
+  .filter((r) => r.privacy === 1 && r.lyrics.startsWith('[') && clipByKey(r.media).kind === 'video')
+  .filter((r, i, all) => all.findIndex((o) => o.songId === r.songId) === i)
+  .slice(0, 3);
+
+/** Hands the running page a link, as the phone's "url" event would. */
+async function sendLink(page: Page, url: string) {
+  await page.evaluate(
+    (link) => window.postMessage({ type: 'zorpa:url', url: link }, window.location.origin),
+    url,
+  );
+}
+
+/** Seconds of media time the element moves forward in 1.5 s (the clips loop every few seconds). */
+function secondsPlayed(video: Locator): Promise<number> {
+  return video.evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        let played = 0;
+        let last = element.currentTime;
+        const onTime = () => {
+          if (element.currentTime > last) played += element.currentTime - last;
+          last = element.currentTime;
+        };
+        element.addEventListener('timeupdate', onTime);
+        setTimeout(() => {
+          element.removeEventListener('timeupdate', onTime);
+          resolve(played);
+        }, 1500);
+      }),
+  );
+}
 
 async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
   const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
@@ -59,28 +98,8 @@ test('a recording link opens the player, which plays with its lyrics over the pi
   const video = player.locator('video');
   await expect(video).toHaveCount(1);
 
-  // The clip loops every few seconds: add up the forward steps of the media time.
   await expect
-    .poll(
-      () =>
-        video.evaluate(
-          (element: HTMLVideoElement) =>
-            new Promise<number>((resolve) => {
-              let played = 0;
-              let last = element.currentTime;
-              const onTime = () => {
-                if (element.currentTime > last) played += element.currentTime - last;
-                last = element.currentTime;
-              };
-              element.addEventListener('timeupdate', onTime);
-              setTimeout(() => {
-                element.removeEventListener('timeupdate', onTime);
-                resolve(played);
-              }, 1500);
-            }),
-        ),
-      { message: 'seconds played in 1.5 s' },
-    )
+    .poll(() => secondsPlayed(video), { message: 'seconds played in 1.5 s' })
     .toBeGreaterThan(0.5);
 
   const lyrics = player.locator('canvas');
@@ -109,4 +128,32 @@ test('a recording link opens the player, which plays with its lyrics over the pi
   expect(text.y).toBeGreaterThanOrEqual(picture.y);
   expect(text.y + text.height).toBeLessThanOrEqual(picture.y + picture.height + 1);
   await snapshot(page, 'recording-playback');
+});
+
+test('recording links that arrive while the sheet is open switch it to each new recording, which plays', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const [first, second, third] = RECORDINGS_IN_A_ROW;
+  expect(third, 'three video recordings of different songs').toBeDefined();
+  await signIn(page, request, baseURL!);
+  await page.goto(`/recordings/${first!.id}`);
+  const sheet = page.getByTestId('details-sheet');
+  const video = sheet.getByTestId('main-recording-player').locator('video');
+  await expect(sheet).toContainText(songTitle(first!));
+  await expect.poll(() => secondsPlayed(video)).toBeGreaterThan(0.5);
+
+  for (const next of [second!, third!]) {
+    await sendLink(page, `zorpa://recordings/${next.id}`);
+    await expect(sheet).toContainText(songTitle(next));
+    await expect
+      .poll(() => secondsPlayed(video), { message: `seconds of ${next.id} played in 1.5 s` })
+      .toBeGreaterThan(0.5);
+  }
+  await expect(sheet).not.toContainText(songTitle(second!));
+  // One player, with its one lyrics canvas.
+  await expect(page.locator('[data-testid="main-recording-player"]')).toHaveCount(1);
+  await expect(sheet.locator('[data-testid="karaoke-overlay"] canvas')).toHaveCount(1);
+  await snapshot(page, 'recording-links-in-a-row');
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
 
@@ -196,6 +196,22 @@ test.describe('opening the app at a link', () => {
     ).toBeVisible();
     await settled(page);
     await snapshot(page, 'player-bar');
+  });
+
+  test('a sign-in link leaves no code in the address bar or the history', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    await page.goto('/login?code=C1&state=S1');
+    await expect(page.getByTestId('songs-main')).toBeVisible();
+    await expect.poll(() => page.url()).toBe(`${baseURL}/login`);
+    const entries = await page.evaluate(() => history.length);
+    await page.reload();
+    await expect(page.getByTestId('songs-main')).toBeVisible();
+    expect(page.url()).toBe(`${baseURL}/login`);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
   for (const path of ['/explore/tag/lato', '/login', '/nothing/here']) {

@@ -70,6 +70,22 @@ test.describe('while the devserver drops answers', () => {
     await expect(page.getByTestId('main-tab-container')).toBeVisible();
   });
 
+  test('started while the service is dead, the offline notice shows and goes when it is back', async ({
+    page,
+    devserver,
+  }) => {
+    await devserver.fault({ path: '/v2', kind: 'no-answer' });
+    await page.goto('/');
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+    const notice = page.getByTestId('offline-dialog');
+    await expect(notice).toBeVisible();
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await snapshot(page, 'offline-from-start');
+
+    await devserver.clearFaults();
+    await expect(notice).toBeHidden({ timeout: 10_000 });
+  });
+
   test('while answers are dropped the offline notice covers the screen', async ({
     page,
     context,
@@ -93,6 +109,17 @@ test.describe('while the devserver drops answers', () => {
     await devserver.clearFaults();
     await expect(notice).toBeHidden({ timeout: 10_000 });
   });
+});
+
+test('the first init request leaves before any reachability probe', async ({ page }) => {
+  const initRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v2/app/init') initRequests.push(request.method());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect.poll(() => initRequests.length).toBeGreaterThan(1);
+  expect(initRequests[0]).toBe('GET');
 });
 
 test('a start the service refuses drops the saved session', async ({ page }) => {

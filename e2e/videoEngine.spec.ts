@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { NativePlayerStatus as Status } from '../src/platform/video/standaloneVideoPlayer';
+import { NativePlayerStatus as Status } from '../src/platform/video/contract';
 import { expect } from './fixtures';
 import { clipUrl, test, type ClipKind } from './videoEngine/harness';
 import type { EngineEvent, EngineTestGlobals } from './videoEngine/page';

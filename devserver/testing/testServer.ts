@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { DEVELOPMENT_BUILD_SETTINGS } from '../../src/platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../../src/platform/buildConfig/buildConfigDefaults';
 import { createDevServer, type DevServerOptions } from '../server';
 
 export const CLIENT_ID = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;

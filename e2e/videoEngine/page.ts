@@ -8,7 +8,7 @@ import {
   type NativePlayerEvents,
   type StandaloneVideoPlayerModule,
   type WebVideoSurfaceHost,
-} from '../../src/platform/video/standaloneVideoPlayer';
+} from '../../src/platform/video/contract';
 
 export type EngineModule = StandaloneVideoPlayerModule & WebVideoSurfaceHost;
 

@@ -10,17 +10,7 @@ const ABOVE_SERVICES = ['src/playback/', 'src/app/'];
  * Loops in files that are being reorganised, each written as its files in name order. They are
  * reported but do not fail the check; take one out once it is broken.
  */
-export const KNOWN_LOOPS: readonly (readonly string[])[] = [
-  ['src/core/session/Session.ts', 'src/core/session/SignIn.ts'],
-  ['src/platform/backButton.ts', 'src/platform/backButtonDefault.ts'],
-  ['src/platform/firebase.ts', 'src/platform/firebaseDefault.ts'],
-  [
-    'src/platform/linkListeners.ts',
-    'src/platform/linkSource.ts',
-    'src/platform/linkSourceDefault.ts',
-  ],
-  ['src/platform/platformToast.ts', 'src/platform/platformToastDefault.ts'],
-];
+export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
 
 export interface ImportReport {
   problems: string[];

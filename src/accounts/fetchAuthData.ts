@@ -1,7 +1,7 @@
 import { Api } from '../core/api/Api';
 import { parseUser } from '../core/models/parseUser';
 import { asRecord } from '../core/models/read';
-import { SignIn } from '../core/session/SignIn';
+import { Session } from '../core/session/Session';
 import { loggedInAction } from '../core/store/authReducer';
 import type { StoreThunk } from '../core/store/types';
 
@@ -17,7 +17,7 @@ export function fetchAuthData(): StoreThunk<Promise<null>> {
     if (!data) return Promise.reject();
     const user = parseUser(data);
     dispatch(loggedInAction({ user }));
-    SignIn.setUserData(user);
+    Session.setUser(user);
     return null;
   };
 }

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -6,11 +8,11 @@ import { startTestServer, type TestServer } from '../../devserver/testing/testSe
 import { Api, httpClient } from '../core/api/Api';
 import { fetchInitData } from '../core/initData/fetchInitData';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { persistentAuthToken } from '../core/session/Session';
+import { LEGACY_TOKEN_KEY, persistentAuthToken } from '../core/session/Session';
 import { ActionType } from '../core/store/authReducer';
 import { BOOT_SPLASH_MODULE } from '../platform/bootSplash';
 import { registerNativeModule, resetNativeModules } from '../platform/nativeModules';
-import { createSignInManagerStandIn } from '../platform/web/signInManagerStandIn';
+import { createSignInManagerStandIn } from '../platform/signIn/signInManagerStandIn';
 import { MainContainer } from './MainContainer';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
@@ -52,6 +54,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await server.control('POST', '/__test/reset');
+  await AsyncStorage.clear();
+  httpClient.defaults.adapter = nodeHttpAdapter;
   persistentAuthToken.remove();
   Api.setupApi('');
   hideSplash = jest.fn(() => Promise.resolve());
@@ -83,8 +87,30 @@ function start(store = createStore()) {
   return store;
 }
 
-const fault = (rule: Record<string, unknown>) =>
-  server.control('POST', '/__test/fault', { path: '/v2/app/init', ...rule });
+const fault = async (rule: Record<string, unknown>) => {
+  await server.control('POST', '/__test/fault', { path: '/v2/app/init', ...rule });
+};
+
+const PORTAL_PAGE = '<html><body>Sign in to the hotel Wi-Fi</body></html>';
+
+/** The devserver's init answer, changed on its way to the app. */
+function alterInit(alter: (body: unknown) => unknown) {
+  httpClient.defaults.adapter = async (config) => {
+    const response = await nodeHttpAdapter(config);
+    if (config.url?.startsWith('app/init')) response.data = alter(response.data);
+    return response;
+  };
+}
+
+const withUser = (user: unknown) => (body: unknown) => {
+  const answer = body as { data: Record<string, unknown> };
+  return { ...answer, data: { ...answer.data, user } };
+};
+
+/** The token a next start would find, in either store. */
+async function savedToken(): Promise<string | null> {
+  return persistentAuthToken.get() ?? (await AsyncStorage.getItem(LEGACY_TOKEN_KEY));
+}
 
 describe('start-up', () => {
   it('without a saved token asks once without a token and shows the sign-in navigator', async () => {
@@ -123,27 +149,65 @@ describe('start-up', () => {
     await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
   });
 
-  it.each([
-    ['gets no answer', { kind: 'no-answer' }, true],
-    ['gets a server error', { kind: 'status', status: 503 }, true],
-    ['is refused with 401', { kind: 'status', status: 401 }, false],
-    ['is refused with 403', { kind: 'status', status: 403 }, false],
+  type StartCase = [string, (token: string) => Promise<void>, 'kept' | 'dropped'];
+  it.each<StartCase>([
+    ['gets no answer', () => fault({ kind: 'no-answer' }), 'kept'],
+    ['gets a server error', () => fault({ kind: 'status', status: 503 }), 'kept'],
+    ['times out at the service (408)', () => fault({ kind: 'status', status: 408 }), 'kept'],
+    ['is told to slow down (429)', () => fault({ kind: 'status', status: 429 }), 'kept'],
+    ['gets a portal page with 200', async () => alterInit(() => PORTAL_PAGE), 'kept'],
+    ['is refused with 401', () => fault({ kind: 'status', status: 401 }), 'dropped'],
+    ['is refused with 403', () => fault({ kind: 'status', status: 403 }), 'dropped'],
+    ['gets a user that is a text', async () => alterInit(withUser('ala')), 'dropped'],
+    ['gets a user without an id', async () => alterInit(withUser({ username: 'ala' })), 'dropped'],
+    [
+      'runs after a token lookup that never answers',
+      async (token) => {
+        // Only the plain store can hang: the token sits where an older version left it.
+        persistentAuthToken.remove();
+        await AsyncStorage.setItem(LEGACY_TOKEN_KEY, token);
+        jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => {}));
+      },
+      'kept',
+    ],
   ])(
     'with a saved token, a start whose init request %s shows the sign-in navigator',
-    async (_case, rule, keepsToken) => {
+    async (_case, arrange, fate) => {
       const token = await server.signIn(1);
       persistentAuthToken.set(token);
-      await fault(rule);
+      await arrange(token);
       const store = start();
 
       expect(await screen.findByTestId('landing-screen')).toBeTruthy();
-      await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 4000 });
       expect(store.getState().auth.isUserLoggedIn).toBe(false);
-      expect(persistentAuthToken.get()).toBe(keepsToken ? token : undefined);
+      expect(store.getState().auth.user).toBeNull();
+      expect(await savedToken()).toBe(fate === 'kept' ? token : null);
       // Signed out for this run either way: nothing is sent with the token any more.
       expect(Api.hasAuthToken()).toBe(false);
+      expect(signIn.state).toEqual({ authToken: '', userData: null });
     },
+    10_000,
   );
+
+  it.each([
+    ['is answered', { kind: 'delay', delayMs: 300, times: 1 }],
+    ['gets no answer', { kind: 'no-answer' }],
+  ])('starts the connectivity watcher once the init request %s', async (_case, rule) => {
+    await fault(rule);
+    const watcher = jest.mocked(NetInfo.useNetInfo).mockClear();
+    const watchedWhile: boolean[] = [];
+    jest.spyOn(Api, 'get').mockImplementation((path) => {
+      const watching = () => watchedWhile.push(watcher.mock.calls.length > 0);
+      watching();
+      return httpClient.get(path).finally(watching);
+    });
+    const store = start();
+    await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
+    // Neither when the request left nor while it ran.
+    expect(watchedWhile).toEqual([false, false]);
+    await waitFor(() => expect(watcher).toHaveBeenCalled());
+  });
 
   it('removes a token the service never issued', async () => {
     persistentAuthToken.set('not-a-token-of-ours');

@@ -23,7 +23,7 @@ import { useOnLogin } from './useOnLogin';
  */
 export function MainContainer() {
   useAutoLoginLinking();
-  const { isPseudoBootSplashVisible, isSessionSaved } = useOnLogin();
+  const { isPseudoBootSplashVisible, isStartUpRequestSettled, isSessionSaved } = useOnLogin();
   usePlayConfirmTracking();
   useApiErrors();
 
@@ -60,7 +60,7 @@ export function MainContainer() {
                 <RecordingDialogProvider>
                   <AccountBannedModalProvider>
                     <Container>{content}</Container>
-                    <OfflineDialog />
+                    <OfflineDialog isWatching={isStartUpRequestSettled} />
                   </AccountBannedModalProvider>
                 </RecordingDialogProvider>
               </OptionsDialogProvider>

@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
-import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signInSdks';
+import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
 import { ensureInstances } from '../playback/video/PlayerVideoManager';
 import { silenceConsole } from './silenceConsole';
 

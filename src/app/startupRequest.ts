@@ -1,18 +1,11 @@
-import { Api } from '../core/api/Api';
 import { fetchInitData } from '../core/initData/fetchInitData';
 import { Session } from '../core/session/Session';
-import { SignIn } from '../core/session/SignIn';
 import type { StoreDispatch } from '../core/store/types';
 
 /** The saved token into the API client; a token store that fails counts as no token. */
-async function restoreSession(): Promise<boolean> {
-  try {
-    return await Session.isSessionSaved();
-  } catch {
-    Api.setupApi('');
-    SignIn.setAuthData('');
-    return false;
-  }
+function restoreSession(): Promise<boolean> {
+  // A native layer that throws must not hold the splash up either.
+  return Session.isSessionSaved().catch(() => false);
 }
 
 export interface StartupRequest {

@@ -26,13 +26,15 @@ function launchUrlSettled(): Promise<void> {
 
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
- * signed-in world back until the user is signed in or that request has been refused.
- * `isSessionSaved` is undefined until the token store has answered.
+ * signed-in world back until the user is signed in or that request has been refused. The
+ * connectivity watcher waits for that request's outcome. `isSessionSaved` is undefined until the
+ * token store has answered.
  */
 export function useOnLogin() {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
+  const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(false);
   const [isSessionSaved, setSessionSaved] = useState<boolean | undefined>(undefined);
 
   useListenToNativeAppStateChange();
@@ -44,12 +46,15 @@ export function useOnLogin() {
       void request.sessionSaved.then((saved) => {
         if (mounted) setSessionSaved(saved);
       });
-      try {
-        await request.done;
-      } catch {
-        await launchUrlSettled();
-        if (mounted) setPseudoBootSplashVisible(false);
-      }
+      const isSignedIn = await request.done.then(
+        () => true,
+        () => false,
+      );
+      if (!mounted) return;
+      setStartUpRequestSettled(true);
+      if (isSignedIn) return;
+      await launchUrlSettled();
+      if (mounted) setPseudoBootSplashVisible(false);
     };
     void start();
     return () => {
@@ -62,5 +67,5 @@ export function useOnLogin() {
     if (isUserLoggedIn) setPseudoBootSplashVisible(false);
   }, [isUserLoggedIn]);
 
-  return { isPseudoBootSplashVisible, isSessionSaved };
+  return { isPseudoBootSplashVisible, isStartUpRequestSettled, isSessionSaved };
 }

@@ -1,5 +1,5 @@
 import { getBuildConfig } from '../platform/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN } from '../platform/buildConfigDefaults';
+import { DEVSERVER_DEFAULT_ORIGIN } from '../platform/buildConfig/buildConfigDefaults';
 import { getDeviceLocales, type DeviceLocale } from '../platform/deviceLocales';
 import { englishTexts } from './texts/englishTexts';
 import { polishTexts, type Texts } from './texts/polishTexts';

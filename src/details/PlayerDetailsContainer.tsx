@@ -13,8 +13,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { eventBus } from '../core/events/eventBus';
 import { ON_SHOW_COMMENT } from '../core/events/eventNames';
 import { setRecordingCurrentType } from '../core/events/recordingCurrentType';
-import { parseAspectRatio, type Id, type Recording } from '../core/models';
+import { parseAspectRatio, type Id } from '../core/models';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useVideoStore } from '../core/stores';
 import { MainRecordingPlayer } from '../playback/mainPlayer';
 import { PlayerBarContainer } from '../playback/playerBar/PlayerBarContainer';
@@ -43,7 +44,8 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
   const isActive = useVideoStore(
     (s) => s.activeRecording !== null && s.playerBarStatus === 'active',
   );
-  const [sheetRecording, setSheetRecording] = useState<Recording | null>(null);
+  // The sheet follows the details recording, so a link that arrives while it is open switches it.
+  const detailsRecording = useStoreSelector((s) => s.recordingDetailsReducer.recording);
   const [isDetailsVisible, setIsDetailsVisible] = useState(false);
   const commentId = useRef<Id | undefined>(undefined);
   const { height, width } = useWindowDimensions();
@@ -70,7 +72,6 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
       eventBus.subscribe(ON_SHOW_COMMENT, ({ recording, commentId: shownComment }) => {
         if (!recording || showDetailsAnim.value > 0) return;
         commentId.current = shownComment;
-        setSheetRecording(recording);
         latest.current.dispatch(setCurrentDetailsRecording(recording));
         latest.current.showDetails(true, recording);
       }),
@@ -91,9 +92,9 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
     hideDetails();
   }, [cleanOnClose, hideDetails]);
   const openFromBar = useCallback(() => {
-    setSheetRecording(useVideoStore.getState().activeRecording);
+    dispatch(setCurrentDetailsRecording(useVideoStore.getState().activeRecording));
     showDetails();
-  }, [showDetails]);
+  }, [dispatch, showDetails]);
 
   const barGesture = useAnimGestureHandler(
     false,
@@ -111,7 +112,7 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
     transform: [{ translateY: Math.max(0, 1 - showDetailsAnim.value) * height }],
   }));
 
-  const shown = sheetRecording ?? activeRecording;
+  const shown = detailsRecording ?? activeRecording;
   const isPlayerShown = shown !== null && activeRecording?.id === shown.id;
   // Portrait media is laid out as if square; never lower than a 16:9 frame or 100.
   const headerHeight = shown

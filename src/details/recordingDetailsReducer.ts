@@ -1,9 +1,20 @@
-import { placeholderReducer, type PlaceholderState } from '../core/store/placeholderReducer';
+import { createReducer } from '@reduxjs/toolkit';
+import type { Recording } from '../core/models';
+import { setDetailsRecording } from './detailsRecordingActions';
 
-/** Placeholder until this feature builds its slice. */
-export type RecordingDetailsState = PlaceholderState;
+/** The recording open in the details sheet; its comments come with the sheet itself. */
+export interface RecordingDetailsState {
+  recording: Recording | null;
+}
 
-export const recordingDetailsReducer = placeholderReducer;
+const initialState: RecordingDetailsState = { recording: null };
+
+export const recordingDetailsReducer = createReducer(initialState, (builder) => {
+  builder.addCase(setDetailsRecording, (state, action) => ({
+    ...state,
+    recording: action.payload.recording,
+  }));
+});
 
 declare module '../core/store/RootState' {
   interface RootState {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { setBackButton } from './backButton';
-import { createFakeBackButton } from './fakes/createFakeBackButton';
+import { setBackButton } from './backButton/backButton';
+import { createFakeBackButton } from './backButton/testing/createFakeBackButton';
 import { ModalWindow } from './ModalWindow.web';
 
 describe('modal window in the page', () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Modal, type ModalProps } from 'react-native';
-import { getBackButton } from './backButton';
+import { getBackButton } from './backButton/backButton';
 
 /**
  * In the page the back button is ours (Escape and the browser's Back): while the window shows,

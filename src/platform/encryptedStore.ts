@@ -1,5 +1,5 @@
 import { createMMKV } from 'react-native-mmkv';
-import { getBuildConfig } from './buildConfig';
+import { getBuildConfig } from './buildConfig/buildConfig';
 
 /** The synchronous part of an encrypted key-value instance that the app uses. */
 export interface EncryptedStore {

@@ -40,7 +40,7 @@ describe('native events', () => {
     registerNativeModule('Player', {});
     const source = getNativeEventSource('Player');
     const heard: unknown[] = [];
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const failing = source.addListener('Progress', () => {
       throw new Error('boom');
     });
@@ -62,7 +62,32 @@ describe('native events', () => {
     failing.remove();
     second.remove();
     expect(source.listenerCount('Progress')).toBe(0);
-    expect(error).toHaveBeenCalledTimes(2);
-    error.mockRestore();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('Listener of Progress failed: boom');
+    warn.mockRestore();
+  });
+});
+
+describe('the web lookup', () => {
+  it('answers from the registry alone, without evaluating react-native', () => {
+    let evaluated = false;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => {
+        evaluated = true;
+        return {};
+      });
+      const web = require('./nativeModules.web') as typeof import('./nativeModules.web');
+      const standIn = { hello: () => 'stand-in' };
+      web.registerNativeModule('Greeter', standIn);
+      expect(web.getNativeModule('Greeter')).toBe(standIn);
+      expect(web.hasNativeMethod('Greeter', 'hello')).toBe(true);
+      expect(web.getNativeModule('Nobody')).toBeNull();
+      const heard = jest.fn();
+      web.getNativeEventSource('Greeter').addListener('Hi', heard);
+      web.emitNativeEvent('Greeter', 'Hi', 1);
+      expect(heard).toHaveBeenCalledWith(1);
+    });
+    jest.dontMock('react-native');
+    expect(evaluated).toBe(false);
   });
 });

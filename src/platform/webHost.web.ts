@@ -1,15 +1,18 @@
-import { BUILD_CONFIG_MODULE, getBuildConfig } from './buildConfig';
-import { COMMON_MODULE } from './commonModule';
-import { IN_APP_REVIEW_MODULE } from './inAppReview';
-import { installSingingStandIns } from './karaoke/installSingingStandIns';
+import { createAnalyticsManagerStandIn } from './analytics/analyticsManagerStandIn';
+import { ANALYTICS_MANAGER } from './analytics/contract';
+import { getBuildConfig } from './buildConfig/buildConfig';
+import { createBuildConfigStandIn } from './buildConfig/buildConfigStandIn';
+import { BUILD_CONFIG_MODULE } from './buildConfig/contract';
+import { createCommonModuleStandIn } from './commonModule/commonModuleStandIn';
+import { COMMON_MODULE } from './commonModule/contract';
+import { IN_APP_REVIEW_MODULE } from './inAppReview/contract';
+import { createInAppReviewStandIn } from './inAppReview/inAppReviewStandIn';
+import { installStartUpStandIns } from './installStartUpStandIns';
 import { registerNativeModule } from './nativeModules';
+import { SIGN_IN_MANAGER } from './signIn/contract';
+import { createSignInManagerStandIn } from './signIn/signInManagerStandIn';
+import { installSingingStandIns } from './singing/installSingingStandIns';
 import { installWebVideoPlayer } from './video/installWebVideoPlayer';
-import { createAnalyticsManagerStandIn } from './web/analyticsManagerStandIn';
-import { createBuildConfigStandIn } from './web/buildConfigStandIn';
-import { createCommonModuleStandIn } from './web/commonModuleStandIn';
-import { createInAppReviewStandIn } from './web/inAppReviewStandIn';
-import { installStartUpStandIns } from './web/installStartUpStandIns';
-import { createSignInManagerStandIn } from './web/signInManagerStandIn';
 
 let installed = false;
 
@@ -21,8 +24,8 @@ export function installWebHost(): void {
   if (installed) return;
   installed = true;
   registerNativeModule(BUILD_CONFIG_MODULE, createBuildConfigStandIn(window.location.origin));
-  registerNativeModule('SignInManager', createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
-  registerNativeModule('AnalyticsManager', createAnalyticsManagerStandIn());
+  registerNativeModule(SIGN_IN_MANAGER, createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
+  registerNativeModule(ANALYTICS_MANAGER, createAnalyticsManagerStandIn());
   registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
   registerNativeModule(IN_APP_REVIEW_MODULE, createInAppReviewStandIn());
   installStartUpStandIns();

@@ -67,11 +67,15 @@ describe('useAppLaunchCount', () => {
     await AsyncStorage.setItem(APP_LAUNCH_COUNT_KEY, '{not json');
     const { result } = enter(userWithId(17));
     await waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Error incrementing launch count:', expect.any(Error)),
+      expect(error).toHaveBeenCalledWith(
+        expect.stringMatching(/^Error incrementing launch count: SyntaxError: /),
+      ),
     );
     expect(result.current.launchCount).toBe(0);
     await act(async () => expect(await result.current.getLaunchCount()).toBe(0));
-    expect(error).toHaveBeenCalledWith('Error getting launch count:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(/^Error getting launch count: SyntaxError: /),
+    );
     error.mockRestore();
   });
 });

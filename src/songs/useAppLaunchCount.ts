@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSaveGenresToStorage } from '../accounts/services';
 import type { Id } from '../core/models/read';
 import { useStoreSelector } from '../core/store/useStoreSelector';
+import { log } from '../core/log/log';
 
 export const APP_LAUNCH_COUNT_KEY = 'appLaunchCount';
 
@@ -46,7 +47,7 @@ export function useAppLaunchCount() {
           await AsyncStorage.setItem(APP_LAUNCH_COUNT_KEY, JSON.stringify(counts));
           if (active) setLaunchCount(next);
         } catch (error) {
-          console.error('Error incrementing launch count:', error);
+          log.error('Error incrementing launch count:', error);
         }
       });
     return () => {
@@ -61,7 +62,7 @@ export function useAppLaunchCount() {
       setLaunchCount(count);
       return count;
     } catch (error) {
-      console.error('Error getting launch count:', error);
+      log.error('Error getting launch count:', error);
       return 0;
     }
   }, [userId]);

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { createFakeSystemBars } from '../platform/fakes/createFakeSystemBars';
+import { createFakeSystemBars } from '../platform/systemBars/testing/createFakeSystemBars';
 import { setSystemBars, type SystemBarsService } from '../platform/systemBars';
 import { AppStatusBar } from './AppStatusBar';
 import { AppNavigationBar } from './layout/AppNavigationBar';

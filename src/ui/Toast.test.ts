@@ -1,4 +1,4 @@
-import { createFakeToast, type FakeToast } from '../platform/fakes/createFakeToast';
+import { createFakeToast, type FakeToast } from '../platform/platformToast/testing/createFakeToast';
 import { setPlatformToast } from '../platform/platformToast';
 import Toast from './Toast';
 

@@ -1,5 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { BASE_URL, CLIENT_ID } from '../core/api/apiConfig';
 
 /** How soon the watcher looks again while it finds the internet unreachable. */
@@ -32,20 +31,8 @@ export interface ConnectivityReport {
   isInternetReachable: boolean | null;
 }
 
-const UNKNOWN: ConnectivityReport = { isConnected: null, isInternetReachable: null };
-
 /** The watcher's latest report; every report the watcher delivers draws the view again. */
 export function useConnectivityReport(): ConnectivityReport {
-  const [report, setReport] = useState<ConnectivityReport>(UNKNOWN);
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state: NetInfoState) =>
-        setReport({
-          isConnected: state.isConnected,
-          isInternetReachable: state.isInternetReachable ?? null,
-        }),
-      ),
-    [],
-  );
-  return report;
+  const { isConnected, isInternetReachable } = useNetInfo();
+  return { isConnected, isInternetReachable: isInternetReachable ?? null };
 }

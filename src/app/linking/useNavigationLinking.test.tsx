@@ -20,7 +20,7 @@ import { useVideoStore } from '../../core/stores';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
 import { setLinkSource } from '../../platform/linkSource';
 import { resetNativeModules } from '../../platform/nativeModules';
 import { resetPlaybackStores } from '../../playback/testing/makeRecording';
@@ -192,10 +192,18 @@ describe('links in the signed-in world', () => {
     'zorpa://recordings/.',
     'zorpa://recordings/55/x/..',
     'zorpa://users/..',
+    'zorpa://songs/\uD83C',
+    'zorpa://explore/songs/a\uDFA4',
+    'zorpa://recordings/\uDFA4\uD83C',
+    'zorpa://recordings/55/x/1\uD83C',
+    'zorpa://users/ala\uD83C',
+    'zorpa://songs/tag/\uD83C?title=T&bg=B',
   ])('%s does nothing here', async (url) => {
+    const errors = jest.spyOn(console, 'error');
     await renderShell();
     send(url);
     await act(async () => {});
+    expect(errors).not.toHaveBeenCalled();
     expect(whereAmI()).toEqual({ tab: 'SONGS', screen: SONGS_MAIN, params: undefined });
     expect(get).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();

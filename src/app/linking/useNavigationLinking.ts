@@ -36,6 +36,7 @@ import { silenceFeedPlayers } from '../../playback/video/silenceFeedPlayers';
 import { LoadingDialogContext } from '../../ui/dialogs/LoadingDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { openScreenInTab, openTab } from './linkTargets';
+import { log } from '../../core/log/log';
 
 /** The feed's inner lists that the explore links name. */
 const FEED_LIST_OF: Partial<Record<LinkRouteType, string>> = {
@@ -146,7 +147,7 @@ export function useNavigationLinking(sheetRef: RefObject<BottomSheetModal | null
       case LinkRouteType.URL:
         if (link.value) {
           openOutsideApp(link.value).catch((error: unknown) =>
-            console.error('Error opening a link:', error),
+            log.error('Error opening a link:', error),
           );
         }
         return;

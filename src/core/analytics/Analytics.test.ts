@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
-import { createAnalyticsManagerStandIn } from '../../platform/web/analyticsManagerStandIn';
+import { createAnalyticsManagerStandIn } from '../../platform/analytics/analyticsManagerStandIn';
 import {
   Analytics,
   AnalyticsActions,

@@ -1,15 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { ANALYTICS_MANAGER, type AnalyticsManagerModule } from '../../platform/analytics/contract';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 
 export type AnalyticsParams = Record<string, string>;
 
-const MODULE = 'AnalyticsManager';
+const MODULE = ANALYTICS_MANAGER;
 
-interface AnalyticsManager {
-  logEvent(name: string, params: Record<string, unknown>): void;
-  logScreen(name: string, params: Record<string, unknown>): void;
-}
+type AnalyticsManager = AnalyticsManagerModule;
 
 function call(method: keyof AnalyticsManager, name: string, params?: object): void {
   if (!hasNativeMethod(MODULE, method)) return;

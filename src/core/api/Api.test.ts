@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
-import { DEVELOPMENT_BUILD_SETTINGS } from '../../platform/buildConfigDefaults';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../../platform/buildConfig/buildConfigDefaults';
 import { parseUser } from '../models/parseUser';
 import { startEchoServer, type EchoServer } from './testing/startEchoServer';
 import { loadApi } from './testing/loadApi';
@@ -62,6 +62,57 @@ describe('where requests go', () => {
     await pending;
     expect(query().access_token).toBe('tok-1');
     expect(client.Api.getAuthToken()).toBe('tok-2');
+  });
+});
+
+describe('the token leaves only for the service', () => {
+  let other: EchoServer;
+  let secure: ReturnType<typeof loadApi>;
+  let warn: jest.SpyInstance;
+  beforeAll(async () => {
+    other = await startEchoServer();
+    // A service reached over https: the echo's plain http address is then not the service's.
+    secure = loadApi(echo.origin.replace('http:', 'https:'));
+  });
+  afterAll(() => other.close());
+  beforeEach(() => {
+    other.requests.length = 0;
+    secure.Api.setupApi('tok-1');
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  const port = () => new URL(echo.origin).port;
+  const everyQuery = () =>
+    [...echo.requests, ...other.requests].map((r) => new URL(r.url, echo.origin).search);
+
+  it.each([
+    ['another host', () => client.Api.get(`http://localhost:${port()}/v2/songs?page=2`)],
+    ['another port', () => client.Api.get(`${other.origin}/v2/songs?page=2`)],
+    [
+      'plain http while the service is https',
+      () => secure.Api.get(`${echo.origin}/v2/songs?page=2`),
+    ],
+    [
+      "another host, with the request's own token",
+      () => client.Api.del(`http://localhost:${port()}/v2/x?page=2`, { access_token: 'tok-1' }),
+    ],
+  ])('is not sent to %s, and one warning without the query says so', async (_case, send) => {
+    await send();
+    expect(everyQuery()).toEqual(['?page=2']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/\/v2\/(songs|x)/);
+    expect(warn.mock.calls[0]?.[0]).not.toContain('page=2');
+  });
+
+  it('is sent to the service by a relative path and by its own absolute address', async () => {
+    await client.Api.get('songs?page=2');
+    await client.Api.get(`${echo.origin.toUpperCase().replace('HTTP', 'http')}/v2/songs?page=3`);
+    expect(everyQuery()).toEqual([
+      `?page=2&access_token=tok-1&client_id=${CLIENT}`,
+      `?page=3&access_token=tok-1&client_id=${CLIENT}`,
+    ]);
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -171,12 +222,31 @@ describe('accepted statuses', () => {
 });
 
 describe('makeUrl', () => {
+  const token = `access_token=a+b/c&client_id=${CLIENT}`;
   it.each([
-    ['http://m/p.jpg', `http://m/p.jpg?access_token=a+b/c&client_id=${CLIENT}`],
-    ['http://m/p.jpg?size=2', `http://m/p.jpg?size=2&access_token=a+b/c&client_id=${CLIENT}`],
-  ])('%s', (url, expected) => {
+    ['/m/p.jpg', `/m/p.jpg?${token}`],
+    ['/m/p.jpg?size=2', `/m/p.jpg?size=2&${token}`],
+  ])("adds the token to the service's %s", (path, expected) => {
     client.Api.setupApi('a+b/c');
-    expect(client.Api.makeUrl(url)).toBe(expected);
+    expect(client.Api.makeUrl(`${echo.origin}${path}`)).toBe(`${echo.origin}${expected}`);
+  });
+
+  // HOST stands for the service's host and port.
+  it.each([
+    'http://m/p.jpg?size=2',
+    'https://HOST/m/p.jpg?size=2',
+    'http://HOST.evil.test/m/p.jpg',
+    'http://user@HOST/m/p.jpg',
+    '//HOST/m/p.jpg',
+    '/m/p.jpg?size=2',
+  ])('leaves %s as it is, with a warning', (pattern) => {
+    const url = pattern.replace('HOST', new URL(echo.origin).host);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    client.Api.setupApi('a+b/c');
+    expect(client.Api.makeUrl(url)).toBe(url);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0]?.[0]).not.toContain('size=2');
+    warn.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { getDeviceLocales } from '../../platform/deviceLocales';
 import { BASE_URL, CLIENT_ID } from './apiConfig';
+import { hasServiceOrigin, warnForeignAddress } from './serviceAddress';
 import { userAgentHeaders } from './userAgentHeaders';
 
 /** The one HTTP client of the service; its defaults are set by `Api.setupApi`. */
@@ -20,7 +21,29 @@ export interface RequestOptions {
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
-let authToken = '';
+/** The token every request carries: the client's defaults are its one home in memory. */
+function currentToken(): string {
+  const params = httpClient.defaults.params as { access_token?: unknown } | undefined;
+  return typeof params?.access_token === 'string' ? params.access_token : '';
+}
+
+/** Parameters that say who is asking; they go to the service and nowhere else. */
+const IDENTITY_PARAMS = ['access_token', 'client_id'];
+
+// The defaults' token and client id are already merged in here; an address outside the service
+// loses them, the request's own included. Synchronous: only the address is looked at.
+httpClient.interceptors.request.use(
+  (config) => {
+    if (hasServiceOrigin(httpClient.getUri(config))) return config;
+    const params = { ...(config.params as Params | undefined) };
+    for (const name of IDENTITY_PARAMS) delete params[name];
+    config.params = params;
+    warnForeignAddress(config.url ?? '', 'Sent without the token');
+    return config;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 function deviceLanguageTag(): string | undefined {
   try {
@@ -52,7 +75,10 @@ export function formEncode(data: Params): string {
 }
 
 export const Api = {
-  /** Sets the defaults that every later request takes; a request already made keeps its own. */
+  /**
+   * Sets the defaults that every later request takes; a request already made keeps its own. The
+   * token comes only through `Session`, which also tells the native layer.
+   */
   setupApi(token: string): void {
     const defaults = httpClient.defaults;
     defaults.baseURL = `${BASE_URL}/`;
@@ -61,7 +87,6 @@ export const Api = {
     const language = deviceLanguageTag();
     if (language) defaults.headers.common['Accept-Language'] = language;
     defaults.params = { access_token: token, client_id: CLIENT_ID };
-    authToken = token;
   },
 
   get<T = unknown>(path: string): Promise<HttpResponse<T>> {
@@ -111,16 +136,23 @@ export const Api = {
   },
 
   hasAuthToken(): boolean {
-    return authToken !== '';
+    return currentToken() !== '';
   },
 
   getAuthToken(): string {
-    return authToken;
+    return currentToken();
   },
 
-  /** For addresses loaded outside the client (pictures): the token and client id appended as they are. */
+  /**
+   * For the service's addresses loaded outside the client (pictures): the token and client id
+   * appended as they are. Any other address is left as it is.
+   */
   makeUrl(url: string): string {
+    if (!hasServiceOrigin(url)) {
+      warnForeignAddress(url, 'Left without the token');
+      return url;
+    }
     const separator = url.includes('?') ? '&' : '?';
-    return `${url}${separator}access_token=${authToken}&client_id=${CLIENT_ID}`;
+    return `${url}${separator}access_token=${currentToken()}&client_id=${CLIENT_ID}`;
   },
 };

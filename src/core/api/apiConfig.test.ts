@@ -1,4 +1,7 @@
-import { DEVELOPMENT_BUILD_SETTINGS, type BuildSettings } from '../../platform/buildConfigDefaults';
+import {
+  DEVELOPMENT_BUILD_SETTINGS,
+  type BuildSettings,
+} from '../../platform/buildConfig/buildConfigDefaults';
 import { chooseApiIdentity } from './apiConfig';
 
 const settings: BuildSettings = {
@@ -37,7 +40,7 @@ describe('the service of a build', () => {
   it('stops loading when the Firebase app belongs to an unknown project', () => {
     jest.isolateModules(() => {
       const { setFirebase } = require('../../platform/firebase');
-      const { createMemoryFirebase } = require('../../platform/web/createMemoryFirebase');
+      const { createMemoryFirebase } = require('../../platform/firebase/createMemoryFirebase');
       setFirebase(createMemoryFirebase('not-ours'));
       expect(() => require('./apiConfig')).toThrow('Unknown firebase project ID');
     });

@@ -1,5 +1,8 @@
 import { getBuildConfig } from '../../platform/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN, type BuildSettings } from '../../platform/buildConfigDefaults';
+import {
+  DEVSERVER_DEFAULT_ORIGIN,
+  type BuildSettings,
+} from '../../platform/buildConfig/buildConfigDefaults';
 import { getFirebase } from '../../platform/firebase';
 
 export interface ApiIdentity {

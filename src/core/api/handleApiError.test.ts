@@ -27,14 +27,14 @@ describe('handleApiError', () => {
     [
       'no answer',
       httpError(undefined, undefined, 'timeout of 10000ms exceeded'),
-      'Error: AxiosError: timeout of 10000ms exceeded',
+      'Error: no answer: timeout of 10000ms exceeded',
       undefined,
     ],
     ['401', httpError(401, { error: 'unauthorized' }), 'Unauthorized', 401],
     [
       'another status',
       httpError(500, { error: 'server_error' }),
-      'Error: {"error":"server_error"}',
+      'Error: status 500 server_error: Request failed',
       500,
     ],
   ])('logs %s and gives what the caller can inspect', (_case, error, line, result) => {
@@ -60,7 +60,7 @@ describe('handleApiError', () => {
     });
     expect(logged).toHaveLength(4);
     expect(logged.join('\n')).not.toMatch(/s3cret/);
-    expect(logged[1]).toContain('"error":"bad_request"');
+    expect(logged[1]).toBe('Error: status 400 bad_request: Request failed');
     expect(logged[2]).toContain('username=ala');
   });
 

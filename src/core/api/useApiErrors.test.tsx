@@ -9,9 +9,11 @@ import { startDevServer, type RunningDevServer } from '../../../devserver/server
 import { appReducer } from '../store/appReducer';
 import { ActionType, authReducer } from '../store/authReducer';
 import type { StoreThunk } from '../store/types';
-import { Api } from './Api';
-import { setLogOutAction } from './logOutAction';
-import { useApiErrors } from './useApiErrors';
+import { registerNativeModule } from '../../platform/nativeModules';
+
+// Loaded once the build settings point at the devserver: the token goes to the service only.
+let Api: typeof import('./Api').Api;
+let useApiErrors: typeof import('./useApiErrors').useApiErrors;
 
 let server: RunningDevServer;
 let token: string;
@@ -56,7 +58,10 @@ const failureOf = (request: Promise<unknown>) =>
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
-  setLogOutAction(logOut);
+  registerNativeModule('BuildConfig', { BASE_URL_DEVELOPMENT: `${server.url}/v2` });
+  ({ Api } = require('./Api'));
+  ({ useApiErrors } = require('./useApiErrors'));
+  (require('./logOutAction') as typeof import('./logOutAction')).setLogOutAction(logOut);
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -84,11 +89,15 @@ describe('the global failure rule', () => {
     unmount();
   });
 
-  it('logs out once for a burst of 401 answers', async () => {
+  it('logs out once for a storm of 401 answers, by path or by the service address', async () => {
     const { store, unmount } = mountRule();
     await fault('users/me', 'status', { status: 401 });
-    const failures = await Promise.all([1, 2, 3].map(() => failureOf(Api.get(url('users/me')))));
-    expect(failures.map((f) => f?.response?.status)).toEqual([401, 401, 401]);
+    const storm = Array.from({ length: 12 }, (_, i) =>
+      failureOf(Api.get(i % 2 === 0 ? 'users/me' : url('users/me'))),
+    );
+    const failures = await Promise.all(storm);
+    expect(failures.map((f) => f?.response?.status)).toEqual(Array(12).fill(401));
+    await failureOf(Api.get('users/me'));
     expect(logOutRuns).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.isUserLoggedIn).toBe(false);
     unmount();

@@ -5,6 +5,7 @@ import { hasHuaweiMobileServices } from '../../platform/huaweiServices';
 import { IN_APP_REVIEW_MODULE, type InAppReviewModuleApi } from '../../platform/inAppReview';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import { openOutsideApp } from '../links/openOutsideApp';
+import { log } from '../log/log';
 
 /** Development builds say when a review is requested; the text is for developers only. */
 const DEV_ALERT_TITLE = 'Oceń nas';
@@ -36,11 +37,11 @@ export const InAppReview = {
     try {
       await showSheet();
     } catch (error) {
-      console.error('Error showing in-app review:', error);
+      log.error('Error showing in-app review:', error);
       try {
         await openOutsideApp(storePageUrl());
       } catch (openError) {
-        console.error('Error opening store:', openError);
+        log.error('Error opening store:', openError);
       }
     }
   },

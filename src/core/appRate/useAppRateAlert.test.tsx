@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import {
   createFakeInAppReview,
   type FakeInAppReview,
-} from '../../platform/fakes/createFakeInAppReview';
+} from '../../platform/inAppReview/testing/createFakeInAppReview';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
 import { HUAWEI_CHECK_MODULE } from '../../platform/huaweiServices';
 import { IN_APP_REVIEW_MODULE } from '../../platform/inAppReview';
 import { setLinkSource } from '../../platform/linkSource';
@@ -108,8 +108,12 @@ describe('the rating prompt', () => {
     async (value) => {
       await AsyncStorage.setItem(APP_RATE_BLOCK_KEY, value);
       await prompt(mount());
-      expect(errors).toHaveBeenCalledWith('Error checking app rate block:', expect.any(Error));
-      expect(errors).toHaveBeenCalledWith('Error blocking app rate:', expect.any(Error));
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringMatching(/^Error checking app rate block: \w*Error: /),
+      );
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringMatching(/^Error blocking app rate: \w*Error: /),
+      );
       expect(review.requested).toEqual(['google']);
       expect(await AsyncStorage.getItem(APP_RATE_BLOCK_KEY)).toBe(value);
     },
@@ -127,7 +131,7 @@ describe('InAppReview.RequestInAppReview', () => {
   it('opens the store page when the sheet fails, if the system can open it', async () => {
     review.failure = new Error('no sheet');
     await InAppReview.RequestInAppReview();
-    expect(errors).toHaveBeenCalledWith('Error showing in-app review:', review.failure);
+    expect(errors).toHaveBeenCalledWith('Error showing in-app review: Error: no sheet');
     expect(links.opened).toEqual([storePageUrl()]);
     expect(storePageUrl()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=\S+$/);
 
@@ -143,7 +147,7 @@ describe('InAppReview.RequestInAppReview', () => {
       throw failure;
     };
     await InAppReview.RequestInAppReview();
-    expect(errors).toHaveBeenCalledWith('Error opening store:', failure);
+    expect(errors).toHaveBeenCalledWith('Error opening store: Error: no browser');
   });
 
   it('fails without the native module, and asks nothing', async () => {

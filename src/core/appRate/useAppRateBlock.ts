@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useState } from 'react';
 import type { Id } from '../models/read';
 import { useStoreSelector } from '../store/useStoreSelector';
+import { log } from '../log/log';
 
 export const APP_RATE_BLOCK_KEY = 'appRateBlockKey';
 export const APP_RATE_BLOCK_DAYS = 7;
@@ -44,7 +45,7 @@ export function useAppRateBlock() {
       await AsyncStorage.setItem(APP_RATE_BLOCK_KEY, JSON.stringify(blocks));
       setIsBlocked(true);
     } catch (error) {
-      console.error('Error blocking app rate:', error);
+      log.error('Error blocking app rate:', error);
     }
   }, [userId]);
 
@@ -56,7 +57,7 @@ export function useAppRateBlock() {
       setIsBlocked(blocked);
       return blocked;
     } catch (error) {
-      console.error('Error checking app rate block:', error);
+      log.error('Error checking app rate block:', error);
       return false;
     }
   }, [userId]);

@@ -74,3 +74,22 @@ describe('useOnAppFocus', () => {
     expect(listeners).toHaveLength(0);
   });
 });
+
+describe('a throwing callback', () => {
+  it.each([
+    ['useAppState', (callback: () => void) => MyAppState.useAppState(callback)],
+    ['useOnAppFocus', (callback: () => void) => useOnAppFocus(callback)],
+  ])('%s keeps it from the emitter, which calls its listeners unguarded', (_hook, use) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let calls = 0;
+    const callback = () => {
+      calls++;
+      if (calls > 1) throw new Error('bad screen');
+    };
+    renderHook(() => use(callback));
+    expect(() =>
+      (['background', 'active', 'background', 'active'] as const).forEach(change),
+    ).not.toThrow();
+    expect(error).toHaveBeenCalledWith('App state listener failed: Error: bad screen');
+  });
+});

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { guardListener } from '../log/log';
 
 const State = { Foreground: 'foreground', Background: 'background' } as const;
 type State = (typeof State)[keyof typeof State];
@@ -14,12 +15,15 @@ function useAppState(callback: (state: State) => void): void {
   const remembered = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = remembered.current;
-      remembered.current = next;
-      if (isAway(previous) && next === 'active') callback(State.Foreground);
-      else if (previous === 'active' && isAway(next)) callback(State.Background);
-    });
+    const subscription = AppState.addEventListener(
+      'change',
+      guardListener('App state listener', (next: AppStateStatus) => {
+        const previous = remembered.current;
+        remembered.current = next;
+        if (isAway(previous) && next === 'active') callback(State.Foreground);
+        else if (previous === 'active' && isAway(next)) callback(State.Background);
+      }),
+    );
     callback(remembered.current === 'active' ? State.Foreground : State.Background);
     return () => subscription.remove();
   }, [callback]);

@@ -24,7 +24,7 @@ describe('eventBus', () => {
   });
 
   it('keeps calling the others when one listener throws', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const after = jest.fn();
     const offs = [
       eventBus.subscribe(PUSH_PRESS, () => {
@@ -34,9 +34,9 @@ describe('eventBus', () => {
     ];
     eventBus.publish(PUSH_PRESS, 'zorpa://search');
     expect(after).toHaveBeenCalledWith('zorpa://search');
-    expect(error).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Listener of PUSH_PRESS failed: broken');
     offs.forEach((off) => off());
-    error.mockRestore();
+    warn.mockRestore();
   });
 
   it('gives an event to the listeners there when it was published, even as they come and go', () => {

@@ -1,3 +1,4 @@
+import { createListenerSet, type ListenerSet } from '../../platform/listenerSet';
 import {
   FORCE_SCROLL_TO_TOP,
   ON_SHOW_COMMENT,
@@ -15,16 +16,15 @@ type PayloadArgument<N extends AppEventName> = undefined extends AppEvents[N]
 
 export type EventListener<N extends AppEventName> = (...payload: PayloadArgument<N>) => void;
 
-// An entry of its own for each subscription, so that the same function subscribed twice is heard
-// twice and leaves once per unsubscribe.
-type Subscriptions = { [N in AppEventName]: { listener: EventListener<N> }[] };
+// The listeners are told the payload argument as it was passed: none, or the one payload.
+type Subscriptions = { [N in AppEventName]: ListenerSet<PayloadArgument<N>> };
 
 const subscriptions: Subscriptions = {
-  [ON_SHOW_COMMENT]: [],
-  [TAB_PRESS]: [],
-  [FORCE_SCROLL_TO_TOP]: [],
-  [RECORDING_CURRENT_TYPE]: [],
-  [PUSH_PRESS]: [],
+  [ON_SHOW_COMMENT]: createListenerSet(ON_SHOW_COMMENT),
+  [TAB_PRESS]: createListenerSet(TAB_PRESS),
+  [FORCE_SCROLL_TO_TOP]: createListenerSet(FORCE_SCROLL_TO_TOP),
+  [RECORDING_CURRENT_TYPE]: createListenerSet(RECORDING_CURRENT_TYPE),
+  [PUSH_PRESS]: createListenerSet(PUSH_PRESS),
 };
 
 /**
@@ -34,28 +34,17 @@ const subscriptions: Subscriptions = {
 export const eventBus = {
   /** Returns the function that removes this subscription. */
   subscribe<N extends AppEventName>(name: N, listener: EventListener<N>): () => void {
-    const entry = { listener };
-    const entries: Subscriptions[N] = subscriptions[name];
-    entries.push(entry);
-    return () => {
-      const at = entries.indexOf(entry);
-      if (at >= 0) entries.splice(at, 1);
-    };
+    const set: Subscriptions[N] = subscriptions[name];
+    return set.add((payload) => listener(...payload)).remove;
   },
 
   publish<N extends AppEventName>(name: N, ...payload: PayloadArgument<N>): void {
-    const entries: Subscriptions[N] = subscriptions[name];
     // A listener that subscribes or leaves meanwhile changes the next event, not this one.
-    for (const { listener } of [...entries]) {
-      try {
-        listener(...payload);
-      } catch (error) {
-        console.error(`Listener of ${name} failed:`, error);
-      }
-    }
+    const set: Subscriptions[N] = subscriptions[name];
+    set.emit(payload);
   },
 
   listenerCount(name: AppEventName): number {
-    return subscriptions[name].length;
+    return subscriptions[name].size();
   },
 };

@@ -4,10 +4,10 @@ import {
   type AxiosAdapter,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { createSignInManagerStandIn } from '../../platform/web/signInManagerStandIn';
+import { createSignInManagerStandIn } from '../../platform/signIn/signInManagerStandIn';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
 import { Api, httpClient } from '../api/Api';
-import { persistentAuthToken } from '../session/Session';
+import { persistentAuthToken, Session } from '../session/Session';
 import { ActionType, authReducer, initialAuthState } from '../store/authReducer';
 import type { StoreDispatch } from '../store/types';
 import { fetchInitData } from './fetchInitData';
@@ -85,18 +85,33 @@ describe('fetchInitData', () => {
     warn.mockRestore();
   });
 
+  const DROPPED = undefined;
+  const KEPT = 'saved';
   it.each([
-    ['an answer without a user', 200, { data: INIT }, undefined],
+    ['an answer without a user', 200, { data: INIT }, DROPPED],
+    ['an answer whose user is null', 200, { data: { ...INIT, user: null } }, DROPPED],
+    ['an answer whose user is a text', 200, { data: { ...INIT, user: 'ala' } }, DROPPED],
+    [
+      'an answer whose user has no id',
+      200,
+      { data: { ...INIT, user: { username: 'ala' } } },
+      DROPPED,
+    ],
+    ['an answer whose user is a list', 200, { data: { ...INIT, user: [USER] } }, DROPPED],
     [
       'an answer without promoted items, user or not',
       200,
       { data: { ...INIT, promoted: null, user: USER } },
-      undefined,
+      KEPT,
     ],
-    ['an answer that is not init data', 200, '<html>portal</html>', undefined],
-    ['a 401', 401, { error: 'unauthorized' }, undefined],
-    ['a 404', 404, { error: 'not_found' }, undefined],
-    ['a 500', 500, { error: 'server_error' }, 'saved'],
+    ['a portal page', 200, '<html>portal</html>', KEPT],
+    ['JSON that is not init data', 200, { error: 'maintenance' }, KEPT],
+    ['a 401', 401, { error: 'unauthorized' }, DROPPED],
+    ['a 403', 403, { error: 'account_banned' }, DROPPED],
+    ['a 404', 404, { error: 'not_found' }, KEPT],
+    ['a 408', 408, { error: 'timeout' }, KEPT],
+    ['a 429', 429, { error: 'too_many_requests' }, KEPT],
+    ['a 500', 500, { error: 'server_error' }, KEPT],
   ])(
     'after %s rejects without a reason and leaves the expected token',
     async (_case, status, body, token) => {
@@ -104,9 +119,36 @@ describe('fetchInitData', () => {
 
       await expect(run()).rejects.toBeUndefined();
       expect(state().isUserLoggedIn).toBe(false);
+      expect(state().user).toBeNull();
       expect(state().isLoadingInitData).toBe(false);
       expect(persistentAuthToken.get()).toBe(token);
       expect(actions.some((a) => a.type === ActionType.LoggedOut)).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'sent without one (a lookup that gave up)',
+      () => Session.forgetTokenForThisRun(),
+      () => {},
+      'saved',
+    ],
+    [
+      'sent with one that a sign-in has replaced',
+      () => {},
+      () => Session.saveToken('newer'),
+      'newer',
+    ],
+  ])(
+    'after an answer without a user, keeps the saved token when %s',
+    async (_c, before, meanwhile, kept) => {
+      before();
+      httpClient.defaults.adapter = async (config) => {
+        meanwhile();
+        return answer(200, { data: INIT })(config);
+      };
+      await expect(run()).rejects.toBeUndefined();
+      expect(persistentAuthToken.get()).toBe(kept);
     },
   );
 

@@ -1,9 +1,10 @@
 import axios from 'axios';
 import { Api } from '../api/Api';
+import type { InitData } from '../models/InitData';
 import { parseUser } from '../models/parseUser';
 import { asRecord } from '../models/read';
+import type { User } from '../models/User';
 import { Session } from '../session/Session';
-import { SignIn } from '../session/SignIn';
 import {
   initDataFetchedAction,
   loggedInAction,
@@ -12,17 +13,37 @@ import {
 import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
+import { log } from '../log/log';
 
 export const INIT_DATA_PATH = 'app/init?version=2&source=all';
 
 /**
- * No answer (offline, time-out) or a server error says nothing about the token: it may well be
- * good on the next start. Anything else that failed means the service would not have it.
+ * Only the service turning the token away says it is bad. No answer, a time-out (also the
+ * service's own 408), "slow down" (429) or a server error say nothing about it: it may well be
+ * good on the next start.
  */
-function keepsToken(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || axios.isCancel(error)) return false;
+function refusesToken(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
   const status = error.response?.status;
-  return status === undefined || status >= 500;
+  return status === 401 || status === 403;
+}
+
+/** The init data of the answer, or nothing for an answer that is not ours (a portal's page). */
+function initDataOf(body: unknown): { data: Record<string, unknown>; initData: InitData } | null {
+  const data = asRecord(asRecord(body)?.data);
+  if (!data) return null;
+  try {
+    return { data, initData: parseInitData(data) };
+  } catch {
+    return null;
+  }
+}
+
+/** The user the answer signs in: only an object with an id is one. */
+function userOf(value: unknown): User | null {
+  if (!asRecord(value)) return null;
+  const user = parseUser(value);
+  return user.id === '' ? null : user;
 }
 
 /** Started, never awaited: a failing push layer must not touch the sign-in. */
@@ -32,7 +53,7 @@ function startPush(): void {
   const run = (step: () => Promise<void>, what: string) =>
     Promise.resolve()
       .then(step)
-      .catch((error: unknown) => console.warn(`Push ${what} failed:`, error));
+      .catch((error: unknown) => log.warn(`Push ${what} failed:`, error));
   void run(() => push.setup(), 'set-up');
   void run(() => push.registerToken(), 'token registration');
 }
@@ -48,37 +69,41 @@ function setLoading(dispatch: StoreDispatch, isLoadingInitData: boolean): void {
  */
 export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<null>> {
   return async (dispatch) => {
+    const sentToken = Api.getAuthToken();
+    // The answer judges the token it was sent with, and only while that is still the one in use:
+    // a start that gave up its token lookup, or a sign-in since, leaves another token untried.
+    const dropSentToken = () => {
+      if (sentToken !== '' && sentToken === Api.getAuthToken()) Session.removeToken();
+    };
+    // Nobody is signed in at this start, but the saved token signs the user in at the next one.
+    const keepTokenForNextStart = () => {
+      if (isLoadingInitData) Session.forgetTokenForThisRun();
+    };
     setLoading(dispatch, isLoadingInitData);
     try {
       let body: unknown;
       try {
         body = (await Api.get(INIT_DATA_PATH)).data;
       } catch (error) {
-        if (!keepsToken(error)) Session.removeToken();
-        else if (isLoadingInitData) {
-          // Signed out for this run only; the saved token signs the user in at the next start.
-          Api.setupApi('');
-          SignIn.setAuthData('');
-        }
+        if (refusesToken(error)) dropSentToken();
+        else keepTokenForNextStart();
         throw undefined;
       }
-      try {
-        const data = asRecord(asRecord(body)?.data);
-        dispatch(initDataFetchedAction({ initData: parseInitData(data) }));
-        if (data?.user) {
-          const user = parseUser(data.user);
-          dispatch(loggedInAction({ user }));
-          SignIn.setUserData(user);
-          startPush();
-          return null;
-        }
-      } catch {
-        Session.removeToken();
+      const answer = initDataOf(body);
+      if (!answer) {
+        keepTokenForNextStart();
         throw undefined;
       }
-      Session.removeToken();
-      SignIn.setUserData(null);
-      throw undefined;
+      dispatch(initDataFetchedAction({ initData: answer.initData }));
+      const user = userOf(answer.data.user);
+      if (!user) {
+        dropSentToken();
+        throw undefined;
+      }
+      dispatch(loggedInAction({ user }));
+      Session.setUser(user);
+      startPush();
+      return null;
     } finally {
       setLoading(dispatch, false);
     }

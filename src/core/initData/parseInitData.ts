@@ -1,5 +1,5 @@
 import { getBuildConfig } from '../../platform/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN } from '../../platform/buildConfigDefaults';
+import { DEVSERVER_DEFAULT_ORIGIN } from '../../platform/buildConfig/buildConfigDefaults';
 import type { Banner, InitData } from '../models/InitData';
 import { asList, asRecord } from '../models/read';
 import { parseSongGenre } from './parseSongGenre';

@@ -2,11 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   createFakeLinkSource,
   type FakeLinkSource,
-} from '../../platform/fakes/createFakeLinkSource';
+} from '../../platform/linkSource/testing/createFakeLinkSource';
+import { forgetAddressQuery } from '../../platform/addressBar';
 import { setLinkSource } from '../../platform/linkSource';
 import { LinkRouteType } from './LinkRouteType';
 import { openOutsideApp } from './openOutsideApp';
 import { useLinking, type LinkHandler } from './useLinking';
+
+jest.mock('../../platform/addressBar', () => ({ forgetAddressQuery: jest.fn() }));
 
 let links: FakeLinkSource;
 let restore: () => void;
@@ -61,10 +64,54 @@ describe('useLinking', () => {
     const handler = jest.fn();
     renderHook(() => useLinking(handler));
     await flush();
-    expect(error).toHaveBeenCalledWith(expect.any(String), links.initialUrl);
+    expect(error).toHaveBeenCalledWith('Error getting the launch link: Error: no intent');
     act(() => links.emit('zorpa://login'));
     expect(handler).toHaveBeenCalledWith({ type: LinkRouteType.Login }, undefined);
     error.mockRestore();
+  });
+
+  it('keeps a throwing handler from the link source, which calls its listeners unguarded', async () => {
+    // As the phone's emitter does: a listener's exception reaches whoever sent the event.
+    const heard: ((event: { url: string }) => void)[] = [];
+    restore();
+    restore = setLinkSource({
+      ...links,
+      addLinkListener: (listener) => {
+        heard.push(listener);
+        return { remove: () => {} };
+      },
+    });
+    links.initialUrl = 'zorpa://search';
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const handler = jest.fn(() => {
+      throw new Error('bad screen');
+    });
+    renderHook(() => useLinking(handler));
+    await flush();
+    expect(() => heard.forEach((listener) => listener({ url: 'zorpa://login' }))).not.toThrow();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(error.mock.calls).toEqual([
+      ['Link handler failed: Error: bad screen'],
+      ['Link handler failed: Error: bad screen'],
+    ]);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['zorpa://login?code=C1&state=S1', 1],
+    ['zorpa://login?code=C1', 1],
+    ['zorpa://songs/12?code=C1', 0],
+  ])('after handing over the launch link %s, forgets the address %p times', async (url, times) => {
+    const forget = forgetAddressQuery as jest.Mock;
+    forget.mockClear();
+    links.initialUrl = url;
+    const handler = jest.fn(() => expect(forget).not.toHaveBeenCalled());
+    renderHook(() => useLinking(handler));
+    await flush();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(forget).toHaveBeenCalledTimes(times);
+    act(() => links.emit(url));
+    expect(forget).toHaveBeenCalledTimes(times);
   });
 
   it('hands over nothing without a launch link, and nothing once unmounted meanwhile', async () => {

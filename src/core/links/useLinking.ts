@@ -1,13 +1,19 @@
 import { useEffect, useRef } from 'react';
+import { forgetAddressQuery } from '../../platform/addressBar';
 import { getLinkSource } from '../../platform/linkSource';
-import type { LinkRecord } from './LinkRouteType';
+import { guardListener, log } from '../log/log';
+import { LinkRouteType, type LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 
 export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
 
+/** Links whose query may carry a sign-in code. */
+const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRouteType.Login];
+
 /**
  * The one source of links for a view: the link that launched the app, asked for at each mount,
- * and every "url" event while the view is mounted. The handler of the latest render is called.
+ * and every "url" event while the view is mounted. The handler of the latest render is called;
+ * one that throws is logged, since the phone's link events have no guard of their own.
  */
 export function useLinking(handler: LinkHandler): void {
   const latest = useRef(handler);
@@ -16,14 +22,26 @@ export function useLinking(handler: LinkHandler): void {
   useEffect(() => {
     const links = getLinkSource();
     let mounted = true;
-    links
-      .getInitialURL()
-      .then((url) => {
-        if (mounted && url) latest.current(parseLink(url), true);
-      })
-      .catch((error: unknown) => console.error('Error getting the launch link:', error));
+    const handle = guardListener(
+      'Link handler',
+      (url: string, isLaunch: boolean, isInitial?: boolean) => {
+        const link = parseLink(url);
+        try {
+          latest.current(link, isInitial);
+        } finally {
+          // A sign-in code is used once: it does not stay where the launch link came from.
+          if (isLaunch && SIGN_IN_LINKS.includes(link.type)) forgetAddressQuery();
+        }
+      },
+    );
+    links.getInitialURL().then(
+      (url) => {
+        if (mounted && url) handle(url, true, true);
+      },
+      (error: unknown) => log.error('Error getting the launch link:', error),
+    );
     const subscription = links.addLinkListener((event) =>
-      latest.current(parseLink(event.url), event.isInitial),
+      handle(event.url, false, event.isInitial),
     );
     return () => {
       mounted = false;

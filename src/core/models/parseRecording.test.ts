@@ -261,6 +261,22 @@ describe('pages of recordings', () => {
     expect(parseResponse(page({ data: [], links: {} })).nextUrl).toBeUndefined();
   });
 
+  it.each([
+    ['another host', 'http://evil.test/v2/recordings?page=2&x=1'],
+    ['another scheme', 'https://127.0.0.1:8080/v2/recordings?page=2&x=1'],
+    ['another port', 'http://127.0.0.1:8081/v2/recordings?page=2&x=1'],
+    ['user info before the host', 'http://127.0.0.1:8080@evil.test/v2/recordings?page=2&x=1'],
+    ['no scheme', '//evil.test/v2/recordings?page=2&x=1'],
+  ])('ends the list at a next page on %s, with one warning', (_case, foreign) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const body = { data: [serviceRecording(1)], links: { next: foreign } };
+    expect(parseResponse(page(body)).nextUrl).toBeUndefined();
+    expect(parsePaginationRecordings(page(body)).nextUrl).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls.join('\n')).not.toContain('page=2');
+    warn.mockRestore();
+  });
+
   it('keeps the good entries of a page with a bad one', () => {
     const list = [serviceRecording(1), null, 'oops', { id: { deep: 1 } }, serviceRecording(2)];
     expect(parseRecordings(list).map((r) => r.id)).toEqual([1, 2]);

@@ -1,3 +1,4 @@
+import { isServiceAddress, warnForeignAddress } from '../api/serviceAddress';
 import { parseRecording } from './parseRecording';
 import { asId, asList, asRecord, asText } from './read';
 import type { Recording, RecordingsPage } from './Recording';
@@ -26,8 +27,12 @@ function bodyOf(response: unknown): Record<string, unknown> | undefined {
   return asRecord(asRecord(response)?.data);
 }
 
+/** The next page's address; one that lies outside the service ends the list instead. */
 function nextUrlOf(body: Record<string, unknown> | undefined): string | undefined {
-  return asText(asRecord(body?.links)?.next) || undefined;
+  const next = asText(asRecord(body?.links)?.next) || undefined;
+  if (next === undefined || isServiceAddress(next)) return next;
+  warnForeignAddress(next, 'The list ends here');
+  return undefined;
 }
 
 /** An HTTP response of a recordings page as a RecordingsPage; throws when it holds no list. */

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setFirebase } from '../../platform/firebase';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
-import { createMemoryFirebase } from '../../platform/web/createMemoryFirebase';
-import { createSignInManagerStandIn } from '../../platform/web/signInManagerStandIn';
+import { createMemoryFirebase } from '../../platform/firebase/createMemoryFirebase';
+import { createSignInManagerStandIn } from '../../platform/signIn/signInManagerStandIn';
 import { Api } from '../api/Api';
 import { parseUser } from '../models/parseUser';
-import { LEGACY_TOKEN_KEY, persistentAuthToken, Session } from './Session';
+import { LEGACY_TOKEN_KEY, persistentAuthToken, Session, TOKEN_LOOKUP_LIMIT_MS } from './Session';
 import { SignIn, userDataToCrashlytics } from './SignIn';
 
 let signIn: ReturnType<typeof createSignInManagerStandIn>;
@@ -21,7 +21,10 @@ beforeEach(async () => {
   setFirebase(firebase);
   Api.setupApi('');
 });
-afterEach(resetNativeModules);
+afterEach(() => {
+  resetNativeModules();
+  jest.restoreAllMocks();
+});
 
 describe('restoring the session', () => {
   it('moves a token left in the plain store into the encrypted one, once', async () => {
@@ -50,12 +53,58 @@ describe('restoring the session', () => {
         jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
       },
     ],
+    [
+      'an encrypted store that throws',
+      async () => {
+        jest.spyOn(persistentAuthToken, 'get').mockImplementationOnce(() => {
+          throw new Error('keystore');
+        });
+      },
+    ],
   ])('counts %s as signed out', async (_case, arrange) => {
     await arrange();
     Api.setupApi('stale');
     await expect(Session.isSessionSaved()).resolves.toBe(false);
     expect(Api.hasAuthToken()).toBe(false);
     expect(signIn.state.authToken).toBe('');
+  });
+});
+
+describe('a token lookup that never answers', () => {
+  let answerLookup: (token: string | null) => void;
+
+  beforeEach(async () => {
+    await AsyncStorage.setItem(LEGACY_TOKEN_KEY, 'old-token');
+    jest.useFakeTimers();
+    jest
+      .mocked(AsyncStorage.getItem)
+      .mockReturnValueOnce(new Promise((resolve) => (answerLookup = resolve)));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up after 2 s and counts as no token for this run', async () => {
+    Api.setupApi('stale');
+    const saved = Session.isSessionSaved();
+    await jest.advanceTimersByTimeAsync(TOKEN_LOOKUP_LIMIT_MS - 1);
+    expect(Api.getAuthToken()).toBe('stale');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(saved).resolves.toBe(false);
+    expect(Api.hasAuthToken()).toBe(false);
+    expect(signIn.state.authToken).toBe('');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('keeps the old token where it was when the answer comes too late', async () => {
+    const loaded = Session.loadToken();
+    await jest.advanceTimersByTimeAsync(TOKEN_LOOKUP_LIMIT_MS);
+    await expect(loaded).resolves.toBeNull();
+    // Meanwhile this run signed in with a token of its own.
+    Session.saveToken('this-run');
+    answerLookup('old-token');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(persistentAuthToken.get()).toBe('this-run');
+    jest.useRealTimers();
+    await expect(AsyncStorage.getItem(LEGACY_TOKEN_KEY)).resolves.toBe('old-token');
   });
 });
 
@@ -71,7 +120,7 @@ describe('saving and removing the token', () => {
   it('removes both forms of the token and keeps the user name', async () => {
     await AsyncStorage.setItem(LEGACY_TOKEN_KEY, 'old-token');
     Session.saveToken('t1');
-    SignIn.setUserData(ala);
+    Session.setUser(ala);
     Session.removeToken();
     await expect(Session.isSessionSaved()).resolves.toBe(false);
     expect(Api.hasAuthToken()).toBe(false);
@@ -82,12 +131,12 @@ describe('saving and removing the token', () => {
 
 describe('the native sign-in bridge', () => {
   it('tells the native layer and crash reporting about the user', () => {
-    SignIn.setUserData(ala);
+    Session.setUser(ala);
     expect(Session.getUsername()).toBe('ala');
     expect(JSON.parse(signIn.state.userData!)).toMatchObject({ id: 1, username: 'ala' });
     expect(firebase.crashlyticsAttributes).toEqual({ id: '1', username: 'ala' });
 
-    SignIn.setUserData(null);
+    Session.setUser(null);
     expect(signIn.state.userData).toBeNull();
     expect(Session.getUsername()).toBe('ala');
     expect(firebase.crashlyticsAttributes).toEqual({ id: '1', username: 'ala' });

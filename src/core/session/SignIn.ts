@@ -1,15 +1,14 @@
 import { getFirebase } from '../../platform/firebase';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
+import { SIGN_IN_MANAGER, type SignInManagerModule } from '../../platform/signIn/contract';
 import type { User } from '../models/User';
-import { Session } from './Session';
 
-const MODULE = 'SignInManager';
+const MODULE = SIGN_IN_MANAGER;
 
-interface SignInManager {
-  setAuthData(token: string): void;
-  setUserData(userJson: string | null): void;
+// The secret comes from outside: read as unknown until checked.
+type SignInManager = Omit<SignInManagerModule, 'getClientSecret'> & {
   getClientSecret(callback: (secret: unknown) => void): void;
-}
+};
 
 function nativeCall<K extends keyof SignInManager>(
   method: K,
@@ -32,7 +31,10 @@ export function userDataToCrashlytics(
   return Object.keys(attributes).length > 0 ? attributes : null;
 }
 
-/** The native sign-in bridge: told the token and the user, asked only for the client secret. */
+/**
+ * The native sign-in bridge: told the token and the user, asked only for the client secret. It
+ * keeps nothing itself; `Session` is the one that tells it.
+ */
 export const SignIn = {
   setAuthData(token: string): void {
     nativeCall('setAuthData', token);
@@ -43,7 +45,6 @@ export const SignIn = {
       nativeCall('setUserData', null);
       return;
     }
-    Session.saveUsername(user.username);
     const attributes = userDataToCrashlytics(user);
     if (attributes)
       getFirebase()

@@ -1,6 +1,10 @@
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 import { create } from 'zustand';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
+import {
+  STANDALONE_VIDEO_PLAYER,
+  type StandaloneVideoPlayerModule,
+} from '../../platform/video/contract';
 import type { Recording } from '../models/Recording';
 
 /** The status names of a native player instance. */
@@ -9,7 +13,7 @@ export type PlayerStatusName =
 
 export type PlayerBarStatus = 'initial' | 'active' | 'closed';
 
-const VIDEO_PLAYER_MODULE = 'StandaloneVideoPlayer';
+const VIDEO_PLAYER_MODULE = STANDALONE_VIDEO_PLAYER;
 
 export interface VideoStoreState {
   activeRecording: Recording | null;
@@ -73,7 +77,7 @@ export const useVideoStore = create<VideoStoreState>()((set, get) => ({
 
   pauseActivePlayback() {
     if (!hasNativeMethod(VIDEO_PLAYER_MODULE, 'pause')) return;
-    const player = getNativeModule<{ pause(instance: number): void }>(VIDEO_PLAYER_MODULE);
+    const player = getNativeModule<StandaloneVideoPlayerModule>(VIDEO_PLAYER_MODULE);
     player?.pause(get().activePlayerInstance);
   },
 

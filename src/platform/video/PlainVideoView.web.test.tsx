@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { createDomRoot } from './createDomRoot';
+import { createDomRoot } from './testing/createDomRoot';
 import { PLAIN_VIDEO_PROGRESS_MS, PlainVideoView } from './PlainVideoView.web';
 
 jest.mock('react-native', () => {

@@ -1,10 +1,10 @@
 /** @jest-environment jsdom */
 import { registerNativeModule, resetNativeModules } from '../nativeModules';
 import { createWebVideoPlayer, type WebVideoPlayer } from './createWebVideoPlayer';
-import { createDomRoot } from './createDomRoot';
-import { createFakeVideoElement, type FakeVideoControl } from './fakeVideoElement';
+import { createDomRoot } from './testing/createDomRoot';
+import { createFakeVideoElement, type FakeVideoControl } from './testing/fakeVideoElement';
 import { PlayerVideoView } from './PlayerVideoView.web';
-import { STANDALONE_VIDEO_PLAYER } from './standaloneVideoPlayer';
+import { STANDALONE_VIDEO_PLAYER } from './contract';
 
 // The view under test renders into the DOM through react-native-web's View.
 jest.mock('react-native', () => {

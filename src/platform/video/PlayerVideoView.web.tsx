@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { getNativeModule } from '../nativeModules';
 import type { PlayerVideoViewProps } from './PlayerVideoView';
-import { STANDALONE_VIDEO_PLAYER, type WebVideoSurfaceHost } from './standaloneVideoPlayer';
+import { STANDALONE_VIDEO_PLAYER, type WebVideoSurfaceHost } from './contract';
 
 export type { PlayerVideoViewProps } from './PlayerVideoView';
 

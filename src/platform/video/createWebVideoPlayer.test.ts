@@ -8,8 +8,8 @@ import {
   STALL_GRACE_MS,
   type WebVideoPlayer,
 } from './createWebVideoPlayer';
-import { createFakeVideoElement, type FakeVideoControl } from './fakeVideoElement';
-import { NativePlayerStatus as S, type NativePlayerEventName } from './standaloneVideoPlayer';
+import { createFakeVideoElement, type FakeVideoControl } from './testing/fakeVideoElement';
+import { NativePlayerStatus as S, type NativePlayerEventName } from './contract';
 
 const MP4 = 'http://localhost/media/video/a/clip.mp4';
 const HLS = 'http://localhost/media/video/a/index.m3u8?ua=test';

@@ -14,7 +14,7 @@ import {
   type NativePlayerStatusCode,
   type StandaloneVideoPlayerModule,
   type WebVideoSurfaceHost,
-} from './standaloneVideoPlayer';
+} from './contract';
 
 export type EmitPlayerEvent = <K extends NativePlayerEventName>(
   name: K,

@@ -15,7 +15,7 @@ import { DECIMAL_VALUE_NEAR_ZERO } from '../video/playerInstances';
 import { useHandleVideo } from '../video/useHandleVideo';
 import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
 import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
-import { GestureExclusionView } from './GestureExclusionView';
+import { GestureExclusionView } from '../../platform/gestureExclusion/GestureExclusionView';
 import { InfoOverlay } from './InfoOverlay';
 import { runWhenSettled } from './runWhenSettled';
 import { releaseSeconds, scrubSpeedFactor, scrubTarget, shouldClearSeekTarget } from './scrubMath';

@@ -1,5 +1,8 @@
 export { formatPlaybackTime } from './formatPlaybackTime';
-export { GestureExclusionView, type GestureExclusionViewProps } from './GestureExclusionView';
+export {
+  GestureExclusionView,
+  type GestureExclusionViewProps,
+} from '../../platform/gestureExclusion/GestureExclusionView';
 export { Info, type InfoProps } from './Info';
 export { InfoOverlay, type InfoOverlayProps } from './InfoOverlay';
 export { DOT_SIZE, useProgressBar } from './useProgressBar';

@@ -1,9 +1,10 @@
-import { Canvas, type SkFont } from '@shopify/react-native-skia';
+import type { SkFont } from '@shopify/react-native-skia';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
 import { KEEP_CANVAS_WHILE_EMPTY } from './keepCanvasWhileEmpty';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
+import { LyricsCanvas } from './LyricsCanvas';
 import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
 import { rowElementKeys } from './karaokeFormulas';
 
@@ -35,7 +36,7 @@ export function KaraokeLyrics({
   // On the web the canvas hands its style to a bare <div> as it stands: it must be one flat object.
   const canvasStyle = StyleSheet.flatten([canvasStyles.canvas, { width, height }, styles]);
   return (
-    <Canvas style={canvasStyle}>
+    <LyricsCanvas style={canvasStyle}>
       {lyrics.type === 'text'
         ? (visibleLines as TextLyricsRow[]).map((row, i) => (
             <LineText
@@ -62,7 +63,7 @@ export function KaraokeLyrics({
               />
             ))
           : null}
-    </Canvas>
+    </LyricsCanvas>
   );
 }
 

@@ -87,6 +87,14 @@ describe('KaraokeOverlay', () => {
     expect(engineActive()).toBe(true);
   });
 
+  it('makes its engine only once playback has started, its wait already run', () => {
+    const view = render(<KaraokeOverlay {...props({ hasStartedPlaying: false })} />);
+    wait(400);
+    expect(mockEngine).not.toHaveBeenCalled();
+    view.rerender(<KaraokeOverlay {...props()} />);
+    expect(engineActive()).toBe(true);
+  });
+
   it.each<[string, Partial<KaraokeOverlayProps>, boolean, object]>([
     ['up and visible', {}, true, { translateY: 0, opacity: 1, bottom: 0 }],
     [

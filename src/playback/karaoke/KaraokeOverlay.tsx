@@ -72,7 +72,8 @@ export default function KaraokeOverlay({
       testID="karaoke-overlay"
       style={[styles.container, { bottom: 0 - textOffsetY }, animatedStyle]}
     >
-      {KaraokeEngine && (
+      {/* On the web the engine's canvas makes a WebGL context: not while the first frame is due. */}
+      {KaraokeEngine && hasStartedPlaying && (
         <KaraokeEngine
           recording={recording}
           isActiveRecording={active}

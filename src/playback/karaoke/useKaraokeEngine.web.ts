@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { loadDrawingEngine } from '../../platform/drawingEngine';
 import type { KaraokeProgressEngineProps } from './KaraokeProgressEngine';
 import { importKaraokeEngine } from './karaokeEngineChunk';
+import { log } from '../../core/log/log';
 
 type Engine = ComponentType<KaraokeProgressEngineProps>;
 
@@ -36,7 +37,7 @@ export function useKaraokeEngine(): Engine | null {
       },
       (error: unknown) => {
         // The player goes on without lyrics; the next overlay tries again.
-        console.warn('The lyrics could not be drawn: the drawing engine did not load.', error);
+        log.warn('The lyrics could not be drawn: the drawing engine did not load.', error);
       },
     );
     return () => {

@@ -1,6 +1,7 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Api } from '../../core/api';
 import type { Id } from '../../core/models';
+import { guardListener } from '../../core/log/log';
 
 /** What closed a listening period; it names the trigger only and is not sent. */
 export const ConfirmReason = {
@@ -100,9 +101,12 @@ export function confirmAndReset(_reason: ConfirmReason): void {
 export const PlayConfirmTracker = { onPlay, onPause, confirmAndReset };
 
 // For the life of the process.
-AppState.addEventListener('change', (state) => {
-  if (state === 'background') confirmAndReset(ConfirmReason.AppBackground);
-});
+AppState.addEventListener(
+  'change',
+  guardListener('App state listener', (state: AppStateStatus) => {
+    if (state === 'background') confirmAndReset(ConfirmReason.AppBackground);
+  }),
+);
 
 /** For tests: forgets the tracking record and the last confirmation sent. */
 export function resetPlayConfirmTracker(): void {

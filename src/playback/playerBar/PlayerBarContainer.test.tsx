@@ -19,7 +19,7 @@ import {
   playerBarRestPosition,
 } from './playerBarGeometry';
 import { PLAYER_BAR_PAN_MIN_DISTANCE, PlayerBarContainer } from './PlayerBarContainer';
-import { getScreenHeight } from './screenHeight';
+import { getScreenHeight } from '../../platform/screen/screenHeight';
 import { useAnimGestureHandler } from './useAnimGestureHandler';
 import { hideBarImmediately } from './usePlayerBarPosition';
 

@@ -12,7 +12,7 @@ import {
   playerBarOpacity,
   playerBarRestPosition,
 } from './playerBarGeometry';
-import { getScreenHeight } from './screenHeight';
+import { getScreenHeight } from '../../platform/screen/screenHeight';
 
 const HIDE_IMMEDIATELY_MS = 150;
 

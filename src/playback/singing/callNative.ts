@@ -1,5 +1,5 @@
-import { redactForLog } from '../../core/api/redact';
 import { getNativeModule } from '../../platform/nativeModules';
+import { log } from '../../core/log/log';
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value !== null &&
@@ -18,7 +18,7 @@ export function callNative(
   onFailure: () => void = () => undefined,
 ): boolean {
   const fail = (error: unknown) => {
-    console.error(`${moduleName}.${method} failed:`, redactForLog(error));
+    log.error(`${moduleName}.${method} failed:`, error);
     onFailure();
   };
   try {

@@ -69,7 +69,7 @@ describe('startKaraokePlayer', () => {
         ).showPlayerWithSongId.mockImplementation(() => {
           throw new Error('no activity');
         }),
-      'KaraokePlayerManager.showPlayerWithSongId failed:',
+      'KaraokePlayerManager.showPlayerWithSongId failed: Error: no activity',
     ],
   ])(
     'with %s: names the method in the error and clears the karaoke flag at once',
@@ -92,8 +92,7 @@ describe('startKaraokePlayer', () => {
     await Promise.resolve();
     expect(kit.state().app.isPlayingKaraoke).toBe(false);
     expect(error).toHaveBeenCalledWith(
-      'KaraokePlayerManager.showPlayerWithSongId failed:',
-      'Error: busy',
+      'KaraokePlayerManager.showPlayerWithSongId failed: Error: busy',
     );
   });
 

@@ -3,9 +3,14 @@ import type { Song } from '../../core/models/Song';
 import { karaokePlayingStoppedActionCreator } from '../../core/store/appReducer';
 import type { StoreDispatch } from '../../core/store/types';
 import { hasNativeMethod } from '../../platform/nativeModules';
+import {
+  KARAOKE_PLAYER_MANAGER,
+  type KaraokePlayerManagerModule,
+} from '../../platform/singing/contract';
 import { callNative } from './callNative';
+import { log } from '../../core/log/log';
 
-export const KARAOKE_PLAYER_MANAGER = 'KaraokePlayerManager';
+export { KARAOKE_PLAYER_MANAGER };
 
 // The app slice's karaoke flag, set and cleared from here and from the bridge events.
 export {
@@ -14,9 +19,13 @@ export {
 } from '../../core/store/appReducer';
 
 /** Calls a method of the karaoke player, or says that it is missing. */
-function callPlayer(method: string, args: unknown[] = [], onFailure?: () => void): boolean {
+function callPlayer<K extends keyof KaraokePlayerManagerModule>(
+  method: K,
+  args: Parameters<KaraokePlayerManagerModule[K]>,
+  onFailure?: () => void,
+): boolean {
   if (!hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
-    console.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
+    log.error(`${KARAOKE_PLAYER_MANAGER}.${method} is not available`);
     onFailure?.();
     return false;
   }
@@ -29,14 +38,14 @@ function callPlayer(method: string, args: unknown[] = [], onFailure?: () => void
  * karaoke flag at once, so the app's own playback is not held up.
  */
 export function startKaraokePlayer(song: Song, dispatch?: StoreDispatch): boolean {
-  const method = 'showPlayerWithSongId';
+  const method = 'showPlayerWithSongId' satisfies keyof KaraokePlayerManagerModule;
   const stop = () => {
     dispatch?.(karaokePlayingStoppedActionCreator());
   };
   const songId = Number.parseInt(String(song.id), 10);
   if (hasNativeMethod(KARAOKE_PLAYER_MANAGER, method)) {
     if (Number.isNaN(songId)) {
-      console.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
+      log.error(`${KARAOKE_PLAYER_MANAGER}.${method}: the song has no numeric id`);
       stop();
       return false;
     }
@@ -62,9 +71,9 @@ export function startKaraokePlayer(song: Song, dispatch?: StoreDispatch): boolea
 }
 
 export function playRecentSong(): void {
-  callPlayer('playRecentSong');
+  callPlayer('playRecentSong', []);
 }
 
 export function closeKaraokePlayer(): void {
-  callPlayer('closeKaraokePlayer');
+  callPlayer('closeKaraokePlayer', []);
 }

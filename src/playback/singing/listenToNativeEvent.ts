@@ -4,6 +4,7 @@ import {
   type NativeListener,
   type NativeSubscription,
 } from '../../platform/nativeModules';
+import { guardListener } from '../../core/log/log';
 
 /**
  * Listens to one event of a native module, when the module offers event listening; otherwise
@@ -15,5 +16,9 @@ export function listenToNativeEvent(
   listener: NativeListener,
 ): NativeSubscription | null {
   if (!hasNativeMethod(moduleName, 'addListener')) return null;
-  return getNativeEventSource(moduleName).addListener(eventName, listener);
+  // The phone's emitter calls its listeners unguarded: one that throws must not break the next.
+  return getNativeEventSource(moduleName).addListener(
+    eventName,
+    guardListener(`Listener of ${eventName}`, listener),
+  );
 }

@@ -118,8 +118,7 @@ describe('startSongRecording', () => {
 
     expect(store.state().app.isUserRecording).toBe(false);
     expect(error).toHaveBeenCalledWith(
-      'RecordingManager.showRecording failed:',
-      expect.any(String),
+      expect.stringMatching(/^RecordingManager\.showRecording failed: /),
     );
     expect(JSON.stringify(error.mock.calls)).not.toContain(TOKEN);
   });
@@ -168,7 +167,7 @@ describe('recorder readers', () => {
       new Error('gone'),
     );
     await expect(getRecordingDescription()).resolves.toBe('');
-    expect(error).toHaveBeenCalledWith('Error getting recording description:', 'Error: gone');
+    expect(error).toHaveBeenCalledWith('Error getting recording description: Error: gone');
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { Api } from '../../core/api/Api';
-import { redactForLog } from '../../core/api/redact';
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import type { Recording } from '../../core/models/Recording';
 import type { Song } from '../../core/models/Song';
@@ -11,19 +10,24 @@ import type { StoreDispatch } from '../../core/store/types';
 import { useVideoStore } from '../../core/stores/useVideoStore';
 import { removeCurrentDetailsRecording } from '../../details/services';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
+import { RECORDING_MANAGER, type RecordingManagerModule } from '../../platform/singing/contract';
 import { callNative } from './callNative';
 import { keepRecordingMixingSong } from './getRecordingMixingSong';
 import { playRecentSong } from './karaokePlayerManager';
 import { mapSongDataToNative, type SongJson } from './mapSongDataToNative';
-import { RECORDING_MANAGER } from './recorderEvents';
 import { resetRecordingSavingState } from './recordingSavingState';
+import { log } from '../../core/log/log';
 
 /** The native screen name that `switchBackToNativeActivity` sends to the karaoke player. */
 export const KARAOKE_PLAYER_ACTIVITY = 'KARAOKE_PLAYER';
 
-interface RecordingManagerModule {
-  getDescription(): Promise<unknown>;
-  getSongJson(): Promise<unknown>;
+/** Calls a recorder method that the caller has found offered. */
+function callRecorder<K extends keyof RecordingManagerModule>(
+  method: K,
+  args: Parameters<NonNullable<RecordingManagerModule[K]>>,
+  onFailure?: () => void,
+): boolean {
+  return callNative(RECORDING_MANAGER, method, args, onFailure);
 }
 
 /** Leaves the app's playback for the recorder: steps shared by a solo take and a duet join. */
@@ -45,8 +49,7 @@ export function startSongRecording(song: Song, dispatch: StoreDispatch): void {
   if (!hasNativeMethod(RECORDING_MANAGER, 'showRecording')) return;
   const songJson = JSON.stringify(mapSongDataToNative(song));
   prepareHandOver(song, dispatch);
-  callNative(
-    RECORDING_MANAGER,
+  callRecorder(
     'showRecording',
     [song.id, song.isUserSong, Api.getAuthToken(), songJson],
     recordingStopped(dispatch),
@@ -59,8 +62,7 @@ export function joinDuo(recording: Recording, dispatch: StoreDispatch): void {
   if (!hasNativeMethod(RECORDING_MANAGER, 'joinDuoRecording') || !song) return;
   const songJson = JSON.stringify(mapSongDataToNative(song));
   prepareHandOver(song, dispatch);
-  callNative(
-    RECORDING_MANAGER,
+  callRecorder(
     'joinDuoRecording',
     [Api.getAuthToken(), songJson, JSON.stringify(recording)],
     recordingStopped(dispatch),
@@ -69,7 +71,7 @@ export function joinDuo(recording: Recording, dispatch: StoreDispatch): void {
 
 export function restartMixer(): void {
   if (hasNativeMethod(RECORDING_MANAGER, 'restartMixer')) {
-    callNative(RECORDING_MANAGER, 'restartMixer', []);
+    callRecorder('restartMixer', []);
   }
 }
 
@@ -79,7 +81,7 @@ export function switchBackToNativeActivity(name: string): void {
     return;
   }
   if (hasNativeMethod(RECORDING_MANAGER, 'switchToRecordingActivity')) {
-    callNative(RECORDING_MANAGER, 'switchToRecordingActivity', [name]);
+    callRecorder('switchToRecordingActivity', [name]);
   }
 }
 
@@ -91,7 +93,7 @@ export async function getRecordingDescription(): Promise<string> {
       await getNativeModule<RecordingManagerModule>(RECORDING_MANAGER)?.getDescription();
     return typeof description === 'string' ? description : '';
   } catch (error) {
-    console.error('Error getting recording description:', redactForLog(error));
+    log.error('Error getting recording description:', error);
     return '';
   }
 }

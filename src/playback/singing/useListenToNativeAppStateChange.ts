@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { userRecordingStoppedActionCreator } from '../../core/store/appReducer';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { karaokePlayingStoppedActionCreator } from './karaokePlayerManager';
 import { listenToNativeEvent } from './listenToNativeEvent';
 import { NATIVE_BRIDGE_EVENTS, RN_EVENT_EMITTER } from './nativeBridgeEvents';
+import { guardListener } from '../../core/log/log';
 
 /**
  * Keeps the app's karaoke and recording flags right: the native screens run over the app, so
@@ -26,11 +27,14 @@ export function useListenToNativeAppStateChange(): void {
       listenToNativeEvent(RN_EVENT_EMITTER, NATIVE_BRIDGE_EVENTS.onUserRecordingCanceled, () =>
         dispatch(userRecordingStoppedActionCreator()),
       ),
-      AppState.addEventListener('change', (state) => {
-        if (state !== 'active') return;
-        if (flags.current.isPlayingKaraoke) dispatch(karaokePlayingStoppedActionCreator());
-        if (flags.current.isUserRecording) dispatch(userRecordingStoppedActionCreator());
-      }),
+      AppState.addEventListener(
+        'change',
+        guardListener('App state listener', (state: AppStateStatus) => {
+          if (state !== 'active') return;
+          if (flags.current.isPlayingKaraoke) dispatch(karaokePlayingStoppedActionCreator());
+          if (flags.current.isUserRecording) dispatch(userRecordingStoppedActionCreator());
+        }),
+      ),
     ];
     return () => {
       for (const subscription of subscriptions) subscription?.remove();

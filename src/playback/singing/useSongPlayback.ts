@@ -14,6 +14,7 @@ import { NATIVE_BRIDGE_EVENTS } from './nativeBridgeEvents';
 import type { NotLoggedSheetRef } from './notLoggedSheet';
 import { startSongRecording } from './recordingManager';
 import { useNativeBridgeEvent } from './useNativeBridgeEvent';
+import { log } from '../../core/log/log';
 
 /** The app's playback stops at once; the karaoke player opens this much later. */
 export const KARAOKE_OPEN_DELAY_MS = 300;
@@ -89,7 +90,7 @@ export function useSongPlayback({
     const timer = setTimeout(() => {
       timers.delete(timer);
       Promise.resolve(latestRateAlert.current?.()).catch((error: unknown) =>
-        console.error('Error asking for the app rating:', error),
+        log.error('Error asking for the app rating:', error),
       );
     }, APP_RATE_DELAY_MS);
     timers.add(timer);

@@ -8,7 +8,7 @@ import {
   RECORDING_MANAGER,
   RN_EVENT_EMITTER,
   type SingingLayerActions,
-} from '../../platform/karaoke/createSingingHost';
+} from '../../platform/singing/createSingingHost';
 import {
   emitNativeEvent,
   registerNativeModule,

@@ -3,7 +3,7 @@
  * reads the shared values each time the style is looked at, as the UI thread would draw them, so
  * a test can see what an effect or a gesture did to them without drawing again.
  *
- * Use: jest.mock('react-native-reanimated', () => require('../testing/liveAnimatedStyles').mock());
+ * Use: jest.mock('react-native-reanimated', () => require('./liveAnimatedStyles').mock());
  */
 export function mock() {
   const base = jest.requireActual('react-native-reanimated/mock');

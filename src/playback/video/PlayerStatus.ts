@@ -1,4 +1,9 @@
 import type { PlayerStatusName } from '../../core/stores';
+import {
+  NativePlayerEvent,
+  NativePlayerStatus,
+  type NativePlayerEventName,
+} from '../../platform/video/contract';
 
 /** The status names of a native player instance; each value is the text of its name. */
 export const PlayerStatus = {
@@ -15,19 +20,15 @@ export const PlayerStatus = {
 export type PlayerStatus = PlayerStatusName;
 
 // Index = the integer code the native player reports.
-const BY_CODE: readonly PlayerStatus[] = [
-  'new',
-  'loading',
-  'playing',
-  'paused',
-  'error',
-  'stopped',
-  'none',
-  'finished',
-];
+const BY_CODE: readonly PlayerStatus[] = (Object.keys(NativePlayerStatus) as PlayerStatus[]).sort(
+  (a, b) => NativePlayerStatus[a] - NativePlayerStatus[b],
+);
 
 /** The integer codes of the statuses the bridge announces itself. */
-export const STATUS_CODE = { loading: 1, stopped: 5 } as const;
+export const STATUS_CODE = {
+  loading: NativePlayerStatus.loading,
+  stopped: NativePlayerStatus.stopped,
+} as const;
 
 /** Turns a native status code into its name; anything outside the table is "none". */
 export function playerStatusFromCode(code: unknown): PlayerStatus {
@@ -36,12 +37,6 @@ export function playerStatusFromCode(code: unknown): PlayerStatus {
 }
 
 /** The names of the native player's notifications. */
-export const PlayerNotification = {
-  StatusChanged: 'PlayerStatusChanged',
-  ProgressChanged: 'PlayerProgressChanged',
-  ReadyForDisplay: 'PlayerReadyForDisplay',
-  MuteChanged: 'PlayerMuteChanged',
-  PlaybackEnded: 'PlayerPlaybackEnded',
-} as const;
+export const PlayerNotification = NativePlayerEvent;
 
-export type PlayerNotificationName = (typeof PlayerNotification)[keyof typeof PlayerNotification];
+export type PlayerNotificationName = NativePlayerEventName;

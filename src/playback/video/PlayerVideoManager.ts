@@ -1,10 +1,14 @@
 import type { Id } from '../../core/models';
+import { createListenerSet, type ListenerSet } from '../../platform/listenerSet';
 import {
   getNativeEventSource,
   getNativeModule,
   type NativeSubscription,
 } from '../../platform/nativeModules';
-import type { StandaloneVideoPlayerModule } from '../../platform/video/standaloneVideoPlayer';
+import {
+  STANDALONE_VIDEO_PLAYER,
+  type StandaloneVideoPlayerModule,
+} from '../../platform/video/contract';
 import {
   PlayerNotification,
   playerStatusFromCode,
@@ -12,8 +16,9 @@ import {
   type PlayerNotificationName,
   type PlayerStatus,
 } from './PlayerStatus';
+import { log } from '../../core/log/log';
 
-export const VIDEO_PLAYER_MODULE = 'StandaloneVideoPlayer';
+export const VIDEO_PLAYER_MODULE = STANDALONE_VIDEO_PLAYER;
 
 /** The id of the recording whose stream an instance holds. */
 export type VideoId = Id;
@@ -27,9 +32,8 @@ export interface PlayerSubscription {
 
 type NativeVideoPlayer = Partial<StandaloneVideoPlayerModule> & Record<string, unknown>;
 
-const NOT_REGISTERED =
-  'The native module StandaloneVideoPlayer is not registered: rebuild the app natively ' +
-  '(or register its stand-in) before using the video player.';
+const NOT_REGISTERED = `The native module ${STANDALONE_VIDEO_PLAYER} is not registered: rebuild the app natively ' +
+  '(or register its stand-in) before using the video player.`;
 
 // Statuses are kept for instances 0 to 4; the app drives 0 to 2.
 const TRACKED_STATUS_INSTANCES = 5;
@@ -39,7 +43,7 @@ let createdInstances = 0;
 const currentVideoIds = new Map<number, VideoId>();
 const lastStatus: PlayerStatus[] = [];
 
-const listeners = new Map<PlayerNotificationName, Set<PlayerListener>>();
+const listeners = new Map<PlayerNotificationName, ListenerSet<PlayerPayload>>();
 const nativeSubscriptions = new Map<PlayerNotificationName, NativeSubscription>();
 
 function nativePlayer(): NativeVideoPlayer {
@@ -93,16 +97,7 @@ export function instanceOf(payload: PlayerPayload): number | undefined {
 }
 
 function deliver(name: PlayerNotificationName, payload: unknown): void {
-  const set = listeners.get(name);
-  if (!set) return;
-  const record = asPayload(payload);
-  for (const listener of [...set]) {
-    try {
-      listener(record);
-    } catch (error) {
-      console.error(`Listener of ${name} failed:`, error);
-    }
-  }
+  listeners.get(name)?.emit(asPayload(payload));
 }
 
 /**
@@ -115,13 +110,12 @@ export function addPlayerListener(
 ): PlayerSubscription {
   let set = listeners.get(name);
   if (!set) {
-    set = new Set();
+    set = createListenerSet<PlayerPayload>(name);
     listeners.set(name, set);
   }
   const owned = set;
-  // Wrapped, so that one function added twice is heard twice and removed once per registration.
-  const entry: PlayerListener = (payload) => listener(payload);
-  owned.add(entry);
+  const subscription = owned.add(listener);
+  let removed = false;
   if (!nativeSubscriptions.has(name)) {
     const source = getNativeEventSource(VIDEO_PLAYER_MODULE);
     nativeSubscriptions.set(
@@ -131,7 +125,10 @@ export function addPlayerListener(
   }
   return {
     remove() {
-      if (!owned.delete(entry) || owned.size > 0) return;
+      if (removed) return;
+      removed = true;
+      subscription.remove();
+      if (owned.size() > 0) return;
       nativeSubscriptions.get(name)?.remove();
       nativeSubscriptions.delete(name);
     },
@@ -215,7 +212,7 @@ async function readGetter<T>(
   }
   const fn = player?.[method];
   if (typeof fn !== 'function') {
-    console.warn(`${method} not implemented`);
+    log.warn(`${method} not implemented`);
     return fallback;
   }
   try {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
+import { guardListener } from '../../core/log/log';
 
 /** Pauses when the app goes to the background while the flag (read at that moment) is set. */
 export function usePlayerAppStateListener(isActive: SharedValue<boolean>, pause: () => void): void {
@@ -9,9 +10,12 @@ export function usePlayerAppStateListener(isActive: SharedValue<boolean>, pause:
   latestPause.current = pause;
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'background' && isActive.value) latestPause.current();
-    });
+    const subscription = AppState.addEventListener(
+      'change',
+      guardListener('App state listener', (state: AppStateStatus) => {
+        if (state === 'background' && isActive.value) latestPause.current();
+      }),
+    );
     return () => subscription.remove();
   }, [isActive]);
 }

@@ -5,7 +5,7 @@ import { setBackButton } from '../../platform/backButton';
 import {
   createFakeBackButton,
   type FakeBackButton,
-} from '../../platform/fakes/createFakeBackButton';
+} from '../../platform/backButton/testing/createFakeBackButton';
 import {
   ConfirmDialogContext,
   ConfirmDialogProvider,

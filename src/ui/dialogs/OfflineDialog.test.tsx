@@ -1,8 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { BASE_URL } from '../../core/api/apiConfig';
 import { setBackButton } from '../../platform/backButton';
-import { createFakeBackButton } from '../../platform/fakes/createFakeBackButton';
+import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
 import { OfflineDialog, OFFLINE_GRACE_MS } from './OfflineDialog';
 
 type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
@@ -11,21 +12,36 @@ const settle = () => act(async () => {});
 const ONLINE: Report = { isConnected: true, isInternetReachable: true };
 const OFFLINE: Report = { isConnected: false, isInternetReachable: false };
 
-let deliver: (report: Report) => void;
+const UNKNOWN: Report = { isConnected: null, isInternetReachable: null };
+
+// The watcher's hook, fed by the test: each report draws its subscribers again.
+let latest: Report = UNKNOWN;
+const subscribers = new Set<() => void>();
+const subscribe = (onChange: () => void) => {
+  subscribers.add(onChange);
+  return () => subscribers.delete(onChange);
+};
+function deliver(report: Report) {
+  act(() => {
+    latest = report;
+    subscribers.forEach((onChange) => onChange());
+  });
+}
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-    deliver = (report) => act(() => listener(report as NetInfoState));
-    return jest.fn();
-  });
+  latest = UNKNOWN;
+  jest
+    .mocked(NetInfo.useNetInfo)
+    .mockClear()
+    .mockImplementation(() => useSyncExternalStore(subscribe, () => latest) as NetInfoState);
 });
 afterEach(() => jest.useRealTimers());
 
 const isShown = () => screen.queryByTestId('offline-dialog') !== null;
 
 async function afterGrace(first: Report = ONLINE) {
-  render(<OfflineDialog />);
+  render(<OfflineDialog isWatching />);
   deliver(first);
   act(() => jest.advanceTimersByTime(OFFLINE_GRACE_MS));
   await settle();
@@ -33,8 +49,8 @@ async function afterGrace(first: Report = ONLINE) {
 
 describe('offline dialog', () => {
   it('probes our own service for reachability and looks again every 3 s while unreachable', () => {
-    render(<OfflineDialog />);
-    render(<OfflineDialog />);
+    render(<OfflineDialog isWatching />);
+    render(<OfflineDialog isWatching />);
     expect(NetInfo.configure).toHaveBeenCalledTimes(1);
     const settings = jest.mocked(NetInfo.configure).mock.calls[0]![0];
     expect(settings.reachabilityUrl).toMatch(
@@ -43,15 +59,38 @@ describe('offline dialog', () => {
     expect(settings.reachabilityShortTimeout).toBe(3000);
   });
 
-  it('stays away for the first 2 s, then shows at the next report, not when the grace ends', async () => {
-    render(<OfflineDialog />);
+  it('offline from the start, stays away for the first 2 s, then shows without a new report', async () => {
+    render(<OfflineDialog isWatching />);
     deliver(OFFLINE);
     act(() => jest.advanceTimersByTime(OFFLINE_GRACE_MS - 1));
     expect(isShown()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
-    expect(isShown()).toBe(false);
-    deliver(OFFLINE);
     expect(isShown()).toBe(true);
+    deliver(ONLINE);
+    await settle();
+    expect(isShown()).toBe(false);
+  });
+
+  it('does not watch until start-up lets it, and has nothing to say until then', async () => {
+    const view = render(<OfflineDialog isWatching={false} />);
+    deliver(OFFLINE);
+    act(() => jest.advanceTimersByTime(OFFLINE_GRACE_MS));
+    await settle();
+    expect(NetInfo.useNetInfo).not.toHaveBeenCalled();
+    expect(isShown()).toBe(false);
+
+    view.rerender(<OfflineDialog isWatching />);
+    await settle();
+    expect(isShown()).toBe(true);
+  });
+
+  it('online at the end of the grace, shows nothing', async () => {
+    render(<OfflineDialog isWatching />);
+    deliver(OFFLINE);
+    deliver(ONLINE);
+    act(() => jest.advanceTimersByTime(OFFLINE_GRACE_MS));
+    await settle();
+    expect(isShown()).toBe(false);
   });
 
   it.each<{ name: string; report: Report; shown: boolean }>([
@@ -108,7 +147,7 @@ describe('offline dialog', () => {
   });
 
   it('drops its grace timer when it goes away early', () => {
-    const { unmount } = render(<OfflineDialog />);
+    const { unmount } = render(<OfflineDialog isWatching />);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(jest.getTimerCount()).toBe(0);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings';
 import { PreloadedPicture } from '../../platform/PreloadedPicture';
@@ -34,34 +34,54 @@ export const TopImage = withStyle(Image, styles.topImage, 'OfflineDialog.TopImag
 export const TitleText = withStyle(BigBoldText, styles.title, 'OfflineDialog.TitleText');
 export const InfoText = withStyle(NormalText, styles.info, 'OfflineDialog.InfoText');
 
-/** Shows by itself while the phone has no usable internet connection; nobody can dismiss it. */
-export function OfflineDialog() {
-  configureConnectivityWatcher();
+function OfflineNotice({ isVisible }: { isVisible: boolean }) {
+  return (
+    <DialogWrapper isVisible={isVisible} testID="offline-dialog">
+      <Container>
+        <TopImage source={AppImages.noInternetConnectionImage} resizeMode="cover" />
+        <TitleText>{strings.noInternetDialog.title}</TitleText>
+        <InfoText>{strings.noInternetDialog.message}</InfoText>
+      </Container>
+    </DialogWrapper>
+  );
+}
+
+function WatchedOfflineNotice({ isGraceOver }: { isGraceOver: boolean }) {
   const report = useConnectivityReport();
-  // A remembered value, not drawn state: the end of the grace draws nothing by itself.
-  const graceOver = useRef(false);
+  // A value not yet known counts as offline.
+  const isOffline = report.isConnected !== true || report.isInternetReachable !== true;
+  return <OfflineNotice isVisible={isGraceOver && isOffline} />;
+}
+
+export interface OfflineDialogProps {
+  /**
+   * Whether the connectivity watcher may run. Start-up holds it back until its first request
+   * has been answered or has failed, so that the watcher's probes of the same service do not
+   * go first; until then the notice has nothing to say.
+   */
+  isWatching: boolean;
+}
+
+/** Shows by itself while the phone has no usable internet connection; nobody can dismiss it. */
+export function OfflineDialog({ isWatching }: OfflineDialogProps) {
+  configureConnectivityWatcher();
+  // Drawn state: the watcher reports only changes, so a phone offline from the start has
+  // nothing more to report when the grace ends.
+  const [isGraceOver, setGraceOver] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      graceOver.current = true;
-    }, OFFLINE_GRACE_MS);
+    const timer = setTimeout(() => setGraceOver(true), OFFLINE_GRACE_MS);
     return () => clearTimeout(timer);
   }, []);
-
-  // A value not yet known counts as offline.
-  const isVisible =
-    graceOver.current && (report.isConnected !== true || report.isInternetReachable !== true);
 
   return (
     <>
       <PreloadedPicture source={AppImages.noInternetConnectionImage} />
-      <DialogWrapper isVisible={isVisible} testID="offline-dialog">
-        <Container>
-          <TopImage source={AppImages.noInternetConnectionImage} resizeMode="cover" />
-          <TitleText>{strings.noInternetDialog.title}</TitleText>
-          <InfoText>{strings.noInternetDialog.message}</InfoText>
-        </Container>
-      </DialogWrapper>
+      {isWatching ? (
+        <WatchedOfflineNotice isGraceOver={isGraceOver} />
+      ) : (
+        <OfflineNotice isVisible={false} />
+      )}
     </>
   );
 }

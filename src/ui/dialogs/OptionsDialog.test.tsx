@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { setSystemBars } from '../../platform/systemBars';
-import { createFakeSystemBars } from '../../platform/fakes/createFakeSystemBars';
+import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { ConfirmDialogContext, ConfirmDialogProvider } from './ConfirmDialog';
 import {
   OptionsDialogContext,

@@ -6,8 +6,8 @@ import { COMMON_MODULE } from '../../platform/commonModule';
 import {
   createFakeCommonModule,
   type FakeCommonModule,
-} from '../../platform/fakes/createFakeCommonModule';
-import { createFakeSystemBars } from '../../platform/fakes/createFakeSystemBars';
+} from '../../platform/commonModule/testing/createFakeCommonModule';
+import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { registerNativeModule, resetNativeModules } from '../../platform/nativeModules';
 import { setSystemBars, type SystemBarsService } from '../../platform/systemBars';
 import { AppNavigationBar } from './AppNavigationBar';

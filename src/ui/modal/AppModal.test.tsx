@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
-import { createFakeSystemBars } from '../../platform/fakes/createFakeSystemBars';
+import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { setSystemBars } from '../../platform/systemBars';
 import { AppImages } from '../AppImages';
 import { AppModal, type AppModalHandle } from './AppModal';

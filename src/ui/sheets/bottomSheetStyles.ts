@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { isTabletDevice } from '../../platform/isTablet';
+import { isTabletDevice } from '../../platform/screen/isTablet';
 import { COLORS } from '../colors';
 
 /** The kind of device, read once when the app loads. */

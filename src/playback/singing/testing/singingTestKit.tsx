@@ -11,6 +11,10 @@ import { appReducer } from '../../../core/store/appReducer';
 import { authReducer, initialAuthState } from '../../../core/store/authReducer';
 import type { RootState } from '../../../core/store/RootState';
 import { registerNativeModule } from '../../../platform/nativeModules';
+import type {
+  KaraokePlayerManagerModule,
+  RecordingManagerModule,
+} from '../../../platform/singing/contract';
 
 /** A store of the two core slices that also remembers every plain action it was sent. */
 export function createSingingStore(options: { isUserLoggedIn?: boolean } = {}) {
@@ -57,13 +61,13 @@ export const RECORDER_METHODS = [
   'switchToRecordingActivity',
   'getDescription',
   'getSongJson',
-] as const;
+] as const satisfies readonly (keyof RecordingManagerModule)[];
 
 export const KARAOKE_METHODS = [
   'showPlayerWithSongId',
   'playRecentSong',
   'closeKaraokePlayer',
-] as const;
+] as const satisfies readonly (keyof KaraokePlayerManagerModule)[];
 
 export function testSong(changes: Partial<Song> = {}): Song {
   return {

@@ -1,5 +1,10 @@
 import { emitNativeEvent, registerNativeModule } from '../../../platform/nativeModules';
-import type { StandaloneVideoPlayerModule } from '../../../platform/video/standaloneVideoPlayer';
+import {
+  NativePlayerEvent,
+  NativePlayerStatus,
+  type NativePlayerEvents,
+  type StandaloneVideoPlayerModule,
+} from '../../../platform/video/contract';
 import { resetPlayerVideoBridge, VIDEO_PLAYER_MODULE } from '../PlayerVideoManager';
 
 type Method = keyof StandaloneVideoPlayerModule;
@@ -35,11 +40,11 @@ export function installFakeVideoPlayer(options: FakeVideoPlayerOptions = {}) {
     getProgress: jest.fn(async () => options.progress ?? 0),
     getMuted: jest.fn(async () => options.muted ?? false),
     clear: jest.fn(),
-  };
+  } satisfies StandaloneVideoPlayerModule;
   for (const method of options.without ?? [])
     delete (module as Partial<FakeVideoPlayerModule>)[method];
   const unregister = registerNativeModule(VIDEO_PLAYER_MODULE, module);
-  const emit = (name: string, payload: Record<string, unknown>) =>
+  const emit = (name: keyof NativePlayerEvents, payload: Record<string, unknown>) =>
     emitNativeEvent(VIDEO_PLAYER_MODULE, name, payload);
 
   return {
@@ -49,27 +54,19 @@ export function installFakeVideoPlayer(options: FakeVideoPlayerOptions = {}) {
       resetPlayerVideoBridge();
     },
     emit,
-    status: (instance: number, status: number) => emit('PlayerStatusChanged', { instance, status }),
+    status: (instance: number, status: number) =>
+      emit(NativePlayerEvent.StatusChanged, { instance, status }),
     progress: (instance: number, progress: number, duration: number) =>
-      emit('PlayerProgressChanged', { instance, progress, duration }),
-    ready: (instance: number) => emit('PlayerReadyForDisplay', { instance }),
+      emit(NativePlayerEvent.ProgressChanged, { instance, progress, duration }),
+    ready: (instance: number) => emit(NativePlayerEvent.ReadyForDisplay, { instance }),
     ended: (instance: number, willRestart?: boolean) =>
-      emit('PlayerPlaybackEnded', { instance, willRestart }),
+      emit(NativePlayerEvent.PlaybackEnded, { instance, willRestart }),
     muteChanged: (instance: number, isMuted: boolean) =>
-      emit('PlayerMuteChanged', { instance, isMuted }),
+      emit(NativePlayerEvent.MuteChanged, { instance, isMuted }),
   };
 }
 
 export type FakeVideoPlayer = ReturnType<typeof installFakeVideoPlayer>;
 
 /** Native status codes, for readable tests. */
-export const Code = {
-  new: 0,
-  loading: 1,
-  playing: 2,
-  paused: 3,
-  error: 4,
-  stopped: 5,
-  none: 6,
-  finished: 7,
-} as const;
+export const Code = NativePlayerStatus;

@@ -1,0 +1,1 @@
+export { describeFailure, guardListener, log } from './log';

@@ -1,0 +1,2 @@
+/** The phone shows no address: a link's query is kept nowhere once it is handled. */
+export function forgetAddressQuery(): void {}

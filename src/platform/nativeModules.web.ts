@@ -1,0 +1,31 @@
+import {
+  getJsEventSource,
+  getRegisteredModule,
+  hasMethod,
+  type AnyModule,
+  type NativeEventSource,
+} from './nativeRegistry';
+
+export {
+  emitNativeEvent,
+  registerNativeModule,
+  resetNativeModules,
+  type NativeEventSource,
+  type NativeListener,
+  type NativeSubscription,
+} from './nativeRegistry';
+
+// A page has no native modules: only what the web host registered answers. Reading
+// react-native's tables here would evaluate react-native-web's whole index at start-up.
+
+export function getNativeModule<T extends object = AnyModule>(name: string): T | null {
+  return (getRegisteredModule(name) as T | undefined) ?? null;
+}
+
+export function hasNativeMethod(name: string, method: string): boolean {
+  return hasMethod(getRegisteredModule(name) ?? null, method);
+}
+
+export function getNativeEventSource(name: string): NativeEventSource {
+  return getJsEventSource(name);
+}

@@ -1,6 +1,0 @@
-import { ToastAndroid } from 'react-native';
-import type { PlatformToast } from './platformToast';
-
-export function createDefaultToast(): PlatformToast {
-  return ToastAndroid;
-}
