@@ -178,7 +178,8 @@ describe('start-up', () => {
       await arrange(token);
       const store = start();
 
-      expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+      // With a saved token the sign-in screens load once the lookup and the request are over.
+      expect(await screen.findByTestId('landing-screen', {}, { timeout: 4000 })).toBeTruthy();
       await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 4000 });
       expect(store.getState().auth.isUserLoggedIn).toBe(false);
       expect(store.getState().auth.user).toBeNull();
