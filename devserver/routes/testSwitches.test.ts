@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createDevServer } from '../server';
+import { TEST_SWITCH_HEADERS } from './testSwitchHeader';
 import {
   CLIENT_ID,
   request,
@@ -134,7 +135,7 @@ describe('loopback only', () => {
       ] as const) {
         const res = await request(target, switchPath, {
           method,
-          headers: { 'content-type': 'application/json' },
+          headers: { ...TEST_SWITCH_HEADERS, 'content-type': 'application/json' },
           body: JSON.stringify({ path: '/v2/app/init', kind: 'status', status: 500, userId: 1 }),
         });
         expect(res.status).toBe(404);

@@ -1,13 +1,15 @@
 /**
  * Switches for tests, answered on loopback only (anyone else gets 404, as for a route that does
- * not exist): reset the world, inject faults, issue a token.
+ * not exist): reset the world, inject faults, issue a token. A request must carry the switch
+ * header, and a body must be JSON, so that no page of another origin can drive them.
  */
 import type { FastifyInstance } from 'fastify';
 
 import { isLoopback, presenterFor, type ServerContext } from '../http/context';
-import { badRequest, notFound } from '../http/errors';
+import { ApiError, badRequest, notFound } from '../http/errors';
 import { FAULT_KINDS, type FaultRule } from '../http/faults';
 import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
+import { TEST_SWITCH_HEADER } from './testSwitchHeader';
 
 export const TEST_PREFIX = '/__test';
 
@@ -28,6 +30,16 @@ function readFault(body: unknown): FaultRule {
 export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw notFound();
+    if (!request.headers[TEST_SWITCH_HEADER]) {
+      throw new ApiError(403, 'forbidden', `Test switches need the ${TEST_SWITCH_HEADER} header`);
+    }
+    const hasBody =
+      request.headers['transfer-encoding'] !== undefined ||
+      Number(request.headers['content-length'] ?? 0) > 0;
+    const type = request.headers['content-type'] ?? '';
+    if (hasBody && !/^application\/json\s*(?:;|$)/i.test(type)) {
+      throw new ApiError(415, 'unsupported_media_type', 'Test switch bodies are JSON');
+    }
   });
 
   app.post('/reset', async () => {

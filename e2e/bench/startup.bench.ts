@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { test, type Browser } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { startDevServer } from '../../devserver/server';
 import { launchBareChromium } from '../../scripts/bench/bareChromium';
 import { reportFigure } from '../../scripts/bench/report';
@@ -96,7 +97,10 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
   const baseline = await startDevServer({ port: 0, webRoot: BASELINE_DIST });
   const bare = await launchBareChromium(findChromium(), CHROMIUM_ARGS);
   try {
-    const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+    const answer = await request.post(`${baseURL}/__test/token`, {
+      data: { userId: 1 },
+      headers: TEST_SWITCH_HEADERS,
+    });
     const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
 
     const cases = [

@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import { installImageMemoryTrim } from '../feed';
 import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
@@ -37,4 +38,6 @@ export function runLoadTimeSteps(): void {
   // All three players exist before the first screen mounts.
   ensureInstances(3);
   enableLayoutAnimations();
+  // Pictures held in memory are trimmed whenever the app goes to the background.
+  installImageMemoryTrim();
 }
