@@ -1,3 +1,5 @@
 // What other features and playback use of sign-in and onboarding; nothing here imports playback.
 export { AccountBannedModalContext } from './AccountBannedModalProvider';
 export { HAS_USER_CHOSEN_GENRES_KEY, useSaveGenresToStorage } from './useSaveGenresToStorage';
+export { AuthNavigatorScreenNames } from './authNavigatorScreenNames';
+export { GenresModal } from './GenresModal';
