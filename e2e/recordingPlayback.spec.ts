@@ -51,10 +51,11 @@ function secondsPlayed(video: Locator): Promise<number> {
 async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
   const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
-    TOKEN_STORAGE_KEY,
-    accessToken,
-  ] as const);
+  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
+  await page.addInitScript(
+    ([key, token]) => window === window.top && localStorage.setItem(key, token),
+    [TOKEN_STORAGE_KEY, accessToken] as const,
+  );
 }
 
 /**

@@ -80,7 +80,7 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
                 onPress={() => choose(index)}
                 style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                 accessibilityRole="menuitem"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 testID={`songs-source-${index}`}
               >
                 {isSelected ? <Image source={AppImages.markIcon} style={styles.check} /> : null}

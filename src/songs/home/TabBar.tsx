@@ -63,7 +63,7 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
                   }}
                   style={styles.tab}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   testID={`songs-tab-${String(tab.id)}`}
                 >
                   <Label style={[styles.text, isSelected ? styles.selected : styles.notSelected]}>

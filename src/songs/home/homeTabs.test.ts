@@ -53,9 +53,24 @@ describe('the tabs of the songs home', () => {
 
   it.each([
     ['the same tabs', TABS, { index: 2, id: 'pop' }, null],
-    ['fewer tabs: the index is out of range', TABS.slice(0, 2), { index: 3, id: 'rock' }, 'for you'],
-    ['another tab at the index', [TABS[0]!, TABS[3]!, TABS[2]!], { index: 1, id: 'recommended' }, 'for you'],
-    ['the first tab gone while it was current', TABS.slice(1), { index: 0, id: 'for you' }, 'recommended'],
+    [
+      'fewer tabs: the index is out of range',
+      TABS.slice(0, 2),
+      { index: 3, id: 'rock' },
+      'for you',
+    ],
+    [
+      'another tab at the index',
+      [TABS[0]!, TABS[3]!, TABS[2]!],
+      { index: 1, id: 'recommended' },
+      'for you',
+    ],
+    [
+      'the first tab gone while it was current',
+      TABS.slice(1),
+      { index: 0, id: 'for you' },
+      'recommended',
+    ],
     ['no tabs at all', [], { index: 2, id: 'pop' }, null],
   ])('refreshed tabs with %s', (_case, visible, current, firstId) => {
     const move = tabAfterRefresh(visible, current, freshOffsets());

@@ -2,16 +2,23 @@ import { Api } from '../../core/api/Api';
 import { SongsType } from '../../core/models/enums';
 import { fetchMoreSongs, fetchSongs } from './fetchSongs';
 
-const TAB = { id: 'pop', name: 'Pop', songs: [], categoryLink: 'https://svc/v2/songs?tag=pop&genre=1' };
+const TAB = {
+  id: 'pop',
+  name: 'Pop',
+  songs: [],
+  categoryLink: 'https://svc/v2/songs?tag=pop&genre=1',
+};
 const answer = (data: unknown) => ({ data }) as Awaited<ReturnType<typeof Api.get>>;
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the song-list requests', () => {
   it('asks for the tab’s link with the source and keeps the next page’s link', async () => {
-    const get = jest.spyOn(Api, 'get').mockResolvedValue(
-      answer({ data: [{ id: 7, title: 'A' }], links: { next: 'https://svc/v2/songs?page=2' } }),
-    );
+    const get = jest
+      .spyOn(Api, 'get')
+      .mockResolvedValue(
+        answer({ data: [{ id: 7, title: 'A' }], links: { next: 'https://svc/v2/songs?page=2' } }),
+      );
     const page = await fetchSongs(TAB, SongsType.Zorpa);
     expect(get).toHaveBeenCalledWith('https://svc/v2/songs?tag=pop&genre=1&source=self');
     expect(page.songs.map((song) => song.id)).toEqual([7]);

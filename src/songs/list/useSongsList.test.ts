@@ -59,9 +59,10 @@ describe('a tab’s song list', () => {
     const allPage = pending();
     const ownPage = pending();
     first.mockReturnValueOnce(allPage.promise).mockReturnValueOnce(ownPage.promise);
-    const { result, rerender } = renderHook(({ source }) => useSongsList(TAB, source), {
-      initialProps: { source: SongsType.All as SongsType },
-    });
+    const { result, rerender } = renderHook(
+      ({ source }: { source: SongsType }) => useSongsList(TAB, source),
+      { initialProps: { source: SongsType.All as SongsType } },
+    );
     rerender({ source: SongsType.Zorpa });
     expect(first).toHaveBeenLastCalledWith(TAB, 'self');
     await ownPage.answer({ songs: songs(20, 21) });
