@@ -44,4 +44,4 @@ export const test = base.extend<
 });
 
 /** Where the web build keeps the saved token: the encrypted store's web form, in localStorage. */
-export const TOKEN_STORAGE_KEY = 'encryptedStorage\\authToken';
+export { WEB_TOKEN_STORAGE_KEY as TOKEN_STORAGE_KEY } from '../devserver/routes/testSwitches';

@@ -1,4 +1,5 @@
 import { test, type Browser } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { reportFigure } from '../../scripts/bench/report';
 
 // Cold starts on a shared machine vary by a second; nine give a steady median.
@@ -55,7 +56,10 @@ const median = (values: number[]) =>
 test('start-up to the first screen, CPU slowed 4x', async ({ browser, request, baseURL }) => {
   // Ten cold starts of a slowed page; on a busy machine they take minutes.
   test.setTimeout(600_000);
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
 
   const cases = [

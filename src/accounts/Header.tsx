@@ -28,6 +28,8 @@ export function Header({ navigation, isBack = true, isSkipText = false, isGoBack
         <TouchableOpacity
           onPress={() => navigation.goBack()}
           style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.back}
           testID="header-back"
         >
           <Image source={AppImages.backBlackImage} />

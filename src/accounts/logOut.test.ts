@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { configureStore } from '@reduxjs/toolkit';
 import axios from 'axios';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { ActionType, authReducer } from '../core/store/authReducer';
 import type { StoreDispatch } from '../core/store/types';
@@ -23,7 +24,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it('signs out at once, then revokes the old token and forgets it', async () => {
-  const issued = await axios.post(`${server.url}/__test/token`, { userId: 1 });
+  const issued = await axios.post(
+    `${server.url}/__test/token`,
+    { userId: 1 },
+    { headers: TEST_SWITCH_HEADERS },
+  );
   const token: string = issued.data.data.accessToken;
   Session.saveToken(token);
   useSubscribingStore.getState().optimisticSubscribe({ id: 2, username: 'bartek_gra' });

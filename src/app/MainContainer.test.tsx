@@ -109,7 +109,7 @@ describe('start-up', () => {
     expect(tokensSent).toEqual(['']);
     expect(screen.getByTestId('landing-screen')).toBeTruthy();
     // The splash waits for the launch-URL answer.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => answerLaunchUrl(null));
@@ -166,7 +166,8 @@ describe('start-up', () => {
       await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 4000 });
       expect(store.getState().auth.isUserLoggedIn).toBe(false);
       expect(store.getState().auth.user).toBeNull();
-      expect(await savedToken()).toBe(fate === 'kept' ? token : null);
+      // The shell's own timers (the offline notice's grace) may end while the store is read.
+      expect(await act(savedToken)).toBe(fate === 'kept' ? token : null);
       // Signed out for this run either way: nothing is sent with the token any more.
       expect(Api.hasAuthToken()).toBe(false);
       expect(signIn.state).toEqual({ authToken: '', userData: null });
@@ -247,14 +248,19 @@ describe('start-up', () => {
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
 
-    await fault({ kind: 'delay', delayMs: 600, times: 1 });
+    await act(() => fault({ kind: 'delay', delayMs: 600, times: 1 }));
     const later = store.dispatch(fetchInitData()).catch(() => 'rejected');
     act(() => {
       store.dispatch({ type: ActionType.SetGuestLoggedIn, payload: { isGuestLoggedIn: true } });
     });
 
     expect(await screen.findByTestId('main-tab-container', {}, { timeout: 400 })).toBeTruthy();
-    await expect(later).resolves.toBe('rejected');
+    // The shell redraws when the late request fails.
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await later;
+    });
+    expect(outcome).toBe('rejected');
     expect(screen.getByTestId('main-tab-container')).toBeTruthy();
   });
 

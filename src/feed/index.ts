@@ -1,4 +1,5 @@
 export * from './services';
-export { feedListReducer } from './feedListReducer';
+export { feedListReducer } from './lists/feedListReducer';
+export { installImageMemoryTrim } from './images/clearImageMemoryCache';
 export { tagRecordingsReducer } from './tagRecordingsReducer';
 export { FeedNavigator } from './FeedNavigator';

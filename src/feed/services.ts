@@ -1,2 +1,7 @@
 // What other features and playback use of the feed; nothing here imports playback.
-export { useCoverBlurHash } from './useCoverBlurHash';
+export { FeedListType } from './lists/FeedListType';
+export { clearImageMemoryCache } from './images/clearImageMemoryCache';
+export { encodeRecordingsBlurHashes } from './images/encodeRecordingsBlurHashes';
+export { needsBlurredBackground } from './images/needsBlurredBackground';
+export { useBlurHashStore } from './images/useBlurHashStore';
+export { useCoverBlurHash } from './images/useCoverBlurHash';

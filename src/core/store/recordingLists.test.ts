@@ -5,6 +5,7 @@ import type { Recording } from '../models/Recording';
 import { ActionType, NeighbourActionType } from './recordingActions';
 import {
   applyRecordingAction,
+  isRecordingActionOf,
   likedRecordings,
   recordingsWithNewComment,
   recordingsWithoutComment,
@@ -203,5 +204,19 @@ describe('the list functions', () => {
   it('keeps the other fields of an author it subscribes to', () => {
     const [first] = subscribedUserRecordings(list, 'ala', true);
     expect(first!.author).toEqual({ id: 10, username: 'ala', isSubscribed: true });
+  });
+});
+
+describe('a slice that applies some of the actions', () => {
+  const applies = isRecordingActionOf([ActionType.LikeRecording, NeighbourActionType.AddComment]);
+
+  it.each<[UnknownAction, boolean]>([
+    [{ type: ActionType.LikeRecording, payload: { recording: list[0], didLike: true } }, true],
+    [{ type: NeighbourActionType.AddComment, payload: { comment: shown } }, true],
+    [{ type: ActionType.LikeRecording }, false],
+    [{ type: ActionType.ChangePrivacyRecording, payload: { recording: list[0] } }, false],
+    [{ type: 'feed.PopularLoaded', payload: { recordings: [] } }, false],
+  ])('%j: %p', (action, expected) => {
+    expect(applies(action)).toBe(expected);
   });
 });

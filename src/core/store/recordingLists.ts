@@ -112,6 +112,18 @@ export function isRecordingAction(
   return HANDLED.has(action.type) && payload !== null && typeof payload === 'object';
 }
 
+export type RecordingActionType = RecordingAction['type'];
+
+/**
+ * For a slice that applies only some of the shared actions: true for an action of one of those
+ * types that carries a payload. Give what it accepts to `applyRecordingAction`.
+ */
+export function isRecordingActionOf(types: readonly RecordingActionType[]) {
+  const applied = new Set<string>(types);
+  return (action: UnknownAction): action is RecordingAction & UnknownAction =>
+    applied.has(action.type) && isRecordingAction(action);
+}
+
 /**
  * One list of a slice after a shared recording action, or a comment or subscription action; the
  * same list for any other action. A slice calls it for each of its lists (a slice holding one

@@ -24,3 +24,18 @@ export function hasGestureNavigation(): Promise<boolean | undefined> {
 export function getNavigationDimensions(): Promise<number | undefined> {
   return call('getNavigationDimensions');
 }
+
+/**
+ * Asks the native layer to trim its picture memory; not waited for, and nothing when the module or
+ * the call is missing.
+ */
+export function clearFrescoMemoryCache(): void {
+  if (!hasNativeMethod(COMMON_MODULE, 'clearFrescoMemoryCache')) return;
+  try {
+    void Promise.resolve(
+      getNativeModule<CommonModuleApi>(COMMON_MODULE)!.clearFrescoMemoryCache?.(),
+    ).catch(() => {});
+  } catch {
+    // A trim that failed frees nothing; nothing else depends on it.
+  }
+}

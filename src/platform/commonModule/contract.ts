@@ -8,4 +8,6 @@ export interface CommonModuleApi {
   getNavigationDimensions(): Promise<number>;
   /** The colour of the navigation bar's buttons ("light-content" or "dark-content"); not in every build. */
   setNavigationBarStyle?(style: string): void;
+  /** Trims the native picture memory cache; not in every build. */
+  clearFrescoMemoryCache?(): unknown;
 }

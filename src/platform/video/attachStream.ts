@@ -31,11 +31,14 @@ export interface AttachedStream {
 
 const HLS_PATH = /\.m3u8($|[?#])/i;
 
-/** Settings every video element of the engine and the plain view share: inline, filling its host. */
+/**
+ * Settings every video element of the engine and the plain view share: inline, filling its host.
+ * No `crossOrigin`: nothing reads their frames into a canvas, and with it set a file from a host
+ * that sends no CORS headers would not play at all.
+ */
 export function prepareVideoElement(video: HTMLVideoElement): void {
   video.playsInline = true;
   video.preload = 'auto';
-  video.crossOrigin = 'anonymous';
   Object.assign(video.style, {
     position: 'absolute',
     left: '0',

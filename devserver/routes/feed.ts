@@ -1,0 +1,46 @@
+/**
+ * The four feed lists: `recordings?filter=popular|recommended`, `recordings/subscriptions` (the
+ * signed-in user's subscriptions; a guest has none to list) and `recordings/ranking`. The app's
+ * `fields`, `format` and `samples` are accepted and ignored. Paged by `page` and `per_page`, the
+ * next page by the absolute `links.next`.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  presenterFor,
+  queryOf,
+  requestUrl,
+  requireViewer,
+  viewerOf,
+  type ServerContext,
+} from '../http/context';
+import { badRequest } from '../http/errors';
+import { optionalOneOf } from '../http/input';
+import { pageOf, readPage } from '../http/paging';
+import type { UserRecord } from '../world/types';
+import { FEED_FILTERS, listFeed, type FeedList } from '../world/feedLists';
+
+export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const answer = (request: FastifyRequest, list: FeedList, viewer: UserRecord | null) => {
+    const query = queryOf(request);
+    const present = presenterFor(ctx, request, viewer);
+    const page = pageOf(
+      listFeed(ctx.world, list, viewer),
+      readPage(query),
+      requestUrl(ctx, request),
+    );
+    return { data: page.items.map((r) => present.recording(r)), links: page.links };
+  };
+
+  app.get('/recordings', async (request) => {
+    const filter = optionalOneOf(queryOf(request), 'filter', FEED_FILTERS);
+    if (filter === undefined) throw badRequest('filter is missing');
+    return answer(request, filter, viewerOf(ctx, request));
+  });
+  app.get('/recordings/subscriptions', async (request) =>
+    answer(request, 'subscriptions', requireViewer(ctx, request)),
+  );
+  app.get('/recordings/ranking', async (request) =>
+    answer(request, 'ranking', viewerOf(ctx, request)),
+  );
+}

@@ -1,0 +1,46 @@
+/**
+ * Which recordings each feed list holds, in which order. Every list shows public recordings only;
+ * a user's private ones appear on their own profile.
+ */
+import type { DevWorld } from './DevWorld';
+import type { RecordingRecord, UserRecord } from './types';
+
+export const FEED_FILTERS = ['popular', 'recommended'] as const;
+export type FeedFilter = (typeof FEED_FILTERS)[number];
+export type FeedList = FeedFilter | 'subscriptions' | 'ranking';
+
+const newestFirst = (a: RecordingRecord, b: RecordingRecord): number =>
+  b.publishedAt.localeCompare(a.publishedAt) || b.id - a.id;
+const byPlays = (a: RecordingRecord, b: RecordingRecord): number =>
+  b.plays - a.plays || a.id - b.id;
+const byLikes = (a: RecordingRecord, b: RecordingRecord): number =>
+  b.likedBy.length - a.likedBy.length || byPlays(a, b);
+
+export function listFeed(
+  world: DevWorld,
+  list: FeedList,
+  viewer: UserRecord | null,
+): RecordingRecord[] {
+  const shown = world.data.recordings.filter((r) => r.privacy === 1);
+  switch (list) {
+    case 'popular':
+      return shown.sort(byPlays);
+    case 'ranking':
+      return shown.sort(byLikes);
+    case 'subscriptions':
+      return shown
+        .filter((r) => world.isSubscribed(viewer?.id ?? null, r.userId))
+        .sort(newestFirst);
+    case 'recommended': {
+      // Songs of the user's chosen genres first, then the songs tab's own recommended order.
+      const liked = viewer?.chosenGenres ?? [];
+      const song = (r: RecordingRecord) => world.song(r.songId);
+      const inLiked = (r: RecordingRecord) =>
+        song(r)?.genres.some((g) => liked.includes(g)) ? 0 : 1;
+      const rank = (r: RecordingRecord) => song(r)?.recommendedRank ?? Number.MAX_SAFE_INTEGER;
+      return shown.sort(
+        (a, b) => inLiked(a) - inLiked(b) || rank(a) - rank(b) || newestFirst(a, b),
+      );
+    }
+  }
+}

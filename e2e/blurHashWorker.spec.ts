@@ -1,0 +1,45 @@
+import { expect, test } from './fixtures';
+
+/** The BlurHash worker's own bundle in the web build, found where the app's bundle names it. */
+async function workerUrl(baseURL: string): Promise<string> {
+  const html = await (await fetch(`${baseURL}/`)).text();
+  for (const [, script] of html.matchAll(/<script src="([^"]+)"/g)) {
+    const source = await (await fetch(new URL(script!, baseURL))).text();
+    const name = /blurHashWorker-[0-9a-f]+\.js/.exec(source)?.[0];
+    if (name) return new URL(script!.replace(/[^/]+$/, name), baseURL).href;
+  }
+  throw new Error('no BlurHash worker in the web build');
+}
+
+test('the web build encodes covers in its worker, and says why one fails', async ({
+  page,
+  baseURL,
+}) => {
+  const url = await workerUrl(baseURL!);
+  await page.goto('/');
+  const answers = await page.evaluate(
+    ([script, origin]) =>
+      new Promise<unknown[]>((resolve) => {
+        const worker = new Worker(script!);
+        const got: unknown[] = [];
+        worker.onmessage = ({ data }) => {
+          got.push(data);
+          if (got.length === 3)
+            resolve(got.sort((a, b) => (a as { id: number }).id - (b as { id: number }).id));
+        };
+        const ask = (id: number, path: string) =>
+          worker.postMessage({ id, imageUrl: origin + path, componentsX: 7, componentsY: 6 });
+        ask(1, '/media/video/portrait-a/poster.jpg');
+        ask(2, '/media/covers/cover-3-640.jpg');
+        ask(3, '/media/covers/none.jpg');
+      }),
+    [url, baseURL] as const,
+  );
+  // A hash of 7 x 6 components is 88 characters of BlurHash's alphabet.
+  expect(answers).toEqual([
+    { id: 1, hash: expect.stringMatching(/^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]{88}$/) },
+    { id: 2, hash: expect.stringMatching(/^.{88}$/) },
+    { id: 3, error: expect.stringContaining('404') },
+  ]);
+  expect((answers[0] as { hash: string }).hash).not.toBe((answers[1] as { hash: string }).hash);
+});
