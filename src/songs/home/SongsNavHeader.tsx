@@ -108,7 +108,7 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
               hitSlop={15}
               style={({ pressed }) => pressed && styles.pressed}
               accessibilityRole="button"
-              accessibilityLabel={strings.SongsOptions.All}
+              accessibilityLabel={strings.accessibilityLabels.songsSource}
               testID="songs-source-button"
             >
               <Image source={AppImages.settingsIcon} style={styles.settingsIcon} />

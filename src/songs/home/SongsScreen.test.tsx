@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 import { defaultInitData, type SongGenre } from '../../core/models/InitData';
 import { appReducer } from '../../core/store/appReducer';
 import { authReducer, initDataFetchedAction, initialAuthState } from '../../core/store/authReducer';
+import { emitNativeEvent, resetNativeModules } from '../../platform/nativeModules';
 import { setSystemBars } from '../../platform/systemBars';
+import { registerFakeModule } from '../../playback/singing/testing/singingTestKit';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { fetchSongs } from '../list/fetchSongs';
 import { SongsScreen } from './SongsScreen';
@@ -24,11 +26,15 @@ const tab = (id: string): SongGenre => ({ id, name: id, songs: [], categoryLink:
 const TABS = ['for you', 'recommended', 'pop'].map(tab);
 const Stack = createNativeStackNavigator();
 
-async function renderHome(tabs = TABS) {
+async function renderHome(tabs = TABS, isGuestLoggedIn = false) {
   const store = configureStore({
     reducer: { auth: authReducer, app: appReducer },
     preloadedState: {
-      auth: { ...initialAuthState, initData: { ...defaultInitData(), songs: { news: [], tabs } } },
+      auth: {
+        ...initialAuthState,
+        isGuestLoggedIn,
+        initData: { ...defaultInitData(), songs: { news: [], tabs } },
+      },
     },
   });
   render(
@@ -49,8 +55,8 @@ const asked = () => requests.mock.calls.map(([t, source]) => `${String(t.id)} ${
 const selectedTab = () =>
   screen
     .getAllByTestId(/^songs-tab-(?!bar)/)
-    .find((node) => node.props['aria-selected'] || node.props.accessibilityState?.selected)
-    ?.props.testID;
+    .find((node) => node.props['aria-selected'] || node.props.accessibilityState?.selected)?.props
+    .testID;
 
 async function chooseSource(index: number) {
   fireEvent.press(screen.getByTestId('songs-source-button'));
@@ -67,8 +73,12 @@ let restoreBars: () => void;
 beforeEach(() => {
   requests.mockClear();
   restoreBars = setSystemBars(createFakeSystemBars());
+  registerFakeModule('RNEventEmitter', []);
 });
-afterEach(() => restoreBars());
+afterEach(() => {
+  restoreBars();
+  resetNativeModules();
+});
 
 describe('the songs home', () => {
   it('builds a tab’s list when first shown and keeps it', async () => {
@@ -132,5 +142,14 @@ describe('the songs home', () => {
     expect(screen.getByText('Sing')).toBeTruthy();
     await chooseSource(1);
     expect(requests).not.toHaveBeenCalled();
+  });
+
+  it('takes a guest to the landing screen when the native layer asks for a sign-in', async () => {
+    const store = await renderHome(TABS, true);
+    await act(async () => emitNativeEvent('RNEventEmitter', 'SIGN_IN_PRESS'));
+    expect(store.getState().auth).toMatchObject({
+      isGuestLoggedIn: false,
+      pendingAuthScreen: 'Landing',
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Song } from '../../core/models/Song';
+import { strings } from '../../core/strings';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
@@ -51,6 +52,7 @@ export const SongItem = memo(function SongItem({
           onPress={() => onOptionsPress?.(song)}
           style={({ pressed }) => [styles.singButton, pressed && styles.fade]}
           accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.songOptions}
           testID="song-item-more"
         >
           <Image source={AppImages.moreButtonImage} style={styles.moreMenu} />
