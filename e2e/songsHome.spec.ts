@@ -181,6 +181,11 @@ test('the band slides away with the list, comes back, and each tab keeps its pla
   await page.getByTestId('songs-tab-for you').click();
   await expect.poll(() => bandShift(page)).toBe(100);
   expect(await forYou.evaluate((node) => Math.round(node.scrollTop))).toBe(100);
+
+  // A second press on the songs tab takes the list shown back to its top, the band with it.
+  await page.getByTestId('tab-SONGS').click();
+  await expect.poll(() => forYou.evaluate((node) => Math.round(node.scrollTop))).toBe(0);
+  await expect.poll(() => bandShift(page)).toBe(0);
 });
 
 test('paging to the end of a tab shows every song once', async ({ page, request, baseURL }) => {

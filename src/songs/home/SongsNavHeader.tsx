@@ -68,7 +68,12 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
         pointerEvents={isDimmed ? 'auto' : 'none'}
         testID="songs-source-overlay"
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={toggle} disabled={!isDimmed} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={toggle}
+          disabled={!isDimmed}
+          testID="songs-source-dim"
+        />
       </Animated.View>
       <Animated.View style={[styles.selectWrapper, dropDownStyle]} testID="songs-source-options">
         {OPTIONS.map((option, index) => {

@@ -6,7 +6,11 @@ import { Provider } from 'react-redux';
 import { defaultInitData, type SongGenre } from '../../core/models/InitData';
 import { appReducer } from '../../core/store/appReducer';
 import { authReducer, initDataFetchedAction, initialAuthState } from '../../core/store/authReducer';
-import { emitNativeEvent, resetNativeModules } from '../../platform/nativeModules';
+import {
+  emitNativeEvent,
+  registerNativeModule,
+  resetNativeModules,
+} from '../../platform/nativeModules';
 import { setSystemBars } from '../../platform/systemBars';
 import { registerFakeModule } from '../../playback/singing/testing/singingTestKit';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
@@ -69,11 +73,14 @@ async function pressTab(id: string) {
   await act(async () => {});
 }
 
+const analytics = { logEvent: jest.fn(), logScreen: jest.fn() };
 let restoreBars: () => void;
 beforeEach(() => {
   requests.mockClear();
   restoreBars = setSystemBars(createFakeSystemBars());
   registerFakeModule('RNEventEmitter', []);
+  registerNativeModule('AnalyticsManager', analytics);
+  analytics.logScreen.mockClear();
 });
 afterEach(() => {
   restoreBars();
@@ -106,12 +113,14 @@ describe('the songs home', () => {
     expect(asked().slice(4)).toEqual(['for you all']);
   });
 
-  it('reloads the lists it keeps in place for the app’s own songs', async () => {
+  it('reloads the lists it keeps in place for the app’s own songs, and logs the new source', async () => {
     await renderHome();
     await pressTab('pop');
     await chooseSource(1);
     expect(selectedTab()).toBe('songs-tab-for you');
     expect(asked().slice(2).sort()).toEqual(['for you self', 'pop self']);
+    const songsScreens = analytics.logScreen.mock.calls.filter(([name]) => name === 'Songs');
+    expect(songsScreens.map(([, params]) => params)).toEqual([{ type: 'all' }, { type: 'self' }]);
   });
 
   it('on the source already chosen goes to the first tab and reloads nothing', async () => {
