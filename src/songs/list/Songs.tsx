@@ -42,7 +42,9 @@ export function Songs({ route }: { route: RouteProp<SongTabsParamList, string> }
   const { type, onScrollEvent } = useContext(SongsContext);
   const navigation = useNavigation<NavigationProp<SongsStackParamList>>();
   const { showDialog } = useDialog(SongDialogContext);
-  const banner = bannerOf(useStoreSelector((state) => state.auth.initData.banner));
+  const storedBanner = useStoreSelector((state) => state.auth.initData.banner);
+  // One record per stored banner, so that the rows draw again only when it changes.
+  const banner = useMemo(() => bannerOf(storedBanner), [storedBanner]);
   const thirdTabId = useStoreSelector((state) => state.auth.initData.songs.tabs[2]?.id);
   const { rows, isLoading, refresh, loadMore } = useSongsList(tab, type, thirdTabId);
   const isFocused = useIsFocused();
