@@ -17,6 +17,20 @@ import { MainContainer } from './MainContainer';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 
+// Counts the sign-in navigator's renders; it is the real one.
+let mockAuthNavigatorRenders = 0;
+jest.mock('../accounts', () => {
+  const actual = jest.requireActual('../accounts');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AuthNavigator: () => {
+      mockAuthNavigatorRenders++;
+      return createElement(actual.AuthNavigator);
+    },
+  };
+});
+
 // The client talks to the devserver of this test file.
 let mockOrigin = '';
 jest.mock('../core/api/apiConfig', () => {
@@ -50,6 +64,7 @@ beforeEach(async () => {
   registerNativeModule('SignInManager', signIn);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   tokensSent = [];
+  mockAuthNavigatorRenders = 0;
   const get = Api.get.bind(Api);
   jest.spyOn(Api, 'get').mockImplementation((path) => {
     tokensSent.push(Api.getAuthToken());
@@ -122,7 +137,8 @@ describe('start-up', () => {
     const store = start();
 
     expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
-    expect(screen.queryByTestId('landing-screen')).toBeNull();
+    // The sign-in screens are not even evaluated on the way.
+    expect(mockAuthNavigatorRenders).toBe(0);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index]?.name).toBe('MAIN');
     const { auth } = store.getState();
@@ -162,7 +178,8 @@ describe('start-up', () => {
       await arrange(token);
       const store = start();
 
-      expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+      // With a saved token the sign-in screens load once the lookup and the request are over.
+      expect(await screen.findByTestId('landing-screen', {}, { timeout: 4000 })).toBeTruthy();
       await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 4000 });
       expect(store.getState().auth.isUserLoggedIn).toBe(false);
       expect(store.getState().auth.user).toBeNull();
