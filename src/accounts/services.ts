@@ -7,3 +7,4 @@ export type { AccountBannedModalValue } from './banned/AccountBannedModalProvide
 export { HAS_USER_CHOSEN_GENRES_KEY, useSaveGenresToStorage } from './useSaveGenresToStorage';
 export { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 export type { AuthScreenName } from './navigator/AuthNavigatorScreenNames';
+export { GenresModal } from './GenresModal';
