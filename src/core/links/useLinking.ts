@@ -2,10 +2,15 @@ import { useEffect, useRef } from 'react';
 import { forgetAddressQuery } from '../../platform/addressBar';
 import { getLinkSource } from '../../platform/linkSource';
 import { guardListener, log } from '../log/log';
+import { isAppLinkBeingSent } from './appLinks';
 import { LinkRouteType, type LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 
-export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
+/**
+ * `isFromApp` is true for a link that the app emitted itself (`emitAppLink`): it came from no one
+ * outside the app, so it must never sign anyone in.
+ */
+export type LinkHandler = (link: LinkRecord, isInitial?: boolean, isFromApp?: boolean) => void;
 
 /** Links whose query may carry a sign-in code. */
 const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRouteType.Login];
@@ -24,10 +29,10 @@ export function useLinking(handler: LinkHandler): void {
     let mounted = true;
     const handle = guardListener(
       'Link handler',
-      (url: string, isLaunch: boolean, isInitial?: boolean) => {
+      (url: string, isLaunch: boolean, isInitial: boolean | undefined, isFromApp: boolean) => {
         const link = parseLink(url);
         try {
-          latest.current(link, isInitial);
+          latest.current(link, isInitial, isFromApp);
         } finally {
           // A sign-in code is used once: it does not stay where the launch link came from.
           if (isLaunch && SIGN_IN_LINKS.includes(link.type)) forgetAddressQuery();
@@ -36,12 +41,12 @@ export function useLinking(handler: LinkHandler): void {
     );
     links.getInitialURL().then(
       (url) => {
-        if (mounted && url) handle(url, true, true);
+        if (mounted && url) handle(url, true, true, false);
       },
       (error: unknown) => log.error('Error getting the launch link:', error),
     );
     const subscription = links.addLinkListener((event) =>
-      handle(event.url, false, event.isInitial),
+      handle(event.url, false, event.isInitial, isAppLinkBeingSent()),
     );
     return () => {
       mounted = false;

@@ -14,7 +14,7 @@ export interface LinkSource {
   getInitialURL(): Promise<string | null>;
   /** Every "url" event from now on, also those that the app re-sends with `sendLink`. */
   addLinkListener(listener: LinkListener): NativeSubscription;
-  /** Re-sends an address from inside the app as an ordinary "url" event. */
+  /** Re-sends an address from inside the app as an ordinary "url" event, to every listener before it returns. */
   sendLink(url: string): void;
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the address outside the app. */
