@@ -62,9 +62,12 @@ describe('a category tab’s songs', () => {
   it('loads again for a new tag and drops the old tag’s late answer', async () => {
     const old = pending();
     first.mockReturnValueOnce(old.promise).mockResolvedValueOnce({ songs: songs(9) });
-    const { result, rerender } = renderHook(({ tag }: { tag: string }) => useCategorySongs(tag, true), {
-      initialProps: { tag: 'wakacje' },
-    });
+    const { result, rerender } = renderHook(
+      ({ tag }: { tag: string }) => useCategorySongs(tag, true),
+      {
+        initialProps: { tag: 'wakacje' },
+      },
+    );
     rerender({ tag: 'wesele' });
     await act(async () => {});
     await old.answer({ songs: songs(1), nextUrl: 'old-next' });
