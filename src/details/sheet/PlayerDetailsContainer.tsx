@@ -1,187 +1,229 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Dimensions, InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { eventBus } from '../core/events/eventBus';
-import { ON_SHOW_COMMENT } from '../core/events/eventNames';
-import { setRecordingCurrentType } from '../core/events/recordingCurrentType';
-import { parseAspectRatio, type Id } from '../core/models';
-import { strings } from '../core/strings';
-import { useStoreDispatch } from '../core/store/useStoreDispatch';
-import { useStoreSelector } from '../core/store/useStoreSelector';
-import { useVideoStore } from '../core/stores';
-import { MainRecordingPlayer } from '../playback/mainPlayer';
-import { PlayerBarContainer } from '../playback/playerBar/PlayerBarContainer';
-import { useAnimGestureHandler } from '../playback/playerBar/useAnimGestureHandler';
-import { AppImages } from '../ui/AppImages';
-import { COLORS } from '../ui/colors';
-import { LoadImage } from '../ui/LoadImage';
-import { TabBarHeight } from '../ui/layout/heights';
-import { tabBarThreshold } from '../ui/layout/tabBarSlide';
-import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
-import { useStatusBarInsets } from '../ui/layout/useStatusBarInsets';
-import { BigSemiBoldText, NormalText } from '../ui/typography';
-import { setCurrentDetailsRecording } from './detailsRecordingActions';
+import type { ShowCommentsPayload } from '../../core/events/eventNames';
+import type { Id } from '../../core/models';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { useVideoStore } from '../../core/stores';
+import { PlayerBarContainer } from '../../playback/playerBar/PlayerBarContainer';
+import { useAnimGestureHandler } from '../../playback/playerBar/useAnimGestureHandler';
+import { COLORS } from '../../ui/colors';
+import { TabBarHeight } from '../../ui/layout/heights';
+import { tabBarThreshold } from '../../ui/layout/tabBarSlide';
+import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
+import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
+import { useBackButton } from '../../ui/useBackButton';
+import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
+import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
 import { Screen } from './Screen';
-import { useDetailsActions } from './useDetailsActions';
+import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
+import { usePlayerDetails } from './usePlayerDetails';
+
+/** What stays above the panel's top at value 0: where the player bar rests. */
+const SHEET_TOP_MARGIN = 60;
+
+/** The sheet's geometry for the root view's last measured height; never a division by zero. */
+export function sheetGeometry(rootHeight: number, navigationInset: number) {
+  const tabBarFullHeight = TabBarHeight + navigationInset;
+  return {
+    tabBarFullHeight,
+    clipThreshold: tabBarThreshold(tabBarFullHeight, rootHeight, navigationInset),
+    snapBottom: Math.max(0, rootHeight - SHEET_TOP_MARGIN),
+  };
+}
+
+export function DimView({ showDetailsAnim }: { showDetailsAnim: SharedValue<number> }) {
+  const dim = useAnimatedStyle(() => ({ opacity: 0.8 * showDetailsAnim.value }));
+  return <Animated.View style={[styles.dim, dim]} pointerEvents="none" testID="details-dim" />;
+}
+
+export interface RecordingDetailsWrapperProps {
+  showDetailsAnim: SharedValue<number>;
+  scrollToComments: boolean;
+  showKeyboard: boolean;
+  commentId?: Id;
+  gestureHandler: PanGesture;
+  onCloseDetails: () => void;
+  isDetailsVisible: boolean;
+  isInSongDetails: boolean;
+}
+
+/** The sliding panel of the sheet: at the player bar at 0, below the status bar at 1. */
+export function RecordingDetailsWrapper({
+  showDetailsAnim,
+  onCloseDetails,
+  ...content
+}: RecordingDetailsWrapperProps) {
+  const top = useStatusBarInsets();
+  const navigationInset = useSoftwareNavigationBarHeight();
+  // Read once: the panel keeps the height it started with as the keyboard comes and goes.
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const { snapBottom } = sheetGeometry(Screen.height, navigationInset);
+  const travel = snapBottom - (navigationInset + TabBarHeight);
+  const [takesTouches, setTakesTouches] = useState(false);
+  useAnimatedReaction(
+    () => showDetailsAnim.value > SHEET_CLOSED_BELOW,
+    (shown, previous) => {
+      if (shown !== previous) scheduleOnRN(setTakesTouches, shown);
+    },
+  );
+  const slide = useAnimatedStyle(() => ({
+    opacity: showDetailsAnim.value > SHEET_CLOSED_BELOW ? 1 : 0,
+    transform: [{ translateY: (1 - showDetailsAnim.value) * travel }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.panel, { top, maxHeight: windowHeight + navigationInset }, slide]}
+      pointerEvents={takesTouches ? 'auto' : 'none'}
+      testID="details-sheet"
+    >
+      <RecordingDetailsScreen {...content} onClose={onCloseDetails} />
+    </Animated.View>
+  );
+}
 
 /**
- * The layer over the main tabs with the player bar and the recording-details sheet. Until the
- * sheet comes with the details feature, it shows the recording's player (or its cover while the
- * recording is not the active one), title and singer.
+ * The layer over a screen with the player bar and the recording-details sheet, both following
+ * the one sheet value. The tab container mounts one; a song's details screen another.
  */
 export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDetails?: boolean }) {
   const dispatch = useStoreDispatch();
-  const { showDetails, hideDetails, showDetailsAnim } = useDetailsActions();
-  const activeRecording = useVideoStore((s) => s.activeRecording);
+  const { showDetails, hideDetails, showDetailsAnim, isDetailsVisible } = useShowHideDetails();
   const isActive = useVideoStore(
     (s) => s.activeRecording !== null && s.playerBarStatus === 'active',
   );
-  // The sheet follows the details recording, so a link that arrives while it is open switches it.
-  const detailsRecording = useStoreSelector((s) => s.recordingDetailsReducer.recording);
-  const [isDetailsVisible, setIsDetailsVisible] = useState(false);
-  const commentId = useRef<Id | undefined>(undefined);
-  const { height, width } = useWindowDimensions();
-  const top = useStatusBarInsets();
-  const bottomInset = useSoftwareNavigationBarHeight();
-  const fullHeight = (isInSongDetails ? 0 : TabBarHeight) + bottomInset;
-  const threshold = tabBarThreshold(TabBarHeight + bottomInset, Screen.height, bottomInset);
+  const [commentId, setCommentId] = useState<Id | undefined>(undefined);
+  const [showKeyboard, setShowKeyboard] = useState(false);
+  const [scrollToComments, setScrollToComments] = useState(false);
+  const navigation = useContext(NavigationContext);
+  const navigationInset = useSoftwareNavigationBarHeight();
+  const { tabBarFullHeight, clipThreshold } = sheetGeometry(Screen.height, navigationInset);
 
-  const onVisibility = useCallback((visible: boolean) => {
-    setIsDetailsVisible(visible);
-    setRecordingCurrentType(visible ? 'details' : 'feed');
+  const visible = useRef(isDetailsVisible);
+  visible.current = isDetailsVisible;
+
+  const pendingCleans = useRef(new Set<{ cancel(): void }>());
+  useEffect(() => {
+    const pending = pendingCleans.current;
+    return () => pending.forEach((task) => task.cancel());
   }, []);
-  useAnimatedReaction(
-    () => showDetailsAnim.value > 0,
-    (visible, previous) => {
-      if (visible !== previous && previous !== null) scheduleOnRN(onVisibility, visible);
-    },
-  );
-
-  const latest = useRef({ showDetails, dispatch });
-  latest.current = { showDetails, dispatch };
-  useEffect(
-    () =>
-      eventBus.subscribe(ON_SHOW_COMMENT, ({ recording, commentId: shownComment }) => {
-        if (!recording || showDetailsAnim.value > 0) return;
-        commentId.current = shownComment;
-        latest.current.dispatch(setCurrentDetailsRecording(recording));
-        latest.current.showDetails(true, recording);
-      }),
-    [showDetailsAnim],
-  );
 
   const cleanOnClose = useCallback(() => {
     Keyboard.dismiss();
-    const wasVisible = showDetailsAnim.value > 0;
-    InteractionManager.runAfterInteractions(() => {
-      commentId.current = undefined;
+    const wasVisible = visible.current;
+    const task = InteractionManager.runAfterInteractions(() => {
+      pendingCleans.current.delete(task);
+      setShowKeyboard(false);
+      setScrollToComments(false);
       const video = useVideoStore.getState();
+      // Playback goes on in the player bar.
       if (video.activeRecording && wasVisible) video.setPlayerBarStatus('active');
     });
-  }, [showDetailsAnim]);
+    pendingCleans.current.add(task);
+  }, []);
+
   const onCloseDetails = useCallback(() => {
     cleanOnClose();
-    hideDetails();
+    hideDetails(true);
   }, [cleanOnClose, hideDetails]);
-  const openFromBar = useCallback(() => {
-    dispatch(setCurrentDetailsRecording(useVideoStore.getState().activeRecording));
-    showDetails();
-  }, [dispatch, showDetails]);
 
-  const barGesture = useAnimGestureHandler(
+  const onBack = useCallback(() => {
+    if (!isDetailsVisible || !(navigation?.isFocused() ?? true)) return false;
+    cleanOnClose();
+    hideDetails(true);
+    return true;
+  }, [isDetailsVisible, navigation, cleanOnClose, hideDetails]);
+  useBackButton(onBack);
+
+  const onShowComments = useCallback(
+    (payload: ShowCommentsPayload) => {
+      if (visible.current) return;
+      setCommentId(payload.commentId);
+      dispatch(setCurrentDetailsRecording(payload.recording));
+      if (payload.shouldScroll) setScrollToComments(true);
+      if (payload.showKeyboard) setShowKeyboard(true);
+      // The sender made the recording the active one; the opening commits it again at its end.
+      showDetails(true);
+    },
+    [dispatch, showDetails],
+  );
+  usePlayerDetails(onShowComments);
+
+  const barDrag = useAnimGestureHandler(
     false,
     showDetailsAnim,
     showDetails,
     hideDetails,
     cleanOnClose,
   );
+  const sheetDrag = useAnimGestureHandler(
+    true,
+    showDetailsAnim,
+    showDetails,
+    hideDetails,
+    cleanOnClose,
+  );
 
-  const layerStyle = useAnimatedStyle(() => {
-    const progress = Math.min(1, Math.max(0, showDetailsAnim.value / threshold));
-    return { bottom: fullHeight * (1 - progress) };
-  });
-  const sheetStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: Math.max(0, 1 - showDetailsAnim.value) * height }],
+  // The lower edge follows the tab bar down and goes on below the screen, unclamped.
+  const clip = useAnimatedStyle(() => ({
+    bottom: tabBarFullHeight * (1 - showDetailsAnim.value / clipThreshold),
   }));
+  const openFromBar = useCallback(() => showDetails(), [showDetails]);
 
-  const shown = detailsRecording ?? activeRecording;
-  const isPlayerShown = shown !== null && activeRecording?.id === shown.id;
-  // Portrait media is laid out as if square; never lower than a 16:9 frame or 100.
-  const headerHeight = shown
-    ? Math.max(100, (width * 9) / 16, width / Math.max(1, parseAspectRatio(shown.media_ar)))
-    : 0;
   return (
-    <Animated.View style={[styles.layer, layerStyle]} pointerEvents="box-none">
-      <Animated.View
-        style={[styles.sheet, { paddingTop: top }, sheetStyle]}
-        pointerEvents={isDetailsVisible ? 'auto' : 'none'}
-        testID="details-sheet"
-      >
-        <Pressable
-          onPress={onCloseDetails}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel={strings.accessibilityLabels.hidePlayer}
-          testID="details-sheet-close"
-        >
-          <Image source={AppImages.playerArrowDownIcon} style={styles.closeIcon} />
-        </Pressable>
-        {shown && isDetailsVisible ? (
-          <>
-            <View style={[styles.cover, { height: headerHeight }]}>
-              <LoadImage url={shown.coverImageUrl} testID="details-sheet-cover" />
-              {isPlayerShown ? (
-                <View style={StyleSheet.absoluteFill}>
-                  <MainRecordingPlayer recording={shown} onCloseDetails={onCloseDetails} />
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.about}>
-              <BigSemiBoldText style={styles.title}>
-                {shown.songName ?? shown.title}
-              </BigSemiBoldText>
-              <NormalText style={styles.author}>{shown.author?.username}</NormalText>
-            </View>
-          </>
-        ) : null}
+    <>
+      <Animated.View style={[styles.layer, clip]} pointerEvents="box-none">
+        <DimView showDetailsAnim={showDetailsAnim} />
+        <RecordingDetailsWrapper
+          isDetailsVisible={isDetailsVisible}
+          onCloseDetails={onCloseDetails}
+          showDetailsAnim={showDetailsAnim}
+          commentId={commentId}
+          isInSongDetails={isInSongDetails}
+          gestureHandler={sheetDrag}
+          scrollToComments={scrollToComments}
+          showKeyboard={showKeyboard}
+        />
       </Animated.View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View style={styles.barLayer} pointerEvents="box-none">
         <PlayerBarContainer
           isActive={isActive}
           isDetailsVisible={isDetailsVisible}
           showDetailsAnim={showDetailsAnim}
           onShowDetailsWithAnim={openFromBar}
-          gestureHandler={barGesture}
+          gestureHandler={barDrag}
           isInSongDetails={isInSongDetails}
         />
       </View>
-    </Animated.View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
-  sheet: {
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  dim: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: COLORS.white,
+    backgroundColor: COLORS.black,
   },
-  close: { height: 44, width: 56, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: COLORS.text },
-  cover: { width: '100%', backgroundColor: COLORS.videoBackground },
-  about: { padding: 20 },
-  title: { color: COLORS.text },
-  author: { color: COLORS.textSecondary, marginTop: 4 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.white,
+    borderRadius: 12.8,
+    overflow: 'hidden',
+  },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
