@@ -19,9 +19,11 @@ import { TabBarHeight } from '../../ui/layout/heights';
 import { tabBarThreshold } from '../../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
+import { NotificationBottomSheet } from '../../notifications/services';
 import { useBackButton } from '../../ui/useBackButton';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
+import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
 import { Screen } from './Screen';
 import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
 import { usePlayerDetails } from './usePlayerDetails';
@@ -94,6 +96,15 @@ export function RecordingDetailsWrapper({
  * the one sheet value. The tab container mounts one; a song's details screen another.
  */
 export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDetails?: boolean }) {
+  return (
+    <DetailsModalsProvider>
+      <PlayerDetailsContainerInner isInSongDetails={isInSongDetails} />
+    </DetailsModalsProvider>
+  );
+}
+
+export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetails: boolean }) {
+  const modals = useDetailsModals();
   const dispatch = useStoreDispatch();
   const { showDetails, hideDetails, showDetailsAnim, isDetailsVisible } = useShowHideDetails();
   const isActive = useVideoStore(
@@ -202,6 +213,7 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
           isInSongDetails={isInSongDetails}
         />
       </View>
+      <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
     </>
   );
 }
