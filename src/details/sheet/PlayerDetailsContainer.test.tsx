@@ -16,7 +16,7 @@ jest.spyOn(Reanimated, 'useAnimatedReaction').mockImplementation(((
   prepare: () => unknown,
   react: (value: unknown, previous: unknown) => void,
 ) => {
-  // eslint-disable-next-line react-hooks/rules-of-hooks, react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => react(prepare(), null), []);
 }) as never);
 
