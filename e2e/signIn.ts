@@ -9,8 +9,9 @@ export async function signIn(page: Page, request: APIRequestContext, baseURL: st
     headers: TEST_SWITCH_HEADERS,
   });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
-    TOKEN_STORAGE_KEY,
-    accessToken,
-  ] as const);
+  // Inner frames (the banner's sandboxed page) have no storage of their own to write.
+  await page.addInitScript(
+    ([key, token]) => window === window.top && localStorage.setItem(key, token),
+    [TOKEN_STORAGE_KEY, accessToken] as const,
+  );
 }
