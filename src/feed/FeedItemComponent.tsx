@@ -123,7 +123,7 @@ function FeedItemComponent({
       onLayout={onLayout}
       style={style}
       testID={`feed-cell-${recording.id}`}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       {...rest}
     >
       {tappable ? (
@@ -131,7 +131,7 @@ function FeedItemComponent({
           onPress={onTap}
           onLongPress={() => undefined}
           delayLongPress={TAP_MAX_MS}
-          testID="feed-cell-tap"
+          testID="cell-tap"
         >
           {content}
         </Pressable>

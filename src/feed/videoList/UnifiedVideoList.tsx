@@ -63,7 +63,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** The list neither waits for nor inspects a fetch; a failure must not go unhandled either. */
 function fireAndForget(result: unknown): void {
-  if (result instanceof Promise) result.catch(() => undefined);
+  const thenable = result as PromiseLike<unknown> | null;
+  if (typeof thenable?.then === 'function') thenable.then(undefined, () => undefined);
 }
 
 /**
@@ -415,7 +416,8 @@ export function UnifiedVideoList({
     setListHeight(event.nativeEvent.layout.height);
   }, []);
 
-  const footerHeight = listHeight > 0 && lastItemHeight > 0 ? Math.max(0, listHeight - lastItemHeight) : 0;
+  const footerHeight =
+    listHeight > 0 && lastItemHeight > 0 ? Math.max(0, listHeight - lastItemHeight) : 0;
   const footer = (
     <View style={{ height: footerHeight }} testID="feed-list-footer">
       {(isLoading || isLoadingMore) && data.length > 0 ? (

@@ -32,7 +32,8 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
   useEffect(() => {
     const o = latest.current;
     if (!o.isFocused || o.isLoading) return;
-    let index = o.currentRecordingId === '' ? 0 : o.data.findIndex((r) => r.id === o.currentRecordingId);
+    let index =
+      o.currentRecordingId === '' ? 0 : o.data.findIndex((r) => r.id === o.currentRecordingId);
     let recording = o.data[index];
     if (index < 0 || !recording) {
       recording = o.firstRecording;

@@ -34,6 +34,9 @@ export interface FeedResetOptions {
   resetSnapState(): void;
 }
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 /** Reloads the list from its first page, by pull-to-refresh or by a re-press of its tab. */
 export function useFeedReset(options: FeedResetOptions) {
   const latest = useRef(options);
@@ -69,13 +72,11 @@ export function useFeedReset(options: FeedResetOptions) {
   const reload = useCallback(() => {
     const reset = ++resetRef.current;
     const result = latest.current.onInitialFetch();
-    if (result instanceof Promise) {
-      result.then(
-        () => undefined,
-        () => undefined,
-      ).finally(() => {
+    if (isThenable(result)) {
+      const end = () => {
         if (resetRef.current === reset) endReset();
-      });
+      };
+      result.then(end, end);
     }
   }, [endReset]);
 

@@ -1,10 +1,5 @@
 import type { SnapScrollConfig, SnapScrollEvents } from './contract';
-import {
-  nearestSnapIndex,
-  releaseDirection,
-  stepIndex,
-  WheelGestures,
-} from './snapMath';
+import { nearestSnapIndex, releaseDirection, stepIndex, WheelGestures } from './snapMath';
 
 /** How long a snap takes once the finger, the wheel or the key has let go. */
 export const SNAP_DURATION_MS = 220;

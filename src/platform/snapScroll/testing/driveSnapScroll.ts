@@ -15,12 +15,23 @@ export function driveSnapScroll(list: ReactTestInstance) {
         layoutMeasurement: { width: 400, height: 800 },
       },
     });
+  let at = 0;
+  const event = (y = at) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 10000 },
+      layoutMeasurement: { width: 400, height: 800 },
+      velocity: { x: 0, y: 0 },
+    },
+  });
   return {
-    scroll,
-    dragBegin: () => fireEvent(list, 'scrollBeginDrag'),
-    dragEnd: () => fireEvent(list, 'scrollEndDrag'),
-    flingBegin: () => fireEvent(list, 'momentumScrollBegin'),
-    flingEnd: (y: number) =>
-      fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y } } }),
+    scroll: (y: number) => {
+      at = y;
+      scroll(y);
+    },
+    dragBegin: () => fireEvent(list, 'scrollBeginDrag', event()),
+    dragEnd: () => fireEvent(list, 'scrollEndDrag', event()),
+    flingBegin: () => fireEvent(list, 'momentumScrollBegin', event()),
+    flingEnd: (y: number) => fireEvent(list, 'momentumScrollEnd', event(y)),
   };
 }
