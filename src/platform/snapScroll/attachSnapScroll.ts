@@ -16,6 +16,8 @@ const FOREIGN_SCROLL_QUIET_MS = 150;
 /** A refresh that the list never shows as running lets the spinner go after this. */
 const REFRESH_ANSWER_MS = 1000;
 const SPINNER_SIZE = 36;
+/** The scroll event after the last write comes within a frame; this is only the fallback. */
+const FINAL_SCROLL_WAIT_MS = 100;
 
 export interface SnapController {
   /** The list's refreshing flag changed. */
@@ -177,10 +179,23 @@ export function attachSnapScroll(
     animation = null;
   };
 
+  let finalScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null;
+
   const endMomentum = (y: number) => {
+    if (finalScroll) clearTimeout(finalScroll.timer);
+    finalScroll = null;
     if (!inMomentum) return;
     inMomentum = false;
     getEvents().onMomentumEnd(y);
+  };
+
+  /**
+   * The list hears its offset from the scroll event that follows the last write, a frame later:
+   * the fling ends once that event has gone by, so the list already knows where it rests.
+   */
+  const endMomentumAfterScroll = (target: number) => {
+    if (finalScroll) clearTimeout(finalScroll.timer);
+    finalScroll = { target, timer: setTimeout(() => endMomentum(target), FINAL_SCROLL_WAIT_MS) };
   };
 
   const snapTo = (targetIndex: number) => {
@@ -188,8 +203,12 @@ export function attachSnapScroll(
     if (animation && animation.targetIndex === targetIndex) return;
     stopAnimation();
     if (Math.abs(node.scrollTop - target) < 1) {
-      if (Math.abs(node.scrollTop - target) > 0) node.scrollTop = target;
-      endMomentum(target);
+      if (node.scrollTop === target) {
+        endMomentum(target);
+        return;
+      }
+      node.scrollTop = target;
+      endMomentumAfterScroll(target);
       return;
     }
     if (!inMomentum) {
@@ -201,13 +220,16 @@ export function attachSnapScroll(
     const current: SnapAnimation = { frame: 0, targetIndex, target };
     const step = () => {
       const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
+      const before = node.scrollTop;
       node.scrollTop = from + (target - from) * easeOutCubic(t);
       if (t < 1) {
         current.frame = win.requestAnimationFrame(step);
         return;
       }
       animation = null;
-      endMomentum(target);
+      // A last write that moved nothing sends no scroll event: the list has heard the offset.
+      if (node.scrollTop === before) endMomentum(target);
+      else endMomentumAfterScroll(target);
     };
     animation = current;
     current.frame = win.requestAnimationFrame(step);
@@ -375,6 +397,10 @@ export function attachSnapScroll(
     if (Math.abs(node.scrollTop - target) >= 1) snapTo(index);
   };
   const onScroll = () => {
+    if (finalScroll && Math.abs(node.scrollTop - finalScroll.target) < 1) {
+      endMomentum(finalScroll.target);
+      return;
+    }
     if (drag || animation) return;
     if (foreignTimer !== null) clearTimeout(foreignTimer);
     foreignTimer = setTimeout(settleForeign, FOREIGN_SCROLL_QUIET_MS);
@@ -412,6 +438,7 @@ export function attachSnapScroll(
     detach() {
       stopAnimation();
       clearRefreshTimer();
+      if (finalScroll) clearTimeout(finalScroll.timer);
       if (foreignTimer !== null) clearTimeout(foreignTimer);
       if (wheelPullTimer !== null) clearTimeout(wheelPullTimer);
       spin?.cancel();

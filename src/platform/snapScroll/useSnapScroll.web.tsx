@@ -57,7 +57,9 @@ export function useSnapScroll(
   }, [config.refreshing]);
 
   return {
-    scrollProps: {},
+    // Every scroll event reaches the list, the one that follows a snap's last frame among them:
+    // it tells the list where the snap ended before the snap's end is reported.
+    scrollProps: { scrollEventThrottle: 1 },
     overlay: <View ref={hostRef} pointerEvents="none" style={styles.spinnerHost} />,
   };
 }
