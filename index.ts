@@ -4,15 +4,14 @@ import { installWebHost } from './src/platform/webHost';
 
 installWebHost();
 
-const start = () => require('./src/app/startApp').startApp();
-
 if (Platform.OS === 'web') {
-  // The phone has its faces registered natively; the page loads them before the first text.
-  const { loadAppFonts } = require('./src/ui/fonts');
-  // CanvasKit is loaded by the lyrics when they first draw (src/platform/drawingEngine).
-  loadAppFonts()
-    .catch(() => {})
-    .then(start);
-} else {
-  start();
+  // The phone has its faces registered natively. Here they load beside the start-up request and
+  // the views; text drawn before they arrive uses the fallback face and swaps over.
+  (require('./src/ui/fonts') as typeof import('./src/ui/fonts')).loadAppFonts().catch(() => {});
 }
+const entry = require('./src/app/startApp') as typeof import('./src/app/startApp');
+entry.sendStartupRequest();
+// The root module's evaluation holds the script thread for a long while: the request's promise
+// steps run first, so that it is on the network meanwhile. CanvasKit is loaded by the lyrics
+// when they first draw (src/platform/drawingEngine).
+setTimeout(entry.startApp, 0);

@@ -21,3 +21,7 @@ export function readClientConfig(env: NodeJS.ProcessEnv = process.env): ClientCo
 
 /** Largest request body taken, in bytes. */
 export const BODY_LIMIT = 1024 * 1024;
+
+/** How long a request may take to arrive whole, head and body; then it is answered 408. */
+export const REQUEST_TIMEOUT_MS = 5000;
+export const HEADERS_TIMEOUT_MS = 5000;

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { BODY_LIMIT } from './config';
+import { TEST_SWITCH_HEADERS } from './routes/testSwitchHeader';
 import {
   CLIENT_ID,
   CLIENT_SECRET,
@@ -17,6 +18,39 @@ import {
 
 let server: TestServer;
 let webRoot: string;
+
+/** Writes `parts` to a fresh connection (`pauseMs` apart) and resolves with all it answered. */
+function rawExchange(parts: string[], pauseMs = 0): Promise<{ text: string; elapsedMs: number }> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = net.connect(server.target.port, server.target.host);
+    let text = '';
+    let timer: NodeJS.Timeout | undefined;
+    socket.on('data', (chunk) => (text += chunk.toString()));
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ text, elapsedMs: Date.now() - started });
+    });
+    socket.on('error', reject);
+    const writeNext = (i: number) => {
+      if (i >= parts.length || socket.destroyed) return;
+      socket.write(parts[i]!);
+      timer = setTimeout(() => writeNext(i + 1), pauseMs);
+    };
+    writeNext(0);
+  });
+}
+
+/** The status and JSON body of a raw answer. */
+function parseRaw(text: string): TestResponse {
+  const [head = '', body = ''] = text.split('\r\n\r\n');
+  return {
+    status: Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0),
+    headers: {},
+    text: body,
+    json: <T>() => JSON.parse(body) as T,
+  };
+}
 
 beforeAll(async () => {
   webRoot = mkdtempSync(path.join(os.tmpdir(), 'zorpa-web-'));
@@ -49,9 +83,27 @@ describe('client check', () => {
 
 describe('bad input', () => {
   const json = (method: string, url: string, body: string) =>
-    server.get(url, { method, headers: { 'content-type': 'application/json' }, body });
+    server.get(url, {
+      method,
+      headers: { ...TEST_SWITCH_HEADERS, 'content-type': 'application/json' },
+      body,
+    });
 
-  it.each<[string, () => Promise<TestResponse>, number, string]>([
+  const faultForm = 'path=%2Fv2%2Fapp%2Finit&kind=status&status=500';
+  const faultJson = JSON.stringify({ path: '/v2/app/init', kind: 'status', status: 500 });
+  /** A request a page of another origin may send without asking: no header of its own. */
+  const crossOrigin = (switchPath: string, type: string, body: string) =>
+    server.get(switchPath, {
+      method: 'POST',
+      headers: { origin: 'http://elsewhere.test', 'content-type': type },
+      body,
+    });
+  const initStillAnswers = async () =>
+    expect(
+      (await server.api('/v2/app/init', { query: { version: '2', source: 'all' } })).status,
+    ).toBe(200);
+
+  it.each<[string, () => Promise<TestResponse>, number, string, (() => Promise<void>)?]>([
     ['malformed JSON', () => json('POST', '/__test/fault', '{"path":'), 400, 'bad_request'],
     ['a JSON list for a record', () => json('POST', '/__test/token', '[1]'), 400, 'bad_request'],
     [
@@ -150,11 +202,178 @@ describe('bad input', () => {
       404,
       'not_found',
     ],
-  ])('%s', async (_name, send, status, error) => {
+    [
+      'an absolute-form request without client_id',
+      () => server.get(`http://elsewhere.test/v2/songs`),
+      401,
+      'invalid_client',
+    ],
+    [
+      'an absolute-form request with an unknown client_id',
+      () => server.get(`HTTPS://elsewhere.test:8443/v2/app/init?client_id=nobody`),
+      401,
+      'invalid_client',
+    ],
+    [
+      'a percent-escaped service path without client_id',
+      () => server.get('/%76%32/songs'),
+      401,
+      'invalid_client',
+    ],
+    [
+      'an absolute-form request to a faulty path',
+      async () => {
+        await server.control('POST', '/__test/fault', {
+          path: '/v2/songs',
+          kind: 'status',
+          status: 503,
+        });
+        return server.get(`http://elsewhere.test/v2/songs?client_id=${CLIENT_ID}&access_token=`);
+      },
+      503,
+      'unavailable',
+    ],
+    [
+      'a faulty path written with escapes and a fragment',
+      async () => {
+        await server.control('POST', '/__test/fault', {
+          path: '/v2/songs',
+          kind: 'status',
+          status: 503,
+        });
+        return server.get(`/v2/%73ongs#top?client_id=${CLIENT_ID}&access_token=`);
+      },
+      503,
+      'unavailable',
+    ],
+    [
+      'a target the router cannot read',
+      () => server.get('ftp://elsewhere.test/v2/songs'),
+      400,
+      'bad_request',
+    ],
+    [
+      'a path segment too long for the router',
+      () => server.api(`/v2/songs/${'1'.repeat(200)}`),
+      414,
+      'uri_too_long',
+    ],
+    [
+      'a byte range past the end of a file',
+      () =>
+        server.get('/media/video/portrait-a/clip.mp4', {
+          headers: { range: 'bytes=999999999-' },
+        }),
+      416,
+      'range_not_satisfiable',
+    ],
+    [
+      'headers too large to read',
+      () => server.get('/v2/songs', { headers: { 'x-padding': 'a'.repeat(20_000) } }),
+      431,
+      'header_fields_too_large',
+    ],
+    [
+      'a form post from another origin to the fault switch',
+      () => crossOrigin('/__test/fault', 'application/x-www-form-urlencoded', faultForm),
+      403,
+      'forbidden',
+      initStillAnswers,
+    ],
+    [
+      'a plain-text post of JSON from another origin',
+      () => crossOrigin('/__test/fault', 'text/plain', faultJson),
+      403,
+      'forbidden',
+      initStillAnswers,
+    ],
+    [
+      'a multipart form post from another origin',
+      () =>
+        crossOrigin(
+          '/__test/fault',
+          'multipart/form-data; boundary=x',
+          '--x\r\nContent-Disposition: form-data; name="path"\r\n\r\n/v2/app/init\r\n--x--\r\n',
+        ),
+      403,
+      'forbidden',
+      initStillAnswers,
+    ],
+    [
+      'a bodiless post from another origin to the reset switch',
+      async () => {
+        const token = await server.signIn(1);
+        const res = await crossOrigin('/__test/reset', 'text/plain', '');
+        expect((await server.api('/v2/users/me', { token })).status).toBe(200);
+        return res;
+      },
+      403,
+      'forbidden',
+    ],
+    [
+      'a JSON body without the switch header',
+      () =>
+        server.get('/__test/fault', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: faultJson,
+        }),
+      403,
+      'forbidden',
+      initStillAnswers,
+    ],
+    [
+      'a form body with the switch header',
+      () =>
+        server.get('/__test/fault', {
+          method: 'POST',
+          headers: { ...TEST_SWITCH_HEADERS, 'content-type': 'application/x-www-form-urlencoded' },
+          body: faultForm,
+        }),
+      415,
+      'unsupported_media_type',
+      initStillAnswers,
+    ],
+  ])('%s', async (_name, send, status, error, ...thenCheck) => {
     const res = await send();
     expect(res.status).toBe(status);
     expect(res.json()).toMatchObject({ error });
+    // What a refused request asked for did not happen.
+    for (const check of thenCheck) await check?.();
   });
+
+  afterEach(() => server.control('DELETE', '/__test/fault'));
+
+  // Each case waits for the server's own time limit, so they run side by side.
+  const head = (length: number) =>
+    `POST /v2/oauth?client_id=${CLIENT_ID} HTTP/1.1\r\nHost: localhost\r\n` +
+    `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${length}\r\n\r\n`;
+  it.concurrent.each<[string, string[], number?]>([
+    ['a body that stops half way', [head(100), 'grant_type=pass']],
+    [
+      'a body that trickles in a byte a second',
+      [head(100), ...'grant_type=password'.split('')],
+      1000,
+    ],
+    ['headers that never end', ['GET /v2/songs HTTP/1.1\r\nHost: localhost\r\n']],
+    [
+      'a chunked body that never ends',
+      [
+        `POST /v2/oauth?client_id=${CLIENT_ID} HTTP/1.1\r\nHost: localhost\r\n` +
+          'Content-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n2\r\n{"\r\n',
+      ],
+    ],
+  ])(
+    '%s is answered 408 within 10 s',
+    async (_name, parts, pauseMs) => {
+      const { text, elapsedMs } = await rawExchange(parts, pauseMs);
+      const res = parseRaw(text);
+      expect(res.status).toBe(408);
+      expect(res.json()).toMatchObject({ error: 'timeout' });
+      expect(elapsedMs).toBeLessThan(10_000);
+    },
+    15_000,
+  );
 
   it('answers a request it cannot parse with the error shape', async () => {
     const raw = await new Promise<string>((resolve, reject) => {

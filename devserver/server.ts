@@ -6,13 +6,14 @@
 import type { Socket } from 'node:net';
 
 import formBody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { BODY_LIMIT, readClientConfig } from './config';
+import { BODY_LIMIT, HEADERS_TIMEOUT_MS, readClientConfig, REQUEST_TIMEOUT_MS } from './config';
 import { queryOf, type ServerContext } from './http/context';
-import { ApiError, errorBody, installErrorHandler } from './http/errors';
+import { ApiError, codeForStatus, errorBody, installErrorHandler } from './http/errors';
 import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
+import { routedPathOf } from './http/routedPath';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
@@ -35,17 +36,36 @@ export interface DevServerOptions {
   logger?: boolean;
 }
 
-/** A request Node cannot even parse still gets the service's error shape. */
+/** What Node reports about a request it could not take, as a status and its reason. */
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request did not arrive in time'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'The request head is too large'],
+};
+
+/** A request Node cannot even read, or that never arrives whole, still gets the error shape. */
 function answerUnreadableRequest(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || !socket.writable) {
+  // Node keeps the answer under way on the socket; once its head is out, no other can follow.
+  const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (error.code === 'ECONNRESET' || !socket.writable || answering?.headersSent) {
     socket.destroy();
     return;
   }
-  const body = JSON.stringify(errorBody('bad_request', 'Unreadable HTTP request'));
+  const [status, reason, description] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'Unreadable HTTP request',
+  ];
+  const body = JSON.stringify(errorBody(codeForStatus(status), description));
   socket.end(
-    'HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\n' +
+    `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
+}
+
+/** The router's own refusals: a target it cannot read, a path segment too long. */
+function answerRouterRefusal(error: FastifyError, _request: unknown, reply: FastifyReply): void {
+  const status = typeof error.statusCode === 'number' ? error.statusCode : 400;
+  void reply.code(status).send(errorBody(codeForStatus(status), error.message));
 }
 
 function registerApi(api: FastifyInstance, ctx: ServerContext): void {
@@ -64,7 +84,12 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    // A request whose head or body never completes is answered 408 instead of holding its
+    // connection; Node looks for such requests once per checking interval.
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1000 },
     clientErrorHandler: answerUnreadableRequest,
+    frameworkErrors: answerRouterRefusal,
   });
   const ctx: ServerContext = {
     world: new DevWorld(),
@@ -79,7 +104,7 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
 
   // Every service request names a known client, before anything else is looked at.
   app.addHook('onRequest', async (request) => {
-    if (!pathMatches(API_PREFIX, request.url.split('?')[0] ?? '')) return;
+    if (!pathMatches(API_PREFIX, routedPathOf(request.url))) return;
     const clientId = optionalString(queryOf(request), 'client_id');
     if (clientId === undefined || !ctx.clients.clientIds.includes(clientId)) {
       throw new ApiError(401, 'invalid_client');

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIResponse, type Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 
 export { expect };
 
@@ -20,15 +21,21 @@ export interface DevServerControl {
  */
 export const test = base.extend<{ devserver: DevServerControl; failOnErrors: void }>({
   devserver: async ({ request, baseURL }, use) => {
+    // A switch that refuses would leave the journey testing nothing: say so.
+    const expectTaken = async (answer: APIResponse) => {
+      if (!answer.ok())
+        throw new Error(`Test switch refused: ${answer.status()} ${await answer.text()}`);
+    };
+    const headers = TEST_SWITCH_HEADERS;
     const control: DevServerControl = {
       reset: async () => {
-        await request.post(`${baseURL}/__test/reset`);
+        await expectTaken(await request.post(`${baseURL}/__test/reset`, { headers }));
       },
       fault: async (rule) => {
-        await request.post(`${baseURL}/__test/fault`, { data: rule });
+        await expectTaken(await request.post(`${baseURL}/__test/fault`, { data: rule, headers }));
       },
       clearFaults: async () => {
-        await request.delete(`${baseURL}/__test/fault`);
+        await expectTaken(await request.delete(`${baseURL}/__test/fault`, { headers }));
       },
     };
     await use(control);

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { buildWorld } from '../devserver/world/buildWorld';
 import { clipByKey } from '../devserver/world/media';
 import { expect, snapshot } from './fixtures';
@@ -49,7 +50,10 @@ function secondsPlayed(video: Locator): Promise<number> {
 }
 
 async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
   await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_STORAGE_KEY,

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
@@ -8,7 +9,10 @@ const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
 
 /** Signs user 1 in by putting a token the devserver issued where the app keeps it. */
 async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const { accessToken, user } = (
     (await answer.json()) as {
       data: { accessToken: string; user: { username: string } };

@@ -1,9 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
 
 async function issueToken(request: APIRequestContext, baseURL: string, userId = 1) {
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId },
+    headers: TEST_SWITCH_HEADERS,
+  });
   return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
 }
 

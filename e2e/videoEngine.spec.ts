@@ -1,7 +1,11 @@
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { NativePlayerStatus as Status } from '../src/platform/video/contract';
 import { expect } from './fixtures';
-import { clipUrl, test, type ClipKind } from './videoEngine/harness';
+import { clipUrl, faultyMediaTest, test, type ClipKind } from './videoEngine/harness';
 import type { EngineEvent, EngineTestGlobals } from './videoEngine/page';
 
 // Globals of the engine's test page: the functions handed to `page.evaluate` run there.
@@ -25,6 +29,10 @@ interface LoadOptions {
 }
 
 const KINDS: readonly ClipKind[] = ['hls', 'mp4'];
+/** A loading or waiting player gives up after this long without progress. */
+const NO_PROGRESS_LIMIT_MS = 10_000;
+/** How long the engine waits for a presented frame once a picture's data is there. */
+const READY_FALLBACK_MS = 400;
 
 /** A new instance whose picture shows in the given host. */
 function newBoundInstance(page: Page, host: number): Promise<number> {
@@ -326,4 +334,82 @@ for (const { order, rebind } of REBINDS) {
       ),
     ).toEqual([]);
   });
+}
+
+for (const kind of KINDS) {
+  test(`a ${kind} recording of sound alone is ready for display with its data`, async ({
+    enginePage: page,
+    baseURL,
+  }) => {
+    const player = await newBoundInstance(page, 0);
+    await load(page, player, clipUrl(baseURL!, 'duet-tones', kind));
+    await playing(page, player);
+    const events = await eventsOf(page, player);
+    const playingAt = only(events, 'PlayerStatusChanged').find(
+      (e) => e.status === Status.playing,
+    )!.at;
+    const ready = only(events, 'PlayerReadyForDisplay');
+    expect(ready).toHaveLength(1);
+    // Waiting for a frame that never comes would put it a fallback time after the start.
+    expect(ready[0]!.at).toBeLessThan(playingAt + READY_FALLBACK_MS / 2);
+    expect(await page.evaluate((i) => __videoOf(i).videoWidth, player)).toBe(0);
+  });
+}
+
+test('an MP4 from a host that sends no CORS headers plays', async ({ enginePage: page }) => {
+  // Another origin (another port) that answers with the file and nothing else.
+  const file = readFileSync(path.join(__dirname, '../devserver/media/video/portrait-b/clip.mp4'));
+  const host = http.createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'video/mp4', 'content-length': file.length });
+    response.end(file);
+  });
+  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+  // The test page is served by the test itself, so the browser asks before it reaches loopback.
+  await page.context().grantPermissions(['local-network-access']);
+  try {
+    const { port } = host.address() as AddressInfo;
+    const player = await newBoundInstance(page, 0);
+    await load(page, player, `http://127.0.0.1:${port}/clip.mp4`);
+    await playing(page, player);
+    expect(await page.evaluate((i) => __videoOf(i).videoWidth, player)).toBe(360);
+    const position = await positionOf(page, player);
+    await expect.poll(() => positionOf(page, player)).toBeGreaterThan(position);
+  } finally {
+    host.closeAllConnections();
+    await new Promise((resolve) => host.close(resolve));
+  }
+});
+
+for (const status of [404, 500]) {
+  faultyMediaTest(
+    `a stream whose middle segment answers ${status} for ever ends in error once it stops`,
+    async ({ enginePage: page, baseURL, devserver }) => {
+      faultyMediaTest.setTimeout(45_000);
+      await devserver.fault({
+        path: '/media/video/landscape-a/seg_002.m2ts',
+        kind: 'status',
+        status,
+      });
+      const player = await newBoundInstance(page, 0);
+      await load(page, player, clipUrl(baseURL!, 'landscape-a', 'hls'));
+
+      await expect.poll(() => lastStatus(page, player), { timeout: 25_000 }).toBe(Status.error);
+      const events = await eventsOf(page, player);
+      const changes = only(events, 'PlayerStatusChanged');
+      expect(changes.map((e) => e.status)).toEqual([
+        Status.new,
+        Status.loading,
+        Status.playing,
+        Status.loading,
+        Status.error,
+      ]);
+      // It played the two segments before the hole, waited there, and gave up well before the
+      // HLS player's own retries would have ended.
+      const last = only(events, 'PlayerProgressChanged').at(-1)!;
+      expect(last.progress * last.duration).toBeCloseTo(2, 0);
+      const waitedMs = changes[4]!.at - changes[3]!.at;
+      expect(waitedMs).toBeGreaterThan(NO_PROGRESS_LIMIT_MS - 1000);
+      expect(waitedMs).toBeLessThan(NO_PROGRESS_LIMIT_MS + 2000);
+    },
+  );
 }

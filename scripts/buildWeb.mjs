@@ -22,16 +22,17 @@ export function publicSettingsChanged() {
   return readFileSync(SETTINGS_STAMP, 'utf8') !== publicSettings();
 }
 
-export async function buildWeb() {
+/** Builds dist/; the output goes to the terminal, or to `logFile`. Resolves with an exit code. */
+export async function buildWeb({ logFile } = {}) {
   const env = { ...EXPO_ENV, CI: process.env.CI ?? '1' };
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: a change of settings needs a
   // cold build, or the bundle keeps the old ones.
   const clear = publicSettingsChanged() ? ['--clear'] : [];
-  if ((await run('npx', ['setup-skia-web', 'public'], { env })) !== 0) return 1;
+  if ((await run('npx', ['setup-skia-web', 'public'], { env, logFile })) !== 0) return 1;
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
-    { env },
+    { env, logFile, appendLog: true },
   );
   if (code === 0) writeFileSync(SETTINGS_STAMP, publicSettings());
   return code;

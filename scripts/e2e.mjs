@@ -1,14 +1,21 @@
 // Runs the browser journeys against a devserver of their own on a free port.
-import { run, startDevServer } from './lib.mjs';
+import path from 'node:path';
+import { ROOT, ensureChromium, run, startDevServer } from './lib.mjs';
 
-export async function runJourneys(extraArgs = []) {
-  const server = await startDevServer();
+/**
+ * Resolves with Playwright's exit code. With `logFile`, the journeys' and the devserver's output
+ * go there instead of the terminal.
+ */
+export async function runJourneys(extraArgs = [], { logFile, chromium } = {}) {
+  const server = await startDevServer({ logFile });
   try {
     return await run(
       'npx',
       ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...extraArgs],
       {
-        env: { ZORPA_E2E_BASE_URL: server.url },
+        env: { ZORPA_E2E_BASE_URL: server.url, ...(chromium ? { CHROMIUM_PATH: chromium } : {}) },
+        logFile,
+        appendLog: true,
       },
     );
   } finally {
@@ -17,5 +24,12 @@ export async function runJourneys(extraArgs = []) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  process.exit(await runJourneys(process.argv.slice(2)));
+  const chromium = await ensureChromium(
+    path.join(ROOT, 'test-results', 'logs', 'chromium-install.log'),
+  );
+  if (chromium.error) {
+    console.error(chromium.error);
+    process.exit(1);
+  }
+  process.exit(await runJourneys(process.argv.slice(2), { chromium: chromium.path }));
 }

@@ -1,6 +1,15 @@
 // Small helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync, existsSync } from 'node:fs';
+import {
+  accessSync,
+  closeSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  statSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,31 +17,124 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(cmd, args, options = {}) {
+/**
+ * Runs a command; resolves with its exit code. Its output is inherited, or written to `logFile`
+ * (appended with `appendLog`), so that a long run leaves a terminal readable and a full log behind.
+ */
+export function run(cmd, args, { logFile, appendLog = false, ...options } = {}) {
+  let fd = null;
+  if (logFile) {
+    mkdirSync(path.dirname(logFile), { recursive: true });
+    fd = openSync(logFile, appendLog ? 'a' : 'w');
+  }
   return new Promise((resolve) => {
+    const done = (code) => {
+      if (fd !== null) closeSync(fd);
+      fd = null;
+      resolve(code);
+    };
     const child = spawn(cmd, args, {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio: fd === null ? 'inherit' : ['ignore', fd, fd],
       ...options,
       env: { ...process.env, ...options.env },
     });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    child.on('error', () => resolve(127));
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    child.on('error', () => done(127));
   });
+}
+
+/** A path as a person reads it in a message: relative to the project when inside it. */
+export function shown(file) {
+  const relative = path.relative(ROOT, file);
+  return relative.startsWith('..') ? file : relative;
+}
+
+function isProgram(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The first program of that name on PATH, or null. */
+export function onPath(name, env = process.env) {
+  for (const dir of (env.PATH ?? '').split(path.delimiter)) {
+    if (dir && isProgram(path.join(dir, name))) return path.join(dir, name);
+  }
+  return null;
+}
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The browser the journeys drive: `CHROMIUM_PATH` when set, else the first Chromium on PATH. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isProgram(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const name of CHROMIUM_NAMES) {
+    const found = onPath(name, env);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * Finds Chromium, or installs Debian's package where this process may (root, with apt-get).
+ * Resolves with `{ path }`, or with `{ error }`: one line that says what to run.
+ */
+export async function ensureChromium(logFile) {
+  const found = findChromium();
+  if (found) return { path: found };
+  if (process.env.CHROMIUM_PATH) {
+    return {
+      error: `CHROMIUM_PATH is no program: ${process.env.CHROMIUM_PATH}. Point it at a Chromium or unset it.`,
+    };
+  }
+  if (!onPath('apt-get')) {
+    return {
+      error:
+        'No Chromium found. Install Chromium, then run: CHROMIUM_PATH=/path/to/chromium npm test',
+    };
+  }
+  if (process.getuid?.() !== 0) {
+    return {
+      error: 'No Chromium found. Run: sudo apt-get update && sudo apt-get install -y chromium',
+    };
+  }
+  console.log(
+    `No Chromium found: installing Debian's chromium package with apt-get (log: ${shown(logFile)})`,
+  );
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  let code = await run('apt-get', ['update'], { logFile, env });
+  if (code === 0) {
+    code = await run('apt-get', ['install', '-y', 'chromium'], { logFile, appendLog: true, env });
+  }
+  const installed = code === 0 ? findChromium() : null;
+  if (installed) return { path: installed };
+  return {
+    error: `Installing chromium failed (see ${shown(logFile)}). Run: apt-get update && apt-get install -y chromium`,
+  };
 }
 
 /**
  * Starts the devserver on a free port (or the given one) and resolves once it prints its address.
+ * Its errors go to the terminal, or to `logFile`.
  */
-export function startDevServer({ port = 0, inheritOutput = false } = {}) {
+export function startDevServer({ port = 0, inheritOutput = false, logFile } = {}) {
+  let errors = 'inherit';
+  if (logFile) {
+    mkdirSync(path.dirname(logFile), { recursive: true });
+    errors = openSync(logFile, 'a');
+  }
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['tsx', 'devserver/main.ts', '--port', String(port)], {
       cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'pipe', errors],
       env: process.env,
       detached: process.platform !== 'win32',
     });
+    if (typeof errors === 'number') closeSync(errors);
     let buffer = '';
     let url = null;
     const stop = () =>

@@ -1,11 +1,40 @@
-// `npm start`: builds the web app when its sources or settings changed, then serves it with the devserver.
+// `npm start`: builds the web app when its sources or settings changed, then serves it with the
+// devserver. It prints a few lines, the address to open last; the build's output goes to a log.
+import path from 'node:path';
 import { buildWeb, publicSettingsChanged } from './buildWeb.mjs';
-import { run, webBuildIsStale } from './lib.mjs';
+import { ROOT, shown, startDevServer, webBuildIsStale } from './lib.mjs';
+
+const logFile = path.join(ROOT, 'logs', 'web-build.log');
 
 if (webBuildIsStale() || publicSettingsChanged()) {
-  console.log('Building the web app...');
-  const code = await buildWeb();
-  if (code !== 0) process.exit(code);
+  console.log(`Building the web app (full log: ${shown(logFile)})...`);
+  const started = Date.now();
+  const code = await buildWeb({ logFile });
+  if (code !== 0) {
+    console.error(`The web build failed (exit ${code}): see ${shown(logFile)}`);
+    process.exit(code);
+  }
+  console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+} else {
+  console.log('The web build in dist/ is up to date.');
 }
-const port = process.env.ZORPA_DEVSERVER_PORT ?? '8080';
-process.exit(await run('npx', ['tsx', 'devserver/main.ts', '--port', port]));
+
+const port = process.env.ZORPA_DEVSERVER_PORT || '8080';
+let server;
+try {
+  server = await startDevServer({ port });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+const ended = (code) => process.exit(code ?? 1);
+server.child.once('exit', ended);
+const stop = () => {
+  server.child.off('exit', ended);
+  server.stop().then(() => process.exit(0));
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
+
+console.log(`Signed in as ala: ${server.url}/__test/sign-in?user=1 (other accounts: README.md)`);
+console.log(`Ctrl+C stops the devserver. Open ${server.url}`);

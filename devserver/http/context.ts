@@ -10,6 +10,7 @@ import { Presenter } from '../world/present';
 import type { UserRecord } from '../world/types';
 import { unauthorized } from './errors';
 import { asFields, optionalString, type Fields } from './input';
+import { splitTarget } from './routedPath';
 import type { FaultSwitch } from './faults';
 
 export interface ServerContext {
@@ -30,7 +31,9 @@ export function originOf(ctx: ServerContext, request: FastifyRequest): string {
 
 /** The address the request came to, as an absolute URL (for paging links). */
 export function requestUrl(ctx: ServerContext, request: FastifyRequest): URL {
-  return new URL(request.url, originOf(ctx, request));
+  // An absolute-form target names a host of its own; links stay on this server.
+  const { path, query } = splitTarget(request.url);
+  return new URL(`${originOf(ctx, request)}${path}${query === '' ? '' : `?${query}`}`);
 }
 
 export function queryOf(request: FastifyRequest): Fields {

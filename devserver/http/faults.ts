@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { codeForStatus, errorBody } from './errors';
+import { routedPathOf } from './routedPath';
 
 export type FaultKind = 'delay' | 'no-answer' | 'status';
 export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'no-answer', 'status'];
@@ -56,7 +57,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Runs before everything else, so a fault also hits requests that would fail other checks. */
 export function installFaults(app: FastifyInstance, faults: FaultSwitch, skipPrefix: string): void {
   app.addHook('onRequest', async (request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '';
+    const pathname = routedPathOf(request.url);
     if (pathMatches(skipPrefix, pathname)) return;
     const fault = faults.take(pathname);
     if (!fault) return;

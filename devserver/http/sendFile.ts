@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+import { errorBody } from './errors';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.m2ts': 'video/mp2t',
@@ -84,7 +86,11 @@ export async function sendFile(
     'last-modified': stat.mtime.toUTCString(),
   });
   if (range === 'invalid') {
-    await reply.code(416).header('content-range', `bytes */${stat.size}`).send();
+    await reply
+      .code(416)
+      .header('content-range', `bytes */${stat.size}`)
+      .type('application/json; charset=utf-8')
+      .send(errorBody('range_not_satisfiable', `The file has ${stat.size} bytes`));
     return true;
   }
   const { start, end } = range ?? { start: 0, end: stat.size - 1 };

@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody } from '../http/errors';
 import { pathMatches } from '../http/faults';
+import { routedPathOf, targetPathOf } from '../http/routedPath';
 import { resolveInside, sendFile } from '../http/sendFile';
 import { MEDIA_PREFIX } from '../world/media';
 
@@ -30,7 +31,8 @@ export function webRootIfBuilt(webRoot: string | undefined): string | null {
   return webRoot && existsSync(path.join(webRoot, 'index.html')) ? webRoot : null;
 }
 
-const pathnameOf = (request: FastifyRequest): string => request.url.split('?')[0] ?? '';
+/** Still escaped: file lookups decode it once themselves. */
+const pathnameOf = (request: FastifyRequest): string => targetPathOf(request.url);
 
 const notFoundBody = (request: FastifyRequest) =>
   errorBody('not_found', `No route ${request.method} ${pathnameOf(request)}`);
@@ -65,7 +67,7 @@ export function registerStaticFiles(app: FastifyInstance, options: StaticOptions
   app.get('/', sendWebApp);
 
   app.setNotFoundHandler(async (request, reply) => {
-    const pathname = pathnameOf(request);
+    const pathname = routedPathOf(request.url);
     const isApi = options.apiPrefixes.some((prefix) => pathMatches(prefix, pathname));
     if (!isApi && (request.method === 'GET' || request.method === 'HEAD')) {
       return sendWebApp(request, reply);

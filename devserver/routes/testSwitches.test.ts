@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createDevServer } from '../server';
+import { TEST_SWITCH_HEADERS } from './testSwitchHeader';
 import {
   CLIENT_ID,
   request,
@@ -85,6 +86,32 @@ describe('reset', () => {
   });
 });
 
+describe('sign-in page', () => {
+  const page = (query: string) => server.get(`/__test/sign-in${query}`);
+
+  it('saves a token of the chosen user where the web build looks, then opens the app', async () => {
+    const res = await page('?user=3');
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.headers['cache-control']).toBe('no-store');
+    const saved = /localStorage\.setItem\("encryptedStorage\\\\authToken", "(\w+)"\)/.exec(
+      res.text,
+    );
+    expect(res.text).toContain("location.replace('/')");
+    const me = await server.api('/v2/users/me', { token: saved?.[1] ?? 'none' });
+    expect(me.json()).toMatchObject({ data: { username: 'celina.sings' } });
+  });
+
+  it.each([
+    ['', 400],
+    ['?user=ala', 400],
+    ['?user=0', 400],
+    ['?user=99', 404],
+  ])('refuses %j with %i', async (query, status) => {
+    expect((await page(query)).status).toBe(status);
+  });
+});
+
 describe('loopback only', () => {
   const external = Object.values(os.networkInterfaces())
     .flat()
@@ -131,10 +158,11 @@ describe('loopback only', () => {
         ['POST', '/__test/fault'],
         ['DELETE', '/__test/fault'],
         ['POST', '/__test/token'],
+        ['GET', '/__test/sign-in?user=1'],
       ] as const) {
         const res = await request(target, switchPath, {
           method,
-          headers: { 'content-type': 'application/json' },
+          headers: { ...TEST_SWITCH_HEADERS, 'content-type': 'application/json' },
           body: JSON.stringify({ path: '/v2/app/init', kind: 'status', status: 500, userId: 1 }),
         });
         expect(res.status).toBe(404);

@@ -1,15 +1,35 @@
 /**
  * Switches for tests, answered on loopback only (anyone else gets 404, as for a route that does
- * not exist): reset the world, inject faults, issue a token.
+ * not exist): reset the world, inject faults, issue a token, open the web build signed in. A
+ * request must carry the switch header, and a body must be JSON, so that no page of another
+ * origin can drive them; only the sign-in page, opened by a person, goes without the header.
  */
 import type { FastifyInstance } from 'fastify';
 
 import { isLoopback, presenterFor, type ServerContext } from '../http/context';
-import { badRequest, notFound } from '../http/errors';
+import { ApiError, badRequest, notFound } from '../http/errors';
 import { FAULT_KINDS, type FaultRule } from '../http/faults';
 import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
+import { TEST_SWITCH_HEADER } from './testSwitchHeader';
 
 export const TEST_PREFIX = '/__test';
+
+/** Where the web build keeps its saved token: the encrypted store's web form, in localStorage. */
+export const WEB_TOKEN_STORAGE_KEY = 'encryptedStorage\\authToken';
+
+/** JSON for inside a <script>: nothing in it can close the element. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/** A page that saves the token where the web build restores its session from, then opens it. */
+function signInPage(token: string): string {
+  return [
+    '<!doctype html>',
+    '<meta charset="utf-8">',
+    '<title>zorpa: signing in</title>',
+    `<script>localStorage.setItem(${scriptJson(WEB_TOKEN_STORAGE_KEY)}, ${scriptJson(token)});`,
+    "location.replace('/');</script>",
+  ].join('\n');
+}
 
 function readFault(body: unknown): FaultRule {
   const fields = asFields(body, 'body');
@@ -28,6 +48,20 @@ function readFault(body: unknown): FaultRule {
 export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw notFound();
+    // The sign-in page changes nothing of the world: it only hands a seeded user's token to
+    // the browser that opened it.
+    const isSignInPage =
+      request.method === 'GET' && request.routeOptions.url === `${TEST_PREFIX}/sign-in`;
+    if (!isSignInPage && !request.headers[TEST_SWITCH_HEADER]) {
+      throw new ApiError(403, 'forbidden', `Test switches need the ${TEST_SWITCH_HEADER} header`);
+    }
+    const hasBody =
+      request.headers['transfer-encoding'] !== undefined ||
+      Number(request.headers['content-length'] ?? 0) > 0;
+    const type = request.headers['content-type'] ?? '';
+    if (hasBody && !/^application\/json\s*(?:;|$)/i.test(type)) {
+      throw new ApiError(415, 'unsupported_media_type', 'Test switch bodies are JSON');
+    }
   });
 
   app.post('/reset', async () => {
@@ -46,18 +80,32 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContex
     return { data: {} };
   });
 
-  app.post('/token', async (request) => {
-    const userId = requiredInt(asFields(request.body, 'body'), 'userId', {
+  const seededUser = (input: unknown, where: 'body' | 'query', name: string) => {
+    const userId = requiredInt(asFields(input, where), name, {
       min: 1,
       max: Number.MAX_SAFE_INTEGER,
     });
     const user = ctx.world.user(userId);
     if (!user) throw notFound(`No user ${userId}`);
+    return user;
+  };
+
+  app.post('/token', async (request) => {
+    const user = seededUser(request.body, 'body', 'userId');
     return {
       data: {
         accessToken: ctx.world.issueToken(user.id),
         user: presenterFor(ctx, request, user).ownUser(user),
       },
     };
+  });
+
+  // For a person at the browser: there are no sign-in screens to get a session through yet.
+  app.get('/sign-in', async (request, reply) => {
+    const user = seededUser(request.query, 'query', 'user');
+    return reply
+      .header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(signInPage(ctx.world.issueToken(user.id)));
   });
 }

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { DEVELOPMENT_BUILD_SETTINGS } from '../../src/platform/buildConfig/buildConfigDefaults';
+import { TEST_SWITCH_HEADERS } from '../routes/testSwitchHeader';
 import { createDevServer, type DevServerOptions } from '../server';
 
 export const CLIENT_ID = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
@@ -79,7 +80,7 @@ export interface TestServer {
   get(path: string, options?: RequestOptions): Promise<TestResponse>;
   /** A service request the way the app makes it: client_id and access_token in the query. */
   api(path: string, options?: ApiOptions): Promise<TestResponse>;
-  /** A test-switch request with a JSON body. */
+  /** A test-switch request with a JSON body, as every caller of the switches makes it. */
   control(method: string, path: string, json?: unknown): Promise<TestResponse>;
   /** Follows an absolute link from an answer, adding the app's default parameters. */
   follow(link: string, token?: string): Promise<TestResponse>;
@@ -118,7 +119,10 @@ export async function startTestServer(options: DevServerOptions = {}): Promise<T
   const control = (method: string, path: string, json?: unknown) =>
     request(target, path, {
       method,
-      headers: json === undefined ? {} : { 'content-type': 'application/json' },
+      headers:
+        json === undefined
+          ? { ...TEST_SWITCH_HEADERS }
+          : { ...TEST_SWITCH_HEADERS, 'content-type': 'application/json' },
       body: json === undefined ? undefined : JSON.stringify(json),
     });
 

@@ -1,4 +1,5 @@
 import { test, type Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { buildWorld } from '../../devserver/world/buildWorld';
 import { clipByKey } from '../../devserver/world/media';
 import { reportFigure } from '../../scripts/bench/report';
@@ -71,7 +72,10 @@ test('lyrics clock against the media time of the playing recording', async ({
   baseURL,
 }) => {
   const clipMs = clipByKey(RECORDING.media).seconds * 1000;
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
   await page.addInitScript(
     ([key, token]) => {

@@ -1,4 +1,5 @@
 import { test, type CDPSession, type Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { buildWorld } from '../../devserver/world/buildWorld';
 import { clipByKey } from '../../devserver/world/media';
 import { reportFigure } from '../../scripts/bench/report';
@@ -109,7 +110,10 @@ test('memory and link to first frame over recordings opened by link', async ({
   baseURL,
 }) => {
   test.setTimeout(300_000);
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
   await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_STORAGE_KEY,

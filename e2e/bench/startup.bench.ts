@@ -1,82 +1,202 @@
+import path from 'node:path';
 import { test, type Browser } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
+import { startDevServer } from '../../devserver/server';
+import { launchBareChromium } from '../../scripts/bench/bareChromium';
 import { reportFigure } from '../../scripts/bench/report';
+import { exportBaseline, startBundleSize } from '../../scripts/bench/webBundle';
+import { CHROMIUM_ARGS, findChromium } from '../chromium';
 
 // Cold starts on a shared machine vary by a second; nine give a steady median.
 const RUNS = Number(process.env.ZORPA_STARTUP_RUNS ?? 9);
+// Under Playwright only to show how far its figure is off; fewer runs will do.
+const PLAYWRIGHT_RUNS = Math.max(1, Math.ceil(RUNS / 2));
 const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 915 };
 const TOKEN_KEY = 'encryptedStorage\\authToken';
+const APP_DIST = path.join(__dirname, '..', '..', 'dist');
+const BASELINE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-baseline');
 
 declare global {
   interface Window {
     __firstScreenAt?: number;
+    __modulesAtFirstScreen?: number;
   }
 }
 
 /**
- * Milliseconds from navigation start until the screen shows: its element is in the page and the
- * boot splash has begun to fade (or is gone). Each run in a fresh context, so nothing is cached.
+ * Runs before the page's scripts: puts a saved token in place, and marks the moment the screen
+ * shows: its element is in the page and the boot splash has begun to fade (or there is none).
+ * When counting, wraps Metro's module table to count the modules evaluated by then; the timed
+ * runs do not count, so the wrapping costs them nothing.
  */
-async function timeToScreen(browser: Browser, baseURL: string, testId: string, token?: string) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(
-    ([screenId, key, saved]) => {
-      if (saved) localStorage.setItem(key, saved);
-      const check = () => {
-        if (window.__firstScreenAt !== undefined) return;
-        const splash = document.getElementById('boot-splash');
-        const fading = !splash || splash.style.opacity === '0';
-        if (fading && document.querySelector(`[data-testid="${screenId}"]`)) {
-          window.__firstScreenAt = performance.now();
-        }
-      };
-      new MutationObserver(check).observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
+function initScript(screenId: string, token: string | undefined, countModules: boolean) {
+  return `(() => {
+    const saved = ${JSON.stringify(token ?? '')};
+    if (saved) localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, saved);
+    let evaluated = 0;
+    if (${countModules}) {
+      let define;
+      Object.defineProperty(window, '__d', {
+        configurable: true,
+        get: () => define,
+        set: (real) => {
+          define = (factory, id, deps) =>
+            real(function () { evaluated++; return factory.apply(this, arguments); }, id, deps);
+        },
       });
-    },
-    [testId, TOKEN_KEY, token ?? ''] as const,
-  );
-  await page.goto(baseURL);
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, {
-    timeout: 60_000,
-  });
-  const at = await page.evaluate(() => window.__firstScreenAt!);
-  await context.close();
-  return at;
+    }
+    const check = () => {
+      if (window.__firstScreenAt !== undefined) return;
+      const splash = document.getElementById('boot-splash');
+      const fading = !splash || splash.style.opacity === '0';
+      if (fading && document.querySelector('[data-testid="${screenId}"]')) {
+        window.__modulesAtFirstScreen = evaluated;
+        window.__firstScreenAt = performance.now();
+      }
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  })();`;
+}
+
+/** The same mark as the bare runs, timed under Playwright (Runtime domain on, its script injected). */
+async function timeUnderPlaywright(
+  browser: Browser,
+  url: string,
+  screenId: string,
+  token?: string,
+) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(initScript(screenId, token, false));
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => window.__firstScreenAt!);
+  } finally {
+    await context.close();
+  }
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const kb = (bytes: number) => bytes / 1024;
 
-test('start-up to the first screen, CPU slowed 4x', async ({ browser, request, baseURL }) => {
-  // Ten cold starts of a slowed page; on a busy machine they take minutes.
-  test.setTimeout(600_000);
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
-  const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
+test('start-up to the first screen against a bare build, CPU slowed 4x', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  // Thirty cold starts of a slowed page and an export; on a busy machine they take minutes.
+  test.setTimeout(900_000);
+  exportBaseline(BASELINE_DIST);
+  const baseline = await startDevServer({ port: 0, webRoot: BASELINE_DIST });
+  const bare = await launchBareChromium(findChromium(), CHROMIUM_ARGS);
+  try {
+    const answer = await request.post(`${baseURL}/__test/token`, {
+      data: { userId: 1 },
+      headers: TEST_SWITCH_HEADERS,
+    });
+    const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
 
-  const cases = [
-    [
-      'startup.signedIn.firstScreen',
-      'main-tab-container',
-      token,
-      'saved session: root stack on MAIN',
-    ],
-    ['startup.signedOut.firstScreen', 'landing-screen', undefined, 'no session: sign-in navigator'],
-  ] as const;
-  for (const [figure, testId, saved, what] of cases) {
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      times.push(await timeToScreen(browser, baseURL!, testId, saved));
+    const cases = [
+      { name: 'signedIn', url: baseURL!, screenId: 'main-tab-container', token },
+      { name: 'signedOut', url: baseURL!, screenId: 'landing-screen', token: undefined },
+      { name: 'baseline', url: baseline.url, screenId: 'baseline-screen', token: undefined },
+    ] as const;
+    const run = (c: (typeof cases)[number], countModules: boolean) =>
+      bare.timePage({
+        url: c.url,
+        initScript: initScript(c.screenId, c.token, countModules),
+        doneFlag: '__firstScreenAt',
+        read: ['__firstScreenAt', '__modulesAtFirstScreen'],
+        cpuSlowdown: CPU_SLOWDOWN,
+        viewport: VIEWPORT,
+      });
+
+    // Interleaved, so that the machine's load falls alike on the app and on the baseline.
+    const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const c of cases) times.get(c.name)!.push((await run(c, false)).__firstScreenAt!);
+    }
+    const modules = new Map<string, number>();
+    for (const c of cases) modules.set(c.name, (await run(c, true)).__modulesAtFirstScreen!);
+
+    const floor = median(times.get('baseline')!);
+    const note = `median of ${RUNS} cold starts, CPU ${CPU_SLOWDOWN}x slower, bare DevTools`;
+    reportFigure({
+      figure: 'startup.baseline.firstScreen',
+      value: floor,
+      unit: 'ms',
+      note: `bare build: navigation, five empty tabs, reanimated, gesture-handler; ${note}`,
+    });
+    const goals = { signedIn: 1.3, signedOut: 1.2 } as const;
+    const what = {
+      signedIn: 'saved session: root stack on MAIN',
+      signedOut: 'no session: sign-in',
+    };
+    for (const name of ['signedIn', 'signedOut'] as const) {
+      const value = median(times.get(name)!);
+      reportFigure({
+        figure: `startup.${name}.firstScreen`,
+        value,
+        unit: 'ms',
+        note: `${what[name]}; ${note}; budget 2500`,
+      });
+      reportFigure({
+        figure: `startup.${name}.vsBaseline`,
+        value: value / floor,
+        unit: 'x',
+        note: `first screen against the bare build's in the same run; goal ${goals[name]}`,
+      });
+    }
+    for (const name of ['signedIn', 'signedOut', 'baseline'] as const) {
+      reportFigure({
+        figure: `startup.${name}.modulesBeforeFirstScreen`,
+        value: modules.get(name)!,
+        unit: 'modules',
+        note: 'module factories run by Metro until the first screen shows',
+      });
+    }
+
+    const appSize = startBundleSize(APP_DIST);
+    const floorSize = startBundleSize(BASELINE_DIST);
+    for (const [label, size] of [
+      ['app', appSize],
+      ['baseline', floorSize],
+    ] as const) {
+      reportFigure({
+        figure: `startup.${label}.startBundle`,
+        value: kb(size.raw),
+        unit: 'KB',
+        note: `the page's scripts; ${kb(size.gzip).toFixed(0)} KB gzipped`,
+      });
     }
     reportFigure({
-      figure,
-      value: median(times),
-      unit: 'ms',
-      note: `${what}; median of ${RUNS} cold starts, CPU ${CPU_SLOWDOWN}x slower; budget 2500`,
+      figure: 'startup.app.startBundleVsBaseline',
+      value: appSize.raw / floorSize.raw,
+      unit: 'x',
+      note: `gzipped ${(appSize.gzip / floorSize.gzip).toFixed(2)}x`,
     });
+
+    const underPlaywright: number[] = [];
+    for (let i = 0; i < PLAYWRIGHT_RUNS; i++) {
+      underPlaywright.push(
+        await timeUnderPlaywright(browser, baseURL!, 'main-tab-container', token),
+      );
+    }
+    reportFigure({
+      figure: 'startup.signedIn.firstScreenUnderPlaywright',
+      value: median(underPlaywright),
+      unit: 'ms',
+      note: `the same start timed with Playwright's Runtime domain and script; median of ${PLAYWRIGHT_RUNS}`,
+    });
+  } finally {
+    await bare.close();
+    await baseline.close();
   }
 });

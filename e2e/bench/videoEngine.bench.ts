@@ -56,26 +56,33 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+// Sound alone over its cover is a main kind of recording in the feed: its "first picture" is the
+// moment the engine says it is ready for display.
 const TIMED: { kind: ClipKind; key: string; label: string }[] = [
   { kind: 'hls', key: 'portrait-a', label: 'HLS' },
   { kind: 'mp4', key: 'portrait-a', label: 'MP4' },
+  { kind: 'hls', key: 'duet-tones', label: 'HLS, sound only' },
+  { kind: 'mp4', key: 'duet-tones', label: 'MP4, sound only' },
 ];
 
 for (const { kind, key, label } of TIMED) {
   test(`video engine: load to first picture, ${label}`, async ({ enginePage: page, baseURL }) => {
-    // Every load fetches its media afresh, as a recording the feed has not shown yet does.
+    // Every load fetches its media afresh, as a recording the feed has not shown yet does: the
+    // HTTP cache is off, and each load has an address of its own, since the browser's media
+    // cache would otherwise hand a file element to element without asking the network.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const players = await newInstances(page);
     const times: number[] = [];
     for (let n = 0; n < TIMED_LOADS; n++) {
-      times.push(await loadUntilReady(page, players[n % INSTANCES]!, clipUrl(baseURL!, key, kind)));
+      const url = `${clipUrl(baseURL!, key, kind)}?load=${n}`;
+      times.push(await loadUntilReady(page, players[n % INSTANCES]!, url));
     }
     reportFigure({
       figure: `video engine: load to first picture (${label})`,
       value: median(times),
       unit: 'ms',
-      note: `median of ${TIMED_LOADS} loads of ${key}, three instances in turn, browser cache off`,
+      note: `median of ${TIMED_LOADS} cold loads of ${key}, three instances in turn`,
     });
   });
 }

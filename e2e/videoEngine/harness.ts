@@ -1,7 +1,9 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { test as base } from '../fixtures';
+import { clipByKey } from '../../devserver/world/media';
+import { test as base, expect } from '../fixtures';
+import { test as ownServerTest } from '../ownDevServer';
 
 /** Where the test page lives: same origin as the devserver, answered by the browser's router. */
 export const ENGINE_PAGE = '/__engine-test/index.html';
@@ -51,25 +53,56 @@ export async function openEnginePage(page: Page, baseURL: string, script: string
   await page.waitForFunction(() => '__engine' in window);
 }
 
+// Playwright reads the fixtures a function wants from its first parameter, even when none.
+// eslint-disable-next-line no-empty-pattern
+const bundleOnce = async ({}, use: (script: string) => Promise<void>) => {
+  await use(await bundleEnginePage());
+};
+
 /** Journeys on the engine's test page; the bundle is made once per worker. */
 export const test = base.extend<{ enginePage: Page }, { engineScript: string }>({
-  engineScript: [
-    // Playwright reads the fixtures a function wants from its first parameter, even when none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      await use(await bundleEnginePage());
-    },
-    { scope: 'worker' },
-  ],
+  engineScript: [bundleOnce, { scope: 'worker' }],
   enginePage: async ({ page, baseURL, engineScript }, use) => {
     await openEnginePage(page, baseURL!, engineScript);
     await use(page);
   },
 });
 
+/** The browser's console line for a media request that the fault switch failed on purpose. */
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (404|500)/;
+
+/**
+ * For journeys that make media fail with the fault switch: a devserver of their own, since
+ * faults are process-wide, and the console lines of the failed loads are expected.
+ */
+export const faultyMediaTest = ownServerTest.extend<{ enginePage: Page }, { engineScript: string }>(
+  {
+    engineScript: [bundleOnce, { scope: 'worker' }],
+    enginePage: async ({ page, baseURL, engineScript }, use) => {
+      await openEnginePage(page, baseURL!, engineScript);
+      await use(page);
+    },
+    failOnErrors: async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !FAILED_LOAD.test(message.text())) {
+          errors.push(`console: ${message.text()}`);
+        }
+      });
+      page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+      await use();
+      expect(errors, 'console or page errors').toEqual([]);
+    },
+  },
+);
+
 export type ClipKind = 'hls' | 'mp4';
 
-/** A devserver clip: the HLS stream is the clip's whole length, every clip.mp4 its first 3 s. */
+/**
+ * A devserver clip, video or sound over a cover: the HLS stream is the clip's whole length,
+ * every clip.mp4 its first 3 s.
+ */
 export function clipUrl(baseURL: string, key: string, kind: ClipKind): string {
-  return `${baseURL}/media/video/${key}/${kind === 'hls' ? 'index.m3u8' : 'clip.mp4'}`;
+  const file = kind === 'hls' ? 'index.m3u8' : 'clip.mp4';
+  return `${baseURL}/media/${clipByKey(key).kind}/${key}/${file}`;
 }

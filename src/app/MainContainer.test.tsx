@@ -17,6 +17,20 @@ import { MainContainer } from './MainContainer';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 
+// Counts the sign-in navigator's renders; it is the real one.
+let mockAuthNavigatorRenders = 0;
+jest.mock('../accounts', () => {
+  const actual = jest.requireActual('../accounts');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AuthNavigator: () => {
+      mockAuthNavigatorRenders++;
+      return createElement(actual.AuthNavigator);
+    },
+  };
+});
+
 // The client talks to the devserver of this test file.
 let mockOrigin = '';
 jest.mock('../core/api/apiConfig', () => {
@@ -50,6 +64,7 @@ beforeEach(async () => {
   registerNativeModule('SignInManager', signIn);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   tokensSent = [];
+  mockAuthNavigatorRenders = 0;
   const get = Api.get.bind(Api);
   jest.spyOn(Api, 'get').mockImplementation((path) => {
     tokensSent.push(Api.getAuthToken());
@@ -109,7 +124,7 @@ describe('start-up', () => {
     expect(tokensSent).toEqual(['']);
     expect(screen.getByTestId('landing-screen')).toBeTruthy();
     // The splash waits for the launch-URL answer.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => answerLaunchUrl(null));
@@ -122,7 +137,8 @@ describe('start-up', () => {
     const store = start();
 
     expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
-    expect(screen.queryByTestId('landing-screen')).toBeNull();
+    // The sign-in screens are not even evaluated on the way.
+    expect(mockAuthNavigatorRenders).toBe(0);
     const root = navigationRef.getRootState();
     expect(root?.routes[root.index]?.name).toBe('MAIN');
     const { auth } = store.getState();
@@ -162,11 +178,13 @@ describe('start-up', () => {
       await arrange(token);
       const store = start();
 
-      expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+      // With a saved token the sign-in screens load once the lookup and the request are over.
+      expect(await screen.findByTestId('landing-screen', {}, { timeout: 4000 })).toBeTruthy();
       await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 4000 });
       expect(store.getState().auth.isUserLoggedIn).toBe(false);
       expect(store.getState().auth.user).toBeNull();
-      expect(await savedToken()).toBe(fate === 'kept' ? token : null);
+      // The shell's own timers (the offline notice's grace) may end while the store is read.
+      expect(await act(savedToken)).toBe(fate === 'kept' ? token : null);
       // Signed out for this run either way: nothing is sent with the token any more.
       expect(Api.hasAuthToken()).toBe(false);
       expect(signIn.state).toEqual({ authToken: '', userData: null });
@@ -247,14 +265,19 @@ describe('start-up', () => {
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
 
-    await fault({ kind: 'delay', delayMs: 600, times: 1 });
+    await act(() => fault({ kind: 'delay', delayMs: 600, times: 1 }));
     const later = store.dispatch(fetchInitData()).catch(() => 'rejected');
     act(() => {
       store.dispatch({ type: ActionType.SetGuestLoggedIn, payload: { isGuestLoggedIn: true } });
     });
 
     expect(await screen.findByTestId('main-tab-container', {}, { timeout: 400 })).toBeTruthy();
-    await expect(later).resolves.toBe('rejected');
+    // The shell redraws when the late request fails.
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await later;
+    });
+    expect(outcome).toBe('rejected');
     expect(screen.getByTestId('main-tab-container')).toBeTruthy();
   });
 
@@ -266,7 +289,8 @@ describe('start-up', () => {
     act(() => {
       store.dispatch({ type: ActionType.SetOnboarding, payload: { isOnboardingShowed: false } });
     });
-    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    // The onboarding goes on at its first step.
+    expect(screen.getByTestId('profile-picture')).toBeTruthy();
     expect(screen.queryByTestId('main-tab-container')).toBeNull();
   });
 });

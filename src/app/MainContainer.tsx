@@ -23,7 +23,7 @@ import { useOnLogin } from './useOnLogin';
  */
 export function MainContainer() {
   useAutoLoginLinking();
-  const { isPseudoBootSplashVisible, isStartUpRequestSettled } = useOnLogin();
+  const { isPseudoBootSplashVisible, isStartUpRequestSettled, isSessionSaved } = useOnLogin();
   usePlayConfirmTracking();
   useApiErrors();
 
@@ -37,7 +37,10 @@ export function MainContainer() {
 
   let content = null;
   if (!(isSignedIn && isOnboardingShowed)) {
-    content = <AuthNavigator />;
+    // Behind the boot splash the sign-in screens load only once no saved session may sign in:
+    // from the first answer without a token, else once the service has refused it.
+    const maySignIn = isPseudoBootSplashVisible && isSessionSaved !== false;
+    if (!maySignIn) content = <AuthNavigator />;
   } else if (!isPseudoBootSplashVisible && !isLoadingInitData) {
     content = (
       <Container>

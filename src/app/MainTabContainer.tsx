@@ -25,6 +25,7 @@ import {
   SONGS,
 } from '../core/navigation/routeNames';
 import { tabPressListener } from '../core/navigation/tabPress';
+import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
 import { ConfirmReason, confirmAndReset } from '../playback/playConfirm';
@@ -38,6 +39,9 @@ import { useNavigationLinking } from './linking/useNavigationLinking';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { TabItem } from './tabs/TabItem';
 import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
+
+/** The tab buttons show only pictures. */
+const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
 
@@ -118,6 +122,7 @@ export function MainTabContainer() {
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
       tabBarIcon: ({ focused }) => <TabItem route={route.name} isFocused={focused} />,
       tabBarButtonTestID: `tab-${route.name}`,
+      tabBarAccessibilityLabel: TAB_LABELS[route.name],
       tabBarStyle: [styles.tabBar, { height: fullHeight, paddingBottom: bottomInset }],
       tabBarItemStyle: styles.tabBarItem,
       tabBarIconStyle: styles.tabBarIcon,

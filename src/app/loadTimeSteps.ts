@@ -1,7 +1,9 @@
 import { LogBox } from 'react-native';
+import { appLanguage } from '../core/strings';
 import { installImageMemoryTrim } from '../feed';
 import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
+import { setPageLanguage } from '../platform/pageLanguage';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
 import { ensureInstances } from '../playback/video/PlayerVideoManager';
 import { silenceConsole } from './silenceConsole';
@@ -40,4 +42,5 @@ export function runLoadTimeSteps(): void {
   enableLayoutAnimations();
   // Pictures held in memory are trimmed whenever the app goes to the background.
   installImageMemoryTrim();
+  setPageLanguage(appLanguage);
 }

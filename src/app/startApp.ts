@@ -7,10 +7,23 @@ import { silenceConsole } from './silenceConsole';
 export const appDescriptor = { name: 'zorpa', displayName: 'zorpa' } as const;
 
 /**
- * The entry's steps. The root module is loaded first, so its own load-time steps run before
- * these; on web the caller has loaded CanvasKit by then.
+ * Sends the start-up request, so that its answer travels while the root module loads. It reaches
+ * the network after a few promise steps: an entry that lets them run before `startApp` gains the
+ * most. Sent once, however often this is called.
+ */
+export function sendStartupRequest(): void {
+  const { store } = require('./store/store') as typeof import('./store/store');
+  (require('./startupRequest') as typeof import('./startupRequest')).beginStartupRequest(
+    store.dispatch,
+  );
+}
+
+/**
+ * The entry's steps. The start-up request leaves first; the root module's own load-time steps run
+ * before the steps below.
  */
 export function startApp(): void {
+  sendStartupRequest();
   const App = (require('./App') as { default: ComponentType<RootViewProps> }).default;
   // A screen that is not shown stops re-rendering until it shows again.
   enableFreeze(true);

@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Linking } from 'react-native';
-import { fetchInitData } from '../core/initData/fetchInitData';
-import { Session } from '../core/session/Session';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useListenToNativeAppStateChange } from '../playback/singing';
+import { startupRequest } from './startupRequest';
 
 /** The launch-URL question may not hold the splash up longer than this. */
 export const LAUNCH_URL_WAIT_MS = 1000;
@@ -28,22 +27,26 @@ function launchUrlSettled(): Promise<void> {
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
  * signed-in world back until the user is signed in or that request has been refused. The
- * connectivity watcher waits for that request's outcome.
+ * connectivity watcher waits for that request's outcome. `isSessionSaved` is undefined until the
+ * token store has answered.
  */
 export function useOnLogin() {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
   const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(false);
+  const [isSessionSaved, setSessionSaved] = useState<boolean | undefined>(undefined);
 
   useListenToNativeAppStateChange();
 
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      // A native layer that throws must not hold the splash up either.
-      await Session.isSessionSaved().catch(() => false);
-      const isSignedIn = await dispatch(fetchInitData(true)).then(
+      const request = startupRequest(dispatch);
+      void request.sessionSaved.then((saved) => {
+        if (mounted) setSessionSaved(saved);
+      });
+      const isSignedIn = await request.done.then(
         () => true,
         () => false,
       );
@@ -64,5 +67,5 @@ export function useOnLogin() {
     if (isUserLoggedIn) setPseudoBootSplashVisible(false);
   }, [isUserLoggedIn]);
 
-  return { isPseudoBootSplashVisible, isStartUpRequestSettled };
+  return { isPseudoBootSplashVisible, isStartUpRequestSettled, isSessionSaved };
 }

@@ -33,8 +33,11 @@ export function textsFor(language: Language, webHost: string): Texts {
 
 const webHost = getBuildConfig().WEB_HOST || `${DEVSERVER_DEFAULT_ORIGIN}/site`;
 
-/** The texts of the device's language, chosen once when the app starts. */
-export const strings: Texts = textsFor(chooseLanguage(deviceLocales()), webHost);
+/** The device's language, chosen once when the app starts. */
+export const appLanguage: Language = chooseLanguage(deviceLocales());
+
+/** The texts of that language. */
+export const strings: Texts = textsFor(appLanguage, webHost);
 
 /**
  * Fills "%name%" placeholders: each entry replaces the first occurrence of its placeholder, in the

@@ -14,6 +14,7 @@ import { eventBus } from '../core/events/eventBus';
 import { ON_SHOW_COMMENT } from '../core/events/eventNames';
 import { setRecordingCurrentType } from '../core/events/recordingCurrentType';
 import { parseAspectRatio, type Id } from '../core/models';
+import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useVideoStore } from '../core/stores';
@@ -125,7 +126,13 @@ export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDe
         pointerEvents={isDetailsVisible ? 'auto' : 'none'}
         testID="details-sheet"
       >
-        <Pressable onPress={onCloseDetails} style={styles.close} testID="details-sheet-close">
+        <Pressable
+          onPress={onCloseDetails}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.hidePlayer}
+          testID="details-sheet-close"
+        >
           <Image source={AppImages.playerArrowDownIcon} style={styles.closeIcon} />
         </Pressable>
         {shown && isDetailsVisible ? (

@@ -45,6 +45,9 @@ function answerGets(body: unknown, fails = false) {
 }
 
 beforeEach(() => {
+  // The tab bar lets go of the previous tab on a timer after each switch, which would fire in
+  // the middle of a slow test, outside act; no case here waits for it.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   resetPlaybackStores();
   player = installFakeVideoPlayer();
   links = createFakeLinkSource();
@@ -52,6 +55,7 @@ beforeEach(() => {
   get = jest.spyOn(Api, 'get').mockRejectedValue(new Error('unexpected request'));
 });
 afterEach(() => {
+  jest.useRealTimers();
   restoreLinks();
   jest.restoreAllMocks();
   resetNativeModules();

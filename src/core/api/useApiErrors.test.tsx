@@ -5,6 +5,7 @@ import axios from 'axios';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { TEST_SWITCH_HEADERS } from '../../../devserver/routes/testSwitchHeader';
 import { startDevServer, type RunningDevServer } from '../../../devserver/server';
 import { appReducer } from '../store/appReducer';
 import { ActionType, authReducer } from '../store/authReducer';
@@ -30,7 +31,7 @@ function logOut(): StoreThunk<Promise<null>> {
 }
 
 /** The devserver's test switches, reached outside the shared client. */
-const switches = axios.create();
+const switches = axios.create({ headers: TEST_SWITCH_HEADERS });
 const control = (path: string, body?: unknown) =>
   switches.post<{ data: { accessToken: string } }>(`${server.url}/__test/${path}`, body);
 const fault = (path: string, kind: string, extra: object = {}) =>

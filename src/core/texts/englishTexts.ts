@@ -344,5 +344,21 @@ export function englishTexts(webHost: string): Texts {
       yes: 'Add rating',
       not_now: 'Not now',
     },
+    accessibilityLabels: {
+      tabs: {
+        FEED: 'Feed',
+        SEARCH: 'Search',
+        SONGS: 'Songs',
+        NOTIFICATIONS: 'Notifications',
+        PROFILE: 'Profile',
+      },
+      play: 'Play',
+      pause: 'Pause',
+      lyrics: 'Lyrics',
+      hidePlayer: 'Minimise player',
+      closePlayer: 'Close player',
+      openRecording: 'Open recording',
+      back: 'Back',
+    },
   };
 }

@@ -353,6 +353,23 @@ export function polishTexts(webHost: string) {
       yes: 'Dodaj ocenę',
       not_now: 'Nie teraz',
     },
+    // Names of the buttons that show only a picture, for screen readers.
+    accessibilityLabels: {
+      tabs: {
+        FEED: 'Nagrania',
+        SEARCH: 'Szukaj',
+        SONGS: 'Piosenki',
+        NOTIFICATIONS: 'Powiadomienia',
+        PROFILE: 'Profil',
+      },
+      play: 'Odtwórz',
+      pause: 'Wstrzymaj',
+      lyrics: 'Tekst piosenki',
+      hidePlayer: 'Zwiń odtwarzacz',
+      closePlayer: 'Zamknij odtwarzacz',
+      openRecording: 'Otwórz nagranie',
+      back: 'Wstecz',
+    },
   };
 }
 

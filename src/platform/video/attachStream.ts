@@ -31,11 +31,14 @@ export interface AttachedStream {
 
 const HLS_PATH = /\.m3u8($|[?#])/i;
 
-/** Settings every video element of the engine and the plain view share: inline, filling its host. */
+/**
+ * Settings every video element of the engine and the plain view share: inline, filling its host.
+ * No `crossOrigin`: nothing reads their frames into a canvas, and with it set a file from a host
+ * that sends no CORS headers would not play at all.
+ */
 export function prepareVideoElement(video: HTMLVideoElement): void {
   video.playsInline = true;
   video.preload = 'auto';
-  video.crossOrigin = 'anonymous';
   Object.assign(video.style, {
     position: 'absolute',
     left: '0',
@@ -52,25 +55,86 @@ export function isHlsUrl(url: string): boolean {
   return HLS_PATH.test(url);
 }
 
-/** hls.js over Media Source Extensions, asked for lazily: the check needs a browser. */
-export function defaultHlsFactory(): HlsFactory | null {
-  // Loaded with the first stream: the library is large and start-up plays none.
-  const HlsPlayer = (require('./hlsLibrary') as { Hls: typeof Hls }).Hls;
-  if (!HlsPlayer.isSupported()) return null;
+type HlsModule = { Hls: typeof Hls };
+
+/** The media source hls.js would use: the managed one where there is one. */
+function mediaSourceType(): { isTypeSupported?: (type: string) => boolean } | undefined {
+  const scope = globalThis as { ManagedMediaSource?: unknown; MediaSource?: unknown };
+  return (scope.ManagedMediaSource ?? scope.MediaSource) as
+    { isTypeSupported?: (type: string) => boolean } | undefined;
+}
+
+/**
+ * Whether hls.js can play here, asked without loading it: Media Source Extensions that take the
+ * H.264 and AAC segments the service streams.
+ */
+export function canPlayHlsOverMediaSource(): boolean {
+  const source = mediaSourceType();
+  return (
+    typeof source?.isTypeSupported === 'function' &&
+    source.isTypeSupported('video/mp4; codecs="avc1.42E01E,mp4a.40.2"')
+  );
+}
+
+let hlsModule: Promise<HlsModule> | undefined;
+
+/**
+ * hls.js over Media Source Extensions. The library is large and start-up plays nothing, so it
+ * comes in its own chunk with the first stream; calls made before it arrives are kept in order.
+ */
+export function defaultHlsFactory(
+  load: () => Promise<HlsModule> = () => (hlsModule ??= import('./hlsLibrary')),
+): HlsFactory | null {
+  if (!canPlayHlsOverMediaSource()) return null;
   return ({ startPosition }) => {
-    const hls = new HlsPlayer({ startPosition });
-    return {
-      attachMedia: (media) => hls.attachMedia(media),
-      loadSource: (url) => hls.loadSource(url),
-      recoverMediaError: () => hls.recoverMediaError(),
-      destroy: () => hls.destroy(),
-      onFatalError: (listener) => {
-        hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+    let hls: Hls | null = null;
+    let destroyed = false;
+    const waiting: ((hls: Hls) => void)[] = [];
+    const fatalListeners: ((failure: StreamFailure) => void)[] = [];
+    const whenLoaded = (step: (hls: Hls) => void) => {
+      if (destroyed) return;
+      if (hls) step(hls);
+      else waiting.push(step);
+    };
+    load().then(
+      ({ Hls: HlsPlayer }) => {
+        if (destroyed) return;
+        const player = new HlsPlayer({ startPosition });
+        player.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
-          if (data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR) listener('network');
-          else if (data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR) listener('media');
-          else listener('other');
+          const failure: StreamFailure =
+            data.type === HlsPlayer.ErrorTypes.NETWORK_ERROR
+              ? 'network'
+              : data.type === HlsPlayer.ErrorTypes.MEDIA_ERROR
+                ? 'media'
+                : 'other';
+          for (const listener of fatalListeners) listener(failure);
         });
+        hls = player;
+        for (const step of waiting.splice(0)) step(player);
+      },
+      () => {
+        // No player for the stream: the chunk did not come.
+        if (!destroyed) for (const listener of fatalListeners) listener('network');
+      },
+    );
+    return {
+      attachMedia: (media) =>
+        whenLoaded((player) => {
+          // Attaching reloads the element, which drops a play asked for meanwhile: ask again.
+          const wantsPlay = !media.paused;
+          player.attachMedia(media);
+          if (wantsPlay && media.paused) media.play().catch(() => {});
+        }),
+      loadSource: (url) => whenLoaded((player) => player.loadSource(url)),
+      recoverMediaError: () => whenLoaded((player) => player.recoverMediaError()),
+      destroy: () => {
+        destroyed = true;
+        waiting.length = 0;
+        hls?.destroy();
+      },
+      onFatalError: (listener) => {
+        fatalListeners.push(listener);
       },
     };
   };

@@ -2,6 +2,7 @@
 import type { HlsFactory, HlsLike, StreamFailure } from './attachStream';
 import {
   createWebVideoPlayer,
+  NO_PROGRESS_LIMIT_MS,
   PROGRESS_INTERVAL_MS,
   READY_FALLBACK_MS,
   SETTLE_MS,
@@ -259,6 +260,136 @@ describe('first picture', () => {
     element().haveData(10);
     jest.advanceTimersByTime(READY_FALLBACK_MS);
     expect(payloads('PlayerReadyForDisplay')).toEqual([{ instance: 0 }]);
+  });
+
+  it.each([
+    ['an MP4', MP4],
+    ['an HLS stream', HLS],
+  ])('is announced with the data for %s of sound alone, with no frame to wait for', (_c, url) => {
+    jest.useFakeTimers();
+    const { player, element, payloads } = setup({ frameCallbacks: true });
+    player.newInstance();
+    player.load(0, url, true, false, false, 0);
+    element().haveData(10, null);
+    expect(payloads('PlayerReadyForDisplay')).toEqual([{ instance: 0 }]);
+    expect(element().hasFrameRequest()).toBe(false);
+    jest.advanceTimersByTime(READY_FALLBACK_MS);
+    expect(payloads('PlayerReadyForDisplay')).toHaveLength(1);
+  });
+});
+
+describe('a player that makes no progress', () => {
+  type Steps = (player: WebVideoPlayer, element: FakeVideoControl) => void;
+  const wait = (ms: number) => jest.advanceTimersByTime(ms);
+  it.each<[string, Steps, number[]]>([
+    ['loading with no data ever', () => {}, [S.new, S.loading, S.error]],
+    [
+      'stalled for good while playing (a segment that keeps failing)',
+      (_p, e) => {
+        e.haveData(20);
+        wait(3000);
+        e.advance(3);
+        e.stall();
+      },
+      [S.new, S.loading, S.playing, S.loading, S.error],
+    ],
+    [
+      'stalled for good after a seek',
+      (p, e) => {
+        e.haveData(20);
+        p.seek(0, 0.5);
+        e.stall();
+      },
+      [S.new, S.loading, S.playing, S.loading, S.error],
+    ],
+  ])('gives up %s after the limit', (_case, steps, expected) => {
+    jest.useFakeTimers();
+    const { player, element, statuses } = setup({ seeksLandLater: true });
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    steps(player, element());
+    wait(NO_PROGRESS_LIMIT_MS - 100);
+    expect(statuses()).not.toContain(S.error);
+    wait(200);
+    expect(statuses()).toEqual(expected);
+    expect(element().video.getAttribute('src')).toBeNull();
+  });
+
+  it.each<[string, Steps]>([
+    [
+      'playing on',
+      (_p, e) => {
+        e.haveData(60);
+        for (let i = 0; i < 30; i++) {
+          wait(1000);
+          e.advance(1);
+        }
+      },
+    ],
+    [
+      'loading slowly while data keeps coming',
+      (_p, e) => {
+        for (let i = 0; i < 6; i++) {
+          wait(5000);
+          e.receiveData();
+        }
+        wait(5000);
+        e.haveData(60);
+      },
+    ],
+    [
+      'stalling again and again, each time for less than the limit',
+      (_p, e) => {
+        e.haveData(60);
+        for (let i = 0; i < 4; i++) {
+          e.stall();
+          wait(NO_PROGRESS_LIMIT_MS - 1000);
+          e.resume();
+          e.advance(0.5);
+        }
+      },
+    ],
+    [
+      'paused by the app for a long time',
+      (p, e) => {
+        e.haveData(60);
+        p.pause(0);
+        wait(NO_PROGRESS_LIMIT_MS * 6);
+        p.play(0);
+        wait(NO_PROGRESS_LIMIT_MS / 2);
+        e.advance(1);
+      },
+    ],
+    [
+      'finished',
+      (_p, e) => {
+        e.haveData(60);
+        e.reachEnd();
+        wait(NO_PROGRESS_LIMIT_MS * 6);
+      },
+    ],
+    [
+      'in a page that is hidden',
+      (_p, e) => {
+        e.haveData(60);
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => 'hidden',
+        });
+        wait(NO_PROGRESS_LIMIT_MS * 3);
+        delete (document as { visibilityState?: string }).visibilityState;
+        wait(NO_PROGRESS_LIMIT_MS / 2);
+        e.advance(1);
+      },
+    ],
+  ])('keeps going %s', (_case, steps) => {
+    jest.useFakeTimers();
+    const { player, element, statuses } = setup();
+    player.newInstance();
+    player.load(0, MP4, true, false, false, 0);
+    steps(player, element());
+    wait(NO_PROGRESS_LIMIT_MS / 2);
+    expect(statuses()).not.toContain(S.error);
   });
 });
 

@@ -48,6 +48,11 @@ export const STALL_GRACE_MS = 200;
  * from the last report at full speed, never runs ahead of a media time that is still catching up.
  */
 export const SETTLE_MS = 300;
+/**
+ * A player that loads or waits this long with no sign of progress (media time moving, data
+ * arriving) gives up with an error: the HLS player alone retries a failing segment for about 30 s.
+ */
+export const NO_PROGRESS_LIMIT_MS = 10_000;
 
 const HAVE_METADATA = 1;
 const HAVE_FUTURE_DATA = 3;
@@ -75,6 +80,9 @@ interface Instance {
   progressTimer: ReturnType<typeof setInterval> | null;
   settleFrame: number | null;
   settleUntil: number;
+  /** When the stream last showed progress, for the no-progress limit (wall-clock ms). */
+  lastProgressAt: number;
+  progressWatch: ReturnType<typeof setTimeout> | null;
   removeListeners: () => void;
 }
 
@@ -202,6 +210,37 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
     }, PROGRESS_INTERVAL_MS);
   };
 
+  const noteProgress = (p: Instance) => {
+    p.lastProgressAt = Date.now();
+  };
+
+  const unwatchProgress = (p: Instance) => {
+    if (p.progressWatch !== null) clearTimeout(p.progressWatch);
+    p.progressWatch = null;
+  };
+
+  /** Runs while the app wants the instance to play: loading, playing or waiting for data. */
+  const watchProgress = (p: Instance) => {
+    noteProgress(p);
+    if (p.progressWatch !== null) return;
+    const check = () => {
+      p.progressWatch = null;
+      if (!p.stream || !p.wantsPlay) return;
+      const now = Date.now();
+      const expectsProgress =
+        (p.status === NativePlayerStatus.loading || p.status === NativePlayerStatus.playing) &&
+        // A hidden page may hold its media back.
+        doc.visibilityState !== 'hidden';
+      if (!expectsProgress) p.lastProgressAt = now;
+      else if (now - p.lastProgressAt >= NO_PROGRESS_LIMIT_MS) {
+        fail(p, p.generation);
+        return;
+      }
+      p.progressWatch = setTimeout(check, p.lastProgressAt + NO_PROGRESS_LIMIT_MS - now);
+    };
+    p.progressWatch = setTimeout(check, NO_PROGRESS_LIMIT_MS);
+  };
+
   const clearStall = (p: Instance) => {
     if (p.stallTimer !== null) clearTimeout(p.stallTimer);
     p.stallTimer = null;
@@ -212,12 +251,15 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
     p.readyAnnounced = true;
     if (p.readyTimer !== null) clearTimeout(p.readyTimer);
     p.readyTimer = null;
+    if (p.frameRequest !== null) p.video.cancelVideoFrameCallback?.(p.frameRequest);
+    p.frameRequest = null;
     emit('PlayerReadyForDisplay', { instance: p.id });
   };
 
   const releaseStream = (p: Instance) => {
     p.generation += 1;
     stopProgress(p);
+    unwatchProgress(p);
     clearStall(p);
     if (p.readyTimer !== null) clearTimeout(p.readyTimer);
     p.readyTimer = null;
@@ -277,6 +319,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
       return;
     }
     p.wantsPlay = false;
+    unwatchProgress(p);
     setStatus(p, NativePlayerStatus.finished);
     emit('PlayerPlaybackEnded', { instance: p.id, willRestart: false });
   };
@@ -285,6 +328,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
     const { video } = p;
     const handlers: Record<string, () => void> = {
       playing: () => {
+        noteProgress(p);
         clearStall(p);
         if (!p.stream || !p.wantsPlay) return;
         setStatus(p, NativePlayerStatus.playing);
@@ -298,6 +342,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         // The pause before "ended" is the end's, not a pause of its own.
         if (video.ended || !p.wantsPlay) return;
         p.wantsPlay = false;
+        unwatchProgress(p);
         setStatus(p, NativePlayerStatus.paused);
       },
       waiting: () => {
@@ -311,21 +356,29 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
           }
         }, STALL_GRACE_MS);
       },
+      timeupdate: () => noteProgress(p),
+      progress: () => noteProgress(p),
+      canplay: () => noteProgress(p),
       loadedmetadata: () => {
+        noteProgress(p);
         const fraction = p.pendingSeekFraction;
         p.pendingSeekFraction = null;
         const duration = finiteOrZero(video.duration);
         if (fraction !== null && duration > 0) video.currentTime = fraction * duration;
       },
       loadeddata: () => {
+        noteProgress(p);
         if (!p.stream || p.readyAnnounced) return;
         const generation = p.generation;
-        if (p.frameRequest === null) announceReady(p, generation);
+        // Sound alone presents no frame: its data is all there is to wait for.
+        const hasPicture = video.videoWidth > 0 || video.videoHeight > 0;
+        if (p.frameRequest === null || !hasPicture) announceReady(p, generation);
         else if (p.readyTimer === null) {
           p.readyTimer = setTimeout(() => announceReady(p, generation), READY_FALLBACK_MS);
         }
       },
       seeked: () => {
+        noteProgress(p);
         if (!p.stream) return;
         emitProgress(p);
         if (!video.paused && p.status === NativePlayerStatus.playing) followSettling(p);
@@ -397,6 +450,8 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         progressTimer: null,
         settleFrame: null,
         settleUntil: 0,
+        lastProgressAt: 0,
+        progressWatch: null,
         removeListeners: () => {},
       };
       p.removeListeners = listenTo(p);
@@ -437,6 +492,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
           announceReady(p, generation);
         });
       }
+      watchProgress(p);
       startPlayback(p);
     },
 
@@ -445,6 +501,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
       if (!p?.stream) return;
       p.wantsPlay = true;
       applyMute(p);
+      watchProgress(p);
       startPlayback(p);
     },
 
@@ -452,6 +509,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
       const p = find(instance);
       if (!p?.stream) return;
       p.wantsPlay = false;
+      unwatchProgress(p);
       p.video.pause();
       if (p.status === NativePlayerStatus.loading || p.status === NativePlayerStatus.playing) {
         setStatus(p, NativePlayerStatus.paused);

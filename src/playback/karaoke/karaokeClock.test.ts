@@ -12,6 +12,8 @@ import {
   type RowTiming,
   type ScrubState,
 } from './karaokeClock';
+import { prepareLyricsGeometry } from './prepareLyricsGeometry';
+import { fakeFont } from './testing/fakeFont';
 
 function makeClock({ delay = 0, windows = [] as [number, number][], playing = true } = {}) {
   const clock: KaraokeClock = {
@@ -265,6 +267,38 @@ describe('visible row keys', () => {
   ])('at %d ms after %p gives %p', (time, previous, keys) => {
     expect(nextVisibleKeys(timings, time, previous)).toBe(keys);
     expect(visibleRowKeys(timings, time)).toBe(keys ?? previous);
+  });
+});
+
+describe('a line timed before the media', () => {
+  it('is on screen from the first frame and the clock runs through it, media delay applied', () => {
+    const geometry = prepareLyricsGeometry(
+      [
+        { time: -2000, text: 'Intro' },
+        { time: 1000, text: 'One' },
+      ],
+      fakeFont(),
+      400,
+      6,
+    )!;
+    const timings = geometry.geometry.map((row) => ({
+      start: row.effectiveStartTime,
+      end: row.effectiveEndTime,
+      idx: row.index,
+    }));
+    const windows = buildLyricWindows(timings);
+    const clock = makeClock({ delay: 1500 });
+    clock.windowStarts.value = windows.starts;
+    clock.windowEnds.value = windows.ends;
+
+    playingFrom(clock, 0, 1000);
+    expect(clock.smoothTime.value).toBe(-1500);
+    expect(visibleRowKeys(timings, clock.smoothTime.value)).toBe('line--2000-0');
+    for (let now = 1016; now <= 1500; now += 16) stepClock(clock, now);
+    stepClock(clock, 1500);
+    expect(clock.smoothTime.value).toBe(-1000);
+    anchorClock(clock, 2400 / 100_000, 100, 2400);
+    expect(visibleRowKeys(timings, clock.smoothTime.value)).toBe('line-1000-1');
   });
 });
 

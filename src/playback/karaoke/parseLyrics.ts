@@ -30,8 +30,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Any finite number: a time before 0 is a line that starts before the media does. */
 function isTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function readTextEntry(value: unknown): TextLyricsEntry | null {
@@ -50,7 +51,7 @@ function readSyllablesEntry(value: unknown): SyllablesLyricsEntry | null {
   }
   const syllables: Syllable[] = [];
   let textLength = 0;
-  let previousStart = 0;
+  let previousStart = -Infinity;
   for (const item of words as unknown[]) {
     if (!Array.isArray(item) || item.length < 3) return null;
     const [start, end, text] = item as unknown[];

@@ -163,6 +163,38 @@ describe('prepareLyricsGeometry', () => {
         { index: 'line-3000-0', endTime: 4200, effectiveStartTime: 2000, effectiveEndTime: 4400 },
       ],
     ],
+    [
+      'a line that starts before the media keeps its time and lays out like any other',
+      [text(-2000, 'Intro'), text(1000, 'One')],
+      [
+        {
+          index: 'line--2000-0',
+          startTime: -2000,
+          endTime: 500,
+          effectiveStartTime: -3000,
+          effectiveEndTime: 700,
+        },
+        { index: 'line-1000-1', effectiveStartTime: 700 },
+      ],
+    ],
+    [
+      'syllables: an entry whose first syllables come before the media keeps them',
+      [line([-400, -100, 'Oh '], [-100, 300, 'yeah']), line([1000, 1500, 'la'])],
+      [
+        {
+          index: 'line--400-0',
+          startTime: -400,
+          endTime: 300,
+          effectiveStartTime: -1400,
+          effectiveEndTime: 500,
+          geometry: [
+            { text: 'Oh ', startTime: -400, syllables: [[-400, -100, 'Oh ']] },
+            { text: 'yeah', startTime: -100 },
+          ],
+        },
+        { index: 'line-1000-0', effectiveStartTime: 500 },
+      ],
+    ],
   ])('%s', (_name, lyrics, rows, font = fakeFont(), width = W) => {
     expect(prepareLyricsGeometry(lyrics, font, width, SPACE)?.geometry).toMatchObject(rows);
   });
@@ -173,10 +205,9 @@ describe('prepareLyricsGeometry', () => {
     ['an empty list', [], null],
     ['only blank lines', [text(1000, ''), text(2000, '   ')], null],
     [
-      'text entries without a string text or a time of 0 or more',
+      'text entries without a string text or a finite time',
       [
         text(1000, 'kept'),
-        text(-5, 'negative'),
         { time: '2000', text: 'text time' },
         { time: NaN, text: 'no number' },
         { time: Infinity, text: 'endless' },
@@ -196,14 +227,14 @@ describe('prepareLyricsGeometry', () => {
         line(),
         { words: [[1, 2]] },
         { words: [['1', 2, 'x']] },
-        { words: [[-1, 5, 'x']] },
+        { words: [[-1, -5, 'x']] },
         { words: 'la la' },
         text(4000, 'a text entry in a syllables list'),
         line([5000, 5200, 'good '], [5100, 5100, 'overlap is fine']),
       ],
       ['line-5000-0'],
     ],
-    ['every entry bad', [text(-1, 'a'), { text: 'b' }], null],
+    ['every entry bad', [text(NaN, 'a'), { text: 'b' }], null],
   ])('%s', (_name, lyrics, keys) => {
     const geometry = prepareLyricsGeometry(lyrics, fakeFont(), W, SPACE);
     expect(geometry && geometry.geometry.map((row) => row.index)).toEqual(keys);

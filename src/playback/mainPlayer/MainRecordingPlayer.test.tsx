@@ -25,13 +25,19 @@ const onCloseDetails = jest.fn();
 const video = makeRecording(71, { lyrics: '{"type":"lines","lines":[]}' });
 
 beforeEach(() => {
+  // The lyrics' show delay and the controls' auto-hide would fire in the middle of a slow test,
+  // outside act; no case here waits for them.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   resetPlaybackStores();
   onCloseDetails.mockClear();
   player = installFakeVideoPlayer();
   ensureInstances(3);
   act(() => setRecordingCurrentType('details'));
 });
-afterEach(() => player.uninstall());
+afterEach(() => {
+  player.uninstall();
+  jest.useRealTimers();
+});
 
 /** The recording active and loaded on the instance, in the given status. */
 function playing(instance: number, status: number, recording = video) {

@@ -1,6 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import type { Recording } from '../../core/models';
+import { strings } from '../../core/strings';
 import BlurredIconButton from '../../ui/BlurredIconButton';
 import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
@@ -49,6 +50,9 @@ export function PlayerControlsOverlay({
           <BlurredIconButton
             style={styles.karaokeButton}
             onPress={() => setShowKaraokeText(!showKaraokeText)}
+            accessibilityRole="switch"
+            accessibilityLabel={strings.accessibilityLabels.lyrics}
+            accessibilityState={{ checked: showKaraokeText }}
             testID="karaoke-text-switch"
           >
             <KaraokeIcon size={18} color={COLORS.white} />
@@ -59,6 +63,8 @@ export function PlayerControlsOverlay({
         style={styles.chevron}
         hitSlop={CHEVRON_HIT_SLOP}
         onPress={onCloseDetails}
+        accessibilityRole="button"
+        accessibilityLabel={strings.accessibilityLabels.hidePlayer}
         testID="player-close-chevron"
       >
         <Icons.ChevronDown size={20} color={COLORS.white} opacity={0.3} />
@@ -67,6 +73,12 @@ export function PlayerControlsOverlay({
         <TouchableOpacity
           style={styles.roundButton}
           onPress={onPlayPausePress}
+          accessibilityRole="button"
+          accessibilityLabel={
+            playerStatus === 'playing'
+              ? strings.accessibilityLabels.pause
+              : strings.accessibilityLabels.play
+          }
           testID="player-play-pause"
         >
           <UnifiedBlur />

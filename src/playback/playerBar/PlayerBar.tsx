@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import { removeCurrentDetailsRecording } from '../../details/services';
 import { COLORS } from '../../ui/colors';
@@ -108,6 +109,10 @@ export function PlayerBar({ onStopPress }: PlayerBarProps) {
               hitSlop={BUTTON_HIT_SLOP}
               onPress={isPlaying ? videoUtils.pause : videoUtils.play}
               testID="player-bar-play-pause"
+              accessibilityRole="button"
+              accessibilityLabel={
+                isPlaying ? strings.accessibilityLabels.pause : strings.accessibilityLabels.play
+              }
               accessibilityState={{ selected: isPlaying }}
             >
               <PlayPauseIcon size={ICON_SIZE} color={COLORS.playerBarItems} />
@@ -117,6 +122,8 @@ export function PlayerBar({ onStopPress }: PlayerBarProps) {
             style={styles.button}
             hitSlop={BUTTON_HIT_SLOP}
             onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={strings.accessibilityLabels.closePlayer}
             testID="player-bar-close"
           >
             <Icons.Close size={ICON_SIZE} color={COLORS.playerBarItems} />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RecordingType, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
+import { strings } from '../../core/strings';
 import { useDetailsActions } from '../../details/services';
 import { LoadImage } from '../../ui/LoadImage';
 import { FeedSilentVideo } from './FeedSilentVideo';
@@ -82,6 +83,8 @@ export function RecordingPlayerView({
         <Pressable
           style={playerStyles.tapHandler}
           onPress={() => showDetails(true, recording)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.openRecording}
           testID="recording-tap-area"
         />
       </View>

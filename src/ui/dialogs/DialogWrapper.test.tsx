@@ -125,7 +125,7 @@ describe('dialog machinery', () => {
 
   it('draws an outer provider’s dialog above an inner one’s', async () => {
     renderApp();
-    act(() => {
+    await act(async () => {
       confirm.showDialog(ask());
       loading.showDialog({});
     });
@@ -174,7 +174,7 @@ describe('confirm dialog', () => {
     ['Keep it', 'Keep it'],
   ])('a cancel text of %j shows %j', async (cancelText, label) => {
     renderApp();
-    act(() => confirm.showDialog(ask({ cancelText })));
+    await act(async () => confirm.showDialog(ask({ cancelText })));
     expect(screen.getByTestId('confirm-dialog-cancel')).toHaveTextContent(label);
   });
 

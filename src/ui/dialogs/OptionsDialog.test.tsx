@@ -61,9 +61,9 @@ describe('options dialog', () => {
     ],
   ])(
     'with options %j draws its rows in order, the cancel row last without a divider',
-    (titles, rows) => {
+    async (titles, rows) => {
       renderApp();
-      act(() => options.showDialog({ buttons: titles.map((title) => ({ title })) }));
+      await act(async () => options.showDialog({ buttons: titles.map((title) => ({ title })) }));
       expect(cardRows()).toEqual(rows);
       titles.forEach((title, index) =>
         expect(screen.getByTestId(`options-dialog-option-${index}`)).toHaveTextContent(title),
@@ -115,9 +115,9 @@ describe('options dialog', () => {
     expect(screen.queryByTestId('options-dialog')).toBeNull();
   });
 
-  it('shows only the cancel row for data without a list of rows', () => {
+  it('shows only the cancel row for data without a list of rows', async () => {
     renderApp();
-    act(() => options.showDialog({} as OptionsDialogData));
+    await act(async () => options.showDialog({} as OptionsDialogData));
     expect(cardRows()).toEqual(['options-dialog-cancel']);
   });
 

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { strings } from '../../core/strings';
 import { AppImages } from '../AppImages';
 import { NavHeaderHeight } from '../layout/heights';
 import { useStatusBarInsets } from '../layout/useStatusBarInsets';
@@ -40,7 +41,12 @@ export default function NavHeader({
     >
       <Content isLight={isLight} testID="nav-header-row">
         <TitleText isLight={isLight}>{title}</TitleText>
-        <BackButton onPress={onPress} testID="nav-header-back">
+        <BackButton
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.back}
+          testID="nav-header-back"
+        >
           <BackButtonImage source={isLight ? AppImages.backBlackImage : AppImages.backButton} />
         </BackButton>
       </Content>

@@ -12,8 +12,13 @@ export interface FakeVideoControl {
   playFailure: string | null;
   readonly playCalls: number;
   readonly loadCalls: number;
-  /** Metadata and the first frame are there; a requested start goes ahead. */
-  haveData(duration: number): void;
+  /**
+   * Metadata and the first frame are there; a requested start goes ahead. The picture's size
+   * comes with the metadata: null for a stream of sound alone.
+   */
+  haveData(duration: number, picture?: PictureSize | null): void;
+  /** More media data arrives, as the browser's "progress" says. */
+  receiveData(): void;
   /** Media time moves on by this much. */
   advance(seconds: number): void;
   /** Playback reaches the end of the stream. */
@@ -30,6 +35,14 @@ export interface FakeVideoControl {
   presentFrame(): void;
   hasFrameRequest(): boolean;
 }
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/** What a video's metadata gives unless a test says otherwise: a portrait clip. */
+export const DEFAULT_PICTURE: PictureSize = { width: 360, height: 640 };
 
 interface Pending {
   resolve: () => void;
@@ -61,6 +74,7 @@ export function createFakeVideoElement(
   let frameCallback: (() => void) | null = null;
   let frameId = 0;
   let seeking = false;
+  let picture: PictureSize | null = null;
 
   const fire = (name: string) => video.dispatchEvent(new win.Event(name));
   const settle = (error?: unknown) => {
@@ -80,6 +94,8 @@ export function createFakeVideoElement(
   define('ended', { get: () => ended });
   define('duration', { get: () => duration });
   define('readyState', { get: () => readyState });
+  define('videoWidth', { get: () => picture?.width ?? 0 });
+  define('videoHeight', { get: () => picture?.height ?? 0 });
   define('muted', {
     get: () => muted,
     set: (value: boolean) => {
@@ -139,6 +155,7 @@ export function createFakeVideoElement(
       currentTime = 0;
       duration = NaN;
       readyState = 0;
+      picture = null;
     },
   });
   if (withFrameCallbacks) {
@@ -167,8 +184,9 @@ export function createFakeVideoElement(
     get loadCalls() {
       return loadCalls;
     },
-    haveData: (length) => {
+    haveData: (length, size = DEFAULT_PICTURE) => {
       duration = length;
+      picture = size;
       readyState = 1;
       fire('loadedmetadata');
       readyState = 4;
@@ -199,6 +217,7 @@ export function createFakeVideoElement(
       fire('canplay');
       if (!paused) fire('playing');
     },
+    receiveData: () => fire('progress'),
     fail: () => fire('error'),
     landSeek: () => {
       if (!seeking) return;

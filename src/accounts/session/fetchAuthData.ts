@@ -1,9 +1,9 @@
-import { Api } from '../core/api/Api';
-import { parseUser } from '../core/models/parseUser';
-import { asRecord } from '../core/models/read';
-import { Session } from '../core/session/Session';
-import { loggedInAction } from '../core/store/authReducer';
-import type { StoreThunk } from '../core/store/types';
+import { Api } from '../../core/api/Api';
+import { parseUser } from '../../core/models/parseUser';
+import { asRecord } from '../../core/models/read';
+import { Session } from '../../core/session/Session';
+import { loggedInAction } from '../../core/store/authReducer';
+import type { StoreThunk } from '../../core/store/types';
 
 /** Loads the signed-in user anew; a failure rejects without a reason and changes nothing. */
 export function fetchAuthData(): StoreThunk<Promise<null>> {

@@ -1,0 +1,49 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const APP_ROOT = path.join(__dirname, '..', '..');
+
+/** The bare build the app's start-up is compared with; its source sits beside this file. */
+export const BASELINE_SOURCE = path.join(__dirname, 'baseline');
+
+/**
+ * Exports the baseline for the web with the installed Expo and the app's Metro settings into
+ * `outputDir`. Throws with Expo's output when the export fails.
+ */
+export function exportBaseline(outputDir: string): void {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(APP_ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+    ],
+    {
+      cwd: BASELINE_SOURCE,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Baseline export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+/** Bytes of the scripts the page loads before anything runs, raw and gzipped. */
+export function startBundleSize(webRoot: string): { raw: number; gzip: number } {
+  const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  let raw = 0;
+  let gzip = 0;
+  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const code = readFileSync(path.join(webRoot, src!.replace(/^\//, '')));
+    raw += code.length;
+    gzip += gzipSync(code).length;
+  }
+  return { raw, gzip };
+}

@@ -1,0 +1,44 @@
+import { fetchInitData } from '../core/initData/fetchInitData';
+import { Session } from '../core/session/Session';
+import type { StoreDispatch } from '../core/store/types';
+
+/** The saved token into the API client; a token store that fails counts as no token. */
+function restoreSession(): Promise<boolean> {
+  // A native layer that throws must not hold the splash up either.
+  return Session.isSessionSaved().catch(() => false);
+}
+
+export interface StartupRequest {
+  /** Whether a token was saved: the service may sign the user in. */
+  sessionSaved: Promise<boolean>;
+  /** The init request's outcome. */
+  done: Promise<void>;
+}
+
+function run(dispatch: StoreDispatch): StartupRequest {
+  const sessionSaved = restoreSession();
+  const done = sessionSaved.then(async () => {
+    await dispatch(fetchInitData(true));
+  });
+  return { sessionSaved, done };
+}
+
+let begun: StartupRequest | undefined;
+
+/**
+ * Sends the start-up init request before the root view is evaluated, so that the answer travels
+ * while the views load; the root container takes it over when it mounts.
+ */
+export function beginStartupRequest(dispatch: StoreDispatch): void {
+  if (begun) return;
+  begun = run(dispatch);
+  // Nobody may be listening yet; the root container sees the outcome.
+  begun.done.catch(() => {});
+}
+
+/** The start-up request: the one begun early, handed out once, else a new one. */
+export function startupRequest(dispatch: StoreDispatch): StartupRequest {
+  const early = begun;
+  begun = undefined;
+  return early ?? run(dispatch);
+}
