@@ -1,4 +1,5 @@
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
 import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
@@ -12,7 +13,10 @@ interface ServiceRecording {
 }
 
 async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
   await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_STORAGE_KEY,
@@ -226,6 +230,9 @@ test('paging goes on past the first page, with no recording twice', async ({
   await page.keyboard.press('End');
   // The next page comes while the last cell plays: nothing was there to preload.
   await expectRestingOn(page, [...first, ...second], first.length - 1, { preloaded: false });
+  await expect
+    .poll(async () => (await listState(page)).cellIds, { message: 'the second page' })
+    .toContain(String(second[0]!.id));
   await page.keyboard.press('PageDown');
   await expectRestingOn(page, [...first, ...second], first.length);
   const { cellIds } = await listState(page);

@@ -1,4 +1,5 @@
 import { test } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { reportFigure } from '../../scripts/bench/report';
 import { TOKEN_STORAGE_KEY } from '../ownDevServer';
 
@@ -83,7 +84,10 @@ test('feed: snap end to the next cell’s first frame, and live players over man
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  const answer = await request.post(`${baseURL}/__test/token`, { data: { userId: 1 } });
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
   await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
     TOKEN_STORAGE_KEY,

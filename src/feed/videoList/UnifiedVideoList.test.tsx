@@ -360,6 +360,18 @@ describe('states', () => {
     expect(view.props.onFetchMore).toHaveBeenCalledTimes(1);
   });
 
+  it('an end reached while a page loads asks again once it has loaded, if still at the end', () => {
+    const view = settledList({ isLoading: true });
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    view.update({ isLoading: false });
+    expect(view.props.onFetchMore).not.toHaveBeenCalled();
+    view.show(4);
+    view.update({ isLoadingMore: true });
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    view.update({ isLoadingMore: false });
+    expect(view.props.onFetchMore).toHaveBeenCalledTimes(1);
+  });
+
   it('a new route key clears the current cell; autoplay starts over from the first', () => {
     const view = settledList();
     view.show(2);

@@ -385,11 +385,23 @@ export function UnifiedVideoList({
     if (item) handleActiveChangeRef.current(item.id);
   }).current;
 
+  // The list reports its end once per content length: an end reached while a page loads would
+  // otherwise leave the list stuck at its last cell.
+  const endWhileBusyRef = useRef(false);
   const onEndReached = useCallback(() => {
     const s = latest.current;
-    if (s.isLoading || s.isLoadingMore) return;
+    if (s.isLoading || s.isLoadingMore) {
+      endWhileBusyRef.current = true;
+      return;
+    }
     fireAndForget(s.onFetchMore());
   }, []);
+  useEffect(() => {
+    if (isLoading || isLoadingMore || !endWhileBusyRef.current) return;
+    endWhileBusyRef.current = false;
+    const s = latest.current;
+    if (s.data.length > 0 && s.currentIndex >= s.data.length - 2) fireAndForget(s.onFetchMore());
+  }, [isLoading, isLoadingMore]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Recording>) => (
