@@ -372,6 +372,12 @@ describe('states', () => {
     expect(view.props.onFetchMore).toHaveBeenCalledTimes(1);
   });
 
+  it('coming to the last cell asks for the next page, as its end is near', () => {
+    const view = settledList();
+    view.show(5);
+    expect(view.props.onFetchMore).toHaveBeenCalledTimes(1);
+  });
+
   it('a new route key clears the current cell; autoplay starts over from the first', () => {
     const view = settledList();
     view.show(2);

@@ -402,6 +402,13 @@ export function UnifiedVideoList({
     const s = latest.current;
     if (s.data.length > 0 && s.currentIndex >= s.data.length - 2) fireAndForget(s.onFetchMore());
   }, [isLoading, isLoadingMore]);
+  // Resting on the last cell leaves less than half a viewport below it. The list's own end check
+  // runs on scroll and layout only, and misses an end whose last cell it rendered after the scroll.
+  const isOnLastCell = currentIndex >= 0 && currentIndex === data.length - 1;
+  useEffect(() => {
+    const s = latest.current;
+    if (isOnLastCell && !s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
+  }, [isOnLastCell]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Recording>) => (
