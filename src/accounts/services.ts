@@ -8,3 +8,4 @@ export { HAS_USER_CHOSEN_GENRES_KEY, useSaveGenresToStorage } from './useSaveGen
 export { NotLoggedBottomSheet, type NotLoggedSheetHandle } from './NotLoggedBottomSheet';
 export { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 export type { AuthScreenName } from './navigator/AuthNavigatorScreenNames';
+export { GenresModal } from './GenresModal';

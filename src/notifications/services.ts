@@ -2,3 +2,5 @@
 export { NotificationDialogContext } from './NotificationDialogProvider';
 export type { NotificationBannerContent } from './NotificationDialogProvider';
 export { Push } from './Push';
+export { NotificationBottomSheet } from './NotificationBottomSheet';
+export type { NotificationBottomSheetProps } from './NotificationBottomSheet';
