@@ -89,10 +89,11 @@ test('feed: snap end to the next cell’s first frame, and live players over man
     headers: TEST_SWITCH_HEADERS,
   });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
-    TOKEN_STORAGE_KEY,
-    accessToken,
-  ] as const);
+  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
+  await page.addInitScript(
+    ([key, token]) => window === window.top && localStorage.setItem(key, token),
+    [TOKEN_STORAGE_KEY, accessToken] as const,
+  );
   await page.addInitScript(() => {
     globalThis.__benchLongTasks = [];
     new PerformanceObserver((entries) => {
