@@ -40,13 +40,35 @@ async function swipeCarousel(page: Page, dx: number) {
   const box = (await page.getByTestId('songs-slider').boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.waitForTimeout(50);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.waitForTimeout(50);
-  await page.mouse.up();
+  // A flick driven inside the page: the release follows the last move at once, as a finger's
+  // does, however busy the machine running the journey is.
+  await page.evaluate(
+    async ([x0, y0, distance]) => {
+      const target = document.elementFromPoint(x0, y0)!;
+      const send = (type: string, cx: number, buttons: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            pointerId: 1,
+            pointerType: 'mouse',
+            isPrimary: true,
+            button: 0,
+            buttons,
+            clientX: cx,
+            clientY: y0,
+          }),
+        );
+      send('pointerdown', x0, 1);
+      for (let step = 1; step <= 10; step++) {
+        await new Promise((resolve) => setTimeout(resolve, 8));
+        send('pointermove', x0 + (distance * step) / 10, 1);
+      }
+      send('pointerup', x0 + distance, 0);
+    },
+    [x, y, dx] as const,
+  );
   await page.waitForTimeout(1500);
 }
 
@@ -81,6 +103,7 @@ test('a guest sees the songs home, opens a category with both tabs, and an artis
   expect(latest.length).toBeGreaterThan(0);
   expect(requests.map((url) => url.searchParams.get('new'))).toEqual(['1']);
   expect(requests[0]!.searchParams.get('tag')).toBe('wakacje');
+  await page.waitForTimeout(400);
   await snapshot(page, 'category-songs');
 
   await page.getByRole('tab', { name: 'Popular' }).click();
@@ -103,6 +126,8 @@ test('a guest sees the songs home, opens a category with both tabs, and an artis
   await first.getByTestId('song-item-more').click();
   await expect(page.getByTestId('song-dialog')).toBeVisible();
   await expect(page.getByTestId('song-dialog-artist')).toHaveText('See more by this artist');
+  // Once the dialog has faded in and the tab has slid into place.
+  await page.waitForTimeout(400);
   await snapshot(page, 'song-dialog');
   await page.getByTestId('song-dialog-artist').click();
   await expect(page.getByTestId('song-dialog')).toBeHidden();
