@@ -7,6 +7,11 @@ import { parseLink } from './parseLink';
 
 export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
 
+export interface UseLinkingOptions {
+  /** Hears only links from outside the app: the launch link and the system's events. */
+  outsideOnly?: boolean;
+}
+
 /** Links whose query may carry a sign-in code. */
 const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRouteType.Login];
 
@@ -15,9 +20,10 @@ const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRo
  * and every "url" event while the view is mounted. The handler of the latest render is called;
  * one that throws is logged, since the phone's link events have no guard of their own.
  */
-export function useLinking(handler: LinkHandler): void {
+export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}): void {
   const latest = useRef(handler);
   latest.current = handler;
+  const outsideOnly = options.outsideOnly === true;
 
   useEffect(() => {
     const links = getLinkSource();
@@ -40,12 +46,13 @@ export function useLinking(handler: LinkHandler): void {
       },
       (error: unknown) => log.error('Error getting the launch link:', error),
     );
-    const subscription = links.addLinkListener((event) =>
-      handle(event.url, false, event.isInitial),
-    );
+    const subscription = links.addLinkListener((event) => {
+      if (outsideOnly && event.fromApp) return;
+      handle(event.url, false, event.isInitial);
+    });
     return () => {
       mounted = false;
       subscription.remove();
     };
-  }, []);
+  }, [outsideOnly]);
 }

@@ -27,6 +27,8 @@ export interface BuildSettings {
   FACEBOOK_APP_ID_DEVELOPMENT: string;
   FACEBOOK_APP_ID_PRODUCTION: string;
   APPLE_SERVICE_ID: string;
+  /** Shared with the service that issues sign-in links: their state is SHA-1 of it and the code. */
+  SIGN_IN_LINK_STATE_KEY: string;
   /** The makers' web site (terms, help, shop, banner pages). Empty means this page's origin. */
   WEB_HOST: string;
 }
@@ -50,6 +52,7 @@ export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
   FACEBOOK_APP_ID_DEVELOPMENT: 'dev-facebook-app-id',
   FACEBOOK_APP_ID_PRODUCTION: 'dev-facebook-app-id',
   APPLE_SERVICE_ID: 'dev-apple-service-id',
+  SIGN_IN_LINK_STATE_KEY: 'dev-state-k',
   WEB_HOST: '',
 };
 
