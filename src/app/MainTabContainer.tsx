@@ -160,7 +160,7 @@ export function MainTabContainer() {
       </Tab.Navigator>
       <PlayerDetailsContainer />
       <AppBottomSheetModal bottomSheetRef={sheetRef}>
-        <ContinueBottomSheetContent />
+        <ContinueBottomSheetContent onPress={() => sheetRef.current?.dismiss()} />
       </AppBottomSheetModal>
     </View>
   );
