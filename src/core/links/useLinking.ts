@@ -40,7 +40,14 @@ export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}
         }
       },
     );
-    links.getInitialURL().then(
+    // A link source can throw where the phone would answer: it counts as a failed question.
+    let launch: Promise<string | null>;
+    try {
+      launch = links.getInitialURL();
+    } catch (error) {
+      launch = Promise.reject(error);
+    }
+    launch.then(
       (url) => {
         if (mounted && url) handle(url, true, true);
       },
