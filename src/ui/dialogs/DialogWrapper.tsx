@@ -31,6 +31,8 @@ export function DialogWrapper({
   const run = useRef(0);
 
   useEffect(() => {
+    // Hidden from the start: nothing to animate, and no frame loop at mount.
+    if (!isVisible && run.current === 0) return;
     const current = ++run.current;
     if (isVisible) setIsShown(true);
     const finish = (visible: boolean, started: number) => {
