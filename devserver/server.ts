@@ -19,6 +19,7 @@ import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
+import { registerRecordingRoutes } from './routes/recordings';
 import { registerSingleItemRoutes } from './routes/singleItems';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
@@ -76,6 +77,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerFeedRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
+  registerRecordingRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
 }
 

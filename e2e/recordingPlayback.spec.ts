@@ -55,10 +55,11 @@ async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
     headers: TEST_SWITCH_HEADERS,
   });
   const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  await page.addInitScript(([key, token]) => localStorage.setItem(key, token), [
-    TOKEN_STORAGE_KEY,
-    accessToken,
-  ] as const);
+  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
+  await page.addInitScript(
+    ([key, token]) => window === window.top && localStorage.setItem(key, token),
+    [TOKEN_STORAGE_KEY, accessToken] as const,
+  );
 }
 
 /**

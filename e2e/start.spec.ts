@@ -15,7 +15,8 @@ async function issueToken(request: APIRequestContext, baseURL: string, userId = 
 async function seedToken(page: Page, token: string) {
   await page.addInitScript(
     ([key, value]) => {
-      if (sessionStorage.getItem('token-seeded')) return;
+      // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
+      if (window !== window.top || sessionStorage.getItem('token-seeded')) return;
       localStorage.setItem(key, value);
       sessionStorage.setItem('token-seeded', '1');
     },

@@ -15,10 +15,11 @@ import {
   type ServerContext,
 } from '../http/context';
 import { badRequest } from '../http/errors';
-import { optionalOneOf } from '../http/input';
+import { optionalInt, optionalOneOf } from '../http/input';
 import { pageOf, readPage } from '../http/paging';
 import type { UserRecord } from '../world/types';
 import { FEED_FILTERS, listFeed, type FeedList } from '../world/feedLists';
+import { duetRecordingsAnswer } from './recordings';
 
 export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const answer = (request: FastifyRequest, list: FeedList, viewer: UserRecord | null) => {
@@ -35,6 +36,12 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.get('/recordings', async (request) => {
     const filter = optionalOneOf(queryOf(request), 'filter', FEED_FILTERS);
     if (filter === undefined) throw badRequest('filter is missing');
+    const duetId = optionalInt(queryOf(request), 'duet_id', {
+      min: 1,
+      max: Number.MAX_SAFE_INTEGER,
+    });
+    if (duetId !== undefined)
+      return duetRecordingsAnswer(ctx, request, viewerOf(ctx, request), duetId);
     return answer(request, filter, viewerOf(ctx, request));
   });
   app.get('/recordings/subscriptions', async (request) =>

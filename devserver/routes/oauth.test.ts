@@ -191,11 +191,14 @@ describe('tokens and log-out', () => {
     expect(res.json()).toEqual({ error: 'unauthorized' });
   });
 
-  it('log-out revokes that token only', async () => {
+  it.each([
+    ['with a push token', { push_token: 'p1' }],
+    ['without a push token', {}],
+  ])('log-out %s revokes that token only', async (_case, query) => {
     const first = await server.signIn(1);
     const second = await server.signIn(1);
 
-    const out = await logOut(first);
+    const out = await logOut(first, { query });
     expect(out.status).toBe(200);
     expect(out.json()).toEqual({ data: {} });
 

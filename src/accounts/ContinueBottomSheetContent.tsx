@@ -1,52 +1,126 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { setGuestLoggedInAction } from '../core/store/authReducer';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useStoreSelector } from '../core/store/useStoreSelector';
 import { strings } from '../core/strings';
 import { AppButton } from '../ui/AppButton';
 import { AppImages } from '../ui/AppImages';
 import { COLORS } from '../ui/colors';
 import { BiggerBoldTitleText } from '../ui/typography';
+import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
+import {
+  useAppleSignIn,
+  useFacebookSignIn,
+  useGoogleSignIn,
+} from './social/socialSignInPlaceholders';
 
 const texts = strings.landingScreen.beginModal;
 
-const CHOICES: { label: string; icon: ImageSourcePropType; testID: string }[] = [
-  { label: texts.continueWithEmail, icon: AppImages.mailIcon, testID: 'continue-email' },
-  {
-    label: texts.continueWithFacebook,
-    icon: AppImages.facebookLogoIcon,
-    testID: 'continue-facebook',
-  },
-  { label: texts.continueWithGoogle, icon: AppImages.googleLogoIcon, testID: 'continue-google' },
-  { label: texts.continueWithApple, icon: AppImages.appleLogoIcon, testID: 'continue-apple' },
-];
+export interface ContinueBottomSheetContentProps {
+  /** Runs before every choice's own action; a host closes its sheets with it. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+interface Choice {
+  label: string;
+  icon: ImageSourcePropType;
+  testID: string;
+  isLoading?: boolean;
+  act(): void | Promise<void>;
+}
 
 /**
- * The sign-in choices. Until the sign-in screens come, every choice leaves guest mode for the
- * signed-out world, where they will be.
+ * The ways to continue: e-mail sign-up and the social accounts. Inside the sign-in navigator the
+ * e-mail choice opens its step; a guest leaves guest mode for it instead. Until social sign-in
+ * comes, a guest's social choice leaves guest mode for the landing screen.
  */
-export function ContinueBottomSheetContent() {
+export function ContinueBottomSheetContent({
+  onPress,
+  style,
+  onLayout,
+}: ContinueBottomSheetContentProps) {
   const dispatch = useStoreDispatch();
-  const leaveGuestMode = () => dispatch(setGuestLoggedInAction({ isGuestLoggedIn: false }));
+  const isGuest = useStoreSelector((state) => state.auth.isGuestLoggedIn);
+  const { handleFacebookSignIn, isFacebookLoading } = useFacebookSignIn();
+  const { handleGoogleSignIn, isGoogleLoading } = useGoogleSignIn();
+  const { handleAppleSignIn, isAppleAuthSupported, isAppleLoading } = useAppleSignIn();
+  const isLoading = isFacebookLoading || isGoogleLoading || isAppleLoading;
+
+  const social = (handle: () => Promise<void>) => () =>
+    isGuest ? void dispatch(setGuestLoggedInAction({ isGuestLoggedIn: false })) : handle();
+
+  const choices: Choice[] = [
+    {
+      label: texts.continueWithEmail,
+      icon: AppImages.mailIcon,
+      testID: 'continue-email',
+      act: () => {
+        if (isGuest) {
+          dispatch(
+            setGuestLoggedInAction({
+              isGuestLoggedIn: false,
+              pendingAuthScreen: AuthNavigatorScreenNames.SignUpEmail,
+            }),
+          );
+        } else if (navigationRef.isReady()) {
+          navigationRef.navigate(AuthNavigatorScreenNames.SignUpEmail);
+        }
+      },
+    },
+    {
+      label: texts.continueWithFacebook,
+      icon: AppImages.facebookLogoIcon,
+      testID: 'continue-facebook',
+      isLoading: isFacebookLoading,
+      act: social(handleFacebookSignIn),
+    },
+    {
+      label: texts.continueWithGoogle,
+      icon: AppImages.googleLogoIcon,
+      testID: 'continue-google',
+      isLoading: isGoogleLoading,
+      act: social(handleGoogleSignIn),
+    },
+  ];
+  if (isAppleAuthSupported) {
+    choices.push({
+      label: texts.continueWithApple,
+      icon: AppImages.appleLogoIcon,
+      testID: 'continue-apple',
+      isLoading: isAppleLoading,
+      act: social(handleAppleSignIn),
+    });
+  }
+
   return (
-    <View style={styles.content} testID="continue-sheet">
+    <View style={[styles.content, style]} onLayout={onLayout} testID="continue-sheet">
       <BiggerBoldTitleText style={styles.title}>{texts.title}</BiggerBoldTitleText>
-      {CHOICES.map((choice) => (
+      {choices.map((choice) => (
         <AppButton
           key={choice.testID}
           label={choice.label}
-          color="gray"
+          color="white"
+          roundness="high"
+          isLoading={choice.isLoading}
           leftIcon={<Image source={choice.icon} style={styles.icon} />}
-          onPress={leaveGuestMode}
+          onPress={async () => {
+            onPress?.();
+            await choice.act();
+          }}
           testID={choice.testID}
         />
       ))}
+      {isLoading ? <View style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32, gap: 13 },
   title: { color: COLORS.text, textAlign: 'center', marginBottom: 12 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
 });

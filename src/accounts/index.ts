@@ -1,12 +1,12 @@
 export * from './services';
-export { AccountBannedModalProvider } from './AccountBannedModalProvider';
-export { AuthNavigator } from './AuthNavigator';
+export { AccountBannedModalProvider } from './banned/AccountBannedModalProvider';
+export { AuthNavigator } from './navigator/AuthNavigator';
 export { GenresScreen } from './GenresScreen';
-export { Header } from './Header';
-export type { HeaderProps } from './Header';
-export { logOut } from './logOut';
+export { Header } from './form/Header';
+export type { HeaderProps } from './form/Header';
+export { logOut } from './session/logOut';
 export { onBoardingReducer } from './onBoardingReducer';
 export { Tooltip } from './Tooltip';
 export { useAutoLoginLinking } from './useAutoLoginLinking';
 export { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
-export { fetchAuthData } from './fetchAuthData';
+export { fetchAuthData } from './session/fetchAuthData';

@@ -289,7 +289,8 @@ describe('start-up', () => {
     act(() => {
       store.dispatch({ type: ActionType.SetOnboarding, payload: { isOnboardingShowed: false } });
     });
-    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    // The onboarding goes on at its first step.
+    expect(screen.getByTestId('profile-picture')).toBeTruthy();
     expect(screen.queryByTestId('main-tab-container')).toBeNull();
   });
 });

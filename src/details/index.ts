@@ -1,8 +1,8 @@
 export * from './services';
 export { EditDescription } from './EditDescription';
-export { LayoutSizeContainer } from './LayoutSizeContainer';
-export { RecordingDetailsProvider } from './RecordingDetailsProvider';
+export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
+export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogProvider } from './RecordingDialogProvider';
-export { recordingDetailsReducer } from './recordingDetailsReducer';
-export { Screen } from './Screen';
-export { PlayerDetailsContainer } from './PlayerDetailsContainer';
+export { recordingDetailsReducer } from './recording/recordingDetailsReducer';
+export { Screen } from './sheet/Screen';
+export { PlayerDetailsContainer } from './sheet/PlayerDetailsContainer';

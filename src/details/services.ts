@@ -1,13 +1,25 @@
 // What other features and playback use of the recording details; nothing here imports playback.
 export {
-  CLEAR_COMMENTS,
-  SET_DETAILS_RECORDING,
+  ActionType as RecordingDetailsActionType,
+  addCommentAction,
+  removeCommentAction,
   removeCurrentDetailsRecording,
   setCurrentDetailsRecording,
-} from './detailsRecordingActions';
-export { RecordingDetailsContext } from './RecordingDetailsProvider';
-export type { RecordingDetailsContextValue } from './RecordingDetailsProvider';
+  type CommentsPage,
+} from './recording/recordingDetailsActions';
+export {
+  changeRecordingCommentsOptions,
+  changeRecordingPrivacy,
+  dislikeRecording,
+  likeRecording,
+  RecordingDetailsActions,
+  removeDuet,
+  removeRecording,
+} from './recording/recordingServiceCalls';
+export { default as parseDuetRecording } from './recording/parseDuetRecording';
+export { RecordingDetailsContext } from './sheet/RecordingDetailsProvider';
+export type { RecordingDetailsContextValue } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogContext } from './RecordingDialogProvider';
 export type { RecordingDialogData } from './RecordingDialogProvider';
-export { useDetailsActions, type DetailsActions } from './useDetailsActions';
-export { usePlayerDetails } from './usePlayerDetails';
+export { useDetailsActions, type DetailsActions } from './sheet/useDetailsActions';
+export { usePlayerDetails } from './sheet/usePlayerDetails';

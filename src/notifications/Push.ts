@@ -4,6 +4,10 @@ import { usePushDidTap } from './usePushDidTap';
 export const Push = {
   async setup(): Promise<void> {},
   async registerToken(): Promise<void> {},
+  /** The device's push token; none can be had before a back-end is set up. */
+  getToken(): Promise<string> {
+    return Promise.reject(new Error('no push back-end'));
+  },
   usePushDidTap,
   /** Messages received in the foreground will show in the in-app banner. */
   useOnForegroundCreateLocalNotification(): void {},

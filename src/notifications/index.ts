@@ -1,6 +1,5 @@
 export * from './services';
 export { NotificationDialogProvider } from './NotificationDialogProvider';
-export { Push } from './Push';
 export { tabBarBadges } from './tabBarBadges';
 export { NotificationsNavigator } from './NotificationsNavigator';
 export { usePushCheckNewNotifications } from './usePushCheckNewNotifications';

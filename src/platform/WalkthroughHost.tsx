@@ -1,5 +1,15 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { ViewStyle } from 'react-native';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 /** A value the host animates; its current value is what counts. */
 export type HostValue = number | { value: number };
@@ -21,24 +31,146 @@ export interface WalkthroughSettings {
   svgMaskPath: (input: WalkthroughMaskInput) => string;
 }
 
+/** One highlightable control: its view is what the overlay measures. */
+export interface WalkthroughStepRecord {
+  name: string;
+  order: number;
+  text: string;
+  target: { current: View | null };
+}
+
+/** What screens see of the walkthrough: its steps, where it stands, and how to move it. */
+export interface Walkthrough {
+  /** Starts at the named step, or at the first one by order. */
+  start(stepName?: string): void;
+  stop(): void;
+  next(): void;
+  registerStep(step: WalkthroughStepRecord): void;
+  unregisterStep(name: string): void;
+  visible: boolean;
+  stepsCount: number;
+  /** From 1 among the registered steps by order; 0 while nothing shows. */
+  currentStepNumber: number;
+  currentStep: WalkthroughStepRecord | null;
+  isLastStep: boolean;
+}
+
 const WalkthroughContext = createContext<WalkthroughSettings | null>(null);
+const WalkthroughStateContext = createContext<Walkthrough | null>(null);
 
 /** The current value of a host value. */
 export function currentValue(value: HostValue): number {
   return typeof value === 'number' ? value : value.value;
 }
 
+function byOrder(steps: Map<string, WalkthroughStepRecord>): WalkthroughStepRecord[] {
+  return [...steps.values()].sort((a, b) => a.order - b.order);
+}
+
 /**
- * The coach-mark host at the root. It keeps the walkthrough's settings for the steps placed below
- * it; the overlay that draws them comes with the walkthrough.
+ * The coach-mark host at the root. It keeps the walkthrough's settings and the steps registered
+ * below it, and which of them shows; the overlay that draws them comes with the walkthrough.
  */
 export function WalkthroughHost({
   children,
   ...settings
 }: WalkthroughSettings & { children?: ReactNode }) {
-  return <WalkthroughContext.Provider value={settings}>{children}</WalkthroughContext.Provider>;
+  const [steps, setSteps] = useState(() => new Map<string, WalkthroughStepRecord>());
+  const [current, setCurrent] = useState<string | null>(null);
+  // A start from a timer sees the steps as they are then.
+  const latestSteps = useRef(steps);
+  latestSteps.current = steps;
+
+  const registerStep = useCallback((step: WalkthroughStepRecord) => {
+    setSteps((old) => new Map(old).set(step.name, step));
+  }, []);
+  const unregisterStep = useCallback((name: string) => {
+    setSteps((old) => {
+      if (!old.has(name)) return old;
+      const next = new Map(old);
+      next.delete(name);
+      return next;
+    });
+  }, []);
+  const start = useCallback((stepName?: string) => {
+    const all = latestSteps.current;
+    const first = stepName !== undefined ? all.get(stepName) : byOrder(all)[0];
+    setCurrent(first ? first.name : null);
+  }, []);
+  const stop = useCallback(() => setCurrent(null), []);
+  const ordered = useMemo(() => byOrder(steps), [steps]);
+  const index = current === null ? -1 : ordered.findIndex((step) => step.name === current);
+  const next = useCallback(() => {
+    setCurrent(ordered[index + 1]?.name ?? null);
+  }, [ordered, index]);
+
+  const walkthrough = useMemo<Walkthrough>(
+    () => ({
+      start,
+      stop,
+      next,
+      registerStep,
+      unregisterStep,
+      visible: index >= 0,
+      stepsCount: ordered.length,
+      currentStepNumber: index + 1,
+      currentStep: ordered[index] ?? null,
+      isLastStep: index >= 0 && index === ordered.length - 1,
+    }),
+    [start, stop, next, registerStep, unregisterStep, index, ordered],
+  );
+
+  return (
+    <WalkthroughContext.Provider value={settings}>
+      <WalkthroughStateContext.Provider value={walkthrough}>
+        {children}
+      </WalkthroughStateContext.Provider>
+    </WalkthroughContext.Provider>
+  );
 }
 
 export function useWalkthroughSettings(): WalkthroughSettings | null {
   return useContext(WalkthroughContext);
+}
+
+const noop = () => {};
+/** Outside a host (a view under test) nothing is registered and nothing shows. */
+const NO_WALKTHROUGH: Walkthrough = {
+  start: noop,
+  stop: noop,
+  next: noop,
+  registerStep: noop,
+  unregisterStep: noop,
+  visible: false,
+  stepsCount: 0,
+  currentStepNumber: 0,
+  currentStep: null,
+  isLastStep: false,
+};
+
+export function useWalkthrough(): Walkthrough {
+  return useContext(WalkthroughStateContext) ?? NO_WALKTHROUGH;
+}
+
+export interface WalkthroughStepProps {
+  name: string;
+  order: number;
+  text?: string;
+  style?: ViewStyle;
+  children?: ReactNode;
+}
+
+/** Makes its content a named step of the walkthrough for as long as it is shown. */
+export function WalkthroughStep({ name, order, text = '', style, children }: WalkthroughStepProps) {
+  const { registerStep, unregisterStep } = useWalkthrough();
+  const target = useRef<View>(null);
+  useEffect(() => {
+    registerStep({ name, order, text, target });
+    return () => unregisterStep(name);
+  }, [name, order, text, registerStep, unregisterStep]);
+  return (
+    <View ref={target} collapsable={false} style={style}>
+      {children}
+    </View>
+  );
 }

@@ -4,6 +4,8 @@ import { DialogProvider, createDialogContext } from '../ui/dialogs/DialogProvide
 
 export interface SongDialogData {
   song: Song;
+  /** Opens the song's artist's songs, from wherever the dialog was opened. */
+  onShowArtistSongs?: () => void;
 }
 
 export const SongDialogContext = createDialogContext<SongDialogData>();

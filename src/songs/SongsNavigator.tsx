@@ -1,3 +1,6 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { createScreen } from '../core/navigation/createScreen';
 import {
   ARTIST_SONGS,
   PROFILE_SUBSCRIBERS,
@@ -8,29 +11,16 @@ import {
   SONGS_MAIN,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { useStoreSelector } from '../core/store/useStoreSelector';
-import { strings } from '../core/strings';
-import { createPlaceholderStack } from '../ui/layout/createPlaceholderStack';
-import { PlaceholderChips, ScreenPlaceholder } from '../ui/layout/ScreenPlaceholder';
+import type { SongsStackParamList } from '../core/navigation/songsStackParams';
+import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SongsScreen } from './home/SongsScreen';
 
-function SongsHome() {
-  const tabs = useStoreSelector((state) => state.auth.initData.songs.tabs);
-  const chips = tabs
-    .filter((tab) => typeof tab.name === 'string' && tab.name !== '')
-    .map((tab, index) => ({ key: String(tab.id ?? index), label: tab.name! }));
-  return (
-    <ScreenPlaceholder
-      title={strings.songsSectionTitle}
-      subtitle={strings.SongsOptions.All}
-      testID="songs-main"
-    >
-      <PlaceholderChips chips={chips} selected={chips[0]?.key} testID="songs-tabs" />
-    </ScreenPlaceholder>
-  );
-}
+const Stack = createNativeStackNavigator<SongsStackParamList>();
+const Home = createScreen(SongsScreen);
+const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
 
-/** The songs tab's stack; the catalogue comes with the songs feature. */
-export const SongsNavigator = createPlaceholderStack(SONGS_MAIN, SongsHome, [
+/** Screens the catalogue leads to that come in later steps. */
+const PUSHED = [
   SONG_DETAILS_SCREEN,
   SONG_RECORDINGS,
   SONG_CATEGORY,
@@ -38,4 +28,22 @@ export const SongsNavigator = createPlaceholderStack(SONGS_MAIN, SongsHome, [
   PROFILE_SUBSCRIBERS,
   TAG_RECORDINGS,
   ARTIST_SONGS,
-]);
+] as const;
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  animationDuration: 350,
+} as const;
+
+/** The songs tab: its home and every screen the catalogue leads to. */
+export function SongsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={SONGS_MAIN} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name={SONGS_MAIN} component={Home} />
+      {PUSHED.map((name) => (
+        <Stack.Screen key={name} name={name} component={Pushed} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,3 +1,4 @@
+import { INIT_DATA_PATH } from '../../core/initData/fetchInitData';
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../core/api/Api';
@@ -209,7 +210,8 @@ describe('links in the signed-in world', () => {
     await act(async () => {});
     expect(errors).not.toHaveBeenCalled();
     expect(whereAmI()).toEqual({ tab: 'SONGS', screen: SONGS_MAIN, params: undefined });
-    expect(get).not.toHaveBeenCalled();
+    // The songs home refreshes the init data on its own; the link asks for nothing.
+    expect(get.mock.calls.filter(([path]) => path !== INIT_DATA_PATH)).toEqual([]);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(player.module.pause).not.toHaveBeenCalled();
   });

@@ -20,4 +20,7 @@ export interface Comment {
   isAnswer: boolean;
   likesCount?: number;
   isLiked?: boolean;
+  /** On an answer: the id and the signature of its thread's head. */
+  parentCommentId?: Id;
+  parentSig?: string;
 }

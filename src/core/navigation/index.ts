@@ -4,3 +4,4 @@ export * from './navigationRef';
 export * from './rootStackParams';
 export * from './routeNames';
 export * from './tabPress';
+export * from './authStackParams';

@@ -51,6 +51,24 @@ describe('auth', () => {
   });
 
   it.each([
+    ['a sign-in', loggedInAction({ user })],
+    ['a log-out', loggedOutAction({ user: null })],
+  ])('drops the typed password from the sign-up record on %s, keeping the rest', (_c, action) => {
+    const register = {
+      type: [RegistrationDataType.CodeVerificationFromSignIn],
+      email: 'a@b.c',
+      resendToken: 'r',
+      password: 'secret123',
+    };
+    const state = authReducer({ ...initialAuthState, register }, action);
+    expect(state.register).toEqual({
+      type: [RegistrationDataType.CodeVerificationFromSignIn],
+      email: 'a@b.c',
+      resendToken: 'r',
+    });
+  });
+
+  it.each([
     [
       'signing in ends guest mode',
       { ...initialAuthState, isGuestLoggedIn: true, pendingAuthScreen: 'SignIn' },

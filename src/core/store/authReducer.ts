@@ -79,11 +79,19 @@ export const setIsLoadingInitDataAction = createAction<{ isLoadingInitData: bool
   ActionType.SetIsLoadingInitData,
 );
 
+/** The record without the typed password: it is kept only while a sign-in still needs it. */
+function withoutPassword(register: RegistrationData | null): RegistrationData | null {
+  if (!register || !('password' in register)) return register;
+  const { password: _password, ...rest } = register;
+  return { ...rest, type: register.type };
+}
+
 export const authReducer = createReducer(initialAuthState, (builder) =>
   builder
     .addCase(loggedInAction, (state, { payload }) => ({
       ...state,
       user: payload.user,
+      register: withoutPassword(state.register),
       isUserLoggedIn: true,
       isGuestLoggedIn: false,
       pendingAuthScreen: null,
@@ -91,6 +99,7 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
     .addCase(loggedOutAction, (state) => ({
       ...state,
       user: null,
+      register: withoutPassword(state.register),
       initData: defaultInitData(),
       isUserLoggedIn: false,
       isGuestLoggedIn: false,

@@ -359,6 +359,8 @@ export function englishTexts(webHost: string): Texts {
       closePlayer: 'Close player',
       openRecording: 'Open recording',
       back: 'Back',
+      songOptions: 'Song options',
+      songsSource: 'Songs source',
     },
   };
 }

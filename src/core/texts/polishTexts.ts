@@ -369,6 +369,8 @@ export function polishTexts(webHost: string) {
       closePlayer: 'Zamknij odtwarzacz',
       openRecording: 'Otwórz nagranie',
       back: 'Wstecz',
+      songOptions: 'Opcje piosenki',
+      songsSource: 'Źródło piosenek',
     },
   };
 }

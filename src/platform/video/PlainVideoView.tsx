@@ -5,6 +5,10 @@ export interface PlainVideoViewProps extends ViewProps {
   source: string;
   /** Called every 250 ms while the clip plays, with its media time in seconds. */
   onProgress?: (progress: { currentTime: number }) => void;
+  /** Held at its frame while true; plays on when it turns false. */
+  paused?: boolean;
+  /** How the picture fills the box; cover (cropping) unless told. */
+  resizeMode?: 'cover' | 'contain';
 }
 
 /**
@@ -15,6 +19,8 @@ export interface PlainVideoViewProps extends ViewProps {
 export function PlainVideoView({
   source: _source,
   onProgress: _onProgress,
+  paused: _paused,
+  resizeMode: _resizeMode,
   ...viewProps
 }: PlainVideoViewProps) {
   return <View {...viewProps} />;

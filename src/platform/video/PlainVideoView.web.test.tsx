@@ -68,3 +68,22 @@ it('takes a new clip in a new element, and leaves nothing behind when it goes', 
   jest.advanceTimersByTime(PLAIN_VIDEO_PROGRESS_MS * 4);
   expect(onProgress).not.toHaveBeenCalled();
 });
+
+it('holds its clip while paused, plays on when resumed, and fits the picture as told', () => {
+  const pause = jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {
+    paused = true;
+  });
+  dom.render(<PlainVideoView source={CLIP} paused resizeMode="contain" />);
+  const video = dom.container.querySelector('video')!;
+  expect(paused).toBe(true);
+  expect(video.autoplay).toBe(false);
+  expect(video.style.objectFit).toBe('contain');
+
+  dom.render(<PlainVideoView source={CLIP} paused={false} resizeMode="contain" />);
+  expect(paused).toBe(false);
+  dom.render(<PlainVideoView source={CLIP} paused resizeMode="cover" />);
+  expect(pause).toHaveBeenCalled();
+  expect(paused).toBe(true);
+  expect(video.style.objectFit).toBe('cover');
+  expect(dom.container.querySelectorAll('video')).toHaveLength(1);
+});

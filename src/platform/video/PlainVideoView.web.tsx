@@ -8,9 +8,17 @@ export type { PlainVideoViewProps } from './PlainVideoView';
 export const PLAIN_VIDEO_PROGRESS_MS = 250;
 
 /** Plays one address muted and looped in its own <video>, scaled to cover the box. */
-export function PlainVideoView({ source, onProgress, ...viewProps }: PlainVideoViewProps) {
+export function PlainVideoView({
+  source,
+  onProgress,
+  paused = false,
+  resizeMode = 'cover',
+  ...viewProps
+}: PlainVideoViewProps) {
   const hostRef = useRef<View>(null);
+  const videoRef = useRef<HTMLVideoElement | null>(null);
   const onProgressRef = useRef(onProgress);
+  const pausedRef = useRef(paused);
   useEffect(() => {
     onProgressRef.current = onProgress;
   }, [onProgress]);
@@ -24,8 +32,9 @@ export function PlainVideoView({ source, onProgress, ...viewProps }: PlainVideoV
     video.muted = true;
     video.volume = 0;
     video.loop = true;
-    video.autoplay = true;
+    video.autoplay = !pausedRef.current;
     prepareVideoElement(video);
+    videoRef.current = video;
     host.insertBefore(video, host.firstChild);
     // A clip that fails leaves the box empty; there is nobody to tell.
     const stream = attachStream(video, source, {
@@ -33,7 +42,7 @@ export function PlainVideoView({ source, onProgress, ...viewProps }: PlainVideoV
       createHls: defaultHlsFactory(),
       onFatalError: () => {},
     });
-    video.play()?.catch(() => {});
+    if (!pausedRef.current) video.play()?.catch(() => {});
     const timer = setInterval(() => {
       if (!video.paused) onProgressRef.current?.({ currentTime: video.currentTime });
     }, PLAIN_VIDEO_PROGRESS_MS);
@@ -41,8 +50,21 @@ export function PlainVideoView({ source, onProgress, ...viewProps }: PlainVideoV
       clearInterval(timer);
       stream.detach();
       video.remove();
+      videoRef.current = null;
     };
   }, [source]);
+
+  useEffect(() => {
+    pausedRef.current = paused;
+    const video = videoRef.current;
+    if (!video) return;
+    if (paused) video.pause();
+    else video.play()?.catch(() => {});
+  }, [paused, source]);
+
+  useEffect(() => {
+    if (videoRef.current) videoRef.current.style.objectFit = resizeMode;
+  }, [resizeMode, source]);
 
   return <View ref={hostRef} {...viewProps} />;
 }

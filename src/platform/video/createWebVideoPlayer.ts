@@ -476,6 +476,8 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         return;
       }
       const generation = p.generation;
+      // Which stream the element holds, for a person (or a journey) looking at the page.
+      p.video.setAttribute('data-stream', url);
       // Below a millisecond is the app's stand-in for "from the very beginning".
       const startSeconds =
         Number.isFinite(startPositionMs) && startPositionMs >= 1 ? startPositionMs / 1000 : 0;

@@ -31,14 +31,15 @@ export function placeholderTitleOf(params: Params): { title: string; subtitle?: 
   return { title, subtitle: text(field(song, 'artist')) };
 }
 
-function PushedPlaceholder({ route }: { route: RouteProp<ParamListBase, string> }) {
+/** A pushed screen still to come: its header and what its parameters name. */
+export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
   const { title, subtitle } = placeholderTitleOf(route.params as Params);
   return (
     <ScreenPlaceholder title={title} subtitle={subtitle} isPushed testID={`screen-${route.name}`} />
   );
 }
 
-const Pushed = createScreen(PushedPlaceholder) as ComponentType<object>;
+const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
 
 /**
  * The stack of a tab whose feature is still to come: its first screen, and the screens that

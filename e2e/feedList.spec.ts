@@ -1,0 +1,241 @@
+import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
+import { expect, snapshot } from './fixtures';
+import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
+
+const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
+const POPULAR = 'recordings?filter=popular&fields=lyrics,likes,comments&format=hls&samples=1';
+
+interface ServiceRecording {
+  id: number;
+  media_url: string;
+}
+
+async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
+  const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
+  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
+  await page.addInitScript(
+    ([key, token]) => window === window.top && localStorage.setItem(key, token),
+    [TOKEN_STORAGE_KEY, accessToken] as const,
+  );
+  return accessToken;
+}
+
+/** The Popular list as the service pages it, first page and second. */
+async function popularPages(request: APIRequestContext, baseURL: string, token: string) {
+  const params = { client_id: CLIENT, access_token: token };
+  const first = (await (await request.get(`${baseURL}/v2/${POPULAR}`, { params })).json()) as {
+    data: ServiceRecording[];
+    links: { next?: string };
+  };
+  const second = (await (await request.get(first.links.next!, { params })).json()) as {
+    data: ServiceRecording[];
+  };
+  return [first.data, second.data];
+}
+
+interface ListState {
+  scrollTop: number;
+  selected: string | null;
+  /** Content offset of each rendered cell, by recording id. */
+  tops: Record<string, number>;
+  cellIds: string[];
+  videos: { stream: string; paused: boolean; muted: boolean; cell: string | null }[];
+  spinner: string | null;
+}
+
+function listState(page: Page): Promise<ListState> {
+  return page.evaluate(() => {
+    const list = document.querySelector<HTMLElement>('[data-testid="feed-list"]')!;
+    const listTop = list.getBoundingClientRect().top;
+    const cells = [...list.querySelectorAll<HTMLElement>('[data-testid^="feed-cell-"]')];
+    const idOf = (cell: Element) => cell.getAttribute('data-testid')!.slice('feed-cell-'.length);
+    return {
+      scrollTop: list.scrollTop,
+      selected: (() => {
+        const cell = cells.find((c) => c.getAttribute('aria-selected') === 'true');
+        return cell ? idOf(cell) : null;
+      })(),
+      tops: Object.fromEntries(
+        cells.map((c) => [idOf(c), c.getBoundingClientRect().top - listTop + list.scrollTop]),
+      ),
+      cellIds: cells.map(idOf),
+      videos: [...document.querySelectorAll('video')].map((v) => {
+        const cell = v.closest('[data-testid^="feed-cell-"]');
+        return {
+          stream: v.getAttribute('data-stream') ?? '',
+          paused: v.paused,
+          muted: v.muted,
+          cell: cell ? idOf(cell) : null,
+        };
+      }),
+      spinner:
+        document
+          .querySelector('[data-testid="pull-refresh-spinner"]')
+          ?.getAttribute('data-refreshing') ?? null,
+    };
+  });
+}
+
+/**
+ * The list rests on the recording: its cell is current and at the top, plays its own stream
+ * (moving on), and the other instance holds the next recording, muted and paused.
+ */
+async function expectRestingOn(
+  page: Page,
+  recordings: ServiceRecording[],
+  index: number,
+  { preloaded = true } = {},
+) {
+  const id = String(recordings[index]!.id);
+  const next = preloaded ? recordings[index + 1] : undefined;
+  await expect
+    .poll(
+      async () => {
+        const s = await listState(page);
+        const own = s.videos.find((v) => v.cell === id);
+        const other = s.videos.find((v) => v !== own && v.stream !== '');
+        return {
+          selected: s.selected,
+          atTop: Math.abs(s.scrollTop - (s.tops[id] ?? -1)) < 1.5,
+          ownStream: own !== undefined && own.stream.startsWith(recordings[index]!.media_url),
+          playing: own !== undefined && !own.paused,
+          nextPreloaded:
+            !next ||
+            (other !== undefined &&
+              other.stream.startsWith(next.media_url) &&
+              other.paused &&
+              other.muted),
+        };
+      },
+      { message: `resting on cell ${index}` },
+    )
+    .toEqual({ selected: id, atTop: true, ownStream: true, playing: true, nextPreloaded: true });
+}
+
+async function openFeed(page: Page, request: APIRequestContext, baseURL: string) {
+  const token = await signIn(page, request, baseURL);
+  const [first, second] = await popularPages(request, baseURL, token);
+  await page.goto('/');
+  await page.getByTestId('tab-FEED').click();
+  await expectRestingOn(page, first!, 0);
+  return { first: first!, second: second! };
+}
+
+/** A finger on the screen: down, moves of `step` px `every` ms apart, up. */
+async function swipe(
+  cdp: CDPSession,
+  { x = 200, fromY, distance, steps, every }: Record<string, number> & { fromY: number },
+) {
+  const points = (y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromY) });
+  for (let i = 1; i <= steps!; i++) {
+    if (every! > 0) await new Promise((resolve) => setTimeout(resolve, every));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(fromY + (distance! * i) / steps!),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.beforeEach(async ({ devserver }) => {
+  await devserver.reset();
+});
+
+test('the wheel moves one cell a turn, each cell playing its own stream as it comes to rest', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  await page.mouse.move(200, 450);
+  for (const index of [1, 2, 3]) {
+    await page.mouse.wheel(0, 100);
+    await expectRestingOn(page, first, index);
+  }
+  await snapshot(page, 'feed-wheel');
+  // A fast spin of the wheel is one gesture: one cell.
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 120);
+  await expectRestingOn(page, first, 4);
+  await page.mouse.wheel(0, -100);
+  await expectRestingOn(page, first, 3);
+});
+
+test('the keys move one cell each', async ({ page, request, baseURL }) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  await page.keyboard.press('PageDown');
+  await expectRestingOn(page, first, 1);
+  await page.keyboard.press('ArrowDown');
+  await expectRestingOn(page, first, 2);
+  await page.keyboard.press('ArrowUp');
+  await expectRestingOn(page, first, 1);
+  await page.keyboard.press('Home');
+  await expectRestingOn(page, first, 0);
+});
+
+test('touch: a drag moves a cell, a short one goes back, a fast fling moves just one', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, { fromY: 700, distance: -300, steps: 10, every: 40 });
+  await expectRestingOn(page, first, 1);
+  await swipe(cdp, { fromY: 700, distance: -40, steps: 4, every: 60 });
+  await expectRestingOn(page, first, 1);
+  await swipe(cdp, { fromY: 800, distance: -700, steps: 5, every: 0 });
+  await expectRestingOn(page, first, 2);
+  await swipe(cdp, { fromY: 300, distance: 300, steps: 10, every: 40 });
+  await expectRestingOn(page, first, 1);
+});
+
+test('a pull at the top reloads the list', async ({ page, request, baseURL }) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  const cdp = await page.context().newCDPSession(page);
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('filter=popular') && !r.url().includes('page='),
+  );
+  await swipe(cdp, { fromY: 250, distance: 260, steps: 10, every: 30 });
+  await reload;
+  await expect.poll(async () => (await listState(page)).spinner).toBe('false');
+  await expectRestingOn(page, first, 0);
+});
+
+test('leaving the tab pauses the cell, coming back resumes the same one', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  await page.keyboard.press('PageDown');
+  await expectRestingOn(page, first, 1);
+  await page.getByTestId('tab-SONGS').click();
+  await expect.poll(async () => (await listState(page)).videos.every((v) => v.paused)).toBe(true);
+  await page.getByTestId('tab-FEED').click();
+  await expectRestingOn(page, first, 1);
+});
+
+test('paging goes on past the first page, with no recording twice', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first, second } = await openFeed(page, request, baseURL!);
+  await page.keyboard.press('End');
+  // The next page comes while the last cell plays: nothing was there to preload.
+  await expectRestingOn(page, [...first, ...second], first.length - 1, { preloaded: false });
+  await expect
+    .poll(async () => (await listState(page)).cellIds, { message: 'the second page' })
+    .toContain(String(second[0]!.id));
+  await page.keyboard.press('PageDown');
+  await expectRestingOn(page, [...first, ...second], first.length);
+  const { cellIds } = await listState(page);
+  expect(new Set(cellIds).size).toBe(cellIds.length);
+});

@@ -1,0 +1,208 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
+import { expect, snapshot } from './fixtures';
+import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
+
+const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
+/** The carousel's height on the journeys' 412-wide screen. */
+const SONGS_HEADER_HEIGHT = 0.56 * 412;
+
+async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
+  const answer = await request.post(`${baseURL}/__test/token`, {
+    data: { userId: 1 },
+    headers: TEST_SWITCH_HEADERS,
+  });
+  const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
+  await page.addInitScript(
+    ([key, token]) => window === window.top && localStorage.setItem(key, token),
+    [TOKEN_STORAGE_KEY, accessToken] as const,
+  );
+  return accessToken;
+}
+
+/** Every song of a list as the service pages it for the token's user (none: a guest). */
+async function allSongs(
+  request: APIRequestContext,
+  baseURL: string,
+  tag: string,
+  source: string,
+  token = '',
+) {
+  const ids: string[] = [];
+  let next: string | undefined =
+    `${baseURL}/v2/songs?tag=${encodeURIComponent(tag)}&source=${source}`;
+  while (next) {
+    const answer = await request.get(next, { params: { client_id: CLIENT, access_token: token } });
+    const body = (await answer.json()) as { data: { id: number }[]; links?: { next?: string } };
+    ids.push(...body.data.map((song) => String(song.id)));
+    next = body.links?.next;
+  }
+  return ids;
+}
+
+const list = (page: Page, tab: string) => page.getByTestId(`songs-list-${tab}`);
+
+/** The rows of a list in their order: song ids, and "banner" for the banner. */
+async function rowKinds(scope: Locator): Promise<string[]> {
+  return scope.locator('[data-testid]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => node.getAttribute('data-testid')!)
+      .filter((id) => /^song-item-\d+$/.test(id) || id === 'songs-banner')
+      .map((id) => (id === 'songs-banner' ? 'banner' : id.slice(10))),
+  );
+}
+
+/** The ids of the rows a list shows, in their order. */
+async function rowIds(scope: Locator): Promise<string[]> {
+  const ids = await scope
+    .getByTestId(/^song-item-\d+$/)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(10)));
+  return ids;
+}
+
+async function scrollTo(scope: Locator, offset: number) {
+  // The list's node carries the scroll view's own scrollTo; the DOM's scrollTop is the plain one.
+  await scope.evaluate((node, y) => {
+    node.scrollTop = y;
+  }, offset);
+}
+
+/** How far the band has gone up from its place under the navigation header. */
+async function bandShift(page: Page): Promise<number> {
+  const header = await page.getByTestId('songs-nav-header').boundingBox();
+  const band = await page.getByTestId('songs-band').boundingBox();
+  return Math.round(header!.y + header!.height - band!.y);
+}
+
+async function chooseSource(page: Page, index: number) {
+  await page.getByTestId('songs-source-button').click();
+  await page.getByTestId(`songs-source-${index}`).click();
+}
+
+test.beforeEach(async ({ devserver }) => {
+  await devserver.reset();
+});
+
+test('the songs home shows the header, the band with the tabs and the first tab’s songs', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL!);
+  await page.goto('/');
+  const home = page.getByTestId('songs-main');
+  await expect(home.getByText('Sing', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('songs-tab-for you')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('songs-tab-recommended')).toBeVisible();
+  await expect(
+    list(page, 'for you')
+      .getByTestId(/^song-item-\d+$/)
+      .first(),
+  ).toBeVisible();
+  // The banner takes the fourth row.
+  await expect.poll(async () => (await rowKinds(list(page, 'for you')))[3]).toBe('banner');
+  await page.waitForTimeout(300);
+  await snapshot(page, 'songs-home');
+});
+
+test('another source lists other songs; community songs have no recommendations', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL!);
+  await page.goto('/');
+  await expect(
+    list(page, 'for you')
+      .getByTestId(/^song-item-\d+$/)
+      .first(),
+  ).toBeVisible();
+  const allIds = await rowIds(list(page, 'for you'));
+
+  await chooseSource(page, 2);
+  await expect(page.getByTestId('songs-tab-recommended')).toHaveCount(0);
+  const community = new Set(await allSongs(request, baseURL!, 'for you', 'user'));
+  await expect
+    .poll(async () => (await rowIds(list(page, 'for you'))).every((id) => community.has(id)))
+    .toBe(true);
+  const shown = await rowIds(list(page, 'for you'));
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown).not.toEqual(allIds);
+  await expect(list(page, 'for you').getByTestId('song-item-zorpa-mark')).toHaveCount(0);
+
+  await chooseSource(page, 1);
+  await expect(page.getByTestId('songs-tab-recommended')).toBeVisible();
+  const own = new Set(await allSongs(request, baseURL!, 'for you', 'self'));
+  await expect
+    .poll(async () => (await rowIds(list(page, 'for you'))).every((id) => own.has(id)))
+    .toBe(true);
+  await expect(list(page, 'for you').getByTestId('song-item-user-mark')).toHaveCount(0);
+  await snapshot(page, 'songs-own-source');
+});
+
+test('the band slides away with the list, comes back, and each tab keeps its place', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL!);
+  await page.goto('/');
+  const forYou = list(page, 'for you');
+  await expect(forYou.getByTestId(/^song-item-\d+$/).first()).toBeVisible();
+  expect(await bandShift(page)).toBe(0);
+
+  await scrollTo(forYou, 100);
+  await expect.poll(() => bandShift(page)).toBe(100);
+  // Past the carousel only the tab bar stays, docked under the header (the second page gives
+  // the list the room).
+  await expect
+    .poll(async () => {
+      await scrollTo(forYou, 600);
+      return bandShift(page);
+    })
+    .toBe(Math.round(SONGS_HEADER_HEIGHT));
+  await expect(page.getByTestId('songs-tab-bar')).toBeInViewport();
+  await snapshot(page, 'songs-band-docked');
+  await scrollTo(forYou, 0);
+  await expect.poll(() => bandShift(page)).toBe(0);
+
+  await scrollTo(forYou, 100);
+  await expect.poll(() => bandShift(page)).toBe(100);
+  await page.getByTestId('songs-tab-pop').click();
+  await expect(page.getByTestId('songs-tab-pop')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    list(page, 'pop')
+      .getByTestId(/^song-item-\d+$/)
+      .first(),
+  ).toBeVisible();
+  expect(await bandShift(page)).toBe(0);
+
+  await page.getByTestId('songs-tab-for you').click();
+  await expect.poll(() => bandShift(page)).toBe(100);
+  expect(await forYou.evaluate((node) => Math.round(node.scrollTop))).toBe(100);
+
+  // A second press on the songs tab takes the list shown back to its top, the band with it.
+  await page.getByTestId('tab-SONGS').click();
+  await expect.poll(() => forYou.evaluate((node) => Math.round(node.scrollTop))).toBe(0);
+  await expect.poll(() => bandShift(page)).toBe(0);
+});
+
+test('paging to the end of a tab shows every song once', async ({ page, request, baseURL }) => {
+  const token = await signIn(page, request, baseURL!);
+  await page.goto('/');
+  const forYou = list(page, 'for you');
+  await expect(forYou.getByTestId(/^song-item-\d+$/).first()).toBeVisible();
+  const expected = await allSongs(request, baseURL!, 'for you', 'all', token);
+  expect(expected.length).toBeGreaterThan(20);
+  await expect
+    .poll(async () => {
+      await scrollTo(forYou, 100_000);
+      return (await rowIds(forYou)).length;
+    })
+    // The banner stands in for the fourth song.
+    .toBe(expected.length - 1);
+  const shown = await rowIds(forYou);
+  expect(new Set(shown).size).toBe(shown.length);
+  expect(shown).toEqual(expected.filter((_id, index) => index !== 3));
+});

@@ -1,0 +1,116 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { createScreen } from '../../core/navigation/createScreen';
+import type { AuthStackParamList } from '../../core/navigation/authStackParams';
+import { resetCurrentTabName } from '../../core/navigation/tabPress';
+import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { useVideoStore } from '../../core/stores/useVideoStore';
+import {
+  MAIN_PLAYER_INSTANCE_ID,
+  PERSISTENT_PLAYER_INSTANCE_ID,
+  SILENT_PLAYER_INSTANCE_ID,
+} from '../../playback/video/playerInstances';
+import { videoPlayerFor } from '../../playback/video/PlayerVideoManager';
+import { GenresScreen } from '../GenresScreen';
+import { Header } from '../form/Header';
+import {
+  BirthDateScreen,
+  CreateAccountScreen,
+  ForgotPassword,
+  Landing,
+  SignIn,
+  SignUpEmailScreen,
+  VerificationCodeScreen,
+} from '../screens';
+import { ProfilePictureScreen, SignUpChangeEmailScreen } from './placeholderScreens';
+import { initialAuthRoute } from './initialAuthRoute';
+import { usePendingAuthScreen } from './usePendingAuthScreen';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const DEFAULT_OPTIONS: NativeStackNavigationOptions = {
+  header: ({ navigation, options }) => <Header navigation={navigation} options={options} />,
+  headerTitle: '',
+  animation: 'ios_from_right',
+  animationDuration: 350,
+};
+
+const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
+
+const PROFILE_PICTURE_OPTIONS: NativeStackNavigationOptions = {
+  header: ({ navigation, options }) => (
+    <Header navigation={navigation} options={options} isBack={false} isSkipText />
+  ),
+  gestureEnabled: false,
+};
+
+const GENRES_OPTIONS: NativeStackNavigationOptions = {
+  header: ({ navigation, options }) => (
+    <Header navigation={navigation} options={options} isSkipText isNavigateToMain />
+  ),
+  gestureEnabled: true,
+};
+
+/** Whatever the main stack left playing stops when the sign-in navigator shows. */
+function silencePlayback(): void {
+  for (const instance of [
+    MAIN_PLAYER_INSTANCE_ID,
+    SILENT_PLAYER_INSTANCE_ID,
+    PERSISTENT_PLAYER_INSTANCE_ID,
+  ]) {
+    try {
+      videoPlayerFor(instance).stop();
+    } catch {
+      // No native player in this build: nothing can be playing.
+    }
+  }
+  const video = useVideoStore.getState();
+  video.clearPlayerState();
+  video.setActiveRecording(null);
+  video.setPlayerBarStatus('initial');
+  video.setPlayerBarPersistent(false);
+  resetCurrentTabName();
+}
+
+/** The screens before the main tabs: the landing, sign-in, sign-up and the onboarding steps. */
+export function AuthNavigator() {
+  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
+  const isOnboardingShowed = useStoreSelector((state) => state.auth.isOnboardingShowed);
+  usePendingAuthScreen();
+
+  useEffect(() => {
+    silencePlayback();
+  }, []);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={initialAuthRoute(isUserLoggedIn, isOnboardingShowed)}
+      screenOptions={DEFAULT_OPTIONS}
+    >
+      <Stack.Screen name="Landing" component={createScreen(Landing)} options={NO_HEADER} />
+      <Stack.Screen name="SignIn" component={createScreen(SignIn)} />
+      <Stack.Screen name="ForgotPassword" component={createScreen(ForgotPassword)} />
+      <Stack.Screen name="SignUpEmail" component={createScreen(SignUpEmailScreen)} />
+      <Stack.Screen name="CreateAccount" component={createScreen(CreateAccountScreen)} />
+      <Stack.Screen name="BirthDate" component={createScreen(BirthDateScreen)} />
+      <Stack.Screen name="Code" component={createScreen(VerificationCodeScreen)} />
+      <Stack.Screen
+        name="ActivateWithDifferentEmail"
+        component={createScreen(SignUpChangeEmailScreen)}
+      />
+      <Stack.Screen
+        name="ProfilePicture"
+        component={createScreen(ProfilePictureScreen)}
+        options={PROFILE_PICTURE_OPTIONS}
+      />
+      <Stack.Screen
+        name="AuthGenres"
+        component={createScreen(GenresScreen)}
+        options={GENRES_OPTIONS}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,71 @@
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import * as Reanimated from 'react-native-reanimated';
+import { eventBus } from '../../core/events/eventBus';
+import { ON_SHOW_COMMENT } from '../../core/events/eventNames';
+import { serviceRecording } from '../../core/models/fixtures/serviceRecording';
+import { parseRecording } from '../../core/models';
+import { useVideoStore } from '../../core/stores';
+import { setBackButton } from '../../platform/backButton';
+import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
+import { renderWithPlayback } from '../../playback/testing/renderWithPlayback';
+import { PlayerDetailsContainer, sheetGeometry } from './PlayerDetailsContainer';
+
+// The mock runs no reactions; here each runs once, on mount, as the first evaluation does.
+jest.spyOn(Reanimated, 'useAnimatedReaction').mockImplementation(((
+  prepare: () => unknown,
+  react: (value: unknown, previous: unknown) => void,
+) => {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => react(prepare(), null), []);
+}) as never);
+
+const recording = parseRecording(serviceRecording(5001));
+const SET = 'recording_details.SetDetailsRecording';
+
+async function mount(sheetValue: number) {
+  const back = createFakeBackButton();
+  setBackButton(back);
+  const view = renderWithPlayback(<PlayerDetailsContainer />);
+  view.showDetailsAnim.value = sheetValue;
+  view.rerender(<PlayerDetailsContainer key="again" />);
+  await act(async () => {});
+  view.actions.length = 0;
+  return { ...view, back };
+}
+
+beforeEach(() => useVideoStore.setState({ activeRecording: null, playerBarStatus: 'initial' }));
+
+it.each([
+  [0, 0, 45, 0],
+  [915, 0, 45 / (915 - 60 - 45), 855],
+  [800, 24, 69 / (800 - 60 - 24 - 45), 740],
+])('geometry for a root %i high, inset %i', (height, inset, threshold, snapBottom) => {
+  expect(sheetGeometry(height, inset)).toEqual({
+    tabBarFullHeight: 45 + inset,
+    clipThreshold: expect.closeTo(threshold),
+    snapBottom,
+  });
+});
+
+describe('with the sheet closed', () => {
+  it('leaves the back press to the screen and opens on a comments request', async () => {
+    const view = await mount(0);
+    expect(view.back.press()).toBe(false);
+    useVideoStore.setState({ activeRecording: recording });
+    await act(async () => eventBus.publish(ON_SHOW_COMMENT, { recording, commentId: 9001 }));
+    expect(view.actions.map((a) => a.type)).toEqual([SET, SET]);
+    expect(view.showDetailsAnim.value).toBe(1);
+  });
+});
+
+describe('with the sheet open', () => {
+  it('takes the back press to close it and ignores comments requests', async () => {
+    const view = await mount(1);
+    await act(async () => eventBus.publish(ON_SHOW_COMMENT, { recording }));
+    expect(view.actions).toEqual([]);
+    expect(view.showDetailsAnim.value).toBe(1);
+    expect(view.back.press()).toBe(true);
+    expect(view.showDetailsAnim.value).toBe(0);
+  });
+});

@@ -1,0 +1,241 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Dimensions, InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import type { ShowCommentsPayload } from '../../core/events/eventNames';
+import type { Id } from '../../core/models';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { useVideoStore } from '../../core/stores';
+import { PlayerBarContainer } from '../../playback/playerBar/PlayerBarContainer';
+import { useAnimGestureHandler } from '../../playback/playerBar/useAnimGestureHandler';
+import { COLORS } from '../../ui/colors';
+import { TabBarHeight } from '../../ui/layout/heights';
+import { tabBarThreshold } from '../../ui/layout/tabBarSlide';
+import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
+import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
+import { NotificationBottomSheet } from '../../notifications/services';
+import { useBackButton } from '../../ui/useBackButton';
+import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
+import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
+import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
+import { Screen } from './Screen';
+import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
+import { usePlayerDetails } from './usePlayerDetails';
+
+/** What stays above the panel's top at value 0: where the player bar rests. */
+const SHEET_TOP_MARGIN = 60;
+
+/** The sheet's geometry for the root view's last measured height; never a division by zero. */
+export function sheetGeometry(rootHeight: number, navigationInset: number) {
+  const tabBarFullHeight = TabBarHeight + navigationInset;
+  return {
+    tabBarFullHeight,
+    clipThreshold: tabBarThreshold(tabBarFullHeight, rootHeight, navigationInset),
+    snapBottom: Math.max(0, rootHeight - SHEET_TOP_MARGIN),
+  };
+}
+
+export function DimView({ showDetailsAnim }: { showDetailsAnim: SharedValue<number> }) {
+  const dim = useAnimatedStyle(() => ({ opacity: 0.8 * showDetailsAnim.value }));
+  return <Animated.View style={[styles.dim, dim]} pointerEvents="none" testID="details-dim" />;
+}
+
+export interface RecordingDetailsWrapperProps {
+  showDetailsAnim: SharedValue<number>;
+  scrollToComments: boolean;
+  showKeyboard: boolean;
+  commentId?: Id;
+  gestureHandler: PanGesture;
+  onCloseDetails: () => void;
+  isDetailsVisible: boolean;
+  isInSongDetails: boolean;
+}
+
+/** The sliding panel of the sheet: at the player bar at 0, below the status bar at 1. */
+export function RecordingDetailsWrapper({
+  showDetailsAnim,
+  onCloseDetails,
+  ...content
+}: RecordingDetailsWrapperProps) {
+  const top = useStatusBarInsets();
+  const navigationInset = useSoftwareNavigationBarHeight();
+  // Read once: the panel keeps the height it started with as the keyboard comes and goes.
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const { snapBottom } = sheetGeometry(Screen.height, navigationInset);
+  const travel = snapBottom - (navigationInset + TabBarHeight);
+  const [takesTouches, setTakesTouches] = useState(false);
+  useAnimatedReaction(
+    () => showDetailsAnim.value > SHEET_CLOSED_BELOW,
+    (shown, previous) => {
+      if (shown !== previous) scheduleOnRN(setTakesTouches, shown);
+    },
+  );
+  const slide = useAnimatedStyle(() => ({
+    opacity: showDetailsAnim.value > SHEET_CLOSED_BELOW ? 1 : 0,
+    transform: [{ translateY: (1 - showDetailsAnim.value) * travel }],
+  }));
+  return (
+    <Animated.View
+      style={[styles.panel, { top, maxHeight: windowHeight + navigationInset }, slide]}
+      pointerEvents={takesTouches ? 'auto' : 'none'}
+      testID="details-sheet"
+    >
+      <RecordingDetailsScreen {...content} onClose={onCloseDetails} />
+    </Animated.View>
+  );
+}
+
+/**
+ * The layer over a screen with the player bar and the recording-details sheet, both following
+ * the one sheet value. The tab container mounts one; a song's details screen another.
+ */
+export function PlayerDetailsContainer({ isInSongDetails = false }: { isInSongDetails?: boolean }) {
+  return (
+    <DetailsModalsProvider>
+      <PlayerDetailsContainerInner isInSongDetails={isInSongDetails} />
+    </DetailsModalsProvider>
+  );
+}
+
+export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetails: boolean }) {
+  const modals = useDetailsModals();
+  const dispatch = useStoreDispatch();
+  const { showDetails, hideDetails, showDetailsAnim, isDetailsVisible } = useShowHideDetails();
+  const isActive = useVideoStore(
+    (s) => s.activeRecording !== null && s.playerBarStatus === 'active',
+  );
+  const [commentId, setCommentId] = useState<Id | undefined>(undefined);
+  const [showKeyboard, setShowKeyboard] = useState(false);
+  const [scrollToComments, setScrollToComments] = useState(false);
+  const navigation = useContext(NavigationContext);
+  const navigationInset = useSoftwareNavigationBarHeight();
+  const { tabBarFullHeight, clipThreshold } = sheetGeometry(Screen.height, navigationInset);
+
+  const visible = useRef(isDetailsVisible);
+  visible.current = isDetailsVisible;
+
+  const pendingCleans = useRef(new Set<{ cancel(): void }>());
+  useEffect(() => {
+    const pending = pendingCleans.current;
+    return () => pending.forEach((task) => task.cancel());
+  }, []);
+
+  const cleanOnClose = useCallback(() => {
+    Keyboard.dismiss();
+    const wasVisible = visible.current;
+    const task = InteractionManager.runAfterInteractions(() => {
+      pendingCleans.current.delete(task);
+      setShowKeyboard(false);
+      setScrollToComments(false);
+      const video = useVideoStore.getState();
+      // Playback goes on in the player bar.
+      if (video.activeRecording && wasVisible) video.setPlayerBarStatus('active');
+    });
+    pendingCleans.current.add(task);
+  }, []);
+
+  const onCloseDetails = useCallback(() => {
+    cleanOnClose();
+    hideDetails(true);
+  }, [cleanOnClose, hideDetails]);
+
+  const onBack = useCallback(() => {
+    if (!isDetailsVisible || !(navigation?.isFocused() ?? true)) return false;
+    cleanOnClose();
+    hideDetails(true);
+    return true;
+  }, [isDetailsVisible, navigation, cleanOnClose, hideDetails]);
+  useBackButton(onBack);
+
+  const onShowComments = useCallback(
+    (payload: ShowCommentsPayload) => {
+      if (visible.current) return;
+      setCommentId(payload.commentId);
+      dispatch(setCurrentDetailsRecording(payload.recording));
+      if (payload.shouldScroll) setScrollToComments(true);
+      if (payload.showKeyboard) setShowKeyboard(true);
+      // The sender made the recording the active one; the opening commits it again at its end.
+      showDetails(true);
+    },
+    [dispatch, showDetails],
+  );
+  usePlayerDetails(onShowComments);
+
+  const barDrag = useAnimGestureHandler(
+    false,
+    showDetailsAnim,
+    showDetails,
+    hideDetails,
+    cleanOnClose,
+  );
+  const sheetDrag = useAnimGestureHandler(
+    true,
+    showDetailsAnim,
+    showDetails,
+    hideDetails,
+    cleanOnClose,
+  );
+
+  // The lower edge follows the tab bar down and goes on below the screen, unclamped.
+  const clip = useAnimatedStyle(() => ({
+    bottom: tabBarFullHeight * (1 - showDetailsAnim.value / clipThreshold),
+  }));
+  const openFromBar = useCallback(() => showDetails(), [showDetails]);
+
+  return (
+    <>
+      <Animated.View style={[styles.layer, clip]} pointerEvents="box-none">
+        <DimView showDetailsAnim={showDetailsAnim} />
+        <RecordingDetailsWrapper
+          isDetailsVisible={isDetailsVisible}
+          onCloseDetails={onCloseDetails}
+          showDetailsAnim={showDetailsAnim}
+          commentId={commentId}
+          isInSongDetails={isInSongDetails}
+          gestureHandler={sheetDrag}
+          scrollToComments={scrollToComments}
+          showKeyboard={showKeyboard}
+        />
+      </Animated.View>
+      <View style={styles.barLayer} pointerEvents="box-none">
+        <PlayerBarContainer
+          isActive={isActive}
+          isDetailsVisible={isDetailsVisible}
+          showDetailsAnim={showDetailsAnim}
+          onShowDetailsWithAnim={openFromBar}
+          gestureHandler={barDrag}
+          isInSongDetails={isInSongDetails}
+        />
+      </View>
+      <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.black,
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: COLORS.white,
+    borderRadius: 12.8,
+    overflow: 'hidden',
+  },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,4 @@
+export type { SnapScrollBinding, SnapScrollConfig, SnapScrollEvents } from './contract';
+export { nearestSnapIndex } from './snapMath';
+export { scrollListTo } from './scrollListTo';
+export { useSnapScroll } from './useSnapScroll';

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavHeader } from './SongsNavHeader';
+
+const rowSelected = (index: number) => {
+  const props = screen.getByTestId(`songs-source-${index}`).props;
+  return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
+};
+const overlayTakesTouches = () => screen.getByTestId('songs-source-overlay').props.pointerEvents;
+
+describe('the source selector of the songs home', () => {
+  it('reports the chosen row, the selected one too, and closes', () => {
+    const onOptionSelect = jest.fn();
+    render(<NavHeader onOptionSelect={onOptionSelect} />);
+    expect(rowSelected(0)).toBe(true);
+    expect(overlayTakesTouches()).toBe('none');
+
+    fireEvent.press(screen.getByTestId('songs-source-button'));
+    expect(overlayTakesTouches()).toBe('auto');
+    fireEvent.press(screen.getByTestId('songs-source-2'));
+    expect(onOptionSelect).toHaveBeenLastCalledWith(2);
+    expect([0, 1, 2].map(rowSelected)).toEqual([false, false, true]);
+    expect(overlayTakesTouches()).toBe('none');
+
+    fireEvent.press(screen.getByTestId('songs-source-button'));
+    fireEvent.press(screen.getByTestId('songs-source-2'));
+    expect(onOptionSelect).toHaveBeenLastCalledWith(2);
+    expect(onOptionSelect).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes on a tap on the dimmed home without choosing', () => {
+    const onOptionSelect = jest.fn();
+    render(<NavHeader onOptionSelect={onOptionSelect} />);
+    fireEvent.press(screen.getByTestId('songs-source-button'));
+    fireEvent.press(screen.getByTestId('songs-source-dim'));
+    expect(overlayTakesTouches()).toBe('none');
+    expect(onOptionSelect).not.toHaveBeenCalled();
+  });
+});

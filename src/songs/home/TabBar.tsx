@@ -1,0 +1,104 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import type { SongGenre } from '../../core/models/InitData';
+import { WalkthroughStep } from '../../platform/WalkthroughHost';
+import { COLORS } from '../../ui/colors';
+import { NormalBoldText, NormalSemiboldText } from '../../ui/typography';
+import { FOR_YOU_TAB_ID } from './homeTabs';
+import { TAB_BAR_HEIGHT } from './songsHeights';
+
+const DEFAULT_TAB_WIDTH = 85;
+const SHIFT_DURATION_MS = 100;
+
+export interface TabBarProps {
+  tabs: readonly SongGenre[];
+  onSelected(tab: SongGenre): void;
+  currentTab: number;
+}
+
+/** The song tabs in a sideways bar, with a line under the current one. */
+export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
+  const widths = useRef<number[]>([]);
+  const indicatorWidth = useSharedValue(DEFAULT_TAB_WIDTH);
+  const shift = useSharedValue(0);
+
+  const widthAt = (index: number) => widths.current[index] ?? DEFAULT_TAB_WIDTH;
+  const moveIndicatorTo = (index: number) => {
+    let before = 0;
+    for (let i = 0; i < index; i += 1) before += widthAt(i);
+    indicatorWidth.value = widthAt(index);
+    shift.value = withTiming(before, { duration: SHIFT_DURATION_MS });
+  };
+
+  // After every drawing the line ends on the home's current tab.
+  useEffect(() => {
+    moveIndicatorTo(currentTab);
+  });
+
+  const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
+    widths.current[index] = event.nativeEvent.layout.width;
+    moveIndicatorTo(currentTab);
+  };
+
+  const indicatorStyle = useAnimatedStyle(() => ({
+    width: indicatorWidth.value,
+    transform: [{ translateX: shift.value }],
+  }));
+
+  return (
+    <View style={styles.bar} testID="songs-tab-bar">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View>
+          <View style={styles.row}>
+            {tabs.map((tab, index) => {
+              const isSelected = index === currentTab;
+              const Label = isSelected ? NormalBoldText : NormalSemiboldText;
+              const button = (
+                <Pressable
+                  onLayout={onTabLayout(index)}
+                  onPress={() => {
+                    onSelected(tab);
+                    moveIndicatorTo(index);
+                  }}
+                  style={styles.tab}
+                  accessibilityRole="tab"
+                  aria-selected={isSelected}
+                  testID={`songs-tab-${String(tab.id)}`}
+                >
+                  <Label style={[styles.text, isSelected ? styles.selected : styles.notSelected]}>
+                    {tab.name}
+                  </Label>
+                </Pressable>
+              );
+              return tab.id === FOR_YOU_TAB_ID ? (
+                <WalkthroughStep key={String(tab.id)} name="tabs" order={1}>
+                  {button}
+                </WalkthroughStep>
+              ) : (
+                <View key={String(tab.id ?? index)}>{button}</View>
+              );
+            })}
+          </View>
+          <Animated.View style={[styles.indicator, indicatorStyle]} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: TAB_BAR_HEIGHT, backgroundColor: COLORS.lighBackground },
+  row: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
+  tab: { height: TAB_BAR_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
+  text: { textAlign: 'center', letterSpacing: -0.3 },
+  selected: { color: COLORS.primary },
+  notSelected: { color: COLORS.notSelectedTabText },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: COLORS.primary,
+  },
+});

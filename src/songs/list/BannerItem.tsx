@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { WebPageView } from '../../platform/webPage/WebPageView';
+import type { ShownBanner } from './bannerOf';
+import { openBannerLink } from './openBannerLink';
+
+/** The service's banner in place of one row: its page, and a press that opens its link. */
+export function BannerItem({ banner }: { banner: ShownBanner }) {
+  return (
+    <Pressable
+      onPress={() => void openBannerLink(banner.actionUrl)}
+      style={({ pressed }) => [
+        styles.row,
+        { height: banner.height, backgroundColor: banner.bgColor },
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="link"
+      testID="songs-banner"
+    >
+      <WebPageView url={banner.contentUrl} style={styles.page} testID="songs-banner-page" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%' },
+  pressed: { opacity: 0.9 },
+  page: { flex: 1 },
+});
