@@ -158,10 +158,17 @@ describe('the app’s own links', () => {
     renderHook(() => useLinking(handler));
     await flush();
     act(() => emitAppLink(SIGN_IN));
-    act(() => source.sendLink(SIGN_IN));
     act(() => emitAppLink('zorpa://search'));
-    expect(heard(handler)).toEqual(['AutoLogin true', 'AutoLogin false', 'Search true']);
+    expect(heard(handler)).toEqual(['AutoLogin true', 'Search true']);
     expect(isAppLinkBeingSent()).toBe(false);
+  });
+
+  it('leaves links from outside unmarked', async () => {
+    const handler = jest.fn();
+    renderHook(() => useLinking(handler));
+    await flush();
+    act(() => links.emit(SIGN_IN));
+    expect(heard(handler)).toEqual(['AutoLogin false']);
   });
 
   it('clears the mark also when a listener throws', async () => {

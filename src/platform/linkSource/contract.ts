@@ -4,6 +4,8 @@ import type { NativeSubscription } from '../nativeModules';
 export interface LinkEvent {
   url: string;
   isInitial?: boolean;
+  /** Set on the links that the app re-sends itself (`sendLink`); absent for outside links. */
+  fromApp?: true;
 }
 
 export type LinkListener = (event: LinkEvent) => void;
@@ -14,7 +16,7 @@ export interface LinkSource {
   getInitialURL(): Promise<string | null>;
   /** Every "url" event from now on, also those that the app re-sends with `sendLink`. */
   addLinkListener(listener: LinkListener): NativeSubscription;
-  /** Re-sends an address from inside the app as an ordinary "url" event, to every listener before it returns. */
+  /** Re-sends an address from inside the app as an ordinary "url" event. */
   sendLink(url: string): void;
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the address outside the app. */
