@@ -6,6 +6,8 @@ const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 16.7;
 /** Screens scrolled down, then back up. */
 const SCREENS = 3;
+/** One way of the scroll: about a screen a second. */
+const SCROLL_MS = 3000;
 const COLD_STARTS = Number(process.env.ZORPA_SONGS_RUNS ?? 5);
 
 declare global {
@@ -15,32 +17,28 @@ declare global {
   }
 }
 
-/** Smooth-scrolls the list to `top` and resolves with the frame deltas until it rests. */
-function scrollAndCountFrames(page: Page, top: number): Promise<number[]> {
+/** Scrolls the list to `top` over `ms`, one step a frame, and resolves with the frame deltas. */
+function scrollAndCountFrames(page: Page, top: number, ms: number): Promise<number[]> {
   return page.evaluate(
-    (to) =>
+    ([to, duration]) =>
       new Promise<number[]>((resolve) => {
         const list = document.querySelector<HTMLElement>('[data-testid="songs-list-for you"]')!;
+        const from = list.scrollTop;
         const deltas: number[] = [];
-        let last = performance.now();
-        let still = 0;
-        let lastTop = list.scrollTop;
+        const started = performance.now();
+        let last = started;
+        // The offset follows the clock, so a long frame jumps further, as a fling does.
         const tick = (now: number) => {
           deltas.push(now - last);
           last = now;
-          // At rest: the same offset for ten frames running.
-          still = list.scrollTop === lastTop ? still + 1 : 0;
-          lastTop = list.scrollTop;
-          if (still >= 10) {
-            resolve(deltas.slice(0, deltas.length - 10));
-            return;
-          }
-          requestAnimationFrame(tick);
+          const t = Math.min(1, (now - started) / duration);
+          list.scrollTop = from + (to - from) * t;
+          if (t < 1) requestAnimationFrame(tick);
+          else resolve(deltas.slice(1));
         };
-        list.scrollTo({ top: to, behavior: 'smooth' });
         requestAnimationFrame(tick);
       }),
-    top,
+    [top, ms] as const,
   );
 }
 
@@ -63,22 +61,31 @@ test('songs home: long frames while a tab scrolls, CPU slowed 4x', async ({
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const deltas: number[] = [];
+  const idle: number[] = [];
   try {
+    // The same clock with the list at rest: what the slowed, shared machine gives anyway.
+    idle.push(...(await scrollAndCountFrames(page, 0, SCROLL_MS)));
     // Down and back up twice; later pages may load on the way, as they do for a person.
     for (let round = 0; round < 2; round++) {
-      deltas.push(...(await scrollAndCountFrames(page, SCREENS * screen)));
-      deltas.push(...(await scrollAndCountFrames(page, 0)));
+      deltas.push(...(await scrollAndCountFrames(page, SCREENS * screen, SCROLL_MS)));
+      deltas.push(...(await scrollAndCountFrames(page, 0, SCROLL_MS)));
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   const long = deltas.filter((d) => d > FRAME_BUDGET_MS).length;
-  const note = `smooth scrollTo ${SCREENS} screens down and up, twice; CPU ${CPU_SLOWDOWN}x slower`;
+  const note = `scrollTop stepped each frame, ${SCREENS} screens down and up, twice; CPU ${CPU_SLOWDOWN}x slower`;
   reportFigure({
     figure: 'songs: frames over 16.7 ms while scrolling, share',
     value: (100 * long) / Math.max(1, deltas.length),
     unit: '%',
     note,
+  });
+  reportFigure({
+    figure: 'songs: frames over 16.7 ms with the list at rest, share',
+    value: (100 * idle.filter((d) => d > FRAME_BUDGET_MS).length) / Math.max(1, idle.length),
+    unit: '%',
+    note: `reference: ${idle.length} frames, CPU ${CPU_SLOWDOWN}x slower`,
   });
   reportFigure({
     figure: 'songs: frames over 16.7 ms while scrolling, count',
@@ -88,19 +95,30 @@ test('songs home: long frames while a tab scrolls, CPU slowed 4x', async ({
   });
 });
 
-/** Marks the first frame after the songs home, then its first song row, enter the page. */
+/** Marks the frame after the songs home, then its first song row, first show on the screen. */
 function marks() {
+  const shown = (selector: string) => {
+    const node = document.querySelector(selector);
+    if (!node?.checkVisibility()) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
   const check = () => {
     const now = performance.now();
-    if (window.__songsMainAt === undefined && document.querySelector('[data-testid="songs-main"]'))
+    if (window.__songsMainAt === undefined && shown('[data-testid="songs-main"]'))
       requestAnimationFrame(() => (window.__songsMainAt ??= now));
     if (
       window.__firstSongAt === undefined &&
-      document.querySelector('[data-testid="songs-list-for you"] [data-testid^="song-item-"]')
+      shown('[data-testid="songs-list-for you"] [data-testid^="song-item-"]')
     )
       requestAnimationFrame(() => (window.__firstSongAt ??= now));
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+  // The tab's screen may be in the page already, hidden: its style changes when it shows.
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
 }
 
 const median = (values: number[]) =>
@@ -114,6 +132,7 @@ test('songs home: first songs after the tab appears, cold starts', async ({
   test.setTimeout(300_000);
   const fromPress: number[] = [];
   const fromHome: number[] = [];
+  let rowsBeforePress = 0;
   for (let i = 0; i < COLD_STARTS; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     try {
@@ -124,6 +143,9 @@ test('songs home: first songs after the tab appears, cold starts', async ({
       await page.goto(`${baseURL}/search`);
       await page.getByTestId('tab-SONGS').waitFor();
       await page.waitForTimeout(1000);
+      rowsBeforePress += await page
+        .locator('[data-testid="songs-list-for you"] [data-testid^="song-item-"]')
+        .count();
       const pressedAt = await page.evaluate(() => {
         window.__songsMainAt = undefined;
         window.__firstSongAt = undefined;
@@ -145,7 +167,7 @@ test('songs home: first songs after the tab appears, cold starts', async ({
     figure: 'songs: songs home first frame to first song row',
     value: median(fromHome),
     unit: 'ms',
-    note,
+    note: `${note}; ${rowsBeforePress / COLD_STARTS} rows in the page before the press, on average`,
   });
   reportFigure({
     figure: 'songs: tab press to first song row',
