@@ -18,6 +18,7 @@ const esm = [
   'zustand',
   'axios',
   'nitro-core',
+  '@noble',
 ];
 
 module.exports = {

@@ -14,6 +14,7 @@ import { ApiError, codeForStatus, errorBody, installErrorHandler } from './http/
 import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
 import { routedPathOf } from './http/routedPath';
+import { registerAccountRoutes } from './routes/account';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
@@ -71,6 +72,7 @@ function answerRouterRefusal(error: FastifyError, _request: unknown, reply: Fast
 
 function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerOauthRoutes(api, ctx);
+  registerAccountRoutes(api, ctx);
   registerAppInitRoutes(api, ctx);
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);

@@ -183,7 +183,15 @@ export function newestMtime(paths) {
   return newest;
 }
 
-export const WEB_SOURCES = ['index.ts', 'src', 'assets', 'app.json', 'package-lock.json'];
+export const WEB_SOURCES = [
+  'index.ts',
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 /** True when dist/ is missing or older than the sources it is built from. */
 export function webBuildIsStale() {

@@ -71,6 +71,20 @@ describe('token exchange', () => {
         }),
       'ala',
     ],
+    [
+      "apple, the web stand-in's unsigned JWT, Base64-encoded",
+      () => {
+        const payload = Buffer.from(
+          JSON.stringify({ iss: 'dev-apple', sub: 'x', email: 'ala@example.com' }),
+        ).toString('base64url');
+        return exchange({
+          grant_type: 'apple',
+          apple_token: Buffer.from(`e30.${payload}.`).toString('base64'),
+          apple_user_id: 'x',
+        });
+      },
+      'ala',
+    ],
     ['code from a sign-in link', () => codeExchange('dev-login-code-2'), 'bartek_gra'],
   ])('%s gives a working token', async (_name, send, username) => {
     const res = await send();

@@ -1,6 +1,7 @@
 /**
  * The token endpoint and log-out. Grants: password (user name or e-mail), google, facebook and
- * apple (stand-in identity tokens "dev-<provider>:<email>"), and code (sign-in links,
+ * apple (stand-in identity tokens "dev-<provider>:<email>", for Apple also an unsigned JWT of
+ * issuer "dev-apple" with the e-mail in its payload), and code (sign-in links,
  * "dev-login-code-<userId>").
  */
 import type { FastifyInstance } from 'fastify';
@@ -25,6 +26,20 @@ const invalidClient = () => new ApiError(401, 'invalid_client');
 const invalidCredentials = (description?: string) =>
   new ApiError(401, 'invalid_credentials', description);
 
+/** The e-mail of the web stand-in's Apple token: an unsigned JWT issued by "dev-apple". */
+function standInJwtEmail(text: string): string | null {
+  const payload = text.split('.')[1];
+  if (text.split('.').length !== 3 || !payload) return null;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    if (typeof claims !== 'object' || claims === null) return null;
+    const { iss, email } = claims as { iss?: unknown; email?: unknown };
+    return iss === 'dev-apple' && typeof email === 'string' ? email : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The e-mail that a stand-in identity token names, or null for any other token. */
 function socialEmail(provider: SocialProvider, token: string): string | null {
   const prefix = `dev-${provider}:`;
@@ -33,7 +48,8 @@ function socialEmail(provider: SocialProvider, token: string): string | null {
     provider === 'apple' && !token.startsWith(prefix)
       ? Buffer.from(token, 'base64').toString('utf8')
       : token;
-  return text.startsWith(prefix) ? text.slice(prefix.length) : null;
+  if (text.startsWith(prefix)) return text.slice(prefix.length);
+  return provider === 'apple' ? standInJwtEmail(text) : null;
 }
 
 /** Refuses banned and inactive accounts the way the app expects. */

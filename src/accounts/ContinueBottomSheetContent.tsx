@@ -10,11 +10,7 @@ import { AppImages } from '../ui/AppImages';
 import { COLORS } from '../ui/colors';
 import { BiggerBoldTitleText } from '../ui/typography';
 import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
-import {
-  useAppleSignIn,
-  useFacebookSignIn,
-  useGoogleSignIn,
-} from './social/socialSignInPlaceholders';
+import { useAppleSignIn, useFacebookSignIn, useGoogleSignIn } from './social/socialSignIn';
 
 const texts = strings.landingScreen.beginModal;
 
@@ -35,8 +31,8 @@ interface Choice {
 
 /**
  * The ways to continue: e-mail sign-up and the social accounts. Inside the sign-in navigator the
- * e-mail choice opens its step; a guest leaves guest mode for it instead. Until social sign-in
- * comes, a guest's social choice leaves guest mode for the landing screen.
+ * e-mail choice opens its step; a guest leaves guest mode for it instead (the social sign-ins
+ * make the same difference themselves).
  */
 export function ContinueBottomSheetContent({
   onPress,
@@ -49,9 +45,6 @@ export function ContinueBottomSheetContent({
   const { handleGoogleSignIn, isGoogleLoading } = useGoogleSignIn();
   const { handleAppleSignIn, isAppleAuthSupported, isAppleLoading } = useAppleSignIn();
   const isLoading = isFacebookLoading || isGoogleLoading || isAppleLoading;
-
-  const social = (handle: () => Promise<void>) => () =>
-    isGuest ? void dispatch(setGuestLoggedInAction({ isGuestLoggedIn: false })) : handle();
 
   const choices: Choice[] = [
     {
@@ -76,14 +69,14 @@ export function ContinueBottomSheetContent({
       icon: AppImages.facebookLogoIcon,
       testID: 'continue-facebook',
       isLoading: isFacebookLoading,
-      act: social(handleFacebookSignIn),
+      act: handleFacebookSignIn,
     },
     {
       label: texts.continueWithGoogle,
       icon: AppImages.googleLogoIcon,
       testID: 'continue-google',
       isLoading: isGoogleLoading,
-      act: social(handleGoogleSignIn),
+      act: handleGoogleSignIn,
     },
   ];
   if (isAppleAuthSupported) {
@@ -92,7 +85,7 @@ export function ContinueBottomSheetContent({
       icon: AppImages.appleLogoIcon,
       testID: 'continue-apple',
       isLoading: isAppleLoading,
-      act: social(handleAppleSignIn),
+      act: handleAppleSignIn,
     });
   }
 

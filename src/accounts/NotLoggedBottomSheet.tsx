@@ -1,19 +1,94 @@
-import { useImperativeHandle, type RefObject } from 'react';
+import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useImperativeHandle, useRef, type RefObject } from 'react';
+import { setGuestLoggedInAction } from '../core/store/authReducer';
+import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useVideoStore } from '../core/stores';
+import { removeCurrentDetailsRecording, useDetailsActions } from '../details/services';
+import { AppBottomSheetModal } from '../ui/sheets/AppBottomSheetModal';
+import { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
+import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
+import { NotLoggedBottomSheetContent } from './guestPrompt/NotLoggedBottomSheetContent';
+
+/** What the prompt says: the guarded action's title and description. */
+export interface NotLoggedPresentation {
+  title: string;
+  description: string;
+}
 
 /** The guest prompt's handle: present it with the texts of the action the guest tried. */
 export interface NotLoggedSheetHandle {
-  present(content: { title: string; description: string }): void;
+  present(content: NotLoggedPresentation): void;
 }
 
 export interface NotLoggedBottomSheetProps {
   bottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
 }
 
+/** The player bar empties this long after the prompt leads away, as the bar's own stop does. */
+export const PLAYER_BAR_CLEAR_DELAY_MS = 300;
+
+export const NOT_LOGGED_SHEET_NAME = 'notLogged';
+
 /**
- * The guest prompt a screen of recordings mounts for its controls. Its sheet and buttons come with
- * sign-in; until then presenting it shows nothing.
+ * The guest prompt with its continue sheet. Presenters open it through `bottomSheetRef` with
+ * the title and description of their action.
  */
 export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetProps) {
-  useImperativeHandle(bottomSheetRef, () => ({ present: () => undefined }), []);
-  return null;
+  const dispatch = useStoreDispatch();
+  const prompt = useRef<BottomSheetModal<NotLoggedPresentation>>(null);
+  useImperativeHandle(
+    bottomSheetRef,
+    () => ({ present: (content) => prompt.current?.present(content) }),
+    [],
+  );
+  const { hideDetails } = useDetailsActions();
+  const { dismiss, dismissAll } = useBottomSheetModal();
+  const continueSheet = useRef<BottomSheetModal>(null);
+
+  // The bar's stop without playback itself: this sheet is offered to playback, so it may not
+  // import it. Not tied to this view's life: the main stack goes away at once.
+  const stopPlayerBar = () => {
+    setTimeout(() => {
+      useVideoStore.getState().setActiveRecording(null);
+      dispatch(removeCurrentDetailsRecording());
+    }, PLAYER_BAR_CLEAR_DELAY_MS);
+  };
+
+  return (
+    <>
+      <AppBottomSheetModal<NotLoggedPresentation>
+        bottomSheetRef={prompt}
+        name={NOT_LOGGED_SHEET_NAME}
+      >
+        {({ data }) => (
+          <NotLoggedBottomSheetContent
+            title={data?.title}
+            description={data?.description}
+            onLogInPress={() => {
+              hideDetails();
+              stopPlayerBar();
+              dispatch(
+                setGuestLoggedInAction({
+                  isGuestLoggedIn: false,
+                  pendingAuthScreen: AuthNavigatorScreenNames.SignIn,
+                }),
+              );
+            }}
+            onRegisterInPress={() => {
+              dismiss(NOT_LOGGED_SHEET_NAME);
+              continueSheet.current?.present();
+            }}
+          />
+        )}
+      </AppBottomSheetModal>
+      <AppBottomSheetModal bottomSheetRef={continueSheet}>
+        <ContinueBottomSheetContent
+          onPress={() => {
+            stopPlayerBar();
+            dismissAll();
+          }}
+        />
+      </AppBottomSheetModal>
+    </>
+  );
 }

@@ -1,10 +1,10 @@
 // The screens of the sign-in navigator that it takes from here.
 export { Landing } from './landing/Landing';
 export { SignIn } from './signIn/SignIn';
+export { ForgotPassword } from './forgotPassword/ForgotPassword';
 export {
   BirthDateScreen,
   CreateAccountScreen,
-  ForgotPassword,
   SignUpEmailScreen,
   VerificationCodeScreen,
 } from './navigator/placeholderScreens';

@@ -5,7 +5,11 @@ export {
 } from './banned/AccountBannedModalProvider';
 export type { AccountBannedModalValue } from './banned/AccountBannedModalProvider';
 export { HAS_USER_CHOSEN_GENRES_KEY, useSaveGenresToStorage } from './useSaveGenresToStorage';
-export { NotLoggedBottomSheet, type NotLoggedSheetHandle } from './NotLoggedBottomSheet';
+export {
+  NotLoggedBottomSheet,
+  type NotLoggedPresentation,
+  type NotLoggedSheetHandle,
+} from './NotLoggedBottomSheet';
 export { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 export type { AuthScreenName } from './navigator/AuthNavigatorScreenNames';
 export { GenresModal } from './GenresModal';

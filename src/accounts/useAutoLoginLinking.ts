@@ -1,2 +1,29 @@
-/** Sign-in by link; it arrives with the sign-in screens. */
-export function useAutoLoginLinking(): void {}
+import { useEffect, useRef, useState } from 'react';
+import { useLinking } from '../core/links/useLinking';
+import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useStoreSelector } from '../core/store/useStoreSelector';
+import { getBuildConfig } from '../platform/buildConfig';
+import { verifyCode } from './session/verifyCode';
+import { createSignInLinkGate } from './signInLink/createSignInLinkGate';
+
+/**
+ * Signs in by a sign-in link whose state proves its code. Only links from outside the app count:
+ * one that the app re-sends itself (a banner, a promoted item) never signs anyone in.
+ */
+export function useAutoLoginLinking(): void {
+  const dispatch = useStoreDispatch();
+  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
+  const signedIn = useRef(isUserLoggedIn);
+  signedIn.current = isUserLoggedIn;
+  const [gate] = useState(() => createSignInLinkGate(getBuildConfig().SIGN_IN_LINK_STATE_KEY));
+  useEffect(() => () => gate.dispose(), [gate]);
+
+  useLinking(
+    (link) => {
+      const code = gate.accept(link, signedIn.current);
+      // A refused code is logged by verifyCode itself; the user stays where they are.
+      if (code !== null) dispatch(verifyCode(code)).catch(() => {});
+    },
+    { outsideOnly: true },
+  );
+}

@@ -1,4 +1,4 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -34,7 +34,7 @@ import { COLORS } from '../ui/colors';
 import { TabBarHeight } from '../ui/layout/heights';
 import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
-import { AppBottomSheetModal } from '../ui/sheets/AppBottomSheetModal';
+import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { TabItem } from './tabs/TabItem';
@@ -59,6 +59,15 @@ const closedSheet = makeMutable(0);
 
 const REFRESH_USER_DATA = 'refresh_user_data';
 
+// A function, so that the sign-in choices load only with the sheet.
+/** The sign-in choices that a login link opens for a guest; a choice closes the sheet. */
+function ContinueSheet() {
+  const { dismissAll } = useBottomSheetModal();
+  return <ContinueBottomSheetContent onPress={dismissAll} />;
+}
+
+const renderContinueSheet = () => <ContinueSheet />;
+
 function SlidingTabBar({
   fullHeight,
   threshold,
@@ -82,7 +91,7 @@ function SlidingTabBar({
 /** The five-tab shell of the signed-in world, with the player bar and the details sheet above. */
 export function MainTabContainer() {
   const dispatch = useStoreDispatch();
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<LazySheetHandle>(null);
   const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = TabBarHeight + bottomInset;
@@ -159,9 +168,7 @@ export function MainTabContainer() {
         ))}
       </Tab.Navigator>
       <PlayerDetailsContainer />
-      <AppBottomSheetModal bottomSheetRef={sheetRef}>
-        <ContinueBottomSheetContent />
-      </AppBottomSheetModal>
+      <LazyBottomSheetModal sheetRef={sheetRef}>{renderContinueSheet}</LazyBottomSheetModal>
     </View>
   );
 }

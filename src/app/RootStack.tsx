@@ -39,20 +39,21 @@ const AVATAR_PREVIEW_OPTIONS: NativeStackNavigationOptions = {
 };
 
 const Main = createScreen(MainTabContainer);
-const EditDescriptionScreen = createScreen(EditDescription);
-const Genres = createScreen(GenresScreen);
-const AvatarPreview = createScreen(AvatarPreviewScreen);
+// Screens that open over the tabs load when first opened, not with the first screen.
+const getEditDescription = () => createScreen(EditDescription);
+const getGenres = () => createScreen(GenresScreen);
+const getAvatarPreview = () => createScreen(AvatarPreviewScreen);
 
 /** The signed-in world: the tab container, with three screens that open over it. */
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="MAIN" screenOptions={DEFAULT_OPTIONS}>
       <Stack.Screen name="MAIN" component={Main} />
-      <Stack.Screen name={EDIT_DESCRIPTION} component={EditDescriptionScreen} />
-      <Stack.Screen name={GENRES} component={Genres} options={GENRES_OPTIONS} />
+      <Stack.Screen name={EDIT_DESCRIPTION} getComponent={getEditDescription} />
+      <Stack.Screen name={GENRES} getComponent={getGenres} options={GENRES_OPTIONS} />
       <Stack.Screen
         name={PROFILE_AVATAR_PREVIEW}
-        component={AvatarPreview}
+        getComponent={getAvatarPreview}
         options={AVATAR_PREVIEW_OPTIONS}
       />
     </Stack.Navigator>

@@ -9,9 +9,8 @@ function placeholder(title: string, testID: string) {
   };
 }
 
-// The steps that come with the password reset, the sign-up wizard and the onboarding: each a page
+// The steps that come with the sign-up wizard and the onboarding: each a page
 // with its title until then.
-export const ForgotPassword = placeholder(strings.forgotPasswordScreen.title, 'forgot-password');
 export const SignUpEmailScreen = placeholder(signUp.emailScreen.title, 'sign-up-email');
 export const CreateAccountScreen = placeholder(signUp.accountCreateScreen.title, 'create-account');
 export const BirthDateScreen = placeholder(signUp.birthDateScreen.title, 'birth-date');

@@ -4,6 +4,7 @@ import { loggedOutAction } from '../../core/store/authReducer';
 import type { StoreThunk } from '../../core/store/types';
 import { useSubscribingStore } from '../../core/stores/useSubscribingStore';
 import { Push } from '../../notifications/services';
+import { getSocialAuth } from '../../platform/socialAuth';
 
 /** The log-out request waits no longer than this for the device's push token. */
 export const PUSH_TOKEN_WAIT_MS = 2000;
@@ -29,6 +30,10 @@ function pushTokenWithin(ms: number): Promise<string | null> {
  */
 export function logOut(): StoreThunk<Promise<null>> {
   return async (dispatch) => {
+    // Someone who never used Google is not signed in there: that failure means nothing.
+    getSocialAuth()
+      .google.signOut()
+      .catch(() => {});
     useSubscribingStore.getState().reset();
     const endedToken = Api.getAuthToken();
     Session.removeToken();

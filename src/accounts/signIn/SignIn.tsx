@@ -12,11 +12,7 @@ import { COLORS } from '../../ui/colors';
 import { fontVariants } from '../../ui/typography';
 import { AuthScreenTemplate } from '../form/AuthScreenTemplate';
 import { AuthNavigatorScreenNames } from '../navigator/AuthNavigatorScreenNames';
-import {
-  useAppleSignIn,
-  useFacebookSignIn,
-  useGoogleSignIn,
-} from '../social/socialSignInPlaceholders';
+import { useAppleSignIn, useFacebookSignIn, useGoogleSignIn } from '../social/socialSignIn';
 import { SignInForm } from './SignInForm';
 
 const texts = strings.signInScreen;

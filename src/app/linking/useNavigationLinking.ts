@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef, type RefObject } from 'react';
 import {
   removeCurrentDetailsRecording,
@@ -35,6 +34,7 @@ import { PERSISTENT_PLAYER_INSTANCE_ID } from '../../playback/video/playerInstan
 import { silenceFeedPlayers } from '../../playback/video/silenceFeedPlayers';
 import { LoadingDialogContext } from '../../ui/dialogs/LoadingDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import type { LazySheetHandle } from '../../ui/sheets/LazyBottomSheetModal';
 import { openScreenInTab, openTab } from './linkTargets';
 import { log } from '../../core/log/log';
 
@@ -59,7 +59,7 @@ function segmentValue(value: string | undefined): string | null {
  * Links in the signed-in world: the launch link, "url" events and pressed pushes, each taken to
  * its screen. Parts that do not fit a link's pattern make the link do nothing.
  */
-export function useNavigationLinking(sheetRef: RefObject<BottomSheetModal | null>): void {
+export function useNavigationLinking(sheetRef: RefObject<LazySheetHandle | null>): void {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const { showDialog, hideDialog } = useDialog(LoadingDialogContext);

@@ -2,10 +2,20 @@ import { useEffect, useRef } from 'react';
 import { forgetAddressQuery } from '../../platform/addressBar';
 import { getLinkSource } from '../../platform/linkSource';
 import { guardListener, log } from '../log/log';
+import { isAppLinkBeingSent } from './appLinks';
 import { LinkRouteType, type LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 
-export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
+/**
+ * `isFromApp` is true for a link that the app emitted itself (`emitAppLink`): it came from no one
+ * outside the app, so it must never sign anyone in.
+ */
+export type LinkHandler = (link: LinkRecord, isInitial?: boolean, isFromApp?: boolean) => void;
+
+export interface UseLinkingOptions {
+  /** Hears only links from outside the app: the launch link and the system's events. */
+  outsideOnly?: boolean;
+}
 
 /** Links whose query may carry a sign-in code. */
 const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRouteType.Login];
@@ -15,37 +25,47 @@ const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRo
  * and every "url" event while the view is mounted. The handler of the latest render is called;
  * one that throws is logged, since the phone's link events have no guard of their own.
  */
-export function useLinking(handler: LinkHandler): void {
+export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}): void {
   const latest = useRef(handler);
   latest.current = handler;
+  const outsideOnly = options.outsideOnly === true;
 
   useEffect(() => {
     const links = getLinkSource();
     let mounted = true;
     const handle = guardListener(
       'Link handler',
-      (url: string, isLaunch: boolean, isInitial?: boolean) => {
+      (url: string, isLaunch: boolean, isInitial: boolean | undefined, isFromApp: boolean) => {
         const link = parseLink(url);
         try {
-          latest.current(link, isInitial);
+          latest.current(link, isInitial, isFromApp);
         } finally {
           // A sign-in code is used once: it does not stay where the launch link came from.
           if (isLaunch && SIGN_IN_LINKS.includes(link.type)) forgetAddressQuery();
         }
       },
     );
-    links.getInitialURL().then(
+    // A link source can throw where the phone would answer: it counts as a failed question.
+    let launch: Promise<string | null>;
+    try {
+      launch = links.getInitialURL();
+    } catch (error) {
+      launch = Promise.reject(error);
+    }
+    launch.then(
       (url) => {
-        if (mounted && url) handle(url, true, true);
+        if (mounted && url) handle(url, true, true, false);
       },
       (error: unknown) => log.error('Error getting the launch link:', error),
     );
-    const subscription = links.addLinkListener((event) =>
-      handle(event.url, false, event.isInitial),
-    );
+    const subscription = links.addLinkListener((event) => {
+      const isFromApp = event.fromApp === true || isAppLinkBeingSent();
+      if (outsideOnly && isFromApp) return;
+      handle(event.url, false, event.isInitial, isFromApp);
+    });
     return () => {
       mounted = false;
       subscription.remove();
     };
-  }, []);
+  }, [outsideOnly]);
 }

@@ -69,6 +69,28 @@ describe('auth', () => {
   });
 
   it.each([
+    ['a sign-in', loggedInAction({ user })],
+    ['a log-out', loggedOutAction({ user: null })],
+  ])('drops the social tokens from the sign-up record on %s, keeping the rest', (_c, action) => {
+    const register = {
+      type: [RegistrationDataType.AccountCreationWithSocial],
+      email: 'a@b.c',
+      username: 'ab',
+      googleToken: 'g',
+      facebookAccessToken: 'f',
+      appleToken: 'a',
+      appleUserId: 'sub-1',
+    };
+    const state = authReducer({ ...initialAuthState, register }, action);
+    expect(state.register).toEqual({
+      type: [RegistrationDataType.AccountCreationWithSocial],
+      email: 'a@b.c',
+      username: 'ab',
+      appleUserId: 'sub-1',
+    });
+  });
+
+  it.each([
     [
       'signing in ends guest mode',
       { ...initialAuthState, isGuestLoggedIn: true, pendingAuthScreen: 'SignIn' },

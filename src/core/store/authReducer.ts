@@ -79,11 +79,15 @@ export const setIsLoadingInitDataAction = createAction<{ isLoadingInitData: bool
   ActionType.SetIsLoadingInitData,
 );
 
-/** The record without the typed password: it is kept only while a sign-in still needs it. */
-function withoutPassword(register: RegistrationData | null): RegistrationData | null {
-  if (!register || !('password' in register)) return register;
-  const { password: _password, ...rest } = register;
-  return { ...rest, type: register.type };
+/** Credentials a sign-up step may hold: the typed password and the social identity tokens. */
+const CREDENTIAL_FIELDS = ['password', 'googleToken', 'facebookAccessToken', 'appleToken'] as const;
+
+/** The record without its credentials: they are kept only while a sign-in still needs them. */
+function withoutCredentials(register: RegistrationData | null): RegistrationData | null {
+  if (!register || !CREDENTIAL_FIELDS.some((field) => field in register)) return register;
+  const rest: RegistrationData = { ...register };
+  for (const field of CREDENTIAL_FIELDS) delete rest[field];
+  return rest;
 }
 
 export const authReducer = createReducer(initialAuthState, (builder) =>
@@ -91,7 +95,7 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
     .addCase(loggedInAction, (state, { payload }) => ({
       ...state,
       user: payload.user,
-      register: withoutPassword(state.register),
+      register: withoutCredentials(state.register),
       isUserLoggedIn: true,
       isGuestLoggedIn: false,
       pendingAuthScreen: null,
@@ -99,7 +103,7 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
     .addCase(loggedOutAction, (state) => ({
       ...state,
       user: null,
-      register: withoutPassword(state.register),
+      register: withoutCredentials(state.register),
       initData: defaultInitData(),
       isUserLoggedIn: false,
       isGuestLoggedIn: false,

@@ -27,6 +27,10 @@ export interface BuildSettings {
   FACEBOOK_APP_ID_DEVELOPMENT: string;
   FACEBOOK_APP_ID_PRODUCTION: string;
   APPLE_SERVICE_ID: string;
+  /** The makers' page registered as the return address of the web-based Apple sign-in. */
+  APPLE_REDIRECT_URL: string;
+  /** Shared with the service that issues sign-in links: their state is SHA-1 of it and the code. */
+  SIGN_IN_LINK_STATE_KEY: string;
   /** The makers' web site (terms, help, shop, banner pages). Empty means this page's origin. */
   WEB_HOST: string;
 }
@@ -50,6 +54,8 @@ export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
   FACEBOOK_APP_ID_DEVELOPMENT: 'dev-facebook-app-id',
   FACEBOOK_APP_ID_PRODUCTION: 'dev-facebook-app-id',
   APPLE_SERVICE_ID: 'dev-apple-service-id',
+  APPLE_REDIRECT_URL: 'http://127.0.0.1:8080/site/apple-sign-in',
+  SIGN_IN_LINK_STATE_KEY: 'dev-state-k',
   WEB_HOST: '',
 };
 

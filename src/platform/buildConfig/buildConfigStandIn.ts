@@ -25,6 +25,8 @@ export function createBuildConfigStandIn(origin: string): BuildConfigModule {
     FACEBOOK_APP_ID_DEVELOPMENT: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID_DEVELOPMENT,
     FACEBOOK_APP_ID_PRODUCTION: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID_PRODUCTION,
     APPLE_SERVICE_ID: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID,
+    APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
+    SIGN_IN_LINK_STATE_KEY: process.env.EXPO_PUBLIC_SIGN_IN_LINK_STATE_KEY,
     WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
   };
   const settings: BuildConfigModule = {};

@@ -4,6 +4,8 @@ import type { NativeSubscription } from '../nativeModules';
 export interface LinkEvent {
   url: string;
   isInitial?: boolean;
+  /** Set on the links that the app re-sends itself (`sendLink`); absent for outside links. */
+  fromApp?: true;
 }
 
 export type LinkListener = (event: LinkEvent) => void;

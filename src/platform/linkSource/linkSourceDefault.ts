@@ -17,7 +17,7 @@ export function createDefaultLinkSource(): LinkSource {
         },
       };
     },
-    sendLink: (url) => inApp.emit({ url }),
+    sendLink: (url) => inApp.emit({ url, fromApp: true }),
     canOpenURL: (url) => Linking.canOpenURL(url),
     openURL: async (url) => {
       await Linking.openURL(url);

@@ -66,7 +66,7 @@ export function createWebLinkSource(
         },
       };
     },
-    sendLink: (url) => inApp.emit({ url }),
+    sendLink: (url) => inApp.emit({ url, fromApp: true }),
     canOpenURL: async (url) => isWebPage(url),
     openURL: async (url) => {
       if (!isWebPage(url)) throw new Error('Only https addresses open outside the app');

@@ -187,6 +187,17 @@ describe('PlayerBarContainer', () => {
     expect(bar.pan.config.minDist).toBe(PLAYER_BAR_PAN_MIN_DISTANCE);
   });
 
+  it('draws the bar once a recording is first active, and keeps it when it is closed', () => {
+    act(() => useVideoStore.getState().setActiveRecording(null));
+    const bar = renderBar(false);
+    expect(screen.queryByTestId('player-bar')).toBeNull();
+    act(() => useVideoStore.getState().setActiveRecording(makeRecording(62), 2));
+    expect(screen.getByTestId('player-bar')).toBeTruthy();
+    act(() => useVideoStore.getState().setActiveRecording(null));
+    bar.redraw(false);
+    expect(screen.getByTestId('player-bar')).toBeTruthy();
+  });
+
   it('hideBarImmediately without a bar does nothing', () => {
     expect(() => hideBarImmediately()).not.toThrow();
   });

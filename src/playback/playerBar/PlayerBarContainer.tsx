@@ -1,8 +1,9 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useVideoStore } from '../../core/stores';
 import { BASE_PLAYER_BAR_HEIGHT } from '../../ui/layout/heights';
 import { PlayerBar } from './PlayerBar';
 import { usePlayerBarPosition } from './usePlayerBarPosition';
@@ -33,6 +34,11 @@ export function PlayerBarContainer({
     showDetailsAnim,
     isInSongDetails,
   });
+  // Nothing to show (or keep awake) before a recording is first active: the bar's views and
+  // gestures load then, not at start-up, and stay.
+  const hasRecording = useVideoStore((s) => s.activeRecording !== null) || isActive;
+  const [isMounted, setIsMounted] = useState(hasRecording);
+  if (hasRecording && !isMounted) setIsMounted(true);
   const latestOpen = useRef(onShowDetailsWithAnim);
   latestOpen.current = onShowDetailsWithAnim;
 
@@ -52,11 +58,13 @@ export function PlayerBarContainer({
       pointerEvents={isDetailsVisible ? 'none' : 'auto'}
       testID="player-bar-container"
     >
-      <GestureDetector gesture={gesture}>
-        <View style={styles.inner}>
-          <PlayerBar onStopPress={onStopPlayerPress} />
-        </View>
-      </GestureDetector>
+      {isMounted ? (
+        <GestureDetector gesture={gesture}>
+          <View style={styles.inner}>
+            <PlayerBar onStopPress={onStopPlayerPress} />
+          </View>
+        </GestureDetector>
+      ) : null}
     </Animated.View>
   );
 }

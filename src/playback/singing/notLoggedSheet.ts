@@ -1,8 +1,7 @@
 import type { RefObject } from 'react';
+import type { NotLoggedSheetHandle } from '../../accounts/services';
 
-/** What a screen's guest sign-in sheet offers: present it with a title and a description. */
-export interface NotLoggedSheet {
-  present(content: { title: string; description: string }): void;
-}
+/** The guest prompt that the screen hosting a song's buttons mounts (accounts' sheet). */
+export type NotLoggedSheet = NotLoggedSheetHandle;
 
 export type NotLoggedSheetRef = RefObject<NotLoggedSheet | null>;

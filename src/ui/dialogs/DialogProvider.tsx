@@ -21,6 +21,8 @@ export interface DialogProviderProps<D> {
 interface DialogState<D> {
   isVisible: boolean;
   data: D | null;
+  /** Until the first show the dialog is not drawn at all: start-up draws none of them. */
+  wasShown: boolean;
 }
 
 /**
@@ -28,10 +30,14 @@ interface DialogState<D> {
  * dialog covers everything the provider wraps (and an outer provider's dialog lies above).
  */
 export function DialogProvider<D>({ Context, renderDialog, children }: DialogProviderProps<D>) {
-  const [state, setState] = useState<DialogState<D>>({ isVisible: false, data: null });
+  const [state, setState] = useState<DialogState<D>>({
+    isVisible: false,
+    data: null,
+    wasShown: false,
+  });
   // Made once: opening a dialog redraws the provider and its dialog, never the callers.
   const [value] = useState<DialogContextValue<D>>(() => ({
-    show: (data) => setState({ isVisible: true, data }),
+    show: (data) => setState({ isVisible: true, data, wasShown: true }),
     // The data stays, so the dialog keeps its content while it fades out.
     hide: () =>
       setState((current) => (current.isVisible ? { ...current, isVisible: false } : current)),
@@ -39,7 +45,7 @@ export function DialogProvider<D>({ Context, renderDialog, children }: DialogPro
   return (
     <Context.Provider value={value}>
       {children}
-      {renderDialog(state.isVisible, state.data)}
+      {state.wasShown ? renderDialog(state.isVisible, state.data) : null}
     </Context.Provider>
   );
 }

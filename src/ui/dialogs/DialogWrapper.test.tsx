@@ -71,6 +71,16 @@ const ask = (overrides: Partial<ConfirmDialogData> = {}): ConfirmDialogData => (
 });
 
 describe('dialog machinery', () => {
+  it('starts no animation before its first show, and fades in on the first show', async () => {
+    const pending = holdAnimations();
+    renderApp();
+    expect(pending).toHaveLength(0);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    act(() => confirm.showDialog(ask({ title: 'First show' })));
+    expect(screen.getByText('First show')).toBeTruthy();
+    expect(pending.map((animation) => animation.toValue)).toEqual([1]);
+  });
+
   it('replaces the data of a shown dialog in place, without a new animation', async () => {
     renderApp();
     const animations = jest.spyOn(Reanimated, 'withTiming');

@@ -17,13 +17,14 @@ export interface DialogWrapperProps {
 }
 
 /** The frame of every centred dialog: dims the screen, fades and scales the dialog in and out. */
-export function DialogWrapper({
-  isVisible,
-  onHide,
-  contentStyle,
-  testID,
-  children,
-}: DialogWrapperProps) {
+export function DialogWrapper(props: DialogWrapperProps) {
+  // Until first shown it has no animations or listeners at all: start-up mounts several.
+  const [wasVisible, setWasVisible] = useState(props.isVisible);
+  if (props.isVisible && !wasVisible) setWasVisible(true);
+  return wasVisible ? <AnimatedDialog {...props} /> : null;
+}
+
+function AnimatedDialog({ isVisible, onHide, contentStyle, testID, children }: DialogWrapperProps) {
   const [isShown, setIsShown] = useState(false);
   const progress = useSharedValue(0);
   // Only the newest animation's end may set `isShown`: a hide and a show within the 100 ms end

@@ -39,7 +39,7 @@ export function createFakeLinkSource(initialUrl: string | null = null): FakeLink
         },
       };
     },
-    sendLink: (url) => listeners.emit({ url }),
+    sendLink: (url) => listeners.emit({ url, fromApp: true }),
     emit: (url, isInitial) =>
       listeners.emit(isInitial === undefined ? { url } : { url, isInitial }),
     canOpenURL: async (url) => {

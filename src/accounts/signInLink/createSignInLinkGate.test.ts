@@ -1,0 +1,49 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { parseLink } from '../../core/links/parseLink';
+import { createSignInLinkGate, SIGN_IN_LINK_REPEAT_MS } from './createSignInLinkGate';
+import { expectedSignInLinkState } from './signInLinkState';
+
+const KEY = 'test-key-11';
+const stateOf = (code: string) => createHash('sha1').update(`${KEY}${code}`).digest('hex');
+const link = (code: string, state?: string) =>
+  parseLink(`zorpa://login?code=${code}${state === undefined ? '' : `&state=${state}`}`);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('expectedSignInLinkState', () => {
+  it.each(['dev-login-code-1', 'abc', '', 'zażółć'])('is the SHA-1 hex of key and %p', (code) => {
+    expect(expectedSignInLinkState(KEY, code)).toBe(stateOf(code));
+  });
+});
+
+describe('createSignInLinkGate', () => {
+  const good = stateOf('c1');
+  it.each([
+    ['a proven link, nobody signed in', link('c1', good), false, 'c1'],
+    ['a proven link, a signed-in user', link('c1', good), true, null],
+    ['no state', link('c1'), false, null],
+    ['the state of another code', link('c1', stateOf('c2')), false, null],
+    ['the state in capitals', link('c1', good.toUpperCase()), false, null],
+    ['the state cut short', link('c1', good.slice(0, -1)), false, null],
+    ['a plain login link', parseLink('zorpa://login'), false, null],
+    ['a song link', parseLink('zorpa://songs/1001'), false, null],
+  ])('%s', (_case, record, isUserLoggedIn, expected) => {
+    expect(createSignInLinkGate(KEY).accept(record, isUserLoggedIn)).toBe(expected);
+  });
+
+  it('takes one link once within 1500 ms, and again later', () => {
+    const gate = createSignInLinkGate(KEY);
+    expect(gate.accept(link('c1', good), false)).toBe('c1');
+    expect(gate.accept(link('c1', good), false)).toBeNull();
+    // Another proven link is not held back by the first.
+    expect(gate.accept(link('c2', stateOf('c2')), false)).toBe('c2');
+    jest.advanceTimersByTime(SIGN_IN_LINK_REPEAT_MS - 1);
+    expect(gate.accept(link('c2', stateOf('c2')), false)).toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(gate.accept(link('c2', stateOf('c2')), false)).toBe('c2');
+    gate.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
