@@ -137,9 +137,7 @@ test.describe('opening the app at a link', () => {
   test('a song category, a user, the own profile', async ({ page, request, baseURL }) => {
     const { username } = await signIn(page, request, baseURL!);
     await page.goto('/songs/tag/wakacje?title=Wakacje&bg=none');
-    await expect(
-      page.getByTestId('screen-SongCategory').getByText('Wakacje').first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('category-title')).toHaveText('Wakacje');
     await page.goto('/users/ola');
     await expect(page.getByTestId('screen-ProfileUser').getByText('ola').first()).toBeVisible();
     await page.goto('/users/me');

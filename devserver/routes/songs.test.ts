@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 interface SongsPage {
-  data: { id: number; source: string }[];
+  data: { id: number; source: string; artist_id: number; created_at?: string }[];
   links: { next?: string; prev?: string };
 }
 
@@ -57,5 +57,31 @@ describe('song lists', () => {
     const songs = res.json<SongsPage>().data;
     expect(songs.length).toBeGreaterThan(0);
     expect(songs.every((s) => s.source === source)).toBe(true);
+  });
+});
+
+describe('category and artist lists', () => {
+  const list = async (query: Record<string, string>) =>
+    (await server.api('/v2/songs', { query: { per_page: '50', ...query } })).json<SongsPage>().data;
+
+  it('gives a category newest first with new=1, most sung first without', async () => {
+    const latest = await list({ tag: 'wakacje', new: '1', genre: '1' });
+    const popular = await list({ tag: 'wakacje', genre: '1' });
+    expect(latest.length).toBeGreaterThan(1);
+    expect(latest.map((s) => s.id).sort()).toEqual(popular.map((s) => s.id).sort());
+    expect(latest.map((s) => s.id)).not.toEqual(popular.map((s) => s.id));
+  });
+
+  it('keeps only the songs of the artists asked for', async () => {
+    const all = await list({ source: 'all' });
+    const artist = all[0]!.artist_id;
+    const songs = await list({ artists_ids: String(artist), source: 'all', genre: '1' });
+    expect(songs.length).toBeGreaterThan(0);
+    expect(songs.every((s) => s.artist_id === artist)).toBe(true);
+    expect(songs).toHaveLength(all.filter((s) => s.artist_id === artist).length);
+  });
+
+  it.each(['x', '', '1;2', '../1'])('finds no artist for the id %p', async (id) => {
+    expect(await list({ artists_ids: id })).toEqual([]);
   });
 });

@@ -25,16 +25,30 @@ export const SONG_TABS: readonly SongTab[] = [
 ];
 
 const byPlays = (a: SongRecord, b: SongRecord): number => b.plays - a.plays || a.id - b.id;
+const byNewest = (a: SongRecord, b: SongRecord): number =>
+  b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 
 export function listSongs(
   world: DevWorld,
-  options: { tag?: string; source: SourceFilter; viewer: UserRecord | null },
+  options: {
+    tag?: string;
+    source: SourceFilter;
+    viewer: UserRecord | null;
+    /** Newest first in place of the most sung. */
+    newest?: boolean;
+    /** Only the songs of these artists. */
+    artistIds?: readonly number[];
+  },
 ): SongRecord[] {
+  const artists = options.artistIds;
   const songs = world.data.songs.filter(
-    (s) => options.source === 'all' || s.source === options.source,
+    (s) =>
+      (options.source === 'all' || s.source === options.source) &&
+      (artists === undefined || artists.includes(s.artistId)),
   );
   const tag = options.tag;
-  if (tag === undefined || tag === '') return [...songs].sort(byPlays);
+  const order = options.newest ? byNewest : byPlays;
+  if (tag === undefined || tag === '') return [...songs].sort(order);
   if (tag === 'recommended') {
     return [...songs].sort((a, b) => a.recommendedRank - b.recommendedRank);
   }
@@ -46,5 +60,5 @@ export function listSongs(
   }
   return songs
     .filter((s) => s.genres.some((g) => g === tag) || s.categories.includes(tag))
-    .sort(byPlays);
+    .sort(order);
 }

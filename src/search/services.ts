@@ -1,2 +1,2 @@
-// What other features and playback use of the search; nothing yet. Nothing here imports playback.
-export {};
+// What other features and playback use of the search. Nothing here imports playback.
+export { parseSongs } from './parseSongs';

@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
-import type { Song } from '../core/models/Song';
-import { DialogProvider, createDialogContext } from '../ui/dialogs/DialogProvider';
+import { DialogProvider } from '../ui/dialogs/DialogProvider';
+import { SongDialog } from './dialog/SongDialog';
+import { SongDialogContext } from './SongDialogContext';
 
-export interface SongDialogData {
-  song: Song;
-  /** Opens the song's artist's songs, from wherever the dialog was opened. */
-  onShowArtistSongs?: () => void;
-}
+export { SongDialogContext, type SongDialogData } from './SongDialogContext';
 
-export const SongDialogContext = createDialogContext<SongDialogData>();
-
-/** Offers the song options dialog to every screen; its view comes with the songs catalogue. */
+/** Offers the song options dialog to every screen. */
 export function SongDialogProvider({ children }: { children?: ReactNode }) {
   return (
-    <DialogProvider Context={SongDialogContext} renderDialog={() => null}>
+    <DialogProvider
+      Context={SongDialogContext}
+      renderDialog={(isVisible, data) => <SongDialog isVisible={isVisible} songData={data} />}
+    >
       {children}
     </DialogProvider>
   );

@@ -13,22 +13,19 @@ import {
 } from '../core/navigation/routeNames';
 import type { SongsStackParamList } from '../core/navigation/songsStackParams';
 import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { ArtistSongs } from './artist/ArtistSongs';
+import { CategorySongs } from './category/CategorySongs';
 import { SongsScreen } from './home/SongsScreen';
 
 const Stack = createNativeStackNavigator<SongsStackParamList>();
 const Home = createScreen(SongsScreen);
 const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
+const Category = createScreen(CategorySongs) as ComponentType<object>;
+const Artist = createScreen(ArtistSongs) as ComponentType<object>;
 
 /** Screens the catalogue leads to that come in later steps. */
-const PUSHED = [
-  SONG_DETAILS_SCREEN,
-  SONG_RECORDINGS,
-  SONG_CATEGORY,
-  PROFILE_USER,
-  PROFILE_SUBSCRIBERS,
-  TAG_RECORDINGS,
-  ARTIST_SONGS,
-] as const;
+const PUSHED = [SONG_DETAILS_SCREEN, SONG_RECORDINGS] as const;
+const PUSHED_AFTER = [PROFILE_USER, PROFILE_SUBSCRIBERS, TAG_RECORDINGS] as const;
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -44,6 +41,11 @@ export function SongsNavigator() {
       {PUSHED.map((name) => (
         <Stack.Screen key={name} name={name} component={Pushed} />
       ))}
+      <Stack.Screen name={SONG_CATEGORY} component={Category} />
+      {PUSHED_AFTER.map((name) => (
+        <Stack.Screen key={name} name={name} component={Pushed} />
+      ))}
+      <Stack.Screen name={ARTIST_SONGS} component={Artist} />
     </Stack.Navigator>
   );
 }

@@ -31,7 +31,10 @@ export async function renderShell(preloadedState?: Partial<RootState>) {
 /** The bottom tab that shows, and the deepest screen of the navigation with its parameters. */
 export function whereAmI() {
   const main = navigationRef.getRootState()?.routes[0]?.state;
-  const tab = main?.routes[main.index ?? 0]?.name;
-  const route = navigationRef.getCurrentRoute();
+  const tabRoute = main?.routes[main.index ?? 0];
+  const tab = tabRoute?.name;
+  // The screen of the tab's own stack, not one of that screen's inner tabs.
+  const stack = tabRoute?.state;
+  const route = stack?.routes[stack.index ?? 0] ?? navigationRef.getCurrentRoute();
   return { tab, screen: route?.name, params: route?.params };
 }

@@ -1,3 +1,4 @@
+export { emitAppLink, isAppLinkBeingSent } from './appLinks';
 export { fetchSingleRecording } from './fetchSingleRecording';
 export { fetchSingleSong } from './fetchSingleSong';
 export { LinkRouteType, type AutoLoginValues, type LinkRecord } from './LinkRouteType';

@@ -5,6 +5,7 @@ import {
 } from '../../platform/linkSource/testing/createFakeLinkSource';
 import { forgetAddressQuery } from '../../platform/addressBar';
 import { setLinkSource } from '../../platform/linkSource';
+import { emitAppLink, isAppLinkBeingSent } from './appLinks';
 import { LinkRouteType } from './LinkRouteType';
 import { openOutsideApp } from './openOutsideApp';
 import { useLinking, type LinkHandler } from './useLinking';
@@ -30,9 +31,9 @@ describe('useLinking', () => {
     act(() => links.emit('zorpa://search'));
     act(() => links.emit('zorpa://users/ala', false));
     expect(handler.mock.calls).toEqual([
-      [{ type: LinkRouteType.Song, value: '12' }, true],
-      [{ type: LinkRouteType.Search }, undefined],
-      [{ type: LinkRouteType.User, value: 'ala' }, false],
+      [{ type: LinkRouteType.Song, value: '12' }, true, false],
+      [{ type: LinkRouteType.Search }, undefined, false],
+      [{ type: LinkRouteType.User, value: 'ala' }, false, false],
     ]);
 
     first.unmount();
@@ -42,7 +43,11 @@ describe('useLinking', () => {
 
     renderHook(() => useLinking(handler));
     await flush();
-    expect(handler).toHaveBeenLastCalledWith({ type: LinkRouteType.Song, value: '12' }, true);
+    expect(handler).toHaveBeenLastCalledWith(
+      { type: LinkRouteType.Song, value: '12' },
+      true,
+      false,
+    );
   });
 
   it('calls the handler of the latest render', async () => {
@@ -54,7 +59,7 @@ describe('useLinking', () => {
     rerender({ h: after });
     act(() => links.emit('zorpa://notifications'));
     expect(before).not.toHaveBeenCalled();
-    expect(after).toHaveBeenCalledWith({ type: LinkRouteType.Notifications }, undefined);
+    expect(after).toHaveBeenCalledWith({ type: LinkRouteType.Notifications }, undefined, false);
     expect(links.listenerCount()).toBe(1);
   });
 
@@ -66,7 +71,7 @@ describe('useLinking', () => {
     await flush();
     expect(error).toHaveBeenCalledWith('Error getting the launch link: Error: no intent');
     act(() => links.emit('zorpa://login'));
-    expect(handler).toHaveBeenCalledWith({ type: LinkRouteType.Login }, undefined);
+    expect(handler).toHaveBeenCalledWith({ type: LinkRouteType.Login }, undefined, false);
     error.mockRestore();
   });
 
@@ -121,6 +126,61 @@ describe('useLinking', () => {
     renderHook(() => useLinking(handler)).unmount();
     await flush();
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app’s own links', () => {
+  const SIGN_IN = 'zorpa://login?code=C1&state=S1';
+  const heard = (handler: jest.Mock) =>
+    handler.mock.calls.map(([link, , isFromApp]) => `${String(link.type)} ${String(isFromApp)}`);
+
+  it.each([
+    ['the test link source', () => links],
+    [
+      'the phone’s link source',
+      () => require('../../platform/linkSource/linkSourceDefault').createDefaultLinkSource(),
+    ],
+    [
+      'the page’s link source',
+      () =>
+        require('../../platform/linkSource/linkSourceDefault.web').createWebLinkSource({
+          location: { pathname: '/', search: '', origin: 'http://app.test' },
+          open: jest.fn(),
+          addEventListener: jest.fn(),
+          removeEventListener: jest.fn(),
+        }),
+    ],
+  ])('are marked as the app’s own through %s; links from outside are not', async (_case, make) => {
+    restore();
+    const source = make();
+    restore = setLinkSource(source);
+    const handler = jest.fn();
+    renderHook(() => useLinking(handler));
+    await flush();
+    act(() => emitAppLink(SIGN_IN));
+    act(() => emitAppLink('zorpa://search'));
+    expect(heard(handler)).toEqual(['AutoLogin true', 'Search true']);
+    expect(isAppLinkBeingSent()).toBe(false);
+  });
+
+  it('leaves links from outside unmarked', async () => {
+    const handler = jest.fn();
+    renderHook(() => useLinking(handler));
+    await flush();
+    act(() => links.emit(SIGN_IN));
+    expect(heard(handler)).toEqual(['AutoLogin false']);
+  });
+
+  it('clears the mark also when a listener throws', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const handler = jest.fn(() => {
+      throw new Error('bad');
+    });
+    renderHook(() => useLinking(handler));
+    await flush();
+    act(() => emitAppLink('zorpa://search'));
+    expect(isAppLinkBeingSent()).toBe(false);
+    jest.restoreAllMocks();
   });
 });
 

@@ -2,10 +2,15 @@ import { useEffect, useRef } from 'react';
 import { forgetAddressQuery } from '../../platform/addressBar';
 import { getLinkSource } from '../../platform/linkSource';
 import { guardListener, log } from '../log/log';
+import { isAppLinkBeingSent } from './appLinks';
 import { LinkRouteType, type LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 
-export type LinkHandler = (link: LinkRecord, isInitial?: boolean) => void;
+/**
+ * `isFromApp` is true for a link that the app emitted itself (`emitAppLink`): it came from no one
+ * outside the app, so it must never sign anyone in.
+ */
+export type LinkHandler = (link: LinkRecord, isInitial?: boolean, isFromApp?: boolean) => void;
 
 export interface UseLinkingOptions {
   /** Hears only links from outside the app: the launch link and the system's events. */
@@ -30,10 +35,10 @@ export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}
     let mounted = true;
     const handle = guardListener(
       'Link handler',
-      (url: string, isLaunch: boolean, isInitial?: boolean) => {
+      (url: string, isLaunch: boolean, isInitial: boolean | undefined, isFromApp: boolean) => {
         const link = parseLink(url);
         try {
-          latest.current(link, isInitial);
+          latest.current(link, isInitial, isFromApp);
         } finally {
           // A sign-in code is used once: it does not stay where the launch link came from.
           if (isLaunch && SIGN_IN_LINKS.includes(link.type)) forgetAddressQuery();
@@ -49,13 +54,14 @@ export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}
     }
     launch.then(
       (url) => {
-        if (mounted && url) handle(url, true, true);
+        if (mounted && url) handle(url, true, true, false);
       },
       (error: unknown) => log.error('Error getting the launch link:', error),
     );
     const subscription = links.addLinkListener((event) => {
-      if (outsideOnly && event.fromApp) return;
-      handle(event.url, false, event.isInitial);
+      const isFromApp = event.fromApp === true || isAppLinkBeingSent();
+      if (outsideOnly && isFromApp) return;
+      handle(event.url, false, event.isInitial, isFromApp);
     });
     return () => {
       mounted = false;

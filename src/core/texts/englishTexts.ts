@@ -10,6 +10,10 @@ export function englishTexts(webHost: string): Texts {
     logIn: 'Log in',
     createAccount: 'Create account',
     share: 'Share',
+    linkCopied: 'Link copied',
+    // A song is shared in Polish whatever the app's language.
+    songShareMessage: 'Piosenka Zorpa',
+    songShareTitle: 'Zaśpiewaj ',
     turnOn: 'Turn on',
     buySong: 'Buy MP3 track',
     joinDuetRecordingButtonLabel: 'Join duet',

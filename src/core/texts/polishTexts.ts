@@ -11,6 +11,10 @@ export function polishTexts(webHost: string) {
     logIn: 'Zaloguj się',
     createAccount: 'Załóż konto',
     share: 'Udostępnij',
+    linkCopied: 'Link skopiowany',
+    // A song is shared in Polish whatever the app's language.
+    songShareMessage: 'Piosenka Zorpa',
+    songShareTitle: 'Zaśpiewaj ',
     turnOn: 'Włącz',
     buySong: 'Kup podkład w MP3',
     joinDuetRecordingButtonLabel: 'Dołącz do duetu',

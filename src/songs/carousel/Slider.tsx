@@ -1,34 +1,64 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import type { SongNews } from '../../core/models/InitData';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { COLORS } from '../../ui/colors';
-import { LoadImage } from '../../ui/LoadImage';
-import { LargeExtraBoldText, NormalText } from '../../ui/typography';
-import { SongsHeaderHeight } from '../home/songsHeights';
+import { openPromotedLink } from '../links/openPromotedLink';
+import { InfoItem } from './InfoItem';
 
-/** The promoted band: for now its first item, standing still; no items take no room. */
+/** The carousel's height: 0.56 of the window width, taken once at start. */
+export const SliderHeight = 0.56 * Dimensions.get('window').width;
+const SLIDER_WIDTH = Dimensions.get('window').width;
+// The card in front at 0.96, its neighbours drawn in by 30 so that their edges show.
+const LAYOUT = { type: 'parallax', scale: 0.96, offset: 30 } as const;
+
+const keyOfCard = (_item: SongNews, index: number) => String(index);
+
+/** The promoted items of the init data in a looping carousel; nothing without items. */
 export function Slider() {
-  const first = useStoreSelector((state) => state.auth.initData.songs.news[0]);
-  if (!first) return null;
+  const news = useStoreSelector((state) => state.auth.initData.songs.news);
+  // A swipe that ends on a card is no press of it: presses count only while the band rests.
+  const isMoving = useRef(false);
+  const onCardPress = useCallback((item: SongNews) => {
+    if (!isMoving.current) void openPromotedLink(item.actionUrl);
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<SongNews>) => (
+      <InfoItem songInfo={item} onPress={onCardPress} />
+    ),
+    [onCardPress],
+  );
+  if (!Array.isArray(news) || news.length === 0) return null;
+  const several = news.length > 1;
   return (
-    <View
-      style={[styles.card, { backgroundColor: first.mainBgColor || COLORS.carouselBackground }]}
-      testID="songs-slider"
-    >
-      <LoadImage url={first.backgroundPhotoUrl} style={styles.picture} />
-      <View style={styles.texts}>
-        <LargeExtraBoldText style={{ color: first.titleColor || COLORS.white }} numberOfLines={2}>
-          {first.title}
-        </LargeExtraBoldText>
-        <NormalText style={{ color: first.subtitleColor || COLORS.white }} numberOfLines={2}>
-          {first.subtitle}
-        </NormalText>
-      </View>
+    <View style={styles.container} testID="songs-slider">
+      <Carousel
+        data={news}
+        renderItem={renderItem}
+        keyExtractor={keyOfCard}
+        loop={several}
+        scrollEnabled={several}
+        autoplay={false}
+        layout={LAYOUT}
+        onScrollStart={() => {
+          isMoving.current = true;
+        }}
+        onSnapToItem={() => {
+          isMoving.current = false;
+        }}
+        style={styles.carousel}
+        testID="songs-carousel"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: SongsHeaderHeight, width: '100%', overflow: 'hidden' },
-  picture: { ...StyleSheet.absoluteFill, borderRadius: 0, opacity: 0.6 },
-  texts: { position: 'absolute', left: 20, right: 20, bottom: 24, gap: 6 },
+  container: {
+    width: '100%',
+    height: SliderHeight,
+    backgroundColor: COLORS.carouselBackground,
+  },
+  carousel: { width: SLIDER_WIDTH, height: SliderHeight },
 });

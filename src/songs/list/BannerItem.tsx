@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { WebPageView } from '../../platform/webPage/WebPageView';
 import type { ShownBanner } from './bannerOf';
-import { openBannerLink } from './openBannerLink';
+import { openPromotedLink } from '../links/openPromotedLink';
 
 /** The service's banner in place of one row: its page, and a press that opens its link. */
 export function BannerItem({ banner }: { banner: ShownBanner }) {
   return (
     <Pressable
-      onPress={() => void openBannerLink(banner.actionUrl)}
+      onPress={() => void openPromotedLink(banner.actionUrl)}
       style={({ pressed }) => [
         styles.row,
         { height: banner.height, backgroundColor: banner.bgColor },

@@ -21,7 +21,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { SongItem } from '../item/SongItem';
 import { SongsContext } from '../home/SongsContext';
 import { ListTopPadding, SongsHeaderHeight } from '../home/songsHeights';
-import { SongDialogContext } from '../SongDialogProvider';
+import { SongDialogContext } from '../SongDialogContext';
 import { BannerItem } from './BannerItem';
 import { bannerOf } from './bannerOf';
 import { useSongsList } from './useSongsList';

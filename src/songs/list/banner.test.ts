@@ -1,7 +1,7 @@
 import { openOutsideApp } from '../../core/links/openOutsideApp';
 import { getLinkSource } from '../../platform/linkSource';
 import { bannerOf } from './bannerOf';
-import { openBannerLink } from './openBannerLink';
+import { openPromotedLink } from '../links/openPromotedLink';
 
 jest.mock('../../core/links/openOutsideApp', () => ({ openOutsideApp: jest.fn() }));
 jest.mock('../../platform/linkSource', () => {
@@ -50,9 +50,9 @@ describe('the song-list banner', () => {
   });
 
   it('opens web pages outside the app and the app’s own links inside it', async () => {
-    await expect(openBannerLink('https://shop/x')).resolves.toBe(true);
+    await expect(openPromotedLink('https://shop/x')).resolves.toBe(true);
     expect(outside).toHaveBeenCalledWith('https://shop/x');
-    await expect(openBannerLink('zorpa://songs/1001')).resolves.toBe(true);
+    await expect(openPromotedLink('zorpa://songs/1001')).resolves.toBe(true);
     expect(sendLink).toHaveBeenCalledWith('zorpa://songs/1001');
   });
 
@@ -65,7 +65,7 @@ describe('the song-list banner', () => {
     ['http://plain'],
   ])('does nothing with %p', async (url) => {
     outside.mockResolvedValue(false);
-    await expect(openBannerLink(url)).resolves.toBe(false);
+    await expect(openPromotedLink(url)).resolves.toBe(false);
     expect(sendLink).not.toHaveBeenCalled();
   });
 });

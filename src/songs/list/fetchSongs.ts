@@ -24,7 +24,7 @@ function pageOf(body: unknown): SongsPage {
 }
 
 /** Never rejects: a failure is an empty last page, and the list shows nothing. */
-async function requestPage(url: string): Promise<SongsPage> {
+export async function requestPage(url: string): Promise<SongsPage> {
   try {
     return pageOf((await Api.get(url)).data);
   } catch (error) {
