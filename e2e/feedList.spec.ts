@@ -1,8 +1,8 @@
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
-import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
-import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
+import { test } from './ownDevServer';
+import { signIn } from './signIn';
 
 const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
 const POPULAR = 'recordings?filter=popular&fields=lyrics,likes,comments&format=hls&samples=1';
@@ -10,20 +10,6 @@ const POPULAR = 'recordings?filter=popular&fields=lyrics,likes,comments&format=h
 interface ServiceRecording {
   id: number;
   media_url: string;
-}
-
-async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
-  const answer = await request.post(`${baseURL}/__test/token`, {
-    data: { userId: 1 },
-    headers: TEST_SWITCH_HEADERS,
-  });
-  const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
-  await page.addInitScript(
-    ([key, token]) => window === window.top && localStorage.setItem(key, token),
-    [TOKEN_STORAGE_KEY, accessToken] as const,
-  );
-  return accessToken;
 }
 
 /** The Popular list as the service pages it, first page and second. */

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
+import type { Locator, Page } from '@playwright/test';
 import { buildWorld } from '../devserver/world/buildWorld';
 import { clipByKey } from '../devserver/world/media';
 import { expect, snapshot } from './fixtures';
-import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
+import { test } from './ownDevServer';
+import { signIn } from './signIn';
 
 const WORLD = buildWorld();
 
@@ -46,19 +46,6 @@ function secondsPlayed(video: Locator): Promise<number> {
           resolve(played);
         }, 1500);
       }),
-  );
-}
-
-async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
-  const answer = await request.post(`${baseURL}/__test/token`, {
-    data: { userId: 1 },
-    headers: TEST_SWITCH_HEADERS,
-  });
-  const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
-  await page.addInitScript(
-    ([key, token]) => window === window.top && localStorage.setItem(key, token),
-    [TOKEN_STORAGE_KEY, accessToken] as const,
   );
 }
 

@@ -14,4 +14,5 @@ export async function signIn(page: Page, request: APIRequestContext, baseURL: st
     ([key, token]) => window === window.top && localStorage.setItem(key, token),
     [TOKEN_STORAGE_KEY, accessToken] as const,
   );
+  return accessToken;
 }

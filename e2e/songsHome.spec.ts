@@ -1,25 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
-import { TOKEN_STORAGE_KEY, test } from './ownDevServer';
+import { test } from './ownDevServer';
+import { signIn } from './signIn';
 
 const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
 /** The carousel's height on the journeys' 412-wide screen. */
 const SONGS_HEADER_HEIGHT = 0.56 * 412;
-
-async function signIn(page: Page, request: APIRequestContext, baseURL: string) {
-  const answer = await request.post(`${baseURL}/__test/token`, {
-    data: { userId: 1 },
-    headers: TEST_SWITCH_HEADERS,
-  });
-  const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  await page.addInitScript(
-    ([key, token]) => window === window.top && localStorage.setItem(key, token),
-    [TOKEN_STORAGE_KEY, accessToken] as const,
-  );
-  return accessToken;
-}
 
 /** Every song of a list as the service pages it for the token's user (none: a guest). */
 async function allSongs(

@@ -1,20 +1,32 @@
-import { test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
+import { readClientConfig } from '../../devserver/config';
 import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { reportFigure } from '../../scripts/bench/report';
 import { TOKEN_STORAGE_KEY } from '../ownDevServer';
 
 /** Cells moved through, one key press each; the list pages on the way. */
 const CELLS = 30;
+/** Cells the long run tries to reach; the sample world's Popular list ends before. */
+const LONG_RUN = 200;
+const HEAP_FIRST = 10;
+const CPU_SLOWDOWN = 4;
+const FRAME_BUDGET_MS = 16.7;
+/** Where the bare page lives: same origin as the devserver's media, answered by the router. */
+const BASELINE = '/__feed-baseline/';
 
 declare global {
   var __benchLongTasks: number[] | undefined;
+  var __benchFrames: number[] | undefined;
+  var __baselineUrls: string[] | undefined;
 }
 
 /**
  * Moves the list one cell on and resolves with the milliseconds from the moment the scroll comes
  * to rest on the next cell to the first frame its video presents there; -1 when none came.
  */
-function nextCellFirstFrame(page: import('@playwright/test').Page): Promise<number> {
+function nextCellFirstFrame(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
@@ -78,65 +90,258 @@ function nextCellFirstFrame(page: import('@playwright/test').Page): Promise<numb
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 
-test('feed: snap end to the next cell’s first frame, and live players over many cells', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  test.setTimeout(180_000);
+async function tokenFor(request: APIRequestContext, baseURL: string): Promise<string> {
   const answer = await request.post(`${baseURL}/__test/token`, {
     data: { userId: 1 },
     headers: TEST_SWITCH_HEADERS,
   });
-  const { accessToken } = ((await answer.json()) as { data: { accessToken: string } }).data;
-  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
-  await page.addInitScript(
-    ([key, token]) => window === window.top && localStorage.setItem(key, token),
-    [TOKEN_STORAGE_KEY, accessToken] as const,
-  );
+  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+/** The Popular list's streams in the app's order, every page. */
+async function popularStreams(
+  request: APIRequestContext,
+  baseURL: string,
+  token: string,
+): Promise<string[]> {
+  const clientId = readClientConfig().clientIds[0]!;
+  const urls: string[] = [];
+  for (let n = 1; n < 100; n++) {
+    const answer = await request.get(`${baseURL}/v2/recordings`, {
+      params: { filter: 'popular', page: n, per_page: 10, client_id: clientId },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const { data } = (await answer.json()) as { data: { media_url?: string }[] };
+    if (data.length === 0) break;
+    urls.push(...data.map((r) => r.media_url ?? ''));
+  }
+  return urls;
+}
+
+/** Long tasks and requestAnimationFrame deltas, gathered from the page's start. */
+async function watchFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
     globalThis.__benchLongTasks = [];
+    globalThis.__benchFrames = [];
     new PerformanceObserver((entries) => {
       for (const entry of entries.getEntries()) globalThis.__benchLongTasks!.push(entry.duration);
     }).observe({ type: 'longtask' });
+    let last = -1;
+    const frame = (at: number) => {
+      if (last >= 0) globalThis.__benchFrames!.push(at - last);
+      last = at;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
+}
+
+async function openFeed(page: Page, request: APIRequestContext, baseURL: string): Promise<void> {
+  const token = await tokenFor(request, baseURL);
+  // Init scripts run in every frame; the sandboxed banner frame has no storage of its own.
+  await page.addInitScript(
+    ([key, value]) => window === window.top && localStorage.setItem(key, value),
+    [TOKEN_STORAGE_KEY, token] as const,
+  );
+  await watchFrames(page);
   await page.goto(`${baseURL}/`);
   await page.getByTestId('tab-FEED').click();
   await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+}
 
-  const times: number[] = [];
-  let longTasks = 0;
-  for (let i = 0; i < CELLS; i++) {
+/** Three <video> elements with CSS scroll snapping over the same streams, from the repo. */
+async function openBaseline(page: Page, baseURL: string, urls: string[]): Promise<void> {
+  const html = readFileSync(path.join(__dirname, 'baseline', 'feedSnapBaseline.html'), 'utf8');
+  const hls = readFileSync(require.resolve('hls.js/dist/hls.min.js'), 'utf8');
+  await page.route(`${baseURL}${BASELINE}**`, (route) =>
+    new URL(route.request().url()).pathname.endsWith('.js')
+      ? route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: hls })
+      : route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.addInitScript((list) => (globalThis.__baselineUrls = list), urls);
+  await watchFrames(page);
+  await page.goto(`${baseURL}${BASELINE}index.html`);
+  await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+}
+
+interface SnapRun {
+  times: number[];
+  longTasks: number;
+  frames: number[];
+}
+
+async function snapThrough(page: Page, cells: number, restMs: number): Promise<SnapRun> {
+  const run: SnapRun = { times: [], longTasks: 0, frames: [] };
+  for (let i = 0; i < cells; i++) {
     // The next cell has had its time to preload, as it has while a person watches one.
-    await page.waitForTimeout(700);
-    await page.evaluate(() => (globalThis.__benchLongTasks!.length = 0));
-    times.push(await nextCellFirstFrame(page));
-    longTasks += await page.evaluate(() => globalThis.__benchLongTasks!.length);
+    await page.waitForTimeout(restMs);
+    await page.evaluate(() => {
+      globalThis.__benchLongTasks!.length = 0;
+      globalThis.__benchFrames!.length = 0;
+    });
+    run.times.push(await nextCellFirstFrame(page));
+    const [tasks, frames] = await page.evaluate(
+      () => [globalThis.__benchLongTasks!.length, globalThis.__benchFrames!] as const,
+    );
+    run.longTasks += tasks;
+    run.frames.push(...frames);
   }
-  const videos = await page.evaluate(() => document.querySelectorAll('video').length);
+  return run;
+}
+
+const hasNextCell = (page: Page) =>
+  page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-testid^="feed-cell-"]')];
+    const index = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
+    return index + 1 < cells.length;
+  });
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+}
+
+test('feed: snap end to the next cell’s first frame, against a bare page', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(240_000);
+  const token = await tokenFor(request, baseURL!);
+  const urls = await popularStreams(request, baseURL!, token);
+  // Side by side: each page in a context of its own, one after the other in the same run.
+  const appContext = await browser.newContext();
+  const appPage = await appContext.newPage();
+  await openFeed(appPage, request, baseURL!);
+  const app = await snapThrough(appPage, CELLS, 700);
+  const videos = await appPage.evaluate(() => document.querySelectorAll('video').length);
+  await appContext.close();
+  const bareContext = await browser.newContext();
+  const barePage = await bareContext.newPage();
+  await openBaseline(barePage, baseURL!, urls);
+  const bare = await snapThrough(barePage, CELLS, 700);
+  await bareContext.close();
 
   const note = `${CELLS} cells, one PageDown each, the next cell preloaded`;
+  const bareNote = `bare page: three <video>, CSS snap, hls.js, same ${CELLS} streams`;
+  const row = (figure: string, value: number, unit: string, n: string) =>
+    reportFigure({ figure, value, unit, note: n });
+  row('feed: snap end to first frame, median', percentile(app.times, 0.5), 'ms', note);
+  row('feed: snap end to first frame, p95', percentile(app.times, 0.95), 'ms', note);
+  row(
+    'feed bare page: snap end to first frame, median',
+    percentile(bare.times, 0.5),
+    'ms',
+    bareNote,
+  );
+  row('feed bare page: snap end to first frame, p95', percentile(bare.times, 0.95), 'ms', bareNote);
+  // Both medians can be a frame or two: the ratio is kept finite with a frame's worth.
+  row(
+    'feed: first frame, app against bare page (median)',
+    (percentile(app.times, 0.5) + FRAME_BUDGET_MS) /
+      (percentile(bare.times, 0.5) + FRAME_BUDGET_MS),
+    'x',
+    'medians plus one 16.7 ms frame each, same run',
+  );
+  row('feed: long tasks during the snaps', app.longTasks, 'tasks', note);
+  row(`feed: live <video> elements after ${CELLS} cells`, videos, 'elements', '');
+});
+
+test('feed: frames over 16.7 ms during the snaps, CPU slowed 4x', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const token = await tokenFor(request, baseURL!);
+  const urls = await popularStreams(request, baseURL!, token);
+  const slowRun = async (open: (page: Page) => Promise<void>): Promise<SnapRun> => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await open(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const run = await snapThrough(page, CELLS, 700);
+    await context.close();
+    return run;
+  };
+  const app = await slowRun((page) => openFeed(page, request, baseURL!));
+  const bare = await slowRun((page) => openBaseline(page, baseURL!, urls));
+  const note = `${CELLS} snaps, CPU ${CPU_SLOWDOWN}x slower, requestAnimationFrame deltas`;
+  for (const [label, run] of [
+    ['feed', app],
+    ['feed bare page', bare],
+  ] as const) {
+    const slow = run.frames.filter((d) => d > FRAME_BUDGET_MS).length;
+    reportFigure({
+      figure: `${label} (CPU 4x): frames over 16.7 ms`,
+      value: (100 * slow) / Math.max(1, run.frames.length),
+      unit: '%',
+      note: `${slow} of ${run.frames.length}; ${note}; goal at most 5 %`,
+    });
+    reportFigure({
+      figure: `${label} (CPU 4x): long tasks during the snaps`,
+      value: run.longTasks,
+      unit: 'tasks',
+      note,
+    });
+  }
+});
+
+test('feed: live players and JS heap over a long list', async ({ page, request, baseURL }) => {
+  test.setTimeout(300_000);
+  await openFeed(page, request, baseURL!);
+  let moved = 0;
+  let heapAtFirst = 0;
+  let mostVideos = 0;
+  while (moved < LONG_RUN) {
+    // The list asks for its next page at its last cell; give it the time to come.
+    if (!(await hasNextCell(page))) {
+      await page.waitForTimeout(1500);
+      if (!(await hasNextCell(page))) break;
+    }
+    await page.waitForTimeout(200);
+    await nextCellFirstFrame(page);
+    moved++;
+    mostVideos = Math.max(
+      mostVideos,
+      await page.evaluate(() => document.querySelectorAll('video').length),
+    );
+    if (moved === HEAP_FIRST) heapAtFirst = await heapUsed(page);
+  }
+  const heapAtEnd = await heapUsed(page);
+  const videos = await page.evaluate(() => document.querySelectorAll('video').length);
+  const reach =
+    moved < LONG_RUN
+      ? `the list ended after ${moved} cells (of ${LONG_RUN} asked)`
+      : `${moved} cells`;
   reportFigure({
-    figure: 'feed: snap end to first frame, median',
-    value: percentile(times, 0.5),
-    unit: 'ms',
-    note,
-  });
-  reportFigure({
-    figure: 'feed: snap end to first frame, p95',
-    value: percentile(times, 0.95),
-    unit: 'ms',
-    note,
-  });
-  reportFigure({
-    figure: 'feed: long tasks during the snaps',
-    value: longTasks,
-    unit: 'tasks',
-    note,
-  });
-  reportFigure({
-    figure: `feed: live <video> elements after ${CELLS} cells`,
+    figure: `feed: live <video> elements after ${moved} cells`,
     value: videos,
     unit: 'elements',
+    note: `${reach}; most seen on the way ${mostVideos}; must stay 3`,
+  });
+  reportFigure({
+    figure: `feed: JS heap after ${HEAP_FIRST} cells`,
+    value: heapAtFirst / 1e6,
+    unit: 'MB',
+    note: 'after two forced collections',
+  });
+  reportFigure({
+    figure: `feed: JS heap after ${moved} cells`,
+    value: heapAtEnd / 1e6,
+    unit: 'MB',
+    note: reach,
+  });
+  reportFigure({
+    figure: `feed: JS heap growth, ${HEAP_FIRST} to ${moved} cells`,
+    value: (heapAtEnd - heapAtFirst) / 1e6,
+    unit: 'MB',
+    note: 'the blur-hash store keeps at most 100 entries',
   });
 });
