@@ -85,13 +85,13 @@ function jestFailures(report) {
 function playwrightFailures(report) {
   const failures = [];
   const visit = (suite, titles) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         if (test.status !== 'unexpected') continue;
         const result = test.results?.[test.results.length - 1];
         const text = (result?.errors ?? []).map((error) => error.message ?? '').join('\n');
-        const where = `${shown(path.join(report.config?.rootDir ?? ROOT, spec.file))}:${spec.line}`;
-        failures.push({ title: `${where} › ${[...titles, spec.title].join(' › ')}`, text });
+        const where = `${shown(path.join(report.config?.rootDir ?? ROOT, entry.file))}:${entry.line}`;
+        failures.push({ title: `${where} › ${[...titles, entry.title].join(' › ')}`, text });
       }
     }
     for (const inner of suite.suites ?? []) visit(inner, [...titles, inner.title]);

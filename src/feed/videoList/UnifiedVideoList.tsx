@@ -131,20 +131,7 @@ export function UnifiedVideoList({
     isUserRecording;
 
   // The handlers below are made once and act on the latest render's values.
-  const latest = useRef({
-    data,
-    isLoading,
-    isLoadingMore,
-    isFocused,
-    currentIndex,
-    snapOffsets,
-    isPlayerBarPersistent,
-    playerBarStatus,
-    isMuted,
-    analyticsTab,
-    onFetchMore,
-  });
-  latest.current = {
+  const values = {
     data,
     isLoading,
     isLoadingMore,
@@ -157,6 +144,8 @@ export function UnifiedVideoList({
     analyticsTab,
     onFetchMore,
   };
+  const latest = useRef(values);
+  latest.current = values;
 
   const handleAnalyticsScroll = useCallback(() => {
     const tab = latest.current.analyticsTab;
