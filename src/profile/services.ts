@@ -3,3 +3,7 @@ export { InfoDialogContext } from './InfoDialogProvider';
 export type { InfoDialogData } from './InfoDialogProvider';
 export { ProfileContext } from './ProfileProvider';
 export type { ProfileContextValue, UploadingRecordingType } from './ProfileProvider';
+export { SubscribeButton } from './SubscribeButton';
+export type { SubscribeButtonProps } from './SubscribeButton';
+export { RecordingRenderer } from './RecordingRenderer';
+export type { RecordingRendererProps } from './RecordingRenderer';
