@@ -22,6 +22,7 @@ import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
 import { registerSingleItemRoutes } from './routes/singleItems';
+import { registerSongDetailsRoutes } from './routes/songDetails';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -76,6 +77,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerAppInitRoutes(api, ctx);
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
+  registerSongDetailsRoutes(api, ctx);
   registerFeedRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
