@@ -23,7 +23,9 @@ export function registerSingleItemRoutes(app: FastifyInstance, ctx: ServerContex
     return {
       data: {
         ...data,
-        ...(fields.includes('details') ? { details: { ...found.details } } : {}),
+        ...(fields.includes('details')
+          ? { details: { ...found.details, lyrics: found.lines.join('\n') } }
+          : {}),
         ...(fields.includes('tags') ? { tags: [...found.categories] } : {}),
       },
     };

@@ -43,7 +43,7 @@ describe("a song's page", () => {
     }>().data;
     const song = world.songs.find((s) => s.id === 1001)!;
     expect(plain).not.toHaveProperty('details');
-    expect(asked.details).toEqual(song.details);
+    expect(asked.details).toEqual({ ...song.details, lyrics: song.lines.join('\n') });
     expect(asked.tags).toEqual(song.categories);
   });
 
@@ -78,5 +78,20 @@ describe("a song's page", () => {
     const location = String(res.headers.location);
     expect(location).toMatch(/\/media\/covers\/cover-\d-640\.jpg$/);
     expect((await server.get(new URL(location).pathname)).status).toBe(200);
+  });
+});
+
+describe('a user by name', () => {
+  it.each([
+    ['celina.sings', 200],
+    ['CELINA.SINGS', 200],
+    ['gosia_ban', 404],
+    ['nobody', 404],
+  ])('%s answers %d', async (name, status) => {
+    const res = await server.api(`/v2/users/${name}`);
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      expect(res.json<{ data: { username: string } }>().data.username).toBe('celina.sings');
+    }
   });
 });

@@ -39,7 +39,10 @@ export function NavHeader({
   };
 
   return (
-    <View style={[styles.header, { height: NavHeaderHeight + top }]} testID="song-recordings-header">
+    <View
+      style={[styles.header, { height: NavHeaderHeight + top }]}
+      testID="song-recordings-header"
+    >
       <View style={styles.content}>
         <BigBoldText style={styles.title} numberOfLines={1}>
           {song.title}
