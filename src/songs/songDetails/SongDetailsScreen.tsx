@@ -36,6 +36,7 @@ import { useSongPlayback } from '../../playback/singing';
 import { COLORS } from '../../ui/colors';
 import { songsFeatureParts } from '../featureParts';
 import { AboutSong } from './about/AboutSong';
+import { authorProfileParams } from './authorProfileParams';
 import { SongDetailsHeader } from './header/SongDetailsHeader';
 import { SongRecordingsList } from './list/SongRecordingsList';
 import { NavHeader } from './navHeader/SongDetailsNavHeader';
@@ -169,17 +170,10 @@ export function SongDetailsScreen({
     useMemo(() => ({ songId: String(song.id) }), [song.id]),
   );
 
-  // Until the author is known the song's own user name serves; with neither, nothing opens.
   const onUserClick = useCallback(
     (author: UserDetails) => {
-      const username = author.username || song.username;
-      if (!username) return;
-      navigation.dispatch(
-        StackActions.push(PROFILE_USER, {
-          username,
-          photoUrl: author.username ? author.photoUrl : '',
-        }),
-      );
+      const params = authorProfileParams(author, song.username);
+      if (params) navigation.dispatch(StackActions.push(PROFILE_USER, params));
     },
     [navigation, song.username],
   );
