@@ -21,6 +21,7 @@ import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
+import { registerSearchRoutes } from './routes/search';
 import { registerSingleItemRoutes } from './routes/singleItems';
 import { registerSongDetailsRoutes } from './routes/songDetails';
 import { registerSongRoutes } from './routes/songs';
@@ -78,6 +79,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
   registerSongDetailsRoutes(api, ctx);
+  registerSearchRoutes(api, ctx);
   registerFeedRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
