@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, {
-  interpolateColor,
   runOnJS,
   useAnimatedReaction,
   useAnimatedStyle,
@@ -51,12 +50,9 @@ export function NavHeader({ topInset, song }: SongDetailsNavHeaderProps) {
   const titleBarStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: titleBarTop(topInset.value, inset) }],
   }));
-  const iconStyle = useAnimatedStyle(() => ({
-    tintColor: interpolateColor(
-      iconDarkness(topInset.value, inset),
-      [0, 1],
-      ['#FFFFFF', '#000000'],
-    ),
+  // A white and a black copy cross-fade: a changing tint would repaint the picture every frame.
+  const darkIconStyle = useAnimatedStyle(() => ({
+    opacity: iconDarkness(topInset.value, inset),
   }));
 
   const onOptions = useCallback(
@@ -102,7 +98,11 @@ export function NavHeader({ topInset, song }: SongDetailsNavHeaderProps) {
           accessibilityLabel={strings.accessibilityLabels.back}
           testID="song-details-back"
         >
-          <Animated.Image source={AppImages.backButton} style={iconStyle} />
+          <Image source={AppImages.backButton} style={styles.whiteIcon} />
+          <Animated.Image
+            source={AppImages.backButton}
+            style={[styles.blackIcon, styles.backDark, darkIconStyle]}
+          />
         </Pressable>
         <Pressable
           onPress={onOptions}
@@ -111,7 +111,11 @@ export function NavHeader({ topInset, song }: SongDetailsNavHeaderProps) {
           accessibilityLabel={strings.accessibilityLabels.songOptions}
           testID="song-details-options"
         >
-          <Animated.Image source={AppImages.optionsImage} style={[styles.optionsIcon, iconStyle]} />
+          <Image source={AppImages.optionsImage} style={[styles.optionsIcon, styles.whiteIcon]} />
+          <Animated.Image
+            source={AppImages.optionsImage}
+            style={[styles.optionsIcon, styles.blackIcon, styles.optionsDark, darkIconStyle]}
+          />
         </Pressable>
       </View>
     </>
@@ -147,5 +151,9 @@ const styles = StyleSheet.create({
   back: { width: 80, height: 50, justifyContent: 'center', paddingLeft: 14 },
   options: { width: 24, height: 50, marginRight: 14, justifyContent: 'center' },
   optionsIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  whiteIcon: { tintColor: '#FFFFFF' },
+  blackIcon: { tintColor: '#000000', position: 'absolute' },
+  backDark: { left: 14 },
+  optionsDark: { left: 0 },
   pressed: { opacity: 0.7 },
 });
