@@ -7,6 +7,7 @@ import { hasHuaweiMobileServices } from '../../platform/huaweiServices';
 import type { PushBackend } from '../../platform/push';
 import { useNotificationDialog } from '../banner/NotificationDialogContext';
 import { OnEvent } from './OnEvent';
+import { isFollowableNotificationLink } from './pushLinks';
 import type { PushPayload } from './pushPayload';
 import { FcmPushSdk, HmsPushSdk, type PayloadCallback, type PushSdk } from './pushSdk';
 
@@ -100,6 +101,7 @@ export function createPush(backend: PushBackend, isHuawei: boolean) {
       const latest = useLatest(handler);
       useEffect(() => {
         const filter = (url: string) => {
+          if (!isFollowableNotificationLink(url)) return;
           const now = Date.now();
           if (url === lastTap.url && now - lastTap.ts < PUSH_TAP_WINDOW_MS) return;
           lastTap.url = url;

@@ -2,6 +2,7 @@ import { log } from '../../core/log/log';
 import { asRecord, asText } from '../../core/models/read';
 import type {
   MessagingMessage,
+  NotificationChannel,
   NotificationResponse,
   PushBackend,
   Unsubscribe,
@@ -28,6 +29,15 @@ const urlOfResponse = (response: NotificationResponse | null) => asText(response
 const urlOfMessage = (message: { data?: Record<string, unknown> } | null | undefined) =>
   asText(message?.data?.url) ?? '';
 
+/** A channel that cannot be made is told; the listeners are installed all the same. */
+async function setChannel(backend: PushBackend, channel: NotificationChannel): Promise<void> {
+  try {
+    await backend.local.setChannel(channel);
+  } catch (error) {
+    log.warn('PUSH notification channel not created:', error);
+  }
+}
+
 function firePress(url: string): void {
   if (url) OnEvent.fire(PUSH_PRESS, url);
 }
@@ -39,11 +49,7 @@ export class FcmPushSdk implements PushSdk {
   constructor(private readonly backend: PushBackend) {}
 
   async setup(): Promise<void> {
-    await this.backend.local.setChannel({
-      id: CHANNEL_ID,
-      name: CHANNEL_ID,
-      importance: 'default',
-    });
+    await setChannel(this.backend, { id: CHANNEL_ID, name: CHANNEL_ID, importance: 'default' });
     this.tapSubscription?.();
     this.tapSubscription = this.backend.local.onResponse((response) =>
       firePress(urlOfResponse(response)),
@@ -109,7 +115,7 @@ export class HmsPushSdk implements PushSdk {
   constructor(private readonly backend: PushBackend) {}
 
   async setup(): Promise<void> {
-    await this.backend.local.setChannel({
+    await setChannel(this.backend, {
       id: CHANNEL_ID,
       name: CHANNEL_ID,
       importance: 'default',
