@@ -31,29 +31,33 @@ test.beforeEach(async ({ devserver, page, request, baseURL }) => {
   await signIn(page, request, baseURL!);
 });
 
-test('the dot shows what is new and goes when the tab opens; both lists show their rows', async ({
-  page,
-}) => {
-  await openApp(page);
-  await expect(page.getByTestId('tab-badge-NOTIFICATIONS').first()).toBeVisible();
-  await page.getByTestId('tab-NOTIFICATIONS').click();
-  await expect(page.getByTestId('tab-badge-NOTIFICATIONS')).toHaveCount(0);
-  const yours = page.getByTestId('notifications-self');
-  await expect(yours.getByTestId('notification-row').first()).toBeVisible();
-  await expect(page.getByTestId('notifications-turn-on')).toBeVisible();
-  await snapshot(page, 'notifications-yours');
+test.describe('with notifications not allowed', () => {
+  test.use({ permissions: [] });
 
-  await page.getByRole('tab', { name: 'Subscribed' }).click();
-  await expect(
-    page.getByTestId('notifications-subscribed').getByTestId('notification-row').first(),
-  ).toBeVisible();
-  await snapshot(page, 'notifications-subscribed');
+  test('the dot shows what is new and goes when the tab opens; both lists show their rows', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('tab-badge-NOTIFICATIONS').first()).toBeVisible();
+    await page.getByTestId('tab-NOTIFICATIONS').click();
+    await expect(page.getByTestId('tab-badge-NOTIFICATIONS')).toHaveCount(0);
+    const yours = page.getByTestId('notifications-self');
+    await expect(yours.getByTestId('notification-row').first()).toBeVisible();
+    await expect(page.getByTestId('notifications-turn-on')).toBeVisible();
+    await snapshot(page, 'notifications-yours');
 
-  // An avatar opens the acting user's profile inside the tab.
-  await page.getByRole('tab', { name: 'Yours' }).click();
-  await yours.getByTestId('notification-avatar').first().click();
-  await expect(page.getByTestId('screen-ProfileUser')).toBeVisible();
-  await expect(page.getByTestId('tab-NOTIFICATIONS')).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Subscribed' }).click();
+    await expect(
+      page.getByTestId('notifications-subscribed').getByTestId('notification-row').first(),
+    ).toBeVisible();
+    await snapshot(page, 'notifications-subscribed');
+
+    // An avatar opens the acting user's profile inside the tab.
+    await page.getByRole('tab', { name: 'Yours' }).click();
+    await yours.getByTestId('notification-avatar').first().click();
+    await expect(page.getByTestId('screen-ProfileUser')).toBeVisible();
+    await expect(page.getByTestId('tab-NOTIFICATIONS')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test('a push in front slides in as a banner whose tap opens the recording', async ({

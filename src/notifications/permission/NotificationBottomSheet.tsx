@@ -25,7 +25,8 @@ const isKeyboardVisible = () =>
 
 /** Asks a signed-in user to allow notifications, unless allowed or snoozed. */
 export function NotificationBottomSheet({ isNotificationModalShow }: NotificationBottomSheetProps) {
-  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
+  // Hosts may be drawn over a store without the auth slice (a player on its own): no prompt there.
+  const isUserLoggedIn = useStoreSelector((state) => state?.auth?.isUserLoggedIn === true);
   const { blockNotification, checkIfBlocked } = useNotificationBlock();
   const sheet = useRef<BottomSheetModal>(null);
   const closingFromEnable = useRef(false);

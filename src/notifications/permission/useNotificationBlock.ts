@@ -27,7 +27,7 @@ export function snoozeEnd(now: Date): Date {
 
 /** The per-user snooze of the notification prompt. */
 export function useNotificationBlock() {
-  const userId = useStoreSelector((state) => state.auth.user?.id);
+  const userId = useStoreSelector((state) => state?.auth?.user?.id);
   const [isBlocked, setIsBlocked] = useState(false);
 
   const blockNotification = useCallback(async () => {
