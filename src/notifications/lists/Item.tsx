@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseDate } from '../../details/services';
 import { LoadImage } from '../../ui/LoadImage';
 import { NormalBoldText, NormalText } from '../../ui/typography';
-import type { NotificationItem } from '../push/pushPayload';
+import { USER_PLACEHOLDER, type NotificationItem } from '../push/pushPayload';
 
 export interface ItemProps {
   notification: NotificationItem;
@@ -21,7 +21,12 @@ export const Item = memo(function Item({ notification, onPress, onUserPress }: I
       testID="notification-row"
     >
       <Pressable
-        onPress={() => first?.isBold && onUserPress(first.content, notification)}
+        onPress={() => {
+          // Only a name that the service put in opens a profile; "#duet" or a title does not.
+          if (first?.isBold && first.placeholder === USER_PLACEHOLDER && first.content) {
+            onUserPress(first.content, notification);
+          }
+        }}
         style={styles.avatar}
         testID="notification-avatar"
       >

@@ -4,7 +4,12 @@ import { asList, asRecord, asText, type Id, type JsonRecord } from '../../core/m
 export interface MessagePart {
   content: string;
   isBold: boolean;
+  /** The placeholder this part stands for, such as "%username%"; none for written text. */
+  placeholder?: string;
 }
+
+/** The placeholder of the acting user's name, the only one a profile can be opened from. */
+export const USER_PLACEHOLDER = '%username%';
 
 export interface NotificationItem {
   id: Id | undefined;
@@ -49,7 +54,7 @@ export function parseMessage(pattern: string | undefined, data: unknown): Messag
   while (at < text.length - 1) {
     const key = placeholderAt(text, at);
     if (key) {
-      parts.push({ content: asText(values?.[key]) ?? '', isBold: true });
+      parts.push({ content: asText(values?.[key]) ?? '', isBold: true, placeholder: key });
       at += key.length;
       continue;
     }
