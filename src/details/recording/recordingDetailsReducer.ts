@@ -65,6 +65,28 @@ export function likedComments(
   );
 }
 
+/** A comment that names its recording joins or leaves only that recording's list. */
+function isOfHeldRecording(state: RecordingDetailsState, comment: Comment): boolean {
+  return (
+    !state.recording ||
+    comment.recordingId === undefined ||
+    String(comment.recordingId) === String(state.recording.id)
+  );
+}
+
+/** A comment and its answers back at `index`, unless it is already there. */
+function restoredComments(
+  comments: readonly Comment[],
+  comment: Comment,
+  answers: readonly Comment[],
+  index: number,
+): Comment[] {
+  if (comments.some((held) => held.id === comment.id)) return [...comments];
+  const at = Math.max(0, Math.min(index, comments.length));
+  const back = [comment, ...answers.filter((a) => !comments.some((held) => held.id === a.id))];
+  return [...comments.slice(0, at), ...back, ...comments.slice(at)];
+}
+
 /** The shared recording actions the sheet follows; removals are its callers' business. */
 const appliesToDetails = isRecordingActionOf([
   RecordingActionType.LikeRecording,
@@ -133,15 +155,17 @@ export const recordingDetailsReducer = createReducer(initialRecordingDetailsStat
     })
     .addCase(addCommentAction, (draft, { payload }) => {
       const state = undrafted(draft);
-      const { comment } = payload;
+      const { comment, restore } = payload;
       const [recording] = state.recording
         ? recordingsWithNewComment([state.recording], comment)
         : [null];
-      return {
-        ...state,
-        comments: insertedComment(state.comments, comment),
-        recording: recording ?? null,
-      };
+      let comments = state.comments;
+      if (isOfHeldRecording(state, comment)) {
+        comments = restore
+          ? restoredComments(comments, comment, restore.answers, restore.index)
+          : insertedComment(comments, comment);
+      }
+      return { ...state, comments, recording: recording ?? null };
     })
     .addCase(removeCommentAction, (draft, { payload }) => {
       const state = undrafted(draft);
@@ -151,9 +175,11 @@ export const recordingDetailsReducer = createReducer(initialRecordingDetailsStat
         : [null];
       return {
         ...state,
-        comments: state.comments.filter(
-          (held) => held.id !== comment.id && held.parentCommentId !== comment.id,
-        ),
+        comments: isOfHeldRecording(state, comment)
+          ? state.comments.filter(
+              (held) => held.id !== comment.id && held.parentCommentId !== comment.id,
+            )
+          : state.comments,
         recording: recording ?? null,
       };
     })
