@@ -15,6 +15,7 @@ import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
 import { routedPathOf } from './http/routedPath';
 import { registerAccountRoutes } from './routes/account';
+import { registerCommentRoutes } from './routes/comments';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
@@ -80,6 +81,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
   registerRecordingRoutes(api, ctx);
+  registerCommentRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
 }
 

@@ -153,7 +153,9 @@ function Item({
                   testID={`comment-like-${comment.id}`}
                 >
                   <Image
-                    source={comment.isLiked ? AppImages.likeSelectedImage : AppImages.likeNormalImage}
+                    source={
+                      comment.isLiked ? AppImages.likeSelectedImage : AppImages.likeNormalImage
+                    }
                     style={styles.likeImage}
                   />
                   {likes > 0 ? (

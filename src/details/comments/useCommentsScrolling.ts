@@ -90,10 +90,7 @@ export function useCommentsScrolling({ comments, commentId, scrollToComments = f
         offset: info.averageItemLength * info.index,
         animated: false,
       });
-      requestScroll(
-        lastPosition.current >= 0 ? lastPosition.current : latest.current.length,
-        0,
-      );
+      requestScroll(lastPosition.current >= 0 ? lastPosition.current : latest.current.length, 0);
     },
     [requestScroll],
   );
