@@ -367,6 +367,8 @@ export function englishTexts(webHost: string): Texts {
       back: 'Back',
       songOptions: 'Song options',
       songsSource: 'Songs source',
+      likeComment: 'Like comment',
+      closeReply: 'Stop replying',
     },
   };
 }

@@ -377,6 +377,8 @@ export function polishTexts(webHost: string) {
       back: 'Wstecz',
       songOptions: 'Opcje piosenki',
       songsSource: 'Źródło piosenek',
+      likeComment: 'Polub komentarz',
+      closeReply: 'Anuluj odpowiedź',
     },
   };
 }

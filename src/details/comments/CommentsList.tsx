@@ -104,6 +104,12 @@ export function CommentsList({
   const { listRef, scrollAfterFetch, scrollToBottom, notifyCommentAdded, later } = scrolling;
   const input = useRef<InputHandle>(null);
   const [answerComment, setAnswerComment] = useState<Comment | null>(null);
+  // A reply target belongs to the recording it was chosen on.
+  const [answerFor, setAnswerFor] = useState(recordingId);
+  if (answerFor !== recordingId) {
+    setAnswerFor(recordingId);
+    setAnswerComment(null);
+  }
   const keyboardScroll = useRef(false);
   const followEnd = useRef<{ on: boolean; timer?: ReturnType<typeof setTimeout> }>({ on: false });
 

@@ -107,6 +107,7 @@ export function Input({
             onPress={onAnswerClosePress}
             style={styles.close}
             accessibilityRole="button"
+            accessibilityLabel={strings.accessibilityLabels.closeReply}
             testID="comment-reply-close"
           >
             <Image source={AppImages.closeIcon} style={styles.closeIcon} />
@@ -152,7 +153,13 @@ export function Input({
           ) : null}
         </View>
         {!isUserLoggedIn ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={askGuest} testID="comment-guest" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={askGuest}
+            accessibilityRole="button"
+            accessibilityLabel={strings.addCommentPlaceholder}
+            testID="comment-guest"
+          />
         ) : null}
       </View>
     </View>

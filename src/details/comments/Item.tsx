@@ -113,6 +113,8 @@ function Item({
         <Pressable
           onPress={onAuthorPress}
           style={[styles.avatar, isAnswer ? styles.avatarSmall : styles.avatarBig]}
+          accessibilityRole="button"
+          accessibilityLabel={username}
           testID="comment-avatar"
         >
           {comment.author.photoUrl ? (
@@ -149,6 +151,7 @@ function Item({
                   onPress={onLikePress}
                   style={styles.likeButton}
                   accessibilityRole="button"
+                  accessibilityLabel={strings.accessibilityLabels.likeComment}
                   accessibilityState={{ selected: !!comment.isLiked }}
                   testID={`comment-like-${comment.id}`}
                 >
