@@ -142,6 +142,7 @@ function Item({
                 <SmallText style={styles.grey}>{parseDate(comment.date)}</SmallText>
                 <Pressable
                   onPressIn={onReplyPressIn}
+                  {...PRESS_IN_AT_ONCE}
                   style={styles.answerButton}
                   testID={`comment-reply-${comment.id}`}
                 >
@@ -175,6 +176,10 @@ function Item({
     </TouchableHighlight>
   );
 }
+
+// react-native-web waits 130 ms before a press counts as begun, and a quicker tap never does;
+// the phone reads no such prop.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0 } as object;
 
 // A short tap does nothing; the row answers only the long press.
 function noop() {}
