@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import {
   AxiosError,
   AxiosHeaders,
@@ -141,4 +141,25 @@ export function pageBody(
   links: { next?: string; prev?: string } = {},
 ) {
   return { data: { thread: heads.map(([id, answers]) => serviceComment(id, answers)) }, links };
+}
+
+/** A real store of the details and auth slices, for views. */
+export function viewStore(recording: Recording | null, comments: Comment[] = [], signedIn = true) {
+  const seed = detailsStore(recording, comments, signedIn).getState();
+  return configureStore({
+    reducer: { recordingDetailsReducer, auth: authReducer },
+    preloadedState: { recordingDetailsReducer: seed.recordingDetailsReducer, auth: seed.auth },
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+/** The guest prompt's handle, noting what it was asked to say. */
+export function fakeGuestPrompt() {
+  const presented: Array<{ title: string; description: string }> = [];
+  const ref = {
+    current: {
+      present: (content: { title: string; description: string }) => presented.push(content),
+    },
+  };
+  return { ref, presented };
 }
