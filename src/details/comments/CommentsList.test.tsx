@@ -5,7 +5,7 @@ import { parseRecording, type Comment, type Recording } from '../../core/models'
 import { serviceRecording } from '../../core/models/fixtures/serviceRecording';
 import { DetailsModalsProvider } from '../sheet/DetailsModalsProvider';
 import { commentKey, CommentsList, replyTarget } from './CommentsList';
-import { parseComment, parseResponse } from './parseComment';
+import { parseResponse } from './parseComment';
 import { pageBody, serve, viewStore } from './testing/commentsTestKit';
 
 const recording = (extra: Partial<Recording> = {}): Recording => ({
