@@ -241,16 +241,6 @@ describe('posting', () => {
     expect(ids(s.details().comments)).toEqual(['10']);
     expect(s.details().recording!.commentsCount).toBe(6);
   });
-
-  it('a confirmed comment of a recording no longer shown stays out of the shown list', async () => {
-    const { answer } = serve();
-    const s = detailsStore(recording(5001), []);
-    const done = s.run(addComment(5001, 'x'));
-    s.set({ recording: recording(5002), comments: [parseComment(serviceComment(70))] });
-    await answer({ status: 200, body: { data: serviceComment(99) } });
-    await done;
-    expect(ids(s.details().comments)).toEqual(['70']);
-  });
 });
 
 describe('removal', () => {

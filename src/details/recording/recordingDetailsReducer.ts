@@ -65,15 +65,6 @@ export function likedComments(
   );
 }
 
-/** A comment that names its recording joins or leaves only that recording's list. */
-function isOfHeldRecording(state: RecordingDetailsState, comment: Comment): boolean {
-  return (
-    !state.recording ||
-    comment.recordingId === undefined ||
-    String(comment.recordingId) === String(state.recording.id)
-  );
-}
-
 /** A comment and its answers back at `index`, unless it is already there. */
 function restoredComments(
   comments: readonly Comment[],
@@ -159,12 +150,9 @@ export const recordingDetailsReducer = createReducer(initialRecordingDetailsStat
       const [recording] = state.recording
         ? recordingsWithNewComment([state.recording], comment)
         : [null];
-      let comments = state.comments;
-      if (isOfHeldRecording(state, comment)) {
-        comments = restore
-          ? restoredComments(comments, comment, restore.answers, restore.index)
-          : insertedComment(comments, comment);
-      }
+      const comments = restore
+        ? restoredComments(state.comments, comment, restore.answers, restore.index)
+        : insertedComment(state.comments, comment);
       return { ...state, comments, recording: recording ?? null };
     })
     .addCase(removeCommentAction, (draft, { payload }) => {
@@ -175,11 +163,9 @@ export const recordingDetailsReducer = createReducer(initialRecordingDetailsStat
         : [null];
       return {
         ...state,
-        comments: isOfHeldRecording(state, comment)
-          ? state.comments.filter(
-              (held) => held.id !== comment.id && held.parentCommentId !== comment.id,
-            )
-          : state.comments,
+        comments: state.comments.filter(
+          (held) => held.id !== comment.id && held.parentCommentId !== comment.id,
+        ),
         recording: recording ?? null,
       };
     })

@@ -71,7 +71,7 @@ export function RecordingDetailsScreen({
           <NormalText style={styles.author}>{recording.author?.username}</NormalText>
         </View>
       ) : null}
-      {recording ? <SheetLists recording={recording} {...lists} /> : null}
+      {recording && isDetailsVisible ? <SheetLists recording={recording} {...lists} /> : null}
     </View>
   );
 }

@@ -115,7 +115,7 @@ export function serviceComment(
   id: number,
   answers?: number[],
   extra: Record<string, unknown> = {},
-) {
+): Record<string, unknown> {
   return {
     id,
     message: `text ${id}`,
