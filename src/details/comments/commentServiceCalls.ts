@@ -81,17 +81,29 @@ export function fetchMoreComments(
     const current = now.recordingDetailsReducer;
     const currentLink = direction === 'Next' ? current.nextUrl : current.prevUrl;
     if (heldRecordingId(now) !== recordingId || currentLink !== link) return undefined;
-    const shown = new Set(current.comments.map((comment) => String(comment.id)));
-    const comments = page.comments.filter((comment) => !shown.has(String(comment.id)));
-    if (direction === 'Next') {
-      const next = { comments, nextUrl: page.nextUrl, prevUrl: current.prevUrl };
-      dispatch(fetchNextCommentsAction(next));
-      return next;
-    }
-    const prev = { comments, nextUrl: current.nextUrl, prevUrl: page.prevUrl };
-    dispatch(fetchPrevCommentsAction(prev));
-    return prev;
+    const joined = pageToJoin(current.comments, current, page, direction);
+    dispatch(
+      direction === 'Next' ? fetchNextCommentsAction(joined) : fetchPrevCommentsAction(joined),
+    );
+    return joined;
   };
+}
+
+/**
+ * What a page adds on its side: its comments not yet held, the link past it on that side, and
+ * the other side's link as it was.
+ */
+export function pageToJoin(
+  held: readonly Comment[],
+  links: { nextUrl?: string; prevUrl?: string },
+  page: CommentsPage,
+  direction: CommentsDirection,
+): CommentsPage {
+  const shown = new Set(held.map((comment) => String(comment.id)));
+  const comments = page.comments.filter((comment) => !shown.has(String(comment.id)));
+  return direction === 'Next'
+    ? { comments, nextUrl: page.nextUrl, prevUrl: links.prevUrl }
+    : { comments, nextUrl: links.nextUrl, prevUrl: page.prevUrl };
 }
 
 /**

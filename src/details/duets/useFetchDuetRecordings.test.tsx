@@ -61,8 +61,8 @@ it('after a failed first page shows neither rows nor the empty text, and pages n
 
 it('an answer for the duet shown before is dropped, and a new duet starts empty', async () => {
   const { answer } = serve();
-  const { result, rerender } = renderHook(({ id }) => useFetchDuetRecordings(id), {
-    initialProps: { id: 5024 as number },
+  const { result, rerender } = renderHook(({ id }: { id: number }) => useFetchDuetRecordings(id), {
+    initialProps: { id: 5024 },
   });
   rerender({ id: 5029 });
   expect(result.current).toMatchObject({ duetRecordings: [], isDuetRecordingsLoading: true });
@@ -74,9 +74,12 @@ it('an answer for the duet shown before is dropped, and a new duet starts empty'
 
 it('loads nothing until enabled, and an answer without data shows the empty list', async () => {
   const { sent, answer } = serve();
-  const { result, rerender } = renderHook(({ on }) => useFetchDuetRecordings(5024, on), {
-    initialProps: { on: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ on }: { on: boolean }) => useFetchDuetRecordings(5024, on),
+    {
+      initialProps: { on: false },
+    },
+  );
   expect(sent).toEqual([]);
   rerender({ on: true });
   await act(() => answer({ status: 200, body: {} }));
