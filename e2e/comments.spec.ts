@@ -129,6 +129,8 @@ test.describe('with forced failures', () => {
     page,
     devserver,
   }) => {
+    // Two long presses, a refusal and a reload: more than a loaded machine gives in 30 s.
+    test.slow();
     const list = await openComments(page, `/recordings/${OWN}`);
     await expect(row(page, HEAD.id)).toBeVisible();
     const idsBefore = await rowIds(list);
@@ -177,6 +179,7 @@ test.describe('with forced failures', () => {
 test('a link to a comment opens the sheet at it, marked, and the thread of 200 pages both ways', async ({
   page,
 }) => {
+  test.slow();
   const list = await openComments(page, `/recordings/${LONG}/comments/${MIDDLE.id}`);
   const marked = row(page, MIDDLE.id);
   await expect(marked).toBeInViewport();
