@@ -369,6 +369,7 @@ export function englishTexts(webHost: string): Texts {
       songsSource: 'Songs source',
       likeComment: 'Like comment',
       closeReply: 'Stop replying',
+      clearSearch: 'Clear search',
     },
   };
 }

@@ -379,6 +379,7 @@ export function polishTexts(webHost: string) {
       songsSource: 'Źródło piosenek',
       likeComment: 'Polub komentarz',
       closeReply: 'Anuluj odpowiedź',
+      clearSearch: 'Wyczyść wyszukiwanie',
     },
   };
 }
