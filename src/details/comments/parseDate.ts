@@ -6,8 +6,11 @@ const WEEK = 604800;
 const MONTH = 2592000;
 const YEAR = 31104000;
 
-/** The time from `date` to now as the app says it ("2 days ago"); unreadable dates are old. */
-export default function parseDate(date: unknown, now = Date.now()): string {
+/**
+ * The time-ago text of a comment's or notification's date ("2 days ago"), from the device clock
+ * now; a date that cannot be read is old.
+ */
+export function parseDate(date: unknown, now = Date.now()): string {
   const at =
     typeof date === 'string' || typeof date === 'number' || date instanceof Date
       ? new Date(date).getTime()
@@ -30,3 +33,5 @@ export default function parseDate(date: unknown, now = Date.now()): string {
   }
   return strings.moreThanYearAgo;
 }
+
+export default parseDate;
