@@ -56,6 +56,7 @@ export function AgreementCheckbox({
       style={[styles.row, { alignItems: isCentered ? 'center' : 'flex-start' }]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={testID}
     >
       <Pressable

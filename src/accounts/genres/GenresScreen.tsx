@@ -90,6 +90,7 @@ export function GenresScreen() {
         style={[styles.tile, { backgroundColor: item.color }]}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`genre-${item.genre}`}
       >
         <Text style={styles.label}>{item.label}</Text>
