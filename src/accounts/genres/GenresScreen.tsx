@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
@@ -50,12 +50,15 @@ export function GenresScreen() {
   const { saveUserOptionToStorage } = useSaveGenresToStorage();
   const { unregisterStep } = useWalkthrough();
   const [isSaving, setIsSaving] = useState(false);
+  const saving = useRef(false);
 
   useEffect(() => {
     if (navigatedFrom) loadOnboarding().catch(() => {});
   }, [navigatedFrom, loadOnboarding]);
 
   const finish = async () => {
+    if (saving.current) return;
+    saving.current = true;
     setIsSaving(true);
     try {
       // The button waits for all three: a second press must not start them again meanwhile.
@@ -68,6 +71,7 @@ export function GenresScreen() {
       log.error('Error updating genres:', failure);
       return;
     } finally {
+      saving.current = false;
       setIsSaving(false);
     }
     dispatch(setOnboardingAction({ isOnboardingShowed: true }));
