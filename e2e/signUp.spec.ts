@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
 import { expect, snapshot } from './fixtures';
+import { signIn } from './signIn';
 import { test } from './ownDevServer';
 
 test.use({ checksRefusedExpected: true, refusalsExpected: true });
@@ -169,4 +170,48 @@ test('an account made with a social stand-in skips the code and the onboarding',
   await expect(page.getByTestId('main-tab-container')).toBeVisible();
   // Without chosen genres the walkthrough leaves out the genres tab.
   await stepThroughWalkthrough(page, ['Choose the type of songs', 'Discover talents']);
+});
+
+test('an inactive account signing in is activated by the code sent on arrival', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId('sign-in-login').fill('henio_new');
+  await page.getByTestId('sign-in-password').fill('secret123');
+  await page.getByTestId('sign-in-button').click();
+  await expect(page.getByTestId('verification-code')).toBeVisible();
+  // The code goes out on arrival, so the resend waits out its cool-down.
+  await expect(page.getByTestId('code-resend')).toContainText(/Resend \(in \d+s\)/);
+  await expect(page.locator('[data-testid="header-back"]:visible')).toHaveCount(1);
+  const code = await activationCode(request, baseURL!, 'henio@example.com');
+  await page.getByTestId('code-field-cell-0').click();
+  await page.keyboard.type(code);
+  await expect(page.getByTestId('profile-picture')).toBeVisible();
+});
+
+test('a user without chosen genres is asked once on the songs home', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL!, 2);
+  await page.goto('/');
+  await expect(page.getByTestId('genres-prompt')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Sing what you like')).toBeVisible();
+  await snapshot(page, 'genres-prompt');
+  await page.getByTestId('genres-prompt-choose').click();
+  await expect(page.getByTestId('genres-button')).toHaveText('Continue');
+  for (const genre of ['rock', 'folk', 'hip-hop']) await page.getByTestId(`genre-${genre}`).click();
+  await page.getByTestId('genres-button').click();
+  await expect(page.getByTestId('genres-screen')).toHaveCount(0);
+  // Back on the songs home only the genres tab is shown.
+  await stepThroughWalkthrough(page, ['Sing what you like']);
+  await expect(page.getByTestId('walkthrough-dot')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('main-tab-container')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('genres-prompt')).toHaveCount(0);
 });
