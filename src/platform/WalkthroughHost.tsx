@@ -125,7 +125,10 @@ export function WalkthroughHost({
     [start, stop, next, registerStep, unregisterStep, index, ordered],
   );
 
-  const registry = useMemo(() => ({ registerStep, unregisterStep }), [registerStep, unregisterStep]);
+  const registry = useMemo(
+    () => ({ registerStep, unregisterStep }),
+    [registerStep, unregisterStep],
+  );
 
   return (
     <WalkthroughContext.Provider value={settings}>
