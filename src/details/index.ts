@@ -1,5 +1,5 @@
 export * from './services';
-export { EditDescription } from './EditDescription';
+export { EditDescription } from './editDescription/EditDescription';
 export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
 export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogProvider } from './RecordingDialogProvider';
