@@ -134,7 +134,7 @@ function changeDescription(
       await Api.putUrlParams(path, { description });
       return true;
     } catch (error) {
-      log.error('Changing the description failed:', error);
+      log.warn('Changing the description failed:', error);
       change(recording.description ?? '');
       return false;
     }
