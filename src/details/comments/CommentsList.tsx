@@ -1,4 +1,4 @@
-import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -29,7 +29,12 @@ export interface CommentsListProps {
  * The sheet's scrolling list under the video: for now its header alone, with the comments to
  * follow. It keeps the header's spacer and writes the scroll offset the header shrinks by.
  */
-export function CommentsList({ renderHeader, scrollY, safeAspectRatio, ref }: CommentsListProps) {
+export const CommentsList = memo(function CommentsList({
+  renderHeader,
+  scrollY,
+  safeAspectRatio,
+  ref,
+}: CommentsListProps) {
   useImperativeHandle(ref, () => ({ focusInput: () => {}, scrollToBottom: () => {} }), []);
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -47,6 +52,6 @@ export function CommentsList({ renderHeader, scrollY, safeAspectRatio, ref }: Co
       <View style={styles.end} />
     </Animated.ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { flex: 1 }, end: { height: 80 } });

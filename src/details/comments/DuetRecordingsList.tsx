@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { type AnimatedStyle, type ScrollHandlerProcessed } from 'react-native-reanimated';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -17,7 +17,7 @@ export interface DuetRecordingsListProps {
  * The sheet's list for a duet that others join: for now its header alone, with the joined
  * recordings to follow.
  */
-export function DuetRecordingsList({
+export const DuetRecordingsList = memo(function DuetRecordingsList({
   bottomInsets,
   spacerStyle,
   scrollHandler,
@@ -35,6 +35,6 @@ export function DuetRecordingsList({
       {renderHeader()}
     </Animated.ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { flex: 1 } });

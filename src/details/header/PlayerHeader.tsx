@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -52,7 +52,7 @@ export interface PlayerHeaderProps {
 }
 
 /** The top of the sheet: the recording's player over its cover, shrinking as the list scrolls. */
-export function PlayerHeader({
+export const PlayerHeader = memo(function PlayerHeader({
   recording,
   scrollY,
   safeAspectRatio,
@@ -95,7 +95,7 @@ export function PlayerHeader({
       )}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, StyleSheet, View, type ViewProps } from 'react-native';
 import { isRecordingADuet, type Recording } from '../../core/models/Recording';
 import { strings } from '../../core/strings';
@@ -33,7 +33,7 @@ export interface FullRecordingItemProps {
 }
 
 /** What the recording is and what can be done with it, under the sheet's video. */
-export function FullRecordingItem({
+export const FullRecordingItem = memo(function FullRecordingItem({
   recording,
   onCommentPress,
   onCloseDetails,
@@ -112,7 +112,7 @@ export function FullRecordingItem({
       <View style={styles.separator} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {

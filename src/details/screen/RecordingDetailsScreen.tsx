@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import {
@@ -51,7 +51,7 @@ function useShownRecording(): Recording | null {
 }
 
 /** The sheet's content: the video header, then the comments or a duet's recordings. */
-export function RecordingDetailsScreen({
+export const RecordingDetailsScreen = memo(function RecordingDetailsScreen({
   gestureHandler,
   onClose,
   scrollToComments,
@@ -71,6 +71,11 @@ export function RecordingDetailsScreen({
       if (open !== previous) scheduleOnRN(setIsFullyOpen, open);
     },
   );
+  // The player comes in once the sheet has opened and stays until it is closed again, so the
+  // slide itself draws only the cover.
+  const [playerShown, setPlayerShown] = useState(false);
+  if (isFullyOpen && isDetailsVisible && !playerShown) setPlayerShown(true);
+  if (!isDetailsVisible && playerShown) setPlayerShown(false);
   const commentsList = useRef<CommentsListHandle>(null);
   const notLoggedBottomSheetRef = useRef<NotLoggedSheetHandle | null>(null);
   const statusBarInset = useStatusBarInsets();
@@ -123,7 +128,7 @@ export function RecordingDetailsScreen({
             gestureHandler={gestureHandler}
             scrollY={scrollY}
             safeAspectRatio={safeAspectRatio}
-            showsPlayer={isDetailsVisible}
+            showsPlayer={playerShown}
           />
         ) : null}
         {recording && !isCreatedDuet ? (
@@ -155,7 +160,7 @@ export function RecordingDetailsScreen({
       <NotLoggedBottomSheet bottomSheetRef={notLoggedBottomSheetRef} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {
