@@ -6,3 +6,4 @@ export { RecordingDialogProvider } from './RecordingDialogProvider';
 export { recordingDetailsReducer } from './recording/recordingDetailsReducer';
 export { Screen } from './sheet/Screen';
 export { PlayerDetailsContainer } from './sheet/PlayerDetailsContainer';
+export { setSingingActions } from './options/singingActions';

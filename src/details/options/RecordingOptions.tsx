@@ -1,14 +1,15 @@
+import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Recording } from '../../core/models/Recording';
 import { strings } from '../../core/strings';
-import type { NotLoggedSheetRef } from '../../playback/singing';
 import { AppImages } from '../../ui/AppImages';
+import type { GuestPromptHandle } from './singingActions';
 import { useRecordingActions } from './useRecordingActions';
 
 export interface RecordingOptionsProps {
   recording: Recording;
   onCloseDetails?: () => void;
-  notLoggedBottomSheetRef?: NotLoggedSheetRef;
+  notLoggedBottomSheetRef?: RefObject<GuestPromptHandle | null>;
   iconColor?: string;
   iconSize?: number;
   isSongRecordingsScreen?: boolean;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 import {
   isRecordingADuet,
   isRecordingADuetRecording,
@@ -14,18 +14,13 @@ import {
   navigationRef,
 } from '../../core/navigation';
 import { strings } from '../../core/strings';
-import { userRecordingStartedActionCreator } from '../../core/store/appReducer';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useVideoStore } from '../../core/stores';
 import {
-  joinDuo,
   karaokePlayingStartedActionCreator,
-  startKaraokePlayer,
-  startSongRecording,
-  type NotLoggedSheetRef,
-} from '../../playback/singing';
-import { createVideoUtils } from '../../playback/video';
+  userRecordingStartedActionCreator,
+} from '../../core/store/appReducer';
 import { getShareSheet } from '../../platform/share';
 import { ConfirmDialogContext } from '../../ui/dialogs/ConfirmDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
@@ -40,12 +35,13 @@ import {
 } from '../recording/recordingServiceCalls';
 import { openWhenPossible, reportUrl, shopUrl } from './recordingLinks';
 import { RecordingDialogContext } from './RecordingDialogContext';
+import { singingActions, type GuestPromptHandle } from './singingActions';
 import type { RecordingDialogData } from './recordingOptionRows';
 
 export interface UseRecordingActionsOptions {
   recording: Recording;
   onCloseDetails?: () => void;
-  notLoggedBottomSheetRef?: NotLoggedSheetRef;
+  notLoggedBottomSheetRef?: RefObject<GuestPromptHandle | null>;
   isSongRecordingsScreen?: boolean;
 }
 
@@ -54,7 +50,7 @@ const TABS_WITH_SONG_RECORDINGS: readonly string[] = [FEED, SONGS, SEARCH];
 
 /** Clears the playing instance, as a removal or leaving for another list does. */
 function clearActivePlayer() {
-  createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer();
+  singingActions()?.clearActivePlayer();
 }
 
 /** Everything a recording's options button offers, behind one press that opens the dialog. */
@@ -129,7 +125,7 @@ export function useRecordingActions({
       useVideoStore.getState().pauseActivePlayback();
       dispatch(removeCurrentDetailsRecording());
       dispatch(karaokePlayingStartedActionCreator());
-      if (song) startKaraokePlayer(song, dispatch);
+      if (song) singingActions()?.startKaraokePlayer(song, dispatch);
     };
 
     const record = async (join: boolean) => {
@@ -145,7 +141,7 @@ export function useRecordingActions({
       dispatch(userRecordingStartedActionCreator());
       useVideoStore.getState().pauseActivePlayback();
       if (join && isDuet) {
-        joinDuo(recording, dispatch);
+        singingActions()?.joinDuo(recording, dispatch);
       } else if (
         join &&
         isRecordingADuetRecording(recording) &&
@@ -154,9 +150,9 @@ export function useRecordingActions({
       ) {
         // A failed fetch has already ended the mark of a recording under way.
         const created = await dispatch(fetchCreatedDuet(recording));
-        if (created) joinDuo(created, dispatch);
+        if (created) singingActions()?.joinDuo(created, dispatch);
       } else {
-        startSongRecording(song, dispatch);
+        singingActions()?.startSongRecording(song, dispatch);
       }
     };
 
