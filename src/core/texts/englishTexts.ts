@@ -373,6 +373,7 @@ export function englishTexts(webHost: string): Texts {
       comments: 'Comments',
       share: 'Share',
       songsSource: 'Songs source',
+      clearSearch: 'Clear search',
     },
   };
 }

@@ -383,6 +383,7 @@ export function polishTexts(webHost: string) {
       comments: 'Komentarze',
       share: 'Udostępnij',
       songsSource: 'Źródło piosenek',
+      clearSearch: 'Wyczyść wyszukiwanie',
     },
   };
 }
