@@ -60,7 +60,11 @@ async function measure(page: Page, cdp: CDPSession, act: () => Promise<void>): P
   const [frames, longTasks] = await page.evaluate(
     () => [[...globalThis.__sheetFrames!], globalThis.__sheetLongTasks!] as const,
   );
-  return { frames: [...frames], longTasks, scriptMs: 1000 * ((await scriptSeconds()) - scriptBefore) };
+  return {
+    frames: [...frames],
+    longTasks,
+    scriptMs: 1000 * ((await scriptSeconds()) - scriptBefore),
+  };
 }
 
 function sum(windows: Window[]) {

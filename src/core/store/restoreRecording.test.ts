@@ -3,7 +3,11 @@ import { parseRecording, type Recording } from '../models';
 import { serviceRecording } from '../models/fixtures/serviceRecording';
 import { ActionType } from './recordingActions';
 import { applyRecordingAction } from './recordingLists';
-import { recordingPlaces, restoreRecordingAction, withRestoredRecordings } from './restoreRecording';
+import {
+  recordingPlaces,
+  restoreRecordingAction,
+  withRestoredRecordings,
+} from './restoreRecording';
 
 const rec = (id: number): Recording => parseRecording(serviceRecording(id));
 

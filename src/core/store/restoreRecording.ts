@@ -16,7 +16,6 @@ export interface RecordingPlace {
   record: Recording;
 }
 
-
 /** Deep enough for a slice's lists kept per key (per user, per song, per tag). */
 const MAX_DEPTH = 6;
 
