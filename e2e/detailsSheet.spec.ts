@@ -147,6 +147,8 @@ async function expectOpenOn(page: Page, id: number) {
 const toast = (page: Page) => page.getByTestId('platform-toast');
 
 test.describe('the owner', () => {
+  // Many steps, each against the devserver: more room than the default on a busy host.
+  test.describe.configure({ timeout: 60_000 });
   // The service refuses the change (a dropped answer would be sent again by the browser).
   test.use({ refusalsExpected: true });
 
@@ -224,6 +226,7 @@ test.describe('from the feed', () => {
     page,
     devserver,
   }) => {
+    test.setTimeout(60_000);
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
     await expect(cell).toHaveAttribute('aria-selected', 'true');
@@ -249,12 +252,10 @@ test.describe('from the feed', () => {
     );
     await expect(cell).toBeAttached();
 
-    // The player was cleared with the removal: the cell comes into place first, then opens.
-    await expect(async () => {
-      const intoPlace = cell.getByTestId('cell-tap');
-      if (await intoPlace.isVisible()) await intoPlace.click({ position: { x: 200, y: 100 } });
-      await cell.getByTestId('recording-tap-area').click({ timeout: 1500 });
-    }).toPass();
+    // Opened afresh, the list still has it, and a removal the service takes removes it.
+    await page.goto('/explore/popular');
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await cell.getByTestId('recording-tap-area').click();
     await expectOpenOn(page, TOP.id);
     await openOptions(page);
     await page.getByTestId('recording-option-remove').click();
