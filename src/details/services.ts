@@ -25,3 +25,4 @@ export { useRecordingActions } from './options/useRecordingActions';
 export type { RecordingDialogData } from './RecordingDialogProvider';
 export { useDetailsActions, type DetailsActions } from './sheet/useDetailsActions';
 export { usePlayerDetails } from './sheet/usePlayerDetails';
+export { parseDate } from './comments/parseDate';
