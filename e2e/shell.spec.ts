@@ -188,7 +188,9 @@ test.describe('opening the app at a link', () => {
     await expect(page.getByTestId('main-tab-bar')).not.toBeInViewport();
     await snapshot(page, 'link-recording');
 
-    await page.getByTestId('details-sheet-close').click();
+    // The player's controls come with a tap; their chevron closes the sheet.
+    await page.getByTestId('main-recording-player').click();
+    await page.getByTestId('player-close-chevron').click();
     await expect(page.getByTestId('songs-main')).toBeVisible();
     await expect(
       page.getByTestId('player-bar-container').getByText(recording!.title),
