@@ -7,3 +7,4 @@ export { SubscribeButton } from './SubscribeButton';
 export type { SubscribeButtonProps } from './SubscribeButton';
 export { RecordingRenderer } from './RecordingRenderer';
 export type { RecordingRendererProps } from './RecordingRenderer';
+export { subscribeUser, unsubscribeUser } from './subscribing/subscribeUser';
