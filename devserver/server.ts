@@ -22,6 +22,7 @@ import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
 import { registerSingleItemRoutes } from './routes/singleItems';
+import { registerSitePages } from './routes/sitePages';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -117,6 +118,7 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
 
   app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });
   app.register(async (tests) => registerTestSwitchRoutes(tests, ctx), { prefix: TEST_PREFIX });
+  app.register(async (site) => registerSitePages(site, ctx));
   registerStaticFiles(app, {
     webRoot: webRootIfBuilt(options.webRoot),
     apiPrefixes: [API_PREFIX, TEST_PREFIX],
