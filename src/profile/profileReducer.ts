@@ -245,6 +245,9 @@ export function profileReducer(
     case ActionType.FetchProfile: {
       const user = payload?.user as User | undefined;
       if (!user || typeof user.username !== 'string') return state;
+      if (payload?.reuseEntry === true && firstProfileEntry(state, user.username)) {
+        return mapEntriesOf(state, user.username, (e) => ({ ...e, user }));
+      }
       return { ...state, profiles: addOrUpdateProfile(state.profiles, user) };
     }
     case ActionType.ClearProfile: {

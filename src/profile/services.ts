@@ -8,3 +8,8 @@ export type { SubscribeButtonProps } from './SubscribeButton';
 export { RecordingRenderer } from './RecordingRenderer';
 export type { RecordingRendererProps } from './RecordingRenderer';
 export { subscribeUser, unsubscribeUser } from './subscribing/subscribeUser';
+export { UserItem } from './subscribers/UserItem';
+export type { UserItemProps } from './subscribers/UserItem';
+export { fetchUserSubscribers, UserSubscribersType } from './subscribers/fetchUserSubscribers';
+export { fetchUserData } from './lists/profileFetches';
+export { startChangeProfilePhoto, updateProfilePhoto } from './photo/startChangeProfilePhoto';

@@ -1,3 +1,4 @@
 // What other features and playback use of the songs catalogue; nothing here imports playback.
 export { SongDialogContext } from './SongDialogContext';
 export type { SongDialogData } from './SongDialogContext';
+export { SongItem, type SongItemProps } from './item/SongItem';
