@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, snapshot, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -23,9 +23,15 @@ test.beforeEach(async ({ devserver }) => {
   await devserver.reset();
 });
 
-async function openOwnProfile(page: Page) {
-  await page.goto('/users/me');
-  await expect(page.getByTestId('profile-screen-ala')).toBeVisible();
+async function openOwnProfile(page: Page, request?: APIRequestContext, baseURL?: string) {
+  // Journeys of other files reset the shared devserver, which forgets every token: sign in anew.
+  await expect(async () => {
+    await page.goto('/users/me');
+    if (request && (await page.getByTestId('landing-guest').isVisible())) {
+      await signIn(page, request, baseURL!);
+    }
+    await expect(page.getByTestId('profile-screen-ala')).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 25_000 });
   await expect(page.getByTestId('profile-recordings-list')).toBeVisible();
 }
 
@@ -35,7 +41,7 @@ test('the own profile: counts, tabs, an account page inside the app and back, lo
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await openOwnProfile(page);
+  await openOwnProfile(page, request, baseURL);
   const header = page.getByTestId('profile-header');
   await expect(header.getByTestId('profile-username')).toHaveText('@ala');
   await expect(header.getByTestId('profile-stat-subscribers')).toContainText(/\d+/);
@@ -86,7 +92,7 @@ test('the avatar preview opens from the header and a drag down closes it', async
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await openOwnProfile(page);
+  await openOwnProfile(page, request, baseURL);
   await page.getByTestId('profile-avatar').click();
   const picture = page.getByTestId('avatar-preview-picture');
   await expect(picture).toBeVisible();
@@ -107,7 +113,7 @@ refusalTest(
   'subscribers of a seeded user; subscribing from a profile, one refusal rolled back',
   async ({ page, request, baseURL, devserver }) => {
     await signIn(page, request, baseURL!);
-    await openOwnProfile(page);
+    await openOwnProfile(page, request, baseURL);
     await page.getByTestId('profile-stat-subscribing').click();
     const list = page.getByTestId('subscribers-list-subscribing');
     await expect(list.getByTestId(/^user-item-/).first()).toBeVisible();
@@ -161,7 +167,7 @@ test('paging through the recordings keeps the place in the list', async ({
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await openOwnProfile(page);
+  await openOwnProfile(page, request, baseURL);
   const rows = page.getByTestId('profile-recordings-list').getByTestId(/^recording-row-\d+$/);
   await expect(rows).toHaveCount(10);
   const scroller = page.getByTestId('profile-recordings-list');
