@@ -13,3 +13,4 @@ export type { UserItemProps } from './subscribers/UserItem';
 export { fetchUserSubscribers, UserSubscribersType } from './subscribers/fetchUserSubscribers';
 export { fetchUserData } from './lists/profileFetches';
 export { startChangeProfilePhoto, updateProfilePhoto } from './photo/startChangeProfilePhoto';
+export { NotLogged } from './screen/NotLogged';

@@ -5,9 +5,10 @@ import { AuthNavigatorScreenNames, ContinueBottomSheetContent } from '../../acco
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import { CreateAccountButtonSource } from '../../core/analytics/analyticsEvents';
 import { setGuestLoggedInAction } from '../../core/store/authReducer';
+import { useVideoStore } from '../../core/stores';
+import { removeCurrentDetailsRecording } from '../../details/services';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
-import { useStopPlayerBar } from '../../playback/playerBar';
 import { AppButton } from '../../ui/AppButton';
 import { AppImages } from '../../ui/AppImages';
 import { AppStatusBar } from '../../ui/AppStatusBar';
@@ -18,7 +19,12 @@ import { fontVariants, BigText, LargeExtraBoldText } from '../../ui/typography';
 /** A guest's profile tab: an invitation to log in or to create an account. */
 export function NotLogged() {
   const dispatch = useStoreDispatch();
-  const { onStopPlayerBar } = useStopPlayerBar();
+  // The player bar's stop without playback itself: the notifications tab shows this screen too.
+  const onStopPlayerBar = () =>
+    setTimeout(() => {
+      useVideoStore.getState().setActiveRecording(null);
+      dispatch(removeCurrentDetailsRecording());
+    }, 300);
   const sheet = useRef<BottomSheetModal>(null);
   return (
     <View style={styles.root} testID="profile-not-logged">
