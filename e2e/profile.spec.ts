@@ -1,20 +1,31 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, snapshot, test } from './fixtures';
+import { expect, snapshot, test as base } from './fixtures';
 import { signIn } from './signIn';
 
 /** For the journey that makes the service refuse once: that refusal's console line is expected. */
-const refusalTest = test.extend({
-  failOnErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() === 'error' && !/status of 500/.test(text)) errors.push(text);
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use();
-    expect(errors, 'console or page errors').toEqual([]);
-  },
-});
+/**
+ * Console errors fail a journey, except the lines a forgotten token gives (another file's reset
+ * of the shared devserver; the journey signs in again) and, where named, a refusal made on purpose.
+ */
+function journeys(expected: RegExp[]) {
+  return base.extend({
+    failOnErrors: async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error' && !expected.some((line) => line.test(text))) {
+          errors.push(text);
+        }
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use();
+      expect(errors, 'console or page errors').toEqual([]);
+    },
+  });
+}
+const FORGOTTEN_TOKEN = [/status of 401/, /failed: status 401 unauthorized/];
+const test = journeys(FORGOTTEN_TOKEN);
+const refusalTest = journeys([...FORGOTTEN_TOKEN, /status of 500/]);
 
 // A reset forgets every token: the journeys of this file take turns.
 test.describe.configure({ mode: 'default' });
@@ -136,7 +147,7 @@ refusalTest(
     const button = profile.getByTestId('profile-action-button');
     const count = profile.getByTestId('profile-stat-subscribers');
     const before = await button.textContent();
-    const countBefore = Number(await count.innerText().then((t) => t.split('\n')[0]));
+    const countBefore = Number((await count.innerText()).match(/\d+/)?.[0]);
 
     // The service refuses once: the button and the count come back.
     await devserver.fault({
