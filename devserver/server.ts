@@ -16,6 +16,7 @@ import { optionalString } from './http/input';
 import { routedPathOf } from './http/routedPath';
 import { PushHub } from './world/PushHub';
 import { registerAccountRoutes } from './routes/account';
+import { registerCommentRoutes } from './routes/comments';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
@@ -25,7 +26,8 @@ import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
 import { registerSearchRoutes } from './routes/search';
 import { registerSingleItemRoutes } from './routes/singleItems';
-import { registerSitePages } from './routes/sitePages';
+import { registerSitePages } from './routes/site';
+import { registerProfileSitePages } from './routes/sitePages';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -85,6 +87,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
   registerRecordingRoutes(api, ctx);
+  registerCommentRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
 }
@@ -125,7 +128,8 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
 
   app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });
   app.register(async (tests) => registerTestSwitchRoutes(tests, ctx), { prefix: TEST_PREFIX });
-  app.register(async (site) => registerSitePages(site, ctx));
+  registerSitePages(app);
+  app.register(async (site) => registerProfileSitePages(site, ctx));
   registerStaticFiles(app, {
     webRoot: webRootIfBuilt(options.webRoot),
     apiPrefixes: [API_PREFIX, TEST_PREFIX],

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { viewerOf, type ServerContext } from '../http/context';
 
-export const SITE_PREFIX = '/site';
+const SITE_PREFIX = '/site';
 
 const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -18,7 +18,7 @@ function page(title: string, body: string): string {
 <body><h1>${title}</h1>${body}</body></html>`;
 }
 
-export function registerSitePages(app: FastifyInstance, ctx: ServerContext): void {
+export function registerProfileSitePages(app: FastifyInstance, ctx: ServerContext): void {
   app.get(`${SITE_PREFIX}/logowanie/edytuj-konto`, async (request, reply) => {
     const viewer = viewerOf(ctx, request);
     const who = viewer
