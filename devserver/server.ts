@@ -27,6 +27,7 @@ import { registerRecordingRoutes } from './routes/recordings';
 import { registerSearchRoutes } from './routes/search';
 import { registerSingleItemRoutes } from './routes/singleItems';
 import { registerSitePages } from './routes/site';
+import { registerProfileSitePages } from './routes/sitePages';
 import { registerSongDetailsRoutes } from './routes/songDetails';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
@@ -130,6 +131,7 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
   app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });
   app.register(async (tests) => registerTestSwitchRoutes(tests, ctx), { prefix: TEST_PREFIX });
   registerSitePages(app);
+  app.register(async (site) => registerProfileSitePages(site, ctx));
   registerStaticFiles(app, {
     webRoot: webRootIfBuilt(options.webRoot),
     apiPrefixes: [API_PREFIX, TEST_PREFIX],

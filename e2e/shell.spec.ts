@@ -93,7 +93,9 @@ test('each tab shows its own screen, and the bar follows', async ({ page, reques
     await snapshot(page, `tab-${name.toLowerCase()}`);
   }
   await tab(page, 'PROFILE').click();
-  await expect(page.getByTestId('profile-main').getByText(username)).toBeVisible();
+  await expect(page.getByTestId('profile-main').getByTestId('profile-username')).toHaveText(
+    `@${username}`,
+  );
 });
 
 test('a second press on the shown tab takes its stack back to its first screen', async ({
@@ -137,7 +139,9 @@ test.describe('opening the app at a link', () => {
     await page.goto('/users/ola');
     await expect(page.getByTestId('screen-ProfileUser').getByText('ola').first()).toBeVisible();
     await page.goto('/users/me');
-    await expect(page.getByTestId('profile-main').getByText(username)).toBeVisible();
+    await expect(page.getByTestId('profile-main').getByTestId('profile-username')).toHaveText(
+      `@${username}`,
+    );
     await expectSelectedTab(page, 'PROFILE');
   });
 

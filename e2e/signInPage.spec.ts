@@ -10,7 +10,9 @@ test('the devserver sign-in page opens the app signed in as the chosen user', as
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('songs-main')).toBeVisible();
   await page.getByTestId('tab-PROFILE').click();
-  await expect(page.getByTestId('profile-main').getByText('celina.sings')).toBeVisible();
+  await expect(page.getByTestId('profile-main').getByTestId('profile-username')).toHaveText(
+    '@celina.sings',
+  );
 
   // The session is the app's own from now on: it survives a reload.
   await page.reload();

@@ -28,7 +28,15 @@ export function registerSongRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const present = presenterFor(ctx, request, viewer);
     const newest = optionalString(query, 'new') === '1';
     const artistIds = artistIdsOf(optionalString(query, 'artists_ids'));
-    const songs = listSongs(ctx.world, { tag, source, viewer, newest, artistIds });
+    const username = optionalString(query, 'username');
+    // A user's own community songs, for their profile; an unknown name has none.
+    const author =
+      username === undefined
+        ? undefined
+        : ctx.world.data.users.find((u) => u.username === username);
+    const listed = listSongs(ctx.world, { tag, source, viewer, newest, artistIds });
+    const songs =
+      username === undefined ? listed : listed.filter((s) => author && s.userId === author.id);
     const page = pageOf(songs, readPage(query), requestUrl(ctx, request));
     return { data: page.items.map((s) => present.song(s)), links: page.links };
   });

@@ -13,3 +13,5 @@ export {
 export { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 export type { AuthScreenName } from './navigator/AuthNavigatorScreenNames';
 export { GenresModal } from './GenresModal';
+export { logOut } from './session/logOut';
+export { ContinueBottomSheetContent } from './ContinueBottomSheetContent';

@@ -8,7 +8,12 @@ import { COMMON_MODULE } from './commonModule/contract';
 import { IN_APP_REVIEW_MODULE } from './inAppReview/contract';
 import { createInAppReviewStandIn } from './inAppReview/inAppReviewStandIn';
 import { installStartUpStandIns } from './installStartUpStandIns';
-import { registerNativeModule } from './nativeModules';
+import { emitNativeEvent, registerNativeModule } from './nativeModules';
+import { PROFILE_MANAGER } from './profilePhoto/contract';
+import {
+  browserPhotoPicker,
+  createProfileManagerStandIn,
+} from './profilePhoto/profileManagerStandIn';
 import { SIGN_IN_MANAGER } from './signIn/contract';
 import { createSignInManagerStandIn } from './signIn/signInManagerStandIn';
 import { installSingingStandIns } from './singing/installSingingStandIns';
@@ -31,4 +36,11 @@ export function installWebHost(): void {
   installStartUpStandIns();
   installWebVideoPlayer();
   installSingingStandIns();
+  registerNativeModule(
+    PROFILE_MANAGER,
+    createProfileManagerStandIn(
+      browserPhotoPicker(document, (question) => window.confirm(question)),
+      emitNativeEvent,
+    ),
+  );
 }

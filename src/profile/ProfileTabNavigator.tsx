@@ -1,4 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { createScreen } from '../core/navigation/createScreen';
 import {
   PROFILE_MAIN,
   PROFILE_SUBSCRIBERS,
@@ -6,45 +8,31 @@ import {
   PROFILE_WEBVIEW,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { useStoreSelector } from '../core/store/useStoreSelector';
-import { strings } from '../core/strings';
-import { createPlaceholderStack } from '../ui/layout/createPlaceholderStack';
-import { PlaceholderChips, ScreenPlaceholder } from '../ui/layout/ScreenPlaceholder';
-import { ProfileTabsIndexes } from './ProfileTabsIndexes';
+import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { FromRightTransition } from '../ui/layout/transitions';
+import { ProfileTab } from './screen/ProfileTab';
+import { ProfileUser } from './screen/ProfileUser';
+import { Subscribers } from './subscribers/Subscribers';
+import { ProfileWebView } from './webView/ProfileWebView';
 
-const PROFILE_TABS = [
-  { key: String(ProfileTabsIndexes.Recordings), label: strings.profileTabRecordings },
-  { key: String(ProfileTabsIndexes.Duets), label: strings.profileTabDuets },
-  { key: String(ProfileTabsIndexes.Songs), label: strings.profileTabSongs },
-  { key: String(ProfileTabsIndexes.Favourites), label: strings.profileTabFavourites },
-];
+const Stack = createNativeStackNavigator();
+const SCREEN_OPTIONS = { headerShown: false, ...FromRightTransition };
+const Main = createScreen(ProfileTab);
+const User = createScreen(ProfileUser);
+const SubscribersScreen = createScreen(Subscribers);
+const WebView = createScreen(ProfileWebView);
+// The hashtag screen belongs to the feed; it shows its placeholder until the feed offers it.
+const Tag = createScreen(PlaceholderScreen) as ComponentType<object>;
 
-function ProfileHome({ route }: { route: RouteProp<ParamListBase, string> }) {
-  const user = useStoreSelector((state) => state.auth.user);
-  const index = (route.params as { newProfileTabIndex?: unknown } | undefined)?.newProfileTabIndex;
-  const selected = PROFILE_TABS.some((tab) => tab.key === String(index))
-    ? String(index)
-    : String(ProfileTabsIndexes.Recordings);
-  if (!user) {
-    return (
-      <ScreenPlaceholder
-        title={strings.unregisterUserProfile.title}
-        subtitle={strings.unregisterUserProfile.description}
-        testID="profile-main"
-      />
-    );
-  }
+/** The PROFILE tab: the own profile and what it opens. */
+export function ProfileTabNavigator() {
   return (
-    <ScreenPlaceholder title={user.username} testID="profile-main">
-      <PlaceholderChips chips={PROFILE_TABS} selected={selected} testID="profile-tabs" />
-    </ScreenPlaceholder>
+    <Stack.Navigator initialRouteName={PROFILE_MAIN} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name={PROFILE_MAIN} component={Main} />
+      <Stack.Screen name={PROFILE_SUBSCRIBERS} component={SubscribersScreen} />
+      <Stack.Screen name={PROFILE_USER} component={User} />
+      <Stack.Screen name={TAG_RECORDINGS} component={Tag} />
+      <Stack.Screen name={PROFILE_WEBVIEW} component={WebView} />
+    </Stack.Navigator>
   );
 }
-
-/** The profile tab's stack; the profile itself comes with the profiles feature. */
-export const ProfileTabNavigator = createPlaceholderStack(PROFILE_MAIN, ProfileHome, [
-  PROFILE_SUBSCRIBERS,
-  PROFILE_USER,
-  TAG_RECORDINGS,
-  PROFILE_WEBVIEW,
-]);

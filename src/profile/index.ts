@@ -6,3 +6,5 @@ export { profileReducer } from './profileReducer';
 export { ProfileTabNavigator } from './ProfileTabNavigator';
 export { ProfileTabsIndexes } from './ProfileTabsIndexes';
 export { useListenToUserImageChange } from './useListenToUserImageChange';
+export { ProfileUser } from './screen/ProfileUser';
+export { Subscribers } from './subscribers/Subscribers';

@@ -3,9 +3,11 @@ import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { NATIVE_BRIDGE_EVENTS, useNativeBridgeEvent } from '../playback/singing';
 
+import { ActionType } from './slice/profileActionTypes';
+
 export const ProfileImageActionType = {
-  AvatarImage: 'profile.avatar.image',
-  BackgroundImage: 'profile.background.image',
+  AvatarImage: ActionType.ChangeUserAvatar,
+  BackgroundImage: ActionType.ChangeUserBackground,
 } as const;
 
 function imageChange(payload: unknown): { url: string; isDefault: boolean } | null {
@@ -22,7 +24,8 @@ export function useListenToUserImageChange(): void {
   const onChange = useCallback(
     (type: string) => (payload: unknown) => {
       const change = imageChange(payload);
-      if (!change) return;
+      // A guest has no profile to change; the event is not theirs.
+      if (!change || !username) return;
       dispatch({
         type,
         payload: { username, photoUrl: change.url, isDefault: change.isDefault },

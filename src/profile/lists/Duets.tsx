@@ -1,0 +1,88 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { strings } from '../../core/strings';
+import {
+  getRecordingMixingSong,
+  useRecordingMixingFinished,
+  useRecordingMixingProgress,
+  useRecordingMixingStatus,
+} from '../../playback/singing';
+import type { Song } from '../../core/models/Song';
+import { COLORS } from '../../ui/colors';
+import { BigSemiBoldText } from '../../ui/typography';
+import { ProfileContext } from '../ProfileProvider';
+import { RecordingRenderer } from '../RecordingRenderer';
+import { fetchMoreUserDuetRecordings, fetchUserDuetRecordings } from './profileFetches';
+import { ProfileListsContext } from './ProfileListsContext';
+import { RecordingsPageList } from './RecordingsPageList';
+import { duetUploadPercent } from './uploadProgress';
+
+/** The head of the own duets list while a new duet is mixed and saved. */
+export function DuetUploadRecordingItem() {
+  const { isCurrentlyUploadedRecordingADuet, clearUploadedRecording } = useContext(ProfileContext);
+  const saving = useRecordingMixingProgress();
+  const shown = isCurrentlyUploadedRecordingADuet === true && saving.progress !== -1;
+  const [song, setSong] = useState<Song | undefined>(undefined);
+  const wasShown = useRef(false);
+  if (shown && !wasShown.current) {
+    wasShown.current = true;
+    setSong(getRecordingMixingSong());
+  } else if (!shown && wasShown.current) {
+    wasShown.current = false;
+  }
+  useEffect(() => {
+    if (saving.isSaved && isCurrentlyUploadedRecordingADuet) clearUploadedRecording?.();
+  }, [saving.isSaved, isCurrentlyUploadedRecordingADuet, clearUploadedRecording]);
+
+  if (!shown) return null;
+  return (
+    <View style={styles.row} testID="duet-upload-row">
+      <RecordingRenderer
+        song={song}
+        isDuet
+        isDisplayingUsername={false}
+        loadingText={strings.recordingUploadSaving}
+        LoaderComponent={
+          <BigSemiBoldText
+            style={styles.percent}
+          >{`${duetUploadPercent(saving)}%`}</BigSemiBoldText>
+        }
+      />
+    </View>
+  );
+}
+
+/** The duets the profile's user opened. */
+export function Duets() {
+  const { username } = useContext(ProfileListsContext);
+  const ownUsername = useStoreSelector((state) => state.auth.user?.username);
+  const { isMixing } = useRecordingMixingStatus();
+  const { isCurrentlyUploadedRecordingADuet } = useContext(ProfileContext);
+  const dispatch = useStoreDispatch();
+  const isOwn = username !== '' && username === ownUsername;
+  useRecordingMixingFinished(() => {
+    if (username !== '') dispatch(fetchUserDuetRecordings(username)).catch(() => {});
+  });
+  return (
+    <RecordingsPageList
+      pageKey="duets"
+      fetch={fetchUserDuetRecordings}
+      fetchMore={fetchMoreUserDuetRecordings}
+      emptyText={strings.noDuets}
+      isDuet
+      header={isOwn ? <DuetUploadRecordingItem /> : null}
+      // Only the own profile holds the duet being saved.
+      keepList={isOwn && isMixing && isCurrentlyUploadedRecordingADuet === true}
+      centreEmptyText={false}
+      scrollOnForce
+      testID="profile-duets"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 12 },
+  percent: { color: COLORS.white, textAlign: 'center' },
+});

@@ -1,0 +1,124 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { Provider } from 'react-redux';
+import { Api } from '../../core/api/Api';
+import type { Recording } from '../../core/models/Recording';
+import { makeRecording } from '../../playback/testing/makeRecording';
+import { profileReducer } from '../profileReducer';
+import { ProfileContext } from '../ProfileProvider';
+import { ActionType } from '../slice/profileActionTypes';
+import { UploadingRecordingItem } from './UploadingRecordingItem';
+
+const mockFinished: { callback?: (r: Recording) => void; replay?: Recording } = {};
+jest.mock('../../playback/singing', () => ({
+  getRecordingMixingSong: () => ({
+    ...jest.requireActual('../../core/models').DefaultSong(),
+    title: 'Kocham',
+    artist: 'Maanam',
+  }),
+  getRecordingDescription: () => Promise.resolve(''),
+  useRecordingMixingProgress: () => ({
+    progress: 100,
+    isSaved: true,
+    hasMixingError: false,
+    progressBeforeFailure: 0,
+  }),
+  useRecordingMixingFinished: (callback: (r: Recording) => void) => {
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    mockFinished.callback = callback;
+    useEffect(() => {
+      if (mockFinished.replay) callback(mockFinished.replay);
+    }, [callback]);
+  },
+}));
+jest.mock('../../feed/services', () => ({ encodeRecordingsBlurHashes: jest.fn() }));
+
+const user = { id: 1, username: 'ala' };
+const uploaded = makeRecording(77, { recordingDuration: 100 });
+const statusPaths = (get: jest.SpyInstance) =>
+  get.mock.calls.map((c) => String(c[0])).filter((p) => p.endsWith('/status'));
+
+function mount() {
+  const store = configureStore({ reducer: { profileReducer } });
+  store.dispatch({ type: ActionType.FetchProfile, payload: { user } });
+  const clearUploadedRecording = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <ProfileContext.Provider
+        value={{ isCurrentlyUploadedRecordingASoloRecording: true, clearUploadedRecording }}
+      >
+        <UploadingRecordingItem user={user} />
+      </ProfileContext.Provider>
+    </Provider>,
+  );
+  return { view, clearUploadedRecording, store };
+}
+
+let appStateListener: ((state: string) => void) | undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFinished.replay = undefined;
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: string) => void;
+    return { remove: () => (appStateListener = undefined) } as never;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function answering(status: string) {
+  return jest
+    .spyOn(Api, 'get')
+    .mockImplementation(async (path: string) =>
+      path.endsWith('/status')
+        ? ({ data: { data: { status } } } as never)
+        : ({ data: { data: [] } } as never),
+    );
+}
+
+describe('UploadingRecordingItem', () => {
+  it('climbs from 70% by elapsed time and polls every 3 s; a replay does not double the timers', async () => {
+    const get = answering('processing');
+    mockFinished.replay = uploaded;
+    mount();
+    await act(async () => mockFinished.callback!(uploaded));
+    expect(screen.getByTestId('upload-percent')).toHaveTextContent('70%');
+    await act(async () => jest.advanceTimersByTime(8000));
+    expect(screen.getByTestId('upload-percent')).toHaveTextContent('80%');
+    expect(statusPaths(get)).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(screen.getByTestId('upload-percent')).toHaveTextContent('100%');
+  });
+
+  it('"ready" hides the row, clears the kind and stops polling', async () => {
+    const get = answering('ready');
+    const { clearUploadedRecording } = mount();
+    await act(async () => mockFinished.callback!(uploaded));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(clearUploadedRecording).toHaveBeenCalled();
+    const polls = statusPaths(get).length;
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(statusPaths(get)).toHaveLength(polls);
+  });
+
+  it('pauses while the app is in the background, stops after 10 minutes and on unmount', async () => {
+    const get = answering('processing');
+    const { view, clearUploadedRecording } = mount();
+    await act(async () => mockFinished.callback!(uploaded));
+    await act(async () => appStateListener?.('background'));
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(statusPaths(get)).toHaveLength(0);
+    await act(async () => appStateListener?.('active'));
+    await act(async () => jest.advanceTimersByTime(11 * 60 * 1000));
+    expect(clearUploadedRecording).toHaveBeenCalled();
+    const polls = statusPaths(get).length;
+    expect(polls).toBeLessThanOrEqual(200);
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(statusPaths(get)).toHaveLength(polls);
+  });
+});

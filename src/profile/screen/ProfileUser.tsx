@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { InteractionManager } from 'react-native';
+import { useApiDispatch } from '../../core/api/useApiDispatch';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { clearUserData, fetchUserData } from '../lists/profileFetches';
+import { firstProfileEntry } from '../profileReducer';
+import { ProfileScreen } from './ProfileScreen';
+
+/** Another user's profile (or one's own) opened in any tab's stack. */
+export function ProfileUser() {
+  const params = (useRoute().params ?? {}) as { username?: unknown; photoUrl?: unknown };
+  const username = typeof params.username === 'string' ? params.username : '';
+  const photoUrl = typeof params.photoUrl === 'string' ? params.photoUrl : undefined;
+  const user = useStoreSelector((state) => firstProfileEntry(state.profileReducer, username)?.user);
+  const dispatch = useStoreDispatch();
+  const { isLoading, call } = useApiDispatch(fetchUserData);
+  const added = useRef(0);
+
+  useEffect(() => {
+    if (username === '') return;
+    let live = true;
+    // Counts the entries this screen added, so leaving removes only those.
+    const task = InteractionManager.runAfterInteractions(() => {
+      call(username, { isWanted: () => live })
+        .then(() => {
+          if (live) added.current += 1;
+        })
+        .catch(() => {});
+    });
+    return () => {
+      live = false;
+      task.cancel();
+      for (; added.current > 0; added.current -= 1) dispatch(clearUserData(username));
+    };
+  }, [username, call, dispatch]);
+
+  return (
+    <ProfileScreen
+      user={user}
+      username={username}
+      photoUrl={photoUrl}
+      isLoading={isLoading}
+      showBack
+    />
+  );
+}
