@@ -1,5 +1,5 @@
 export * from './services';
 export { feedListReducer } from './lists/feedListReducer';
 export { installImageMemoryTrim } from './images/clearImageMemoryCache';
-export { tagRecordingsReducer } from './tagRecordingsReducer';
+export { tagRecordingsReducer } from './tags/tagRecordingsReducer';
 export { FeedNavigator } from './FeedNavigator';
