@@ -1,7 +1,8 @@
 /**
  * The four feed lists: `recordings?filter=popular|recommended`, `recordings/subscriptions` (the
  * signed-in user's subscriptions; a guest has none to list) and `recordings/ranking`. The app's
- * `fields`, `format` and `samples` are accepted and ignored. Paged by `page` and `per_page`, the
+ * `fields`, `format` and `samples` are accepted and ignored. `recordings?tag=` lists the recordings
+ * whose description carries that hashtag. Paged by `page` and `per_page`, the
  * next page by the absolute `links.next`.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -15,7 +16,7 @@ import {
   type ServerContext,
 } from '../http/context';
 import { badRequest } from '../http/errors';
-import { optionalInt, optionalOneOf } from '../http/input';
+import { optionalInt, optionalOneOf, optionalString } from '../http/input';
 import { pageOf, readPage } from '../http/paging';
 import type { UserRecord } from '../world/types';
 import { FEED_FILTERS, listFeed, type FeedList } from '../world/feedLists';
@@ -34,6 +35,8 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
   };
 
   app.get('/recordings', async (request) => {
+    const tag = optionalString(queryOf(request), 'tag');
+    if (tag !== undefined) return answer(request, { tag }, viewerOf(ctx, request));
     const filter = optionalOneOf(queryOf(request), 'filter', FEED_FILTERS);
     if (filter === undefined) throw badRequest('filter is missing');
     const duetId = optionalInt(queryOf(request), 'duet_id', {

@@ -20,6 +20,7 @@ import {
   SONG_SEEDS,
   USER_SEEDS,
 } from './content';
+import { buildArchiveRecordings } from './archiveRecordings';
 import { syllableLyrics, textLyrics } from './lyrics';
 import { BACKGROUND_COUNT, COVER_COUNT, MEDIA_CLIPS } from './media';
 import { createRandom, type Random } from './random';
@@ -73,12 +74,19 @@ export function buildWorld(options: BuildOptions = {}): WorldData {
     comments,
     subscriptions,
   });
+  const archive = buildArchiveRecordings(
+    options.seed ?? DEFAULT_SEED,
+    now,
+    FIRST_RECORDING_ID + recordings.length,
+    users,
+    songs,
+  );
   return {
     genres: GENRES,
     categories: CATEGORIES,
     users,
     songs,
-    recordings,
+    recordings: [...recordings, ...archive],
     comments,
     notifications,
     subscriptions,
