@@ -164,8 +164,11 @@ test('the wheel moves one cell a turn, each cell playing its own stream as it co
     await expectRestingOn(page, first, index);
   }
   await snapshot(page, 'feed-wheel');
-  // A fast spin of the wheel is one gesture: one cell.
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 120);
+  // A fast spin of the wheel is one gesture: one cell. The turns go out without waiting for each
+  // other: awaited one by one on a busy machine they come further apart than one spin's turns.
+  const cdp = await page.context().newCDPSession(page);
+  const turn = { type: 'mouseWheel', x: 200, y: 450, deltaX: 0, deltaY: 120 } as const;
+  await Promise.all(Array.from({ length: 8 }, () => cdp.send('Input.dispatchMouseEvent', turn)));
   await expectRestingOn(page, first, 4);
   await page.mouse.wheel(0, -100);
   await expectRestingOn(page, first, 3);

@@ -159,9 +159,9 @@ test.describe('opening the app at a link', () => {
     ];
     for (const [path, label] of lists) {
       await page.goto(`/explore/${path}`);
-      await expect(
-        page.getByTestId('feed-tab-bar').locator('[aria-selected="true"]'),
-      ).toHaveText(label);
+      await expect(page.getByTestId('feed-tab-bar').locator('[aria-selected="true"]')).toHaveText(
+        label,
+      );
       await expectSelectedTab(page, 'FEED');
     }
     await settled(page);

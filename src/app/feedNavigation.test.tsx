@@ -1,4 +1,6 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { FEED_MAIN, SONGS_MAIN, TAG_RECORDINGS } from '../core/navigation/routeNames';
 import { initialAuthState } from '../core/store/authReducer';
 import { useVideoStore } from '../core/stores';
@@ -79,4 +81,24 @@ it('opens a hashtag in the current tab’s stack, once, without its "#"', async 
   expect(openTagRecordings('lato', { onOpen })).toBe(false);
   expect(openTagRecordings('  ', { onOpen })).toBe(false);
   expect(onOpen).toHaveBeenCalledTimes(1);
+});
+
+it('a hashtag list keeps an entry while shown, moves it with the tag, and clears it on leaving', async () => {
+  const { store } = await renderShell({ auth: signedIn as typeof initialAuthState });
+  const tags = () => store.getState().tagRecordingsReducer.recordings.map((entry) => entry.tag);
+  act(() => {
+    openTagRecordings('lato');
+  });
+  await act(async () => {});
+  expect(tags()).toEqual(['lato']);
+  act(() => navigationRef.dispatch(CommonActions.setParams({ hashtag: 'zima' })));
+  await act(async () => {});
+  expect(tags()).toEqual(['zima']);
+  expect(screen.getByText('#zima')).toBeTruthy();
+  useVideoStore.setState({ activeRecording: makeRecording(3), activePlayerInstance: 0 });
+  fireEvent.press(screen.getByTestId('nav-header-back'));
+  await act(async () => {});
+  expect(whereAmI()).toMatchObject({ tab: 'SONGS', screen: SONGS_MAIN });
+  expect(tags()).toEqual([]);
+  expect(useVideoStore.getState().activeRecording).toBeNull();
 });

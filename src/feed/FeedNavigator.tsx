@@ -15,7 +15,7 @@ import { getPlayerStatus, useHandleVideo } from '../playback/video';
 import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
 import { FeedScreen } from './screens/FeedScreen';
 import { TagRecordings } from './tags/TagRecordings';
-import { markFeedBlur } from './videoList/feedTabSwitch';
+import { clearFeedBlur, markFeedBlur } from './videoList/feedTabSwitch';
 
 const Stack = createNativeStackNavigator();
 const Main = createScreen(FeedScreen) as ComponentType<object>;
@@ -40,6 +40,7 @@ function usePauseOnTabBlur() {
   useEffect(() => {
     const lost = wasFocused.current && !isFocused;
     wasFocused.current = isFocused;
+    if (isFocused) clearFeedBlur();
     if (!lost) return;
     const {
       isPlayerBarPersistent,

@@ -20,7 +20,15 @@ export function markFeedBlur(wasPlaying: boolean): void {
   feedBlur = { at: Date.now(), wasPlaying };
 }
 
-/** Whether playback ran when the FEED tab lost focus less than `windowMs` ago; else nothing. */
-export function playingAtFeedBlur(windowMs = 500): boolean | undefined {
+/** The FEED tab has focus again: its lists' next blur is their own. */
+export function clearFeedBlur(): void {
+  feedBlur = null;
+}
+
+/**
+ * Whether playback ran when the FEED tab lost focus, while it has not got it back, and less than
+ * `windowMs` ago (the lists' own blur may come late on a busy phone); else nothing.
+ */
+export function playingAtFeedBlur(windowMs = 2000): boolean | undefined {
   return feedBlur !== null && Date.now() - feedBlur.at < windowMs ? feedBlur.wasPlaying : undefined;
 }
