@@ -365,6 +365,7 @@ export function englishTexts(webHost: string): Texts {
       back: 'Back',
       songOptions: 'Song options',
       songsSource: 'Songs source',
+      clearSearch: 'Clear search',
     },
   };
 }

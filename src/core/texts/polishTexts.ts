@@ -375,6 +375,7 @@ export function polishTexts(webHost: string) {
       back: 'Wstecz',
       songOptions: 'Opcje piosenki',
       songsSource: 'Źródło piosenek',
+      clearSearch: 'Wyczyść wyszukiwanie',
     },
   };
 }
