@@ -15,7 +15,7 @@ import { getPlayerStatus, useHandleVideo } from '../playback/video';
 import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
 import { FeedScreen } from './screens/FeedScreen';
 import { TagRecordings } from './tags/TagRecordings';
-import { clearFeedBlur, markFeedBlur } from './videoList/feedTabSwitch';
+import { markFeedBlur, takePlayingAtFeedBlur } from './videoList/feedTabSwitch';
 
 const Stack = createNativeStackNavigator();
 const Main = createScreen(FeedScreen) as ComponentType<object>;
@@ -29,19 +29,26 @@ const SCREEN_OPTIONS = {
   animationDuration: 350,
 } as const;
 
-/** Pauses the feed's playback when the FEED tab loses focus, unless the player bar carries it. */
+/**
+ * Pauses the feed's playback when the FEED tab loses focus, unless the player bar carries it.
+ * A list inside that never heard of the blur (the tab came back before it did) cannot resume
+ * what was paused for it: the tab resumes it itself.
+ */
 function usePauseOnTabBlur() {
   const isFocused = useIsFocused();
   const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
   const { videoUtils } = useHandleVideo(activePlayerInstance);
-  const pauseRef = useRef(videoUtils.pause);
-  pauseRef.current = videoUtils.pause;
+  const controls = useRef(videoUtils);
+  controls.current = videoUtils;
   const wasFocused = useRef(isFocused);
   useEffect(() => {
-    const lost = wasFocused.current && !isFocused;
+    const changed = wasFocused.current !== isFocused;
     wasFocused.current = isFocused;
-    if (isFocused) clearFeedBlur();
-    if (!lost) return;
+    if (!changed) return;
+    if (isFocused) {
+      if (takePlayingAtFeedBlur() === true) controls.current.play();
+      return;
+    }
     const {
       isPlayerBarPersistent,
       playerBarStatus,
@@ -49,7 +56,7 @@ function usePauseOnTabBlur() {
     } = useVideoStore.getState();
     if (isPlayerBarPersistent || playerBarStatus === 'active') return;
     markFeedBlur(getPlayerStatus(active) === 'playing');
-    pauseRef.current();
+    controls.current.pause();
   }, [isFocused]);
 }
 

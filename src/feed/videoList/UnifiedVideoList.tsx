@@ -35,7 +35,7 @@ import { OptionButtonText } from '../../ui/typography';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import FeedItemComponent from '../FeedItemComponent';
 import type { FeedListType } from '../lists/FeedListType';
-import { isFeedTabSwitchInFlight, playingAtFeedBlur } from './feedTabSwitch';
+import { isFeedTabSwitchInFlight, takePlayingAtFeedBlur } from './feedTabSwitch';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
@@ -333,7 +333,8 @@ export function UnifiedVideoList({
       isUserRecording;
     if (elsewhere) return;
     blurRef.current = {
-      wasPlaying: playingAtFeedBlur() ?? getPlayerStatus(store.activePlayerInstance) === 'playing',
+      wasPlaying:
+        takePlayingAtFeedBlur() ?? getPlayerStatus(store.activePlayerInstance) === 'playing',
     };
     if (isFeedTabSwitchInFlight()) return;
     PlayerVideoManager.pause(MAIN_PLAYER_INSTANCE_ID);

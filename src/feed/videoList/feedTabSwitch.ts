@@ -20,15 +20,12 @@ export function markFeedBlur(wasPlaying: boolean): void {
   feedBlur = { at: Date.now(), wasPlaying };
 }
 
-/** The FEED tab has focus again: its lists' next blur is their own. */
-export function clearFeedBlur(): void {
-  feedBlur = null;
-}
-
 /**
- * Whether playback ran when the FEED tab lost focus, while it has not got it back, and less than
- * `windowMs` ago (the lists' own blur may come late on a busy phone); else nothing.
+ * Whether playback ran when the FEED tab lost focus less than `windowMs` ago (a list's own blur
+ * may come late on a busy phone, even after the tab is back); else nothing. Read once.
  */
-export function playingAtFeedBlur(windowMs = 2000): boolean | undefined {
-  return feedBlur !== null && Date.now() - feedBlur.at < windowMs ? feedBlur.wasPlaying : undefined;
+export function takePlayingAtFeedBlur(windowMs = 2000): boolean | undefined {
+  const noted = feedBlur;
+  feedBlur = null;
+  return noted !== null && Date.now() - noted.at < windowMs ? noted.wasPlaying : undefined;
 }
