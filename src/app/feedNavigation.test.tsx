@@ -13,6 +13,9 @@ import {
 } from '../playback/video/testing/createFakeVideoPlayer';
 import { renderShell, whereAmI } from './testing/renderShell';
 
+// Each case renders the whole tab container, which takes seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let player: FakeVideoPlayer;
 beforeEach(() => {
   resetPlaybackStores();
