@@ -121,17 +121,13 @@ test.describe('opening the app at a link', () => {
     const song = await serviceData<{ title: string }>(request, baseURL!, 'songs/1001/');
     await signIn(page, request, baseURL!);
     await page.goto('/songs/1001');
-    await expect(
-      page.getByTestId('screen-SongDetailsScreen').getByText(song.title).first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('song-details').getByText(song.title).first()).toBeVisible();
     await expectSelectedTab(page, 'SONGS');
     await settled(page);
     await snapshot(page, 'link-song');
 
     await page.goto('/explore/songs/1001');
-    await expect(
-      page.getByTestId('screen-SongRecordings').getByText(song.title).first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('song-recordings').getByText(song.title).first()).toBeVisible();
   });
 
   test('a song category, a user, the own profile', async ({ page, request, baseURL }) => {
