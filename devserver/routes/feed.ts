@@ -37,7 +37,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.get('/recordings', async (request) => {
     const tag = optionalString(queryOf(request), 'tag');
-    if (tag !== undefined) return answer(request, { tag }, viewerOf(ctx, request));
+    if (tag) return answer(request, { tag }, viewerOf(ctx, request));
     const filter = optionalOneOf(queryOf(request), 'filter', FEED_FILTERS);
     const songId = optionalInt(queryOf(request), 'song_id', {
       min: 1,
