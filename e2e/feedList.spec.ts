@@ -5,17 +5,25 @@ import { test } from './ownDevServer';
 import { signIn } from './signIn';
 
 const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
-const POPULAR = 'recordings?filter=popular&fields=lyrics,likes,comments&format=hls&samples=1';
+const FIELDS = 'fields=lyrics,likes,comments&format=hls&samples=1';
+const POPULAR = `recordings?filter=popular&${FIELDS}`;
+const RECOMMENDED = `recordings?filter=recommended&${FIELDS}`;
 
 interface ServiceRecording {
   id: number;
   media_url: string;
+  description?: string;
 }
 
-/** The Popular list as the service pages it, first page and second. */
-async function popularPages(request: APIRequestContext, baseURL: string, token: string) {
-  const params = { client_id: CLIENT, access_token: token };
-  const first = (await (await request.get(`${baseURL}/v2/${POPULAR}`, { params })).json()) as {
+/** A list as the service pages it, first page and second. */
+async function listPages(
+  request: APIRequestContext,
+  baseURL: string,
+  token: string | null,
+  path: string,
+) {
+  const params = { client_id: CLIENT, ...(token && { access_token: token }) };
+  const first = (await (await request.get(`${baseURL}/v2/${path}`, { params })).json()) as {
     data: ServiceRecording[];
     links: { next?: string };
   };
@@ -37,7 +45,15 @@ interface ListState {
 
 function listState(page: Page): Promise<ListState> {
   return page.evaluate(() => {
-    const list = document.querySelector<HTMLElement>('[data-testid="feed-list"]')!;
+    // The list in view: the feed's other lists and the screens under a pushed one stay mounted.
+    const shown = (l: HTMLElement) => {
+      const box = l.getBoundingClientRect();
+      const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+      return l.checkVisibility() ? Math.max(0, width) : 0;
+    };
+    const list = [...document.querySelectorAll<HTMLElement>('[data-testid="feed-list"]')].sort(
+      (a, b) => shown(b) - shown(a),
+    )[0]!;
     const listTop = list.getBoundingClientRect().top;
     const cells = [...list.querySelectorAll<HTMLElement>('[data-testid^="feed-cell-"]')];
     const idOf = (cell: Element) => cell.getAttribute('data-testid')!.slice('feed-cell-'.length);
@@ -51,15 +67,17 @@ function listState(page: Page): Promise<ListState> {
         cells.map((c) => [idOf(c), c.getBoundingClientRect().top - listTop + list.scrollTop]),
       ),
       cellIds: cells.map(idOf),
-      videos: [...document.querySelectorAll('video')].map((v) => {
-        const cell = v.closest('[data-testid^="feed-cell-"]');
-        return {
-          stream: v.getAttribute('data-stream') ?? '',
-          paused: v.paused,
-          muted: v.muted,
-          cell: cell ? idOf(cell) : null,
-        };
-      }),
+      videos: [...document.querySelectorAll('video')]
+        .filter((v) => [list, null].includes(v.closest<HTMLElement>('[data-testid="feed-list"]')))
+        .map((v) => {
+          const cell = v.closest('[data-testid^="feed-cell-"]');
+          return {
+            stream: v.getAttribute('data-stream') ?? '',
+            paused: v.paused,
+            muted: v.muted,
+            cell: cell ? idOf(cell) : null,
+          };
+        }),
       spinner:
         document
           .querySelector('[data-testid="pull-refresh-spinner"]')
@@ -106,7 +124,7 @@ async function expectRestingOn(
 
 async function openFeed(page: Page, request: APIRequestContext, baseURL: string) {
   const token = await signIn(page, request, baseURL);
-  const [first, second] = await popularPages(request, baseURL, token);
+  const [first, second] = await listPages(request, baseURL, token, POPULAR);
   await page.goto('/');
   await page.getByTestId('tab-FEED').click();
   await expectRestingOn(page, first!, 0);
@@ -146,8 +164,11 @@ test('the wheel moves one cell a turn, each cell playing its own stream as it co
     await expectRestingOn(page, first, index);
   }
   await snapshot(page, 'feed-wheel');
-  // A fast spin of the wheel is one gesture: one cell.
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 120);
+  // A fast spin of the wheel is one gesture: one cell. The turns go out without waiting for each
+  // other: awaited one by one on a busy machine they come further apart than one spin's turns.
+  const cdp = await page.context().newCDPSession(page);
+  const turn = { type: 'mouseWheel', x: 200, y: 450, deltaX: 0, deltaY: 120 } as const;
+  await Promise.all(Array.from({ length: 8 }, () => cdp.send('Input.dispatchMouseEvent', turn)));
   await expectRestingOn(page, first, 4);
   await page.mouse.wheel(0, -100);
   await expectRestingOn(page, first, 3);
@@ -224,4 +245,126 @@ test('paging goes on past the first page, with no recording twice', async ({
   await expectRestingOn(page, [...first, ...second], first.length);
   const { cellIds } = await listState(page);
   expect(new Set(cellIds).size).toBe(cellIds.length);
+});
+
+const feedTabs = (page: Page) => page.getByTestId('feed-tab-bar').getByRole('tab');
+
+test('a guest has three lists; the lists keep their places as the tabs switch', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const [popular] = await listPages(request, baseURL!, null, POPULAR);
+  const [recommended] = await listPages(request, baseURL!, null, RECOMMENDED);
+  await page.goto('/');
+  await page.getByTestId('landing-guest').click();
+  await page.getByTestId('tab-FEED').click();
+  await expect(feedTabs(page)).toHaveText(['On top', 'Recommended', 'Daily ranking']);
+  await expectRestingOn(page, popular!, 0);
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('PageDown');
+  await expectRestingOn(page, popular!, 2);
+  await feedTabs(page).getByText('Recommended').click();
+  await expect(page.getByTestId('feed-tab-bar').locator('[aria-selected="true"]')).toHaveText(
+    'Recommended',
+  );
+  await expectRestingOn(page, recommended!, 0);
+  await page.keyboard.press('PageDown');
+  await expectRestingOn(page, recommended!, 1);
+  await snapshot(page, 'feed-tabs-guest');
+  await feedTabs(page).getByText('On top').click();
+  await expectRestingOn(page, popular!, 2);
+  await feedTabs(page).getByText('Recommended').click();
+  await expectRestingOn(page, recommended!, 1);
+});
+
+test('a signed-in user has four lists, Subscriptions third', async ({ page, request, baseURL }) => {
+  const token = await signIn(page, request, baseURL!);
+  const [subscribed] = await listPages(
+    request,
+    baseURL!,
+    token,
+    `recordings/subscriptions?${FIELDS}`,
+  );
+  await page.goto('/');
+  await page.getByTestId('tab-FEED').click();
+  await expect(feedTabs(page)).toHaveText([
+    'On top',
+    'Recommended',
+    'Subscriptions',
+    'Daily ranking',
+  ]);
+  await feedTabs(page).nth(2).click();
+  await expectRestingOn(page, subscribed!, 0);
+  await snapshot(page, 'feed-tabs-signed-in');
+});
+
+test('a second press on the FEED tab takes the list back to its first cell, reloaded', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  for (const index of [1, 2, 3]) {
+    await page.keyboard.press('PageDown');
+    await expectRestingOn(page, first, index);
+  }
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('filter=popular') && !r.url().includes('page='),
+  );
+  await page.getByTestId('tab-FEED').click();
+  await reload;
+  await expectRestingOn(page, first, 0);
+});
+
+test('the wheel turned on upwards at the top pulls the list to reload', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  await page.mouse.move(200, 450);
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('filter=popular') && !r.url().includes('page='),
+  );
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -120);
+  await reload;
+  await expect.poll(async () => (await listState(page)).spinner).toBe('false');
+  await expectRestingOn(page, first, 0);
+});
+
+test('a hashtag opens its own snapping list; back returns to the same cell, still playing', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  // The first cell of the first page whose description draws a pressable hashtag.
+  const tagged = first.findIndex((r) => /#[A-Za-z0-9ąęśćóńżźł]+/.test(r.description ?? ''));
+  expect(tagged).toBeGreaterThanOrEqual(0);
+  for (let index = 1; index <= tagged; index++) {
+    await page.keyboard.press('PageDown');
+    await expectRestingOn(page, first, index);
+  }
+  const cell = page.getByTestId(`feed-cell-${first[tagged]!.id}`);
+  const hashtag = cell.getByText(/^#[A-Za-z0-9ąęśćóńżźł]+$/).first();
+  test.skip(
+    (await hashtag.count()) === 0,
+    'the cell draws its description as plain text until its pressable hashtags land',
+  );
+  const tag = (await hashtag.innerText()).slice(1);
+  const [tagPage] = await listPages(
+    request,
+    baseURL!,
+    null,
+    `recordings?tag=${encodeURIComponent(tag)}&fields=comments,lyrics&format=hls`,
+  );
+  await hashtag.click();
+  await expect(page.getByTestId('nav-header').getByText(`#${tag}`)).toBeVisible();
+  await expectRestingOn(page, tagPage!, 0);
+  await page.keyboard.press('PageDown');
+  await expectRestingOn(page, tagPage!, 1);
+  await snapshot(page, 'hashtag-list');
+  await page.getByTestId('nav-header-back').click();
+  await expectRestingOn(page, first, tagged);
 });

@@ -152,14 +152,16 @@ test.describe('opening the app at a link', () => {
   }) => {
     await signIn(page, request, baseURL!);
     const lists: [string, string][] = [
-      ['popular', 'Popular'],
+      ['popular', 'On top'],
       ['recommended', 'Recommended'],
       ['subscriptions', 'Subscriptions'],
       ['ranking', 'Daily ranking'],
     ];
     for (const [path, label] of lists) {
       await page.goto(`/explore/${path}`);
-      await expect(page.getByTestId('feed-lists-selected')).toHaveText(label);
+      await expect(page.getByTestId('feed-tab-bar').locator('[aria-selected="true"]')).toHaveText(
+        label,
+      );
       await expectSelectedTab(page, 'FEED');
     }
     await settled(page);

@@ -36,7 +36,7 @@ async function wholeList(path: string, query: Record<string, string>, token: str
       url.searchParams.has('access_token'),
       url.searchParams.has('client_id'),
     ]).toEqual([server.origin, false, false]);
-    expect(url.searchParams.get('fields')).toBe('lyrics,likes,comments');
+    expect(url.searchParams.get('fields')).toBe(query.fields);
     const res = await server.follow(next, token);
     expect(res.status).toBe(200);
     pages.push(res.json<RecordingsPage>());
@@ -93,4 +93,34 @@ it('lets any page read the covers and posters of its recordings', async () => {
       '*',
     ]);
   }
+});
+
+describe('the recordings of a hashtag', () => {
+  const TAG_QUERY = { fields: 'comments,lyrics', format: 'hls' };
+  const tagged = (tag: string) => wholeList('/v2/recordings', { tag, ...TAG_QUERY }, ala);
+  interface Described {
+    description: string;
+  }
+
+  it('lists the public recordings that carry the tag, in any letter case, paged', async () => {
+    const { pages, ids } = await tagged('KARAOKE');
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const r of pages.flatMap((p) => p.data) as unknown as (Described & {
+      privacy: number;
+    })[]) {
+      expect(r.privacy).toBe(1);
+      expect(r.description.toLowerCase()).toMatch(/#karaoke(?![a-z0-9ąęśćóńżźł])/);
+    }
+  });
+
+  it('finds a tag with Polish letters sent encoded, and not a tag that only begins the same', async () => {
+    const res = await server.api(`/v2/recordings?tag=${encodeURIComponent('śpiew')}`, {
+      token: ala,
+    });
+    const found = res.json<{ data: Described[] }>().data;
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((r) => r.description.includes('#śpiew'))).toBe(true);
+    expect((await tagged('karao')).ids).toEqual([]);
+  });
 });

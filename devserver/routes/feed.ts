@@ -2,7 +2,8 @@
  * The four feed lists: `recordings?filter=popular|recommended`, `recordings/subscriptions` (the
  * signed-in user's subscriptions; a guest has none to list) and `recordings/ranking`. The app's
  * `fields`, `format` and `samples` are accepted and ignored. Paged by `page` and `per_page`, the
- * next page by the absolute `links.next`. With a `song_id` the list is that song's recordings.
+ * next page by the absolute `links.next`. With a `song_id` the list is that song's recordings;
+ * `recordings?tag=` lists the recordings whose description carries that hashtag.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -15,7 +16,7 @@ import {
   type ServerContext,
 } from '../http/context';
 import { badRequest } from '../http/errors';
-import { optionalInt, optionalOneOf } from '../http/input';
+import { optionalInt, optionalOneOf, optionalString } from '../http/input';
 import { pageOf, readPage } from '../http/paging';
 import type { UserRecord } from '../world/types';
 import { FEED_FILTERS, listFeed, type FeedList } from '../world/feedLists';
@@ -35,6 +36,8 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: ServerContext): vo
   };
 
   app.get('/recordings', async (request) => {
+    const tag = optionalString(queryOf(request), 'tag');
+    if (tag) return answer(request, { tag }, viewerOf(ctx, request));
     const filter = optionalOneOf(queryOf(request), 'filter', FEED_FILTERS);
     const songId = optionalInt(queryOf(request), 'song_id', {
       min: 1,

@@ -21,6 +21,7 @@ import {
   SONG_SEEDS,
   USER_SEEDS,
 } from './content';
+import { buildArchiveRecordings } from './archiveRecordings';
 import { syllableLyrics, textLyrics } from './lyrics';
 import { BACKGROUND_COUNT, COVER_COUNT, MEDIA_CLIPS } from './media';
 import { createRandom, type Random } from './random';
@@ -79,12 +80,19 @@ export function buildWorld(options: BuildOptions = {}): WorldData {
   });
   // After the notifications, so that they and everything drawn before stay as they were.
   comments.push(...buildLongThread(rng, now, users, recordings, comments));
+  const archive = buildArchiveRecordings(
+    options.seed ?? DEFAULT_SEED,
+    now,
+    FIRST_RECORDING_ID + recordings.length,
+    users,
+    songs,
+  );
   return {
     genres: GENRES,
     categories: CATEGORIES,
     users,
     songs,
-    recordings,
+    recordings: [...recordings, ...archive],
     comments,
     notifications,
     subscriptions,

@@ -7,7 +7,15 @@ import type { RecordingRecord, UserRecord } from './types';
 
 export const FEED_FILTERS = ['popular', 'recommended'] as const;
 export type FeedFilter = (typeof FEED_FILTERS)[number];
-export type FeedList = FeedFilter | 'subscriptions' | 'ranking';
+export type FeedList = FeedFilter | 'subscriptions' | 'ranking' | { tag: string };
+
+/** The letters and digits a hashtag is made of, as the app's text views find them. */
+const HASHTAG = /#([A-Za-z0-9ąęśćóńżźłĄĘŚĆÓŃŻŹŁ]+)/g;
+
+/** The hashtags of a description, in lower case. */
+export function hashtagsOf(description: string): string[] {
+  return [...description.matchAll(HASHTAG)].map((m) => (m[1] ?? '').toLowerCase());
+}
 
 const newestFirst = (a: RecordingRecord, b: RecordingRecord): number =>
   b.publishedAt.localeCompare(a.publishedAt) || b.id - a.id;
@@ -22,6 +30,10 @@ export function listFeed(
   viewer: UserRecord | null,
 ): RecordingRecord[] {
   const shown = world.data.recordings.filter((r) => r.privacy === 1);
+  if (typeof list === 'object') {
+    const tag = list.tag.toLowerCase();
+    return shown.filter((r) => hashtagsOf(r.description).includes(tag)).sort(newestFirst);
+  }
   switch (list) {
     case 'popular':
       return shown.sort(byPlays);

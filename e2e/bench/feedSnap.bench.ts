@@ -8,7 +8,7 @@ import { TOKEN_STORAGE_KEY } from '../ownDevServer';
 
 /** Cells moved through, one key press each; the list pages on the way. */
 const CELLS = 30;
-/** Cells the long run tries to reach; the sample world's Popular list ends before. */
+/** Cells the long run moves through; the sample world's Popular list holds more. */
 const LONG_RUN = 200;
 const HEAP_FIRST = 10;
 const CPU_SLOWDOWN = 4;

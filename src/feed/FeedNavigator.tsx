@@ -1,9 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useApiDispatch } from '../core/api/useApiDispatch';
+import { useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, type ComponentType } from 'react';
+import { createScreen } from '../core/navigation/createScreen';
 import {
-  FEED,
   FEED_MAIN,
   PROFILE_SUBSCRIBERS,
   PROFILE_USER,
@@ -11,73 +10,67 @@ import {
   SONG_RECORDINGS,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { useStoreSelector } from '../core/store/useStoreSelector';
-import { strings } from '../core/strings';
-import { COLORS } from '../ui/colors';
-import { createPlaceholderStack } from '../ui/layout/createPlaceholderStack';
-import { PlaceholderChips } from '../ui/layout/ScreenPlaceholder';
-import { useStatusBarInsets } from '../ui/layout/useStatusBarInsets';
-import { FeedListType } from './lists/FeedListType';
-import { fetchFeedRecordings, fetchMoreFeedRecordings } from './lists/fetchFeedRecordings';
-import { UnifiedVideoList } from './videoList/UnifiedVideoList';
+import { useVideoStore } from '../core/stores';
+import { getPlayerStatus, useHandleVideo } from '../playback/video';
+import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { FeedScreen } from './screens/FeedScreen';
+import { TagRecordings } from './tags/TagRecordings';
+import { markFeedBlur, takePlayingAtFeedBlur } from './videoList/feedTabSwitch';
 
-/** The feed's four lists, by the names that `screen` takes. */
-const FEED_LISTS = [
-  { key: 'Popular', label: strings.Popular },
-  { key: 'Recommended', label: strings.Recommended },
-  { key: 'Subscribed', label: strings.Subscriptions },
-  { key: 'Ranking', label: strings.DayRanking },
-];
+const Stack = createNativeStackNavigator();
+const Main = createScreen(FeedScreen) as ComponentType<object>;
+const Tag = createScreen(TagRecordings) as ComponentType<object>;
+// Screens of the profiles and the songs catalogue, until those features bring their own.
+const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
 
-const POPULAR_PARAMS_KEY = JSON.stringify({ type: FeedListType.Popular });
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  animationDuration: 350,
+} as const;
 
-/** The Popular list in the unified video list; the other lists come with the feed's top tabs. */
-function PopularFeedList() {
-  const first = useApiDispatch(fetchFeedRecordings);
-  const more = useApiDispatch(fetchMoreFeedRecordings);
-  const recordings = useStoreSelector((state) => state.feedListReducer.popular.recordings);
-  const { call: fetchFirst } = first;
-  const { call: fetchNext } = more;
-  const onInitialFetch = useCallback(() => fetchFirst(FeedListType.Popular), [fetchFirst]);
-  const onFetchMore = useCallback(() => fetchNext(FeedListType.Popular), [fetchNext]);
-  return (
-    <UnifiedVideoList
-      data={recordings}
-      isLoading={first.isLoading}
-      isLoadingMore={more.isLoading}
-      onInitialFetch={onInitialFetch}
-      onFetchMore={onFetchMore}
-      tabResetName={FEED}
-      routeParamsKey={POPULAR_PARAMS_KEY}
-      analyticsTab={FeedListType.Popular}
-    />
-  );
+/**
+ * Pauses the feed's playback when the FEED tab loses focus, unless the player bar carries it.
+ * A list inside that never heard of the blur (the tab came back before it did) cannot resume
+ * what was paused for it: the tab resumes it itself.
+ */
+function usePauseOnTabBlur() {
+  const isFocused = useIsFocused();
+  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
+  const { videoUtils } = useHandleVideo(activePlayerInstance);
+  const controls = useRef(videoUtils);
+  controls.current = videoUtils;
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    const changed = wasFocused.current !== isFocused;
+    wasFocused.current = isFocused;
+    if (!changed) return;
+    if (isFocused) {
+      if (takePlayingAtFeedBlur() === true) controls.current.play();
+      return;
+    }
+    const {
+      isPlayerBarPersistent,
+      playerBarStatus,
+      activePlayerInstance: active,
+    } = useVideoStore.getState();
+    if (isPlayerBarPersistent || playerBarStatus === 'active') return;
+    markFeedBlur(getPlayerStatus(active) === 'playing');
+    controls.current.pause();
+  }, [isFocused]);
 }
 
-function FeedHome({ route }: { route: RouteProp<ParamListBase, string> }) {
-  const top = useStatusBarInsets();
-  const asked = (route.params as { screen?: unknown } | undefined)?.screen;
-  const selected = FEED_LISTS.some((list) => list.key === asked) ? (asked as string) : 'Popular';
+/** The FEED tab: the feed screen and the screens its cells open. */
+export function FeedNavigator() {
+  usePauseOnTabBlur();
   return (
-    <View style={[styles.root, { paddingTop: top }]} testID="feed-main">
-      <View style={styles.tabs}>
-        <PlaceholderChips chips={FEED_LISTS} selected={selected} testID="feed-lists" />
-      </View>
-      <PopularFeedList />
-    </View>
+    <Stack.Navigator initialRouteName={FEED_MAIN} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name={FEED_MAIN} component={Main} />
+      <Stack.Screen name={PROFILE_USER} component={Pushed} />
+      <Stack.Screen name={PROFILE_SUBSCRIBERS} component={Pushed} />
+      <Stack.Screen name={TAG_RECORDINGS} component={Tag} />
+      <Stack.Screen name={SONG_RECORDINGS} component={Pushed} />
+      <Stack.Screen name={SONG_DETAILS_SCREEN} component={Pushed} />
+    </Stack.Navigator>
   );
 }
-
-/** The feed tab's stack; its pushed screens come with the feed. */
-export const FeedNavigator = createPlaceholderStack(FEED_MAIN, FeedHome, [
-  PROFILE_USER,
-  PROFILE_SUBSCRIBERS,
-  TAG_RECORDINGS,
-  SONG_RECORDINGS,
-  SONG_DETAILS_SCREEN,
-]);
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.primary },
-  tabs: { paddingHorizontal: 12, paddingVertical: 8 },
-});

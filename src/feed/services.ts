@@ -5,3 +5,5 @@ export { encodeRecordingsBlurHashes } from './images/encodeRecordingsBlurHashes'
 export { needsBlurredBackground } from './images/needsBlurredBackground';
 export { useBlurHashStore } from './images/useBlurHashStore';
 export { useCoverBlurHash } from './images/useCoverBlurHash';
+export { hashtagOf, openTagRecordings } from './tags/openTagRecordings';
+export type { OpenTagRecordingsOptions, TagRecordingsParams } from './tags/openTagRecordings';

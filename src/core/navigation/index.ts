@@ -5,3 +5,4 @@ export * from './rootStackParams';
 export * from './routeNames';
 export * from './tabPress';
 export * from './authStackParams';
+export * from './sharedScreens';

@@ -35,7 +35,7 @@ import { OptionButtonText } from '../../ui/typography';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import FeedItemComponent from '../FeedItemComponent';
 import type { FeedListType } from '../lists/FeedListType';
-import { isFeedTabSwitchInFlight } from './feedTabSwitch';
+import { isFeedTabSwitchInFlight, takePlayingAtFeedBlur } from './feedTabSwitch';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
@@ -332,7 +332,10 @@ export function UnifiedVideoList({
       isPlayingKaraoke ||
       isUserRecording;
     if (elsewhere) return;
-    blurRef.current = { wasPlaying: getPlayerStatus(store.activePlayerInstance) === 'playing' };
+    blurRef.current = {
+      wasPlaying:
+        takePlayingAtFeedBlur() ?? getPlayerStatus(store.activePlayerInstance) === 'playing',
+    };
     if (isFeedTabSwitchInFlight()) return;
     PlayerVideoManager.pause(MAIN_PLAYER_INSTANCE_ID);
     PlayerVideoManager.pause(SILENT_PLAYER_INSTANCE_ID);

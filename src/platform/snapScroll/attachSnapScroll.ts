@@ -333,7 +333,10 @@ export function attachSnapScroll(
     const scale = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? node.clientHeight : 1;
     const deltaY = event.deltaY * scale;
     if (deltaY === 0) return;
-    const isNew = wheel.next(deltaY, now());
+    // When the turn was made, not when a busy page got to it: late turns of one spin that are
+    // handled in a burst, or early ones handled apart, must not split or join gestures.
+    const at = event.timeStamp > 0 ? event.timeStamp : now();
+    const isNew = wheel.next(deltaY, at);
     const atTop = !animation && node.scrollTop <= 0 && restIndex() <= 0;
     if (deltaY < 0 && atTop && !refreshShown) {
       // Turning on upwards at the top pulls the spinner down, as a finger would.

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { createScreen } from '../../core/navigation/createScreen';
+import { sharedScreenFor } from '../../core/navigation/sharedScreens';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 type Params = Record<string, unknown> | undefined;
@@ -31,8 +32,23 @@ export function placeholderTitleOf(params: Params): { title: string; subtitle?: 
   return { title, subtitle: text(field(song, 'artist')) };
 }
 
-/** A pushed screen still to come: its header and what its parameters name. */
-export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
+/**
+ * A pushed screen still to come: its header and what its parameters name. A screen that its
+ * feature has built and shares stands in its place.
+ */
+export function PlaceholderScreen({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase, string>;
+  navigation?: unknown;
+}) {
+  const Shared = sharedScreenFor(route.name);
+  if (Shared) return <Shared route={route} navigation={navigation} />;
+  return <PendingScreen route={route} />;
+}
+
+function PendingScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
   const { title, subtitle } = placeholderTitleOf(route.params as Params);
   return (
     <ScreenPlaceholder title={title} subtitle={subtitle} isPushed testID={`screen-${route.name}`} />

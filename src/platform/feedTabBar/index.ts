@@ -1,0 +1,3 @@
+export * from './contract';
+export { hasFeedTabBarView } from './feedTabBarView';
+export { ZorpaFeedTabBar } from './ZorpaFeedTabBar';
