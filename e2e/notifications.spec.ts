@@ -55,7 +55,7 @@ test.describe('with notifications not allowed', () => {
     // An avatar opens the acting user's profile inside the tab.
     await page.getByRole('tab', { name: 'Yours' }).click();
     await yours.getByTestId('notification-avatar').first().click();
-    await expect(page.getByTestId('screen-ProfileUser')).toBeVisible();
+    await expect(page.getByTestId(/^profile-screen-/)).toBeVisible();
     await expect(page.getByTestId('tab-NOTIFICATIONS')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -53,7 +53,7 @@ test('a phrase shows the best results, then each tab; rows open where they belon
   // A user opens in this tab's stack, and back returns to the same tab and rows.
   const users = page.getByTestId('search-users');
   await users.getByTestId('user-item-celina.sings').click();
-  await expect(page.getByTestId('screen-ProfileUser')).toBeVisible();
+  await expect(page.getByTestId('profile-screen-celina.sings')).toBeVisible();
   await expect(page.getByTestId('tab-SEARCH')).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(users.getByTestId('user-item-celina.sings')).toBeVisible();

@@ -104,14 +104,14 @@ test('a second press on the shown tab takes its stack back to its first screen',
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await page.goto('/users/ola');
-  await expect(page.getByTestId('screen-ProfileUser')).toBeVisible();
+  await page.goto('/users/celina.sings');
+  await expect(page.getByTestId('profile-screen-celina.sings')).toBeVisible();
   await expectSelectedTab(page, 'SONGS');
   await settled(page);
   await snapshot(page, 'pushed-user');
   await tab(page, 'SONGS').click();
   await expect(page.getByTestId('songs-main')).toBeVisible();
-  await expect(page.getByTestId('screen-ProfileUser')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen-celina.sings')).toHaveCount(0);
 });
 
 test.describe('opening the app at a link', () => {
@@ -136,8 +136,8 @@ test.describe('opening the app at a link', () => {
     const { username } = await signIn(page, request, baseURL!);
     await page.goto('/songs/tag/wakacje?title=Wakacje&bg=none');
     await expect(page.getByTestId('category-title')).toHaveText('Wakacje');
-    await page.goto('/users/ola');
-    await expect(page.getByTestId('screen-ProfileUser').getByText('ola').first()).toBeVisible();
+    await page.goto('/users/celina.sings');
+    await expect(page.getByTestId('profile-screen-celina.sings')).toBeVisible();
     await page.goto('/users/me');
     await expect(page.getByTestId('profile-main').getByTestId('profile-username')).toHaveText(
       `@${username}`,

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
 import { PlayerDetailsContainer, RecordingDetailsContext, Screen } from '../details';
-import { FeedNavigator, TagRecordings } from '../feed';
+import { FeedNavigator } from '../feed';
 import { NotificationsNavigator, Push, usePushCheckNewNotifications } from '../notifications';
 import { ProfileTabNavigator, useListenToUserImageChange } from '../profile';
 import { SearchNavigator } from '../search';
@@ -23,9 +23,7 @@ import {
   PROFILE_MAIN,
   SEARCH,
   SONGS,
-  TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { registerSharedScreen } from '../core/navigation/sharedScreens';
 import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
@@ -38,6 +36,7 @@ import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { useNavigationLinking } from './linking/useNavigationLinking';
+import './sharedScreens';
 import './songsFeatureParts';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { TabItem } from './tabs/TabItem';
@@ -47,9 +46,6 @@ import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
-
-// The hashtag list opens in every tab's stack, not only the feed's.
-registerSharedScreen(TAG_RECORDINGS, TagRecordings);
 
 /** The tabs in the order of the bar. */
 const TABS = [
