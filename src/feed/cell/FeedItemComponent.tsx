@@ -169,7 +169,7 @@ function FeedItemComponent({
     <View
       style={styles.container}
       pointerEvents={tappable ? 'none' : 'auto'}
-      testID="feed-cell-container"
+      testID="cell-container"
     >
       <View
         style={[
@@ -177,7 +177,7 @@ function FeedItemComponent({
           { width: mediaSize, height: mediaSize },
           !backdrop && styles.mediaMargin,
         ]}
-        testID="feed-cell-media"
+        testID="cell-media"
       >
         <Backdrop recording={recording} show={backdrop && (isActive || isNeighbor)} />
         <RecordingPlayerView
@@ -206,7 +206,7 @@ function FeedItemComponent({
         onCommentPress={onCommentPress}
       />
       {hasText(duetDescription) || hasText(ownDescription) ? (
-        <View style={styles.descriptions} testID="feed-cell-descriptions">
+        <View style={styles.descriptions} testID="cell-descriptions">
           {hasText(duetDescription) ? (
             <Description
               key={`${recording.id}-duet`}
@@ -227,9 +227,9 @@ function FeedItemComponent({
       ) : null}
       {recording.commentsEnabled ? (
         comments.length === 0 ? (
-          <View testID="feed-cell-comments-empty" />
+          <View testID="cell-comments-empty" />
         ) : (
-          <View style={styles.comments} testID="feed-cell-comments">
+          <View style={styles.comments} testID="cell-comments">
             {comments.slice(0, MAX_PREVIEW_COMMENTS).map((comment, at) => (
               <CommentItem
                 key={`${recording.id}${comment.id}${at}`}
