@@ -15,6 +15,10 @@ export interface DrawingSurfaceHold {
 }
 
 /** On the phone every canvas view has its own native surface: there is no pool to hold. */
-export function holdDrawingSurface(_key: string, _host: unknown): DrawingSurfaceHold {
+export function holdDrawingSurface(
+  _key: string,
+  _host: unknown,
+  _options?: { keep?: boolean },
+): DrawingSurfaceHold {
   return { draw() {}, release() {} };
 }

@@ -196,7 +196,11 @@ function showIn(entry: PooledSurface, host: HTMLElement | undefined): void {
  * context for the page's life, handed from view to view: making a context and its shaders again
  * for every view that mounts holds the page for a long frame each time. The newest hold draws.
  */
-export function holdDrawingSurface(key: string, host: HTMLElement): DrawingSurfaceHold {
+export function holdDrawingSurface(
+  key: string,
+  host: HTMLElement,
+  { keep = true }: { keep?: boolean } = {},
+): DrawingSurfaceHold {
   let entry = pool.get(key);
   if (!entry) {
     const canvas = document.createElement('canvas');
@@ -233,6 +237,13 @@ export function holdDrawingSurface(key: string, host: HTMLElement): DrawingSurfa
       const wasOwner = at === pooled.holders.length - 1;
       pooled.holders.splice(at, 1);
       if (wasOwner) showIn(pooled, pooled.holders[pooled.holders.length - 1]?.host);
+      // A surface nobody keeps goes with its last view, context and all.
+      if (!keep && pooled.holders.length === 0) {
+        if (pooled.frame !== null) cancelAnimationFrame(pooled.frame);
+        const kit = kitOf();
+        if (kit) dropContext(kit, pooled);
+        pool.delete(key);
+      }
     },
   };
 }

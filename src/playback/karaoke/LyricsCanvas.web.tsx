@@ -52,7 +52,7 @@ export function LyricsCanvas({ children, style, surfaceKey }: LyricsCanvasProps)
   useLayoutEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;
     if (!host) return;
-    const hold = holdDrawingSurface(key, host);
+    const hold = holdDrawingSurface(key, host, { keep: surfaceKey !== undefined });
     let picture: SkPicture | null = null;
     const draw = () => {
       const shown = picture as unknown as CanvasKitPicture | null;
@@ -84,7 +84,7 @@ export function LyricsCanvas({ children, style, surfaceKey }: LyricsCanvasProps)
       hold.release();
       forgetDrawingView(nativeId);
     };
-  }, [key, nativeId]);
+  }, [key, nativeId, surfaceKey]);
 
   useLayoutEffect(() => {
     void root.render(children);
