@@ -22,10 +22,16 @@ export function renderInStore(element: ReactElement, { user }: { user?: User } =
   });
   if (user) store.dispatch(loggedInAction({ user }));
   const navigation = createFakeNavigation(true);
-  const view = render(
+  const wrap = (inner: ReactElement) => (
     <Provider store={store}>
-      <InScreen navigation={navigation}>{element}</InScreen>
-    </Provider>,
+      <InScreen navigation={navigation}>{inner}</InScreen>
+    </Provider>
   );
-  return { ...view, store, navigation };
+  const view = render(wrap(element));
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(wrap(next)),
+    store,
+    navigation,
+  };
 }
