@@ -74,7 +74,7 @@ it('shows the details sheet’s newer like state of the same recording', () => {
   const view = renderInStore(<Options recording={makeRecording(5, { likesCount: 2 })} />);
   act(() => {
     view.store.dispatch(
-      setCurrentDetailsRecording(makeRecording(5, { isLiked: true, likesCount: 3 })),
+      setCurrentDetailsRecording(makeRecording(5, { isLiked: true, likesCount: 3 })) as never,
     );
   });
   expect(screen.getByTestId('like-icon-liked')).toBeTruthy();

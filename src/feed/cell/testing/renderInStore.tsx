@@ -1,13 +1,22 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { User } from '../../../core/models';
+import type { Recording, User } from '../../../core/models';
 import { appReducer } from '../../../core/store/appReducer';
 import { authReducer, loggedInAction } from '../../../core/store/authReducer';
-import { recordingDetailsReducer } from '../../../details/recording/recordingDetailsReducer';
+import { RecordingDetailsActionType } from '../../../details/services';
 import { feedListReducer } from '../../lists/feedListReducer';
 import { createFakeNavigation, InScreen } from '../../../ui/testing/fakeNavigation';
+
+/** The details slice as far as the cell reads it: the recording the sheet holds. */
+function detailsRecording(
+  state: { recording: Recording | null } = { recording: null },
+  action: UnknownAction,
+) {
+  if (action.type !== RecordingDetailsActionType.SetDetailsRecording) return state;
+  return { recording: (action.payload as { recording: Recording | null }).recording };
+}
 
 /** A cell part in a focused screen of a store with the slices it reads; signed in when given a user. */
 export function renderInStore(element: ReactElement, { user }: { user?: User } = {}) {
@@ -15,7 +24,7 @@ export function renderInStore(element: ReactElement, { user }: { user?: User } =
     reducer: {
       auth: authReducer,
       app: appReducer,
-      recordingDetailsReducer,
+      recordingDetailsReducer: detailsRecording,
       feedListReducer,
     },
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
