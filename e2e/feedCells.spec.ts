@@ -122,7 +122,7 @@ test('cells of each kind: landscape, portrait, duet, sound over a cover', async 
   const kinds: [string, (r: ServiceRecording) => boolean][] = [
     ['landscape', (r) => r.content_type === 'video' && r.recording_type === 0 && ratio(r) > 1],
     ['portrait', (r) => r.content_type === 'video' && r.recording_type === 0 && ratio(r) < 1],
-    ['duet', (r) => r.recording_type !== 0],
+    ['duet', (r) => r.recording_type !== 0 && r.content_type === 'video'],
     ['audio', (r) => r.content_type === 'audio'],
   ];
   const targets = kinds
