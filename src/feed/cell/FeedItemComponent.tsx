@@ -26,6 +26,7 @@ import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../images/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from './cellNavigation';
+import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
 import Description from './Description';
 import FeedItemButtons from './FeedItemButtons';
@@ -97,6 +98,7 @@ function FeedItemComponent({
   style,
   ...rest
 }: FeedItemComponentProps) {
+  noteCellRender(recording.id);
   // Setters only: progress and status changes never render a cell again.
   const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
   const setDescriptionExpanded = useVideoStore((s) => s.setDescriptionExpanded);
