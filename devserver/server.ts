@@ -21,6 +21,7 @@ import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
+import { registerSearchRoutes } from './routes/search';
 import { registerSingleItemRoutes } from './routes/singleItems';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
@@ -76,6 +77,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerAppInitRoutes(api, ctx);
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
+  registerSearchRoutes(api, ctx);
   registerFeedRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);

@@ -142,6 +142,13 @@ const PREVIEW_COMMENTS = 2;
 /** The clip handed to the recorder as a song's backing sample. */
 const SAMPLE_CLIP = 'duet-tones';
 
+export interface ServiceArtist {
+  id: number;
+  title: string;
+  songs_count: number;
+  images: { medium: string };
+}
+
 export class Presenter {
   constructor(
     private readonly world: DevWorld,
@@ -177,6 +184,16 @@ export class Presenter {
       ...this.user(user),
       email: user.email,
       onboarding: { genres: { status: user.chosenGenres ? 1 : 0 } },
+    };
+  }
+
+  /** An artist as the search gives it, with the cover of one of the artist's songs. */
+  artist(artistId: number, name: string, songsCount: number, cover: number): ServiceArtist {
+    return {
+      id: artistId,
+      title: name,
+      songs_count: songsCount,
+      images: { medium: this.url(mediaPaths.cover(cover, 300)) },
     };
   }
 

@@ -7,3 +7,5 @@ export { SubscribeButton } from './SubscribeButton';
 export type { SubscribeButtonProps } from './SubscribeButton';
 export { RecordingRenderer } from './RecordingRenderer';
 export type { RecordingRendererProps } from './RecordingRenderer';
+export { UserItem } from './UserItem';
+export type { UserItemProps } from './UserItem';

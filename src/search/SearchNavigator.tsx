@@ -1,3 +1,6 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { createScreen } from '../core/navigation/createScreen';
 import {
   PROFILE_SUBSCRIBERS,
   PROFILE_USER,
@@ -6,31 +9,33 @@ import {
   SONG_RECORDINGS,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { useStoreSelector } from '../core/store/useStoreSelector';
-import { strings } from '../core/strings';
-import { createPlaceholderStack } from '../ui/layout/createPlaceholderStack';
-import { PlaceholderChips, ScreenPlaceholder } from '../ui/layout/ScreenPlaceholder';
+import { ArtistSongs } from '../songs/services';
+import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SearchScreen } from './SearchScreen';
 
-/** The search screen until searching comes: the popular searches of the init data. */
-function SearchHome() {
-  const hints = useStoreSelector((state) => state.auth.initData.search.hints);
-  const chips = hints.map((hint, index) => ({ key: `${index}`, label: hint }));
-  return (
-    <ScreenPlaceholder
-      title={strings.Search}
-      subtitle={chips.length > 0 ? strings.popularSearch : undefined}
-      testID="search-main"
-    >
-      <PlaceholderChips chips={chips} testID="search-hints" />
-    </ScreenPlaceholder>
-  );
-}
+const Stack = createNativeStackNavigator();
+const Main = createScreen(SearchScreen);
+const Artist = createScreen(ArtistSongs) as ComponentType<object>;
+const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
+
+/** Screens that other tabs own and open here while this tab is current. */
+const PUSHED = [PROFILE_USER, PROFILE_SUBSCRIBERS, SONG_RECORDINGS, TAG_RECORDINGS] as const;
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  animationDuration: 350,
+} as const;
 
 /** The search tab's stack. */
-export const SearchNavigator = createPlaceholderStack(SEARCH_MAIN, SearchHome, [
-  SEARCH_ARTIST_SONGS,
-  PROFILE_USER,
-  PROFILE_SUBSCRIBERS,
-  SONG_RECORDINGS,
-  TAG_RECORDINGS,
-]);
+export function SearchNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={SEARCH_MAIN} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name={SEARCH_MAIN} component={Main} />
+      <Stack.Screen name={SEARCH_ARTIST_SONGS} component={Artist} />
+      {PUSHED.map((name) => (
+        <Stack.Screen key={name} name={name} component={Pushed} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,2 +1,3 @@
 // What other features and playback use of the search. Nothing here imports playback.
 export { parseSongs } from './parseSongs';
+export { parseUsers } from './searchRequests';

@@ -370,6 +370,7 @@ export function englishTexts(webHost: string): Texts {
       back: 'Back',
       songOptions: 'Song options',
       songsSource: 'Songs source',
+      clearSearch: 'Clear search',
     },
   };
 }

@@ -380,6 +380,7 @@ export function polishTexts(webHost: string) {
       back: 'Wstecz',
       songOptions: 'Opcje piosenki',
       songsSource: 'Źródło piosenek',
+      clearSearch: 'Wyczyść wyszukiwanie',
     },
   };
 }
