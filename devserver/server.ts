@@ -14,10 +14,12 @@ import { ApiError, codeForStatus, errorBody, installErrorHandler } from './http/
 import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
 import { routedPathOf } from './http/routedPath';
+import { PushHub } from './world/PushHub';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOauthRoutes } from './routes/oauth';
 import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
@@ -83,6 +85,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerSingleItemRoutes(api, ctx);
   registerRecordingRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
+  registerNotificationRoutes(api, ctx);
 }
 
 /** A configured instance, not yet listening (plugins load on `ready()` or `listen()`). */
@@ -100,11 +103,13 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
   const ctx: ServerContext = {
     world: new DevWorld(),
     faults: new FaultSwitch(),
+    push: new PushHub(),
     clients: readClientConfig(),
     fixedOrigin: options.origin,
   };
 
   installErrorHandler(app);
+  app.addHook('onClose', async () => ctx.push.close());
   app.register(formBody, { bodyLimit: BODY_LIMIT });
   installFaults(app, ctx.faults, TEST_PREFIX);
 

@@ -21,6 +21,9 @@ export default defineConfig({
     deviceScaleFactor: 1,
     isMobile: false,
     hasTouch: true,
+    // Allowed, so that the app's prompt to allow notifications stays away from other journeys;
+    // the notifications journeys that need it refused take the permission away.
+    permissions: ['notifications'],
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },

@@ -11,11 +11,14 @@ import type { UserRecord } from '../world/types';
 import { unauthorized } from './errors';
 import { asFields, optionalString, type Fields } from './input';
 import { splitTarget } from './routedPath';
+import type { PushHub } from '../world/PushHub';
 import type { FaultSwitch } from './faults';
 
 export interface ServerContext {
   world: DevWorld;
   faults: FaultSwitch;
+  /** The push networks' stand-in. */
+  push: PushHub;
   clients: ClientConfig;
   /** When set, the origin written into links and media URLs; else the request's Host. */
   fixedOrigin?: string;

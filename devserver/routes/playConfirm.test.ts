@@ -9,6 +9,7 @@ import type { ServerContext } from '../http/context';
 import { installErrorHandler } from '../http/errors';
 import { FaultSwitch } from '../http/faults';
 import { request, startTestServer } from '../testing/testServer';
+import { PushHub } from '../world/PushHub';
 import { DevWorld } from '../world/DevWorld';
 import { playConfirmationsOf, registerPlayConfirmRoutes } from './playConfirm';
 
@@ -21,7 +22,12 @@ describe('play confirmations, against the route alone', () => {
   let target: { host: string; port: number };
 
   beforeAll(async () => {
-    ctx = { world: new DevWorld(), faults: new FaultSwitch(), clients: readClientConfig() };
+    ctx = {
+      world: new DevWorld(),
+      faults: new FaultSwitch(),
+      push: new PushHub(),
+      clients: readClientConfig(),
+    };
     app = Fastify();
     installErrorHandler(app);
     app.register(formBody);

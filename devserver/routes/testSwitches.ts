@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { isLoopback, presenterFor, type ServerContext } from '../http/context';
+import { registerPushSwitches } from './pushSwitches';
 import { ApiError, badRequest, notFound } from '../http/errors';
 import { FAULT_KINDS, type FaultRule } from '../http/faults';
 import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
@@ -45,14 +46,22 @@ function readFault(body: unknown): FaultRule {
   return rule;
 }
 
+const PERSON_PAGES = [
+  `${TEST_PREFIX}/sign-in`,
+  `${TEST_PREFIX}/push/stream`,
+  `${TEST_PREFIX}/push/sample`,
+];
+
 export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request) => {
     if (!isLoopback(request.socket.remoteAddress)) throw notFound();
     // The sign-in page changes nothing of the world: it only hands a seeded user's token to
     // the browser that opened it.
-    const isSignInPage =
-      request.method === 'GET' && request.routeOptions.url === `${TEST_PREFIX}/sign-in`;
-    if (!isSignInPage && !request.headers[TEST_SWITCH_HEADER]) {
+    // Nor do a browser's push stream (an EventSource sends no headers of its own) and the page
+    // that sends a person's browser a sample push.
+    const isPersonPage =
+      request.method === 'GET' && PERSON_PAGES.includes(request.routeOptions.url ?? '');
+    if (!isPersonPage && !request.headers[TEST_SWITCH_HEADER]) {
       throw new ApiError(403, 'forbidden', `Test switches need the ${TEST_SWITCH_HEADER} header`);
     }
     const hasBody =
@@ -66,6 +75,7 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContex
 
   app.post('/reset', async () => {
     ctx.world.reset();
+    ctx.push.reset();
     ctx.faults.clear();
     return { data: {} };
   });
@@ -108,4 +118,6 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContex
       .type('text/html; charset=utf-8')
       .send(signInPage(ctx.world.issueToken(user.id)));
   });
+
+  registerPushSwitches(app, ctx, seededUser);
 }

@@ -23,3 +23,4 @@ export { RecordingDialogContext } from './RecordingDialogProvider';
 export type { RecordingDialogData } from './RecordingDialogProvider';
 export { useDetailsActions, type DetailsActions } from './sheet/useDetailsActions';
 export { usePlayerDetails } from './sheet/usePlayerDetails';
+export { parseDate } from './comments/parseDate';

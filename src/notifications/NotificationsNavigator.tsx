@@ -1,33 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { createScreen } from '../core/navigation/createScreen';
 import {
   NOTIFICATIONS_MAIN,
   PROFILE_SUBSCRIBERS,
   PROFILE_USER,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { strings } from '../core/strings';
-import { createPlaceholderStack } from '../ui/layout/createPlaceholderStack';
-import { PlaceholderChips, ScreenPlaceholder } from '../ui/layout/ScreenPlaceholder';
+import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { NotificationsScreen } from './lists/NotificationsScreen';
 
-const LISTS = [
-  { key: 'yours', label: strings.Yours },
-  { key: 'subscribed', label: strings.Subscribers },
-];
+const Stack = createNativeStackNavigator();
+const Main = createScreen(NotificationsScreen);
+const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
 
-function NotificationsHome() {
+/** Screens that other tabs own and open here while this tab is current. */
+const PUSHED = [PROFILE_USER, PROFILE_SUBSCRIBERS, TAG_RECORDINGS] as const;
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  animation: 'ios_from_right',
+  animationDuration: 350,
+} as const;
+
+/** The notifications tab's stack. */
+export function NotificationsNavigator() {
   return (
-    <ScreenPlaceholder
-      title={strings.noNotifications}
-      subtitle={strings.newNotifications}
-      testID="notifications-main"
-    >
-      <PlaceholderChips chips={LISTS} selected="yours" testID="notifications-lists" />
-    </ScreenPlaceholder>
+    <Stack.Navigator initialRouteName={NOTIFICATIONS_MAIN} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name={NOTIFICATIONS_MAIN} component={Main} />
+      {PUSHED.map((name) => (
+        <Stack.Screen key={name} name={name} component={Pushed} />
+      ))}
+    </Stack.Navigator>
   );
 }
-
-/** The notifications tab's stack; its lists come with the notifications feature. */
-export const NotificationsNavigator = createPlaceholderStack(
-  NOTIFICATIONS_MAIN,
-  NotificationsHome,
-  [PROFILE_USER, PROFILE_SUBSCRIBERS, TAG_RECORDINGS],
-);

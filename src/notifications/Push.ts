@@ -1,16 +1,5 @@
-import { usePushDidTap } from './usePushDidTap';
+import { getPushBackend } from '../platform/push';
+import { createPush, isHuaweiDevice } from './push/Push';
 
-/** Push messaging; the back-ends and the device registration come with the notifications. */
-export const Push = {
-  async setup(): Promise<void> {},
-  async registerToken(): Promise<void> {},
-  /** The device's push token; none can be had before a back-end is set up. */
-  getToken(): Promise<string> {
-    return Promise.reject(new Error('no push back-end'));
-  },
-  usePushDidTap,
-  /** Messages received in the foreground will show in the in-app banner. */
-  useOnForegroundCreateLocalNotification(): void {},
-  /** Silent messages of the type will call back; none arrive before push is set up. */
-  usePushUpdateData(_type: string, _callback: () => void): void {},
-};
+/** The app's one door to push messaging; the back-end is chosen once, at load. */
+export const Push = createPush(getPushBackend(), isHuaweiDevice());

@@ -1,5 +1,5 @@
 export * from './services';
-export { NotificationDialogProvider } from './NotificationDialogProvider';
-export { tabBarBadges } from './tabBarBadges';
+export { NotificationDialogProvider } from './banner/NotificationDialogProvider';
+export { tabBarBadges } from './badge/tabBarBadges';
 export { NotificationsNavigator } from './NotificationsNavigator';
-export { usePushCheckNewNotifications } from './usePushCheckNewNotifications';
+export { usePushCheckNewNotifications } from './badge/usePushCheckNewNotifications';

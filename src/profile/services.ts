@@ -9,3 +9,4 @@ export { RecordingRenderer } from './RecordingRenderer';
 export type { RecordingRendererProps } from './RecordingRenderer';
 export { UserItem } from './UserItem';
 export type { UserItemProps } from './UserItem';
+export { NotLogged } from './NotLogged';

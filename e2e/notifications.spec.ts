@@ -1,0 +1,106 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
+import { expect, snapshot } from './fixtures';
+import { test } from './ownDevServer';
+import { signIn } from './signIn';
+
+/** Sends user 1's devices a push; waits until the app has registered this browser for push. */
+async function sendPush(
+  request: APIRequestContext,
+  baseURL: string,
+  body: { as?: 'message' | 'tap'; data?: Record<string, string> } = {},
+) {
+  await expect
+    .poll(async () => {
+      const answer = await request.post(`${baseURL}/__test/push`, {
+        data: { userId: 1, ...body },
+        headers: TEST_SWITCH_HEADERS,
+      });
+      return ((await answer.json()) as { data: { devices: number } }).data.devices;
+    })
+    .toBeGreaterThan(0);
+}
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+}
+
+test.beforeEach(async ({ devserver, page, request, baseURL }) => {
+  await devserver.reset();
+  await signIn(page, request, baseURL!);
+});
+
+test.describe('with notifications not allowed', () => {
+  test.use({ permissions: [] });
+
+  test('the dot shows what is new and goes when the tab opens; both lists show their rows', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.getByTestId('tab-badge-NOTIFICATIONS').first()).toBeVisible();
+    await page.getByTestId('tab-NOTIFICATIONS').click();
+    await expect(page.getByTestId('tab-badge-NOTIFICATIONS')).toHaveCount(0);
+    const yours = page.getByTestId('notifications-self');
+    await expect(yours.getByTestId('notification-row').first()).toBeVisible();
+    await expect(page.getByTestId('notifications-turn-on')).toBeVisible();
+    await snapshot(page, 'notifications-yours');
+
+    await page.getByRole('tab', { name: 'Subscribed' }).click();
+    await expect(
+      page.getByTestId('notifications-subscribed').getByTestId('notification-row').first(),
+    ).toBeVisible();
+    await snapshot(page, 'notifications-subscribed');
+
+    // An avatar opens the acting user's profile inside the tab.
+    await page.getByRole('tab', { name: 'Yours' }).click();
+    await yours.getByTestId('notification-avatar').first().click();
+    await expect(page.getByTestId('screen-ProfileUser')).toBeVisible();
+    await expect(page.getByTestId('tab-NOTIFICATIONS')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test('a push in front slides in as a banner whose tap opens the recording', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openApp(page);
+  await sendPush(request, baseURL!);
+  const banner = page.getByTestId('notification-banner');
+  await expect(banner).toBeInViewport();
+  await snapshot(page, 'notification-banner');
+  await banner.getByRole('button').click();
+  await expect(page.getByTestId('details-sheet')).toHaveCSS('opacity', '1');
+  await expect(banner).not.toBeInViewport();
+});
+
+test('a tapped notification opens its link; one that leads outside the app does nothing', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openApp(page);
+  await sendPush(request, baseURL!, {
+    as: 'tap',
+    data: { url: 'https://evil.example/steal', title: 'x' },
+  });
+  await page.waitForTimeout(500);
+  const sheet = page.getByTestId('details-sheet');
+  await expect(sheet).toHaveCSS('opacity', '0');
+  await sendPush(request, baseURL!, { as: 'tap' });
+  await expect(sheet).toHaveCSS('opacity', '1');
+});
+
+test('a push that arrives while the tab is open reloads its list', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await openApp(page);
+  await page.getByTestId('tab-NOTIFICATIONS').click();
+  await expect(page.getByTestId('notification-row').first()).toBeVisible();
+  const lists = page.waitForRequest((r) => r.url().includes('/v2/notifications?type=self'));
+  await sendPush(request, baseURL!, { data: { type: 'silent', action: 'refresh_user_data' } });
+  await lists;
+});

@@ -1,0 +1,145 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { strings } from '../../core/strings';
+import { AppButton } from '../../ui/AppButton';
+import { AppImages } from '../../ui/AppImages';
+import { COLORS } from '../../ui/colors';
+import { AppBottomSheetModal } from '../../ui/sheets/AppBottomSheetModal';
+import { fontVariants } from '../../ui/typography';
+import { checkPushPermission, getPushPermission, openAppSettings } from './pushPermission';
+import { useNotificationBlock } from './useNotificationBlock';
+
+export interface NotificationBottomSheetProps {
+  isNotificationModalShow: boolean;
+}
+
+/** The longest the prompt waits for a keyboard to go down. */
+const KEYBOARD_WAIT_MS = 500;
+const ENABLE_DELAY_MS = 300;
+
+const isKeyboardVisible = () =>
+  typeof Keyboard.isVisible === 'function' ? Keyboard.isVisible() : false;
+
+/** Asks a signed-in user to allow notifications, unless allowed or snoozed. */
+export function NotificationBottomSheet({ isNotificationModalShow }: NotificationBottomSheetProps) {
+  // Hosts may be drawn over a store without the auth slice (a player on its own): no prompt there.
+  const isUserLoggedIn = useStoreSelector((state) => state?.auth?.isUserLoggedIn === true);
+  const { blockNotification, checkIfBlocked } = useNotificationBlock();
+  const sheet = useRef<BottomSheetModal>(null);
+  const closingFromEnable = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!isUserLoggedIn) return undefined;
+    let cancelled = false;
+    let cancelWait: (() => void) | undefined;
+    const present = () => sheet.current?.present();
+    void (async () => {
+      const blocked = await checkIfBlocked();
+      const { hasPermission } = await checkPushPermission();
+      if (cancelled || hasPermission || !isNotificationModalShow || blocked) return;
+      if (!isKeyboardVisible()) {
+        present();
+        return;
+      }
+      // Present once, when the keyboard is down or at the latest after the wait.
+      const hidden = Keyboard.addListener('keyboardDidHide', () => finish());
+      const timer = setTimeout(() => finish(), KEYBOARD_WAIT_MS);
+      const stop = () => {
+        hidden.remove();
+        clearTimeout(timer);
+      };
+      const finish = () => {
+        stop();
+        present();
+      };
+      cancelWait = stop;
+    })();
+    return () => {
+      cancelled = true;
+      cancelWait?.();
+    };
+  }, [isUserLoggedIn, isNotificationModalShow, checkIfBlocked]);
+
+  const onEnableNotificationsPress = useCallback(() => {
+    closingFromEnable.current = true;
+    sheet.current?.close();
+    setTimeout(() => {
+      void getPushPermission().then(async ({ hasPermission, shouldOpenSettings }) => {
+        if (shouldOpenSettings) await openAppSettings();
+        if (!hasPermission) await blockNotification();
+      });
+    }, ENABLE_DELAY_MS);
+  }, [blockNotification]);
+
+  const onDisableNotificationsPress = useCallback(() => {
+    void blockNotification();
+    sheet.current?.close();
+  }, [blockNotification]);
+
+  // Pulling the sheet down or pressing beside it snoozes it, as "Not now" does; closing it to ask
+  // for the permission does not.
+  const onDismiss = useCallback(() => {
+    if (closingFromEnable.current) closingFromEnable.current = false;
+    else void blockNotification();
+  }, [blockNotification]);
+
+  return (
+    <AppBottomSheetModal bottomSheetRef={sheet} onDismiss={onDismiss} name="notificationPrompt">
+      <View style={styles.content} testID="notification-prompt">
+        <View style={styles.top}>
+          <Image source={AppImages.notificationAlert} style={styles.picture} />
+          <Text style={styles.title}>{strings.notificationModal.title}</Text>
+          <Text style={styles.description}>{strings.notificationModal.description}</Text>
+        </View>
+        <View
+          style={[styles.buttons, { paddingBottom: insets.bottom > 0 ? insets.bottom + 20 : 35 }]}
+        >
+          <AppButton
+            label={strings.notificationModal.yes}
+            roundness="high"
+            onPress={onEnableNotificationsPress}
+            testID="notification-prompt-enable"
+          />
+          <AppButton
+            label={strings.notificationModal.not_now}
+            variant="text"
+            textOpacity={0.7}
+            typographyStyles={styles.notNow}
+            onPress={onDisableNotificationsPress}
+            style={styles.notNowButton}
+            testID="notification-prompt-not-now"
+          />
+        </View>
+      </View>
+    </AppBottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  top: { alignItems: 'center', marginBottom: 33 },
+  picture: { width: 174, height: 174, marginVertical: 37 },
+  title: {
+    fontFamily: fontVariants.openSans.extraBold,
+    fontSize: 30,
+    letterSpacing: -1.86,
+    lineHeight: 39.7,
+    color: COLORS.almostBlack,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  description: {
+    fontFamily: fontVariants.openSans.regular,
+    fontSize: 14,
+    color: COLORS.almostBlack,
+    textAlign: 'center',
+    marginHorizontal: 25,
+  },
+  buttons: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  notNow: { color: 'rgba(17,17,17,0.9)' },
+  notNowButton: { marginTop: 16 },
+});
