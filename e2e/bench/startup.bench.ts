@@ -4,7 +4,7 @@ import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { startDevServer } from '../../devserver/server';
 import { launchBareChromium } from '../../scripts/bench/bareChromium';
 import { reportFigure } from '../../scripts/bench/report';
-import { exportBaseline, startBundleSize } from '../../scripts/bench/webBundle';
+import { BARE_SOURCE, exportBaseline, startBundleSize } from '../../scripts/bench/webBundle';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
 
 // Cold starts on a shared machine vary by a second; nine give a steady median.
@@ -16,6 +16,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 const APP_DIST = path.join(__dirname, '..', '..', 'dist');
 const BASELINE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-baseline');
+const BARE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-bare');
 
 declare global {
   interface Window {
@@ -94,7 +95,9 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
   // Thirty cold starts of a slowed page and an export; on a busy machine they take minutes.
   test.setTimeout(900_000);
   exportBaseline(BASELINE_DIST);
+  exportBaseline(BARE_DIST, BARE_SOURCE);
   const baseline = await startDevServer({ port: 0, webRoot: BASELINE_DIST });
+  const bareRoot = await startDevServer({ port: 0, webRoot: BARE_DIST });
   const bare = await launchBareChromium(findChromium(), CHROMIUM_ARGS);
   try {
     const answer = await request.post(`${baseURL}/__test/token`, {
@@ -107,6 +110,7 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       { name: 'signedIn', url: baseURL!, screenId: 'main-tab-container', token },
       { name: 'signedOut', url: baseURL!, screenId: 'landing-screen', token: undefined },
       { name: 'baseline', url: baseline.url, screenId: 'baseline-screen', token: undefined },
+      { name: 'bare', url: bareRoot.url, screenId: 'bare-screen', token: undefined },
     ] as const;
     const run = (c: (typeof cases)[number], countModules: boolean) =>
       bare.timePage({
@@ -134,6 +138,12 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       unit: 'ms',
       note: `bare build: navigation, five empty tabs, reanimated, gesture-handler; ${note}`,
     });
+    reportFigure({
+      figure: 'startup.bare.firstScreen',
+      value: median(times.get('bare')!),
+      unit: 'ms',
+      note: `a react-native-web root view alone; ${note}`,
+    });
     const goals = { signedIn: 1.3, signedOut: 1.2 } as const;
     const what = {
       signedIn: 'saved session: root stack on MAIN',
@@ -154,7 +164,7 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
         note: `first screen against the bare build's in the same run; goal ${goals[name]}`,
       });
     }
-    for (const name of ['signedIn', 'signedOut', 'baseline'] as const) {
+    for (const name of ['signedIn', 'signedOut', 'baseline', 'bare'] as const) {
       reportFigure({
         figure: `startup.${name}.modulesBeforeFirstScreen`,
         value: modules.get(name)!,
@@ -168,6 +178,7 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
     for (const [label, size] of [
       ['app', appSize],
       ['baseline', floorSize],
+      ['bare', startBundleSize(BARE_DIST)],
     ] as const) {
       reportFigure({
         figure: `startup.${label}.startBundle`,
@@ -198,5 +209,6 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
   } finally {
     await bare.close();
     await baseline.close();
+    await bareRoot.close();
   }
 });

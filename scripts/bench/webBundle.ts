@@ -7,12 +7,14 @@ const APP_ROOT = path.join(__dirname, '..', '..');
 
 /** The bare build the app's start-up is compared with; its source sits beside this file. */
 export const BASELINE_SOURCE = path.join(__dirname, 'baseline');
+/** Under the baseline: a root view alone. */
+export const BARE_SOURCE = path.join(__dirname, 'bare');
 
 /**
- * Exports the baseline for the web with the installed Expo and the app's Metro settings into
- * `outputDir`. Throws with Expo's output when the export fails.
+ * Exports a bare build (the baseline unless told) for the web with the installed Expo and the
+ * app's Metro settings into `outputDir`. Throws with Expo's output when the export fails.
  */
-export function exportBaseline(outputDir: string): void {
+export function exportBaseline(outputDir: string, source = BASELINE_SOURCE): void {
   const result = spawnSync(
     process.execPath,
     [
@@ -25,7 +27,7 @@ export function exportBaseline(outputDir: string): void {
       '--clear',
     ],
     {
-      cwd: BASELINE_SOURCE,
+      cwd: source,
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },

@@ -57,6 +57,11 @@ export interface Walkthrough {
 
 const WalkthroughContext = createContext<WalkthroughSettings | null>(null);
 const WalkthroughStateContext = createContext<Walkthrough | null>(null);
+// Apart from the state: steps register while a screen first draws, and neither they nor a view
+// that asks only whether the walkthrough shows need to draw again for each registration.
+type StepRegistry = Pick<Walkthrough, 'registerStep' | 'unregisterStep'>;
+const StepRegistryContext = createContext<StepRegistry | null>(null);
+const WalkthroughVisibleContext = createContext(false);
 
 /** The current value of a host value. */
 export function currentValue(value: HostValue): number {
@@ -120,11 +125,20 @@ export function WalkthroughHost({
     [start, stop, next, registerStep, unregisterStep, index, ordered],
   );
 
+  const registry = useMemo(
+    () => ({ registerStep, unregisterStep }),
+    [registerStep, unregisterStep],
+  );
+
   return (
     <WalkthroughContext.Provider value={settings}>
-      <WalkthroughStateContext.Provider value={walkthrough}>
-        {children}
-      </WalkthroughStateContext.Provider>
+      <StepRegistryContext.Provider value={registry}>
+        <WalkthroughVisibleContext.Provider value={walkthrough.visible}>
+          <WalkthroughStateContext.Provider value={walkthrough}>
+            {children}
+          </WalkthroughStateContext.Provider>
+        </WalkthroughVisibleContext.Provider>
+      </StepRegistryContext.Provider>
     </WalkthroughContext.Provider>
   );
 }
@@ -152,6 +166,11 @@ export function useWalkthrough(): Walkthrough {
   return useContext(WalkthroughStateContext) ?? NO_WALKTHROUGH;
 }
 
+/** Whether a step shows now; a view that reads only this does not draw as steps register. */
+export function useWalkthroughVisible(): boolean {
+  return useContext(WalkthroughVisibleContext);
+}
+
 export interface WalkthroughStepProps {
   name: string;
   order: number;
@@ -162,7 +181,7 @@ export interface WalkthroughStepProps {
 
 /** Makes its content a named step of the walkthrough for as long as it is shown. */
 export function WalkthroughStep({ name, order, text = '', style, children }: WalkthroughStepProps) {
-  const { registerStep, unregisterStep } = useWalkthrough();
+  const { registerStep, unregisterStep } = useContext(StepRegistryContext) ?? NO_WALKTHROUGH;
   const target = useRef<View>(null);
   useEffect(() => {
     registerStep({ name, order, text, target });

@@ -1,4 +1,5 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
+import { loadFontFaces } from '../platform/fonts/loadFontFaces';
 import { fontVariants } from './typography';
 
 /** The four Open Sans faces, under the family names the text views ask for. */
@@ -15,7 +16,7 @@ export const APP_FONTS = {
 
 /** Registers the faces with the platform; resolves once every face can be drawn. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(APP_FONTS);
+  return loadFontFaces(APP_FONTS);
 }
 
 /** [loaded, error] for a root view that waits for the faces before its first text. */

@@ -54,6 +54,18 @@ const GENRES_OPTIONS: NativeStackNavigationOptions = {
   gestureEnabled: true,
 };
 
+// Each screen's code loads when its route first shows: a start draws one of them.
+const getLanding = () => createScreen(Landing);
+const getSignIn = () => createScreen(SignIn);
+const getForgotPassword = () => createScreen(ForgotPassword);
+const getSignUpEmail = () => createScreen(SignUpEmailScreen);
+const getCreateAccount = () => createScreen(CreateAccountScreen);
+const getBirthDate = () => createScreen(BirthDateScreen);
+const getCode = () => createScreen(VerificationCodeScreen);
+const getChangeEmail = () => createScreen(SignUpChangeEmailScreen);
+const getProfilePicture = () => createScreen(ProfilePictureScreen);
+const getGenres = () => createScreen(GenresScreen);
+
 /** Whatever the main stack left playing stops when the sign-in navigator shows. */
 function silencePlayback(): void {
   for (const instance of [
@@ -90,27 +102,20 @@ export function AuthNavigator() {
       initialRouteName={initialAuthRoute(isUserLoggedIn, isOnboardingShowed)}
       screenOptions={DEFAULT_OPTIONS}
     >
-      <Stack.Screen name="Landing" component={createScreen(Landing)} options={NO_HEADER} />
-      <Stack.Screen name="SignIn" component={createScreen(SignIn)} />
-      <Stack.Screen name="ForgotPassword" component={createScreen(ForgotPassword)} />
-      <Stack.Screen name="SignUpEmail" component={createScreen(SignUpEmailScreen)} />
-      <Stack.Screen name="CreateAccount" component={createScreen(CreateAccountScreen)} />
-      <Stack.Screen name="BirthDate" component={createScreen(BirthDateScreen)} />
-      <Stack.Screen name="Code" component={createScreen(VerificationCodeScreen)} />
-      <Stack.Screen
-        name="ActivateWithDifferentEmail"
-        component={createScreen(SignUpChangeEmailScreen)}
-      />
+      <Stack.Screen name="Landing" getComponent={getLanding} options={NO_HEADER} />
+      <Stack.Screen name="SignIn" getComponent={getSignIn} />
+      <Stack.Screen name="ForgotPassword" getComponent={getForgotPassword} />
+      <Stack.Screen name="SignUpEmail" getComponent={getSignUpEmail} />
+      <Stack.Screen name="CreateAccount" getComponent={getCreateAccount} />
+      <Stack.Screen name="BirthDate" getComponent={getBirthDate} />
+      <Stack.Screen name="Code" getComponent={getCode} />
+      <Stack.Screen name="ActivateWithDifferentEmail" getComponent={getChangeEmail} />
       <Stack.Screen
         name="ProfilePicture"
-        component={createScreen(ProfilePictureScreen)}
+        getComponent={getProfilePicture}
         options={PROFILE_PICTURE_OPTIONS}
       />
-      <Stack.Screen
-        name="AuthGenres"
-        component={createScreen(GenresScreen)}
-        options={GENRES_OPTIONS}
-      />
+      <Stack.Screen name="AuthGenres" getComponent={getGenres} options={GENRES_OPTIONS} />
     </Stack.Navigator>
   );
 }

@@ -17,7 +17,7 @@ import { setGuestLoggedInAction } from '../../core/store/authReducer';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { NotificationBottomSheet } from '../../notifications/services';
-import { useWalkthrough } from '../../platform/WalkthroughHost';
+import { useWalkthroughVisible } from '../../platform/WalkthroughHost';
 import { NATIVE_BRIDGE_EVENTS, useNativeBridgeEvent } from '../../playback/singing';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
@@ -41,7 +41,7 @@ import {
 } from './homeTabs';
 import { SongsContext, type SongsContextValue } from './SongsContext';
 import { NavHeader } from './SongsNavHeader';
-import { useHomeWalkthrough } from './useHomeWalkthrough';
+import { HomeWalkthrough } from './useHomeWalkthrough';
 
 const TopTabs = createMaterialTopTabNavigator<SongTabsParamList>();
 const SongsTab = createScreen(Songs) as ComponentType<object>;
@@ -63,12 +63,16 @@ export function SongsScreen() {
   const tabs = useStoreSelector((state) => state.auth.initData.songs.tabs);
   const recordingsCount = useStoreSelector((state) => state.auth.user?.recordingsCount);
   const { launchCount } = useAppLaunchCount();
-  const { visible: isWalkthroughVisible } = useWalkthrough();
+  const isWalkthroughVisible = useWalkthroughVisible();
   const isFocused = useIsFocused();
   const headerTop = NavHeaderHeight + useStatusBarInsets();
 
   const [source, setSource] = useState<SongsType>(SongsType.All);
-  const [current, setCurrent] = useState<CurrentTab>({ index: 0, id: undefined });
+  // The first tab from the start: a correction in an effect would draw the whole home twice.
+  const [current, setCurrent] = useState<CurrentTab>(() => ({
+    index: 0,
+    id: visibleTabsOf(tabs, SongsType.All)[0]?.id,
+  }));
   const offsets = useRef(freshOffsets());
   const headerScroll = useSharedValue(0);
   const tabHandle = useRef<TabHandle | null>(null);
@@ -80,7 +84,6 @@ export function SongsScreen() {
   useEffect(() => {
     dispatch(fetchInitData()).catch(() => undefined);
   }, [dispatch]);
-  useHomeWalkthrough();
   Analytics.useScreen(
     'Songs',
     useMemo(() => ({ type: source }), [source]),
@@ -148,6 +151,7 @@ export function SongsScreen() {
 
   return (
     <View style={styles.container} testID="songs-main">
+      <HomeWalkthrough />
       <AppStatusBar
         backgroundColor={isWalkthroughVisible ? WALKTHROUGH_STATUS_BAR : COLORS.primary}
         barStyle="light-content"

@@ -26,3 +26,9 @@ export function useHomeWalkthrough(): void {
     return () => clearTimeout(timer);
   }, [isWalkthroughShowed, isChosenGenres, stepsCount, start, unregisterStep]);
 }
+
+/** The walkthrough's start in a view of its own: each step that registers redraws only this. */
+export function HomeWalkthrough(): null {
+  useHomeWalkthrough();
+  return null;
+}
