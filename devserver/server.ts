@@ -25,6 +25,7 @@ import { registerPlayConfirmRoutes } from './routes/playConfirm';
 import { registerRecordingRoutes } from './routes/recordings';
 import { registerSearchRoutes } from './routes/search';
 import { registerSingleItemRoutes } from './routes/singleItems';
+import { registerSitePages } from './routes/site';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -124,6 +125,7 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
 
   app.register(async (api) => registerApi(api, ctx), { prefix: API_PREFIX });
   app.register(async (tests) => registerTestSwitchRoutes(tests, ctx), { prefix: TEST_PREFIX });
+  registerSitePages(app);
   registerStaticFiles(app, {
     webRoot: webRootIfBuilt(options.webRoot),
     apiPrefixes: [API_PREFIX, TEST_PREFIX],

@@ -7,7 +7,7 @@ import { expect, test as base } from './fixtures';
  * faults and resets are process-wide, and other journeys run beside them.
  */
 export const test = base.extend<
-  { droppedAnswersExpected: boolean; refusalsExpected: boolean },
+  { droppedAnswersExpected: boolean; refusalsExpected: boolean; checksRefusedExpected: boolean },
   { ownServer: RunningDevServer }
 >({
   ownServer: [
@@ -30,14 +30,20 @@ export const test = base.extend<
   droppedAnswersExpected: [false, { option: true }],
   /** Set where a journey is refused on purpose (401, 403): the browser reports each refusal. */
   refusalsExpected: [false, { option: true }],
+  /** Set where a journey is told "taken" or "incorrect" on purpose (422). */
+  checksRefusedExpected: [false, { option: true }],
   // Replaces the shared check, which stays automatic.
-  failOnErrors: async ({ page, droppedAnswersExpected, refusalsExpected }, use) => {
+  failOnErrors: async (
+    { page, droppedAnswersExpected, refusalsExpected, checksRefusedExpected },
+    use,
+  ) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
       if (droppedAnswersExpected && text.includes('net::ERR_EMPTY_RESPONSE')) return;
       if (refusalsExpected && /status of 40[13]\b/.test(text)) return;
+      if (checksRefusedExpected && /status of 422\b/.test(text)) return;
       errors.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => errors.push(`page: ${error.message}`));

@@ -11,6 +11,7 @@ import { registerPushSwitches } from './pushSwitches';
 import { ApiError, badRequest, notFound } from '../http/errors';
 import { FAULT_KINDS, type FaultRule } from '../http/faults';
 import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
+import { activationOf } from '../world/signUps';
 import { TEST_SWITCH_HEADER } from './testSwitchHeader';
 
 export const TEST_PREFIX = '/__test';
@@ -108,6 +109,15 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContex
         user: presenterFor(ctx, request, user).ownUser(user),
       },
     };
+  });
+
+  // The e-mail of an activation code, for journeys and people finishing a sign-up here.
+  app.get('/verificationCode', async (request) => {
+    const email = requiredString(asFields(request.query, 'query'), 'email');
+    const user = ctx.world.userByEmail(email);
+    const activation = user ? activationOf(ctx.world.data, user.id) : null;
+    if (!activation) throw notFound('No code waits for this address');
+    return { data: { code: activation.code } };
   });
 
   // For a person at the browser: there are no sign-in screens to get a session through yet.

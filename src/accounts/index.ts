@@ -1,7 +1,7 @@
 export * from './services';
 export { AccountBannedModalProvider } from './banned/AccountBannedModalProvider';
 export { AuthNavigator } from './navigator/AuthNavigator';
-export { GenresScreen } from './GenresScreen';
+export { GenresScreen } from './genres/GenresScreen';
 export { Header } from './form/Header';
 export type { HeaderProps } from './form/Header';
 export { logOut } from './session/logOut';

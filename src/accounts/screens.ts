@@ -7,4 +7,6 @@ export {
   CreateAccountScreen,
   SignUpEmailScreen,
   VerificationCodeScreen,
-} from './navigator/placeholderScreens';
+} from './signUp/signUpScreens';
+export { SignUpChangeEmailScreen } from './code/SignUpChangeEmailScreen';
+export { ProfilePictureScreen } from './onboarding/ProfilePictureScreen';

@@ -9,7 +9,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 /** A value the host animates; its current value is what counts. */
 export type HostValue = number | { value: number };
@@ -74,7 +75,8 @@ function byOrder(steps: Map<string, WalkthroughStepRecord>): WalkthroughStepReco
 
 /**
  * The coach-mark host at the root. It keeps the walkthrough's settings and the steps registered
- * below it, and which of them shows; the overlay that draws them comes with the walkthrough.
+ * below it, and which of them shows; while one shows, it dims the screen around that step's view
+ * and places the card beside it.
  */
 export function WalkthroughHost({
   children,
@@ -136,12 +138,110 @@ export function WalkthroughHost({
         <WalkthroughVisibleContext.Provider value={walkthrough.visible}>
           <WalkthroughStateContext.Provider value={walkthrough}>
             {children}
+            {walkthrough.currentStep ? (
+              <WalkthroughOverlay step={walkthrough.currentStep} settings={settings} />
+            ) : null}
           </WalkthroughStateContext.Provider>
         </WalkthroughVisibleContext.Provider>
       </StepRegistryContext.Provider>
     </WalkthroughContext.Provider>
   );
 }
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Space kept between the highlighted element and the card. */
+const CARD_GAP = 12;
+const SCREEN_MARGIN = 16;
+
+/** Where the card goes: below the element when it fits there, else above it; inside the screen. */
+export function cardPosition(
+  frame: Frame,
+  card: { width: number; height: number },
+  screen: { width: number; height: number },
+): { left: number; top: number } {
+  const centre = frame.x + frame.width / 2;
+  const left = Math.min(
+    Math.max(SCREEN_MARGIN, centre - card.width / 2),
+    Math.max(SCREEN_MARGIN, screen.width - card.width - SCREEN_MARGIN),
+  );
+  const below = frame.y + frame.height + CARD_GAP;
+  const fitsBelow = below + card.height <= screen.height - SCREEN_MARGIN;
+  const top = fitsBelow ? below : Math.max(SCREEN_MARGIN, frame.y - CARD_GAP - card.height);
+  return { left, top };
+}
+
+/** The dimmed screen with the element cut out, and the step's card beside it. */
+function WalkthroughOverlay({
+  step,
+  settings,
+}: {
+  step: WalkthroughStepRecord;
+  settings: WalkthroughSettings;
+}) {
+  const screen = useWindowDimensions();
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const [card, setCard] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    let live = true;
+    setFrame(null);
+    const target = step.target.current;
+    if (!target) return undefined;
+    // A layout pass first: a step that has just been scrolled or shown may still move.
+    const timer = setTimeout(() => {
+      target.measureInWindow((x, y, width, height) => {
+        if (live) setFrame({ x, y, width, height });
+      });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [step, screen.width, screen.height]);
+
+  const Tooltip = settings.tooltipComponent as ComponentType;
+  const path = frame
+    ? settings.svgMaskPath({
+        position: { x: frame.x, y: frame.y },
+        size: { x: frame.width, y: frame.height },
+        canvasSize: { x: screen.width, y: screen.height },
+        step: { order: step.order },
+      })
+    : `M0,0H${screen.width}V${screen.height}H0Z`;
+  const place = frame ? cardPosition(frame, card, screen) : null;
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="walkthrough-overlay">
+      <Svg width={screen.width} height={screen.height} style={StyleSheet.absoluteFill}>
+        <Path d={path} fill={settings.backdropColor} fillRule="evenodd" />
+      </Svg>
+      {/* The dimmed screen takes the touches: only the card answers while a step shows. */}
+      <Pressable style={StyleSheet.absoluteFill} accessible={false} />
+      {place ? (
+        <View
+          style={[settings.tooltipStyle, styles.card, place]}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            setCard((old) =>
+              old.width === width && old.height === height ? old : { width, height },
+            );
+          }}
+          testID="walkthrough-card"
+        >
+          <Tooltip />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { position: 'absolute' } });
 
 export function useWalkthroughSettings(): WalkthroughSettings | null {
   return useContext(WalkthroughContext);

@@ -1,3 +1,4 @@
+import { onBoardingReducer } from '../onBoardingReducer';
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -30,7 +31,7 @@ afterEach(() => {
 
 function mount(auth: Partial<AuthState> = {}) {
   const store = configureStore({
-    reducer: { auth: authReducer },
+    reducer: { auth: authReducer, onBoardingReducer },
     preloadedState: { auth: { ...initialAuthState, isLoadingInitData: false, ...auth } },
   });
   render(

@@ -14,18 +14,19 @@ import {
   SILENT_PLAYER_INSTANCE_ID,
 } from '../../playback/video/playerInstances';
 import { videoPlayerFor } from '../../playback/video/PlayerVideoManager';
-import { GenresScreen } from '../GenresScreen';
+import { GenresScreen } from '../genres/GenresScreen';
 import { Header } from '../form/Header';
 import {
   BirthDateScreen,
   CreateAccountScreen,
   ForgotPassword,
   Landing,
+  ProfilePictureScreen,
   SignIn,
+  SignUpChangeEmailScreen,
   SignUpEmailScreen,
   VerificationCodeScreen,
 } from '../screens';
-import { ProfilePictureScreen, SignUpChangeEmailScreen } from './placeholderScreens';
 import { initialAuthRoute } from './initialAuthRoute';
 import { usePendingAuthScreen } from './usePendingAuthScreen';
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FEED, NOTIFICATIONS, PROFILE, SEARCH, SONGS } from '../../core/navigation/routeNames';
+import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { useShowBadge } from './useShowBadge';
 
 interface TabPictures {
@@ -40,7 +41,7 @@ export interface TabItemProps {
 export function TabItem({ route, isFocused }: TabItemProps) {
   const showBadge = useShowBadge(route);
   const pictures = Object.prototype.hasOwnProperty.call(PICTURES, route) ? PICTURES[route] : null;
-  return (
+  const item = (
     <View style={styles.item} testID={`tab-item-${route}`}>
       {pictures ? (
         <View style={styles.box}>
@@ -54,6 +55,14 @@ export function TabItem({ route, isFocused }: TabItemProps) {
         </View>
       ) : null}
     </View>
+  );
+  // The walkthrough's last step points at the feed's tab.
+  return route === FEED ? (
+    <WalkthroughStep name="bottomTabs" order={3} style={styles.item}>
+      {item}
+    </WalkthroughStep>
+  ) : (
+    item
   );
 }
 

@@ -131,8 +131,9 @@ export const Api = {
     path: string,
     body?: unknown,
     params?: Params,
+    headers?: Record<string, string>,
   ): Promise<HttpResponse<T>> {
-    return httpClient.request<T>({ method: 'PUT', url: path, data: body, params });
+    return httpClient.request<T>({ method: 'PUT', url: path, data: body, params, headers });
   },
 
   hasAuthToken(): boolean {

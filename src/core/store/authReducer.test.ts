@@ -38,56 +38,80 @@ const signedUp: AuthState = {
 };
 
 describe('auth', () => {
-  it('keeps the walkthrough flag and the sign-up record over a log-out and resets the rest', () => {
+  it('keeps the walkthrough flag over a log-out and resets the rest', () => {
     const state = authReducer(signedUp, { type: ActionType.LoggedOut, payload: { user: null } });
     expect(state).toEqual({
       ...signedUp,
       isUserLoggedIn: false,
       isOnboardingShowed: true,
       user: null,
+      register: null,
       initData: initialAuthState.initData,
     });
     expect(state.initData.isChosenGenres).toBe(true);
   });
 
-  it.each([
-    ['a sign-in', loggedInAction({ user })],
-    ['a log-out', loggedOutAction({ user: null })],
-  ])('drops the typed password from the sign-up record on %s, keeping the rest', (_c, action) => {
-    const register = {
-      type: [RegistrationDataType.CodeVerificationFromSignIn],
-      email: 'a@b.c',
-      resendToken: 'r',
-      password: 'secret123',
-    };
-    const state = authReducer({ ...initialAuthState, register }, action);
-    expect(state.register).toEqual({
-      type: [RegistrationDataType.CodeVerificationFromSignIn],
-      email: 'a@b.c',
-      resendToken: 'r',
-    });
-  });
+  it.each([['a sign-in', loggedInAction({ user })]])(
+    'drops the typed password from the sign-up record on %s, keeping the rest',
+    (_c, action) => {
+      const register = {
+        type: [RegistrationDataType.CodeVerificationFromSignIn],
+        email: 'a@b.c',
+        resendToken: 'r',
+        password: 'secret123',
+      };
+      const state = authReducer({ ...initialAuthState, register }, action);
+      expect(state.register).toEqual({
+        type: [RegistrationDataType.CodeVerificationFromSignIn],
+        email: 'a@b.c',
+        resendToken: 'r',
+      });
+    },
+  );
+
+  it.each([['a sign-in', loggedInAction({ user })]])(
+    'drops the social tokens from the sign-up record on %s, keeping the rest',
+    (_c, action) => {
+      const register = {
+        type: [RegistrationDataType.AccountCreationWithSocial],
+        email: 'a@b.c',
+        username: 'ab',
+        googleToken: 'g',
+        facebookAccessToken: 'f',
+        appleToken: 'a',
+        appleUserId: 'sub-1',
+      };
+      const state = authReducer({ ...initialAuthState, register }, action);
+      expect(state.register).toEqual({
+        type: [RegistrationDataType.AccountCreationWithSocial],
+        email: 'a@b.c',
+        username: 'ab',
+        appleUserId: 'sub-1',
+      });
+    },
+  );
 
   it.each([
-    ['a sign-in', loggedInAction({ user })],
     ['a log-out', loggedOutAction({ user: null })],
-  ])('drops the social tokens from the sign-up record on %s, keeping the rest', (_c, action) => {
+    ['the end of onboarding', setOnboardingAction({ isOnboardingShowed: true })],
+  ])('drops the whole sign-up record on %s', (_c, action) => {
     const register = {
-      type: [RegistrationDataType.AccountCreationWithSocial],
+      type: [RegistrationDataType.AccountCreation],
       email: 'a@b.c',
-      username: 'ab',
-      googleToken: 'g',
-      facebookAccessToken: 'f',
-      appleToken: 'a',
-      appleUserId: 'sub-1',
+      password: 'secret123',
+      verificationToken: 'v',
+      resendToken: 'r',
     };
-    const state = authReducer({ ...initialAuthState, register }, action);
-    expect(state.register).toEqual({
-      type: [RegistrationDataType.AccountCreationWithSocial],
-      email: 'a@b.c',
-      username: 'ab',
-      appleUserId: 'sub-1',
-    });
+    expect(authReducer({ ...initialAuthState, register }, action).register).toBeNull();
+  });
+
+  it('keeps the sign-up record while onboarding starts', () => {
+    const register = { type: [RegistrationDataType.AccountCreation], email: 'a@b.c' };
+    const state = authReducer(
+      { ...initialAuthState, register },
+      setOnboardingAction({ isOnboardingShowed: false }),
+    );
+    expect(state.register).toBe(register);
   });
 
   it.each([

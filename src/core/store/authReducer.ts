@@ -100,10 +100,11 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
       isGuestLoggedIn: false,
       pendingAuthScreen: null,
     }))
+    // The sign-up record holds credentials and codes: nothing of it outlives the session.
     .addCase(loggedOutAction, (state) => ({
       ...state,
       user: null,
-      register: withoutCredentials(state.register),
+      register: null,
       initData: defaultInitData(),
       isUserLoggedIn: false,
       isGuestLoggedIn: false,
@@ -122,9 +123,11 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
       pendingAuthScreen: payload.pendingAuthScreen ?? null,
     }))
     .addCase(clearPendingAuthScreenAction, (state) => ({ ...state, pendingAuthScreen: null }))
+    // The end of onboarding is the end of sign-up: its record is no longer needed.
     .addCase(setOnboardingAction, (state, { payload }) => ({
       ...state,
       isOnboardingShowed: payload.isOnboardingShowed,
+      register: payload.isOnboardingShowed ? null : state.register,
     }))
     .addCase(setWalkthroughAction, (state, { payload }) => ({
       ...state,

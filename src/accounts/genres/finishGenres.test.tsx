@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Analytics } from '../../core/analytics/Analytics';
+import { Api, type HttpResponse } from '../../core/api/Api';
+import { authReducer, initialAuthState } from '../../core/store/authReducer';
+import { useAppStore } from '../../core/stores/useAppStore';
+import { onBoardingReducer, type GenreEntry } from '../onBoardingReducer';
+import { GenresScreen } from './GenresScreen';
+
+jest.mock('../../core/initData', () => ({ fetchInitData: () => async () => null }));
+
+const LIST: GenreEntry[] = ['pop', 'rock', 'disco'].map((genre) => ({
+  genre,
+  label: genre,
+  color: '#000000',
+  picture: '',
+  user_selected: true,
+}));
+
+async function openAuthGenres() {
+  const store = configureStore({
+    reducer: { auth: authReducer, onBoardingReducer },
+    preloadedState: {
+      auth: { ...initialAuthState, isOnboardingShowed: false, user: null },
+      onBoardingReducer: {
+        onBoarding: {
+          steps: { genres: { list: LIST, status: 1 }, avatars: { list: [], status: 1 } },
+        },
+      },
+    },
+  });
+  const Stack = createNativeStackNavigator();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Genres" component={GenresScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+beforeEach(() => {
+  useAppStore.getState().setRegistrationMethod('email');
+  jest.spyOn(Api, 'putUrlParams').mockResolvedValue({ status: 200, data: {} } as HttpResponse);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('ends onboarding, turns the walkthrough on and logs the registration', async () => {
+  const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
+  const store = await openAuthGenres();
+  // The service's own choice comes selected: three genres, the button is ready.
+  await act(async () => fireEvent.press(await screen.findByTestId('genres-button')));
+  expect(store.getState().auth).toMatchObject({
+    isOnboardingShowed: true,
+    isWalkthroughShowed: false,
+  });
+  expect(logged).toHaveBeenCalledWith('registration_completed', { registration_method: 'email' });
+});

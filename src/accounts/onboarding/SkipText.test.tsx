@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Api, type HttpResponse } from '../../core/api/Api';
+import type { User } from '../../core/models/User';
+import { authReducer, initialAuthState } from '../../core/store/authReducer';
+import { SkipText } from './SkipText';
+
+function Genres() {
+  return null;
+}
+
+function renderSkip(user: Partial<User> | null) {
+  const store = configureStore({
+    reducer: { auth: authReducer },
+    preloadedState: { auth: { ...initialAuthState, user: user as User | null } },
+  });
+  const Stack = createNativeStackNavigator();
+  const Picture = () => <SkipText />;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ProfilePicture" component={Picture} />
+          <Stack.Screen name="AuthGenres" component={Genres} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Skip on the profile-picture step', () => {
+  it.each([
+    ['removes a default picture', { id: '1', isAvatarPhotoDefault: true }, 1],
+    ['keeps an own picture', { id: '1', isAvatarPhotoDefault: false }, 0],
+    ['removes the picture of a new social account', null, 1],
+  ])('%s', async (_case, user, removals) => {
+    const del = jest.spyOn(Api, 'del').mockResolvedValue({ status: 200 } as HttpResponse);
+    renderSkip(user);
+    await act(async () => fireEvent.press(await screen.findByTestId('header-skip')));
+    expect(del).toHaveBeenCalledTimes(removals);
+  });
+});
