@@ -16,6 +16,7 @@ import { optionalString } from './http/input';
 import { routedPathOf } from './http/routedPath';
 import { PushHub } from './world/PushHub';
 import { registerAccountRoutes } from './routes/account';
+import { registerCommentRoutes } from './routes/comments';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
@@ -85,6 +86,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerPlayConfirmRoutes(api, ctx);
   registerSingleItemRoutes(api, ctx);
   registerRecordingRoutes(api, ctx);
+  registerCommentRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
 }

@@ -7,6 +7,7 @@ import {
   ALBUMS,
   ANSWER_MESSAGES,
   ARTISTS,
+  AWKWARD_COMMENT_MESSAGES,
   BAN_REASON,
   CATALOGUE_SONG_COUNT,
   CATEGORIES,
@@ -42,6 +43,9 @@ export const FIRST_SONG_ID = 1001;
 export const FIRST_RECORDING_ID = 5001;
 export const FIRST_COMMENT_ID = 9001;
 export const FIRST_NOTIFICATION_ID = 7001;
+/** The recording whose thread holds 200 comments and answers, for paging both ways. */
+export const LONG_THREAD_RECORDING_ID = 5003;
+export const LONG_THREAD_SIZE = 200;
 
 const MINUTE = 60_000;
 const RECORDING_COUNT = 60;
@@ -73,6 +77,8 @@ export function buildWorld(options: BuildOptions = {}): WorldData {
     comments,
     subscriptions,
   });
+  // After the notifications, so that they and everything drawn before stay as they were.
+  comments.push(...buildLongThread(rng, now, users, recordings, comments));
   return {
     genres: GENRES,
     categories: CATEGORIES,
@@ -316,6 +322,52 @@ function buildComments(
     }
   }
   return comments;
+}
+
+function buildLongThread(
+  rng: Random,
+  now: number,
+  users: UserRecord[],
+  recordings: RecordingRecord[],
+  comments: CommentRecord[],
+): CommentRecord[] {
+  const rec = recordings.find((r) => r.id === LONG_THREAD_RECORDING_ID);
+  if (!rec) return [];
+  const ids = activeIds(users);
+  const held = comments.filter((c) => c.recordingId === rec.id);
+  const added: CommentRecord[] = [];
+  const published = Date.parse(rec.publishedAt);
+  // Evenly spread from the first day to an hour ago, so the dates cover every time-ago step.
+  const count = LONG_THREAD_SIZE - held.length;
+  const step = Math.max(1, Math.floor((now - 60 * MINUTE - published) / Math.max(1, count)));
+  let head: CommentRecord | null = null;
+  for (let i = 0; i < count; i++) {
+    const createdAt = iso(published + step * (i + 1));
+    const base = {
+      id: FIRST_COMMENT_ID + comments.length + added.length,
+      recordingId: rec.id,
+      likedBy: rng.sample(ids, rng.int(0, 2)).sort((a, b) => a - b),
+      createdAt,
+    };
+    const awkward = AWKWARD_COMMENT_MESSAGES[count - 1 - i];
+    if (head && !awkward && rng.chance(0.35)) {
+      added.push({
+        ...base,
+        userId: rng.chance(0.5) ? rec.userId : rng.pick(ids),
+        parentId: head.id,
+        message: rng.pick(ANSWER_MESSAGES),
+      });
+      continue;
+    }
+    head = {
+      ...base,
+      userId: rng.pick(ids.filter((id) => id !== rec.userId)),
+      parentId: null,
+      message: awkward ?? `${rng.pick(COMMENT_MESSAGES)} (${i + 1})`,
+    };
+    added.push(head);
+  }
+  return added;
 }
 
 interface NotificationSources {

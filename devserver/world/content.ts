@@ -253,6 +253,13 @@ export const COMMENT_MESSAGES: string[] = [
   'The harmony at the end is lovely',
 ];
 
+/** Texts that must stay text on the screen: markup, one very long word, emoji and mentions. */
+export const AWKWARD_COMMENT_MESSAGES: string[] = [
+  '<b>Bravo</b> <script>alert("hi")</script> &amp; <img src=x onerror=alert(1)>',
+  'Niesamowiteeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee!',
+  '🎤🎶🔥👏🏽❤️‍🔥 Brawo @ala, #duet next time? 👨‍👩‍👧‍👦',
+];
+
 export const ANSWER_MESSAGES: string[] = [
   'Dziękuję bardzo!',
   'Thanks, that means a lot',

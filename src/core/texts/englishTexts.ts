@@ -61,6 +61,8 @@ export function englishTexts(webHost: string): Texts {
     doYouWantToRemoveComment: 'Do you want to remove this comment?',
     Adding: 'Posting…',
     Reply: 'Reply',
+    commentPostFailed: 'The comment could not be posted',
+    commentRemoveFailed: 'The comment could not be removed',
     OK: 'OK',
     Description: 'Description…',
     selectOthersArtistSongs: 'See more by this artist',
@@ -366,6 +368,8 @@ export function englishTexts(webHost: string): Texts {
       back: 'Back',
       songOptions: 'Song options',
       songsSource: 'Songs source',
+      likeComment: 'Like comment',
+      closeReply: 'Stop replying',
       clearSearch: 'Clear search',
     },
   };

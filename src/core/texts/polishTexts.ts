@@ -62,6 +62,8 @@ export function polishTexts(webHost: string) {
     doYouWantToRemoveComment: 'Czy chcesz usunąć ten komentarz',
     Adding: 'Dodawanie...',
     Reply: 'Odpowiedz',
+    commentPostFailed: 'Nie udało się dodać komentarza',
+    commentRemoveFailed: 'Nie udało się usunąć komentarza',
     OK: 'OK',
     Description: 'Opis...',
     selectOthersArtistSongs: 'Inne tego wykonawcy',
@@ -376,6 +378,8 @@ export function polishTexts(webHost: string) {
       back: 'Wstecz',
       songOptions: 'Opcje piosenki',
       songsSource: 'Źródło piosenek',
+      likeComment: 'Polub komentarz',
+      closeReply: 'Anuluj odpowiedź',
       clearSearch: 'Wyczyść wyszukiwanie',
     },
   };

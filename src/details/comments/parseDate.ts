@@ -6,12 +6,17 @@ const WEEK = 604800;
 const MONTH = 2592000;
 const YEAR = 31104000;
 
-/** The time-ago text of a comment's or notification's date, from the device clock now. */
-export function parseDate(date: unknown): string {
-  const time =
-    typeof date === 'string' || typeof date === 'number' ? new Date(date).getTime() : NaN;
-  if (Number.isNaN(time)) return strings.moreThanYearAgo;
-  const s = Math.trunc((Date.now() - time) / 1000);
+/**
+ * The time-ago text of a comment's or notification's date ("2 days ago"), from the device clock
+ * now; a date that cannot be read is old.
+ */
+export function parseDate(date: unknown, now = Date.now()): string {
+  const at =
+    typeof date === 'string' || typeof date === 'number' || date instanceof Date
+      ? new Date(date).getTime()
+      : NaN;
+  if (Number.isNaN(at)) return strings.moreThanYearAgo;
+  const s = Math.trunc((now - at) / 1000);
   if (s < HOUR) return strings.recently;
   if (s < DAY) return `${Math.trunc(s / HOUR)} ${strings.hoursAgo}`;
   if (s < WEEK) {
@@ -28,3 +33,5 @@ export function parseDate(date: unknown): string {
   }
   return strings.moreThanYearAgo;
 }
+
+export default parseDate;

@@ -33,7 +33,11 @@ export const likeCommentAction = createAction<{
   commentId: Id;
   didLike: boolean;
 }>(ActionType.LikeComment);
-export const addCommentAction = createAction<{ comment: Comment }>(ActionType.AddComment);
+export const addCommentAction = createAction<{
+  comment: Comment;
+  /** A removal the service refused: the comment and its answers go back to this row. */
+  restore?: { index: number; answers: Comment[] };
+}>(ActionType.AddComment);
 export const removeCommentAction = createAction<{ comment: Comment }>(ActionType.RemoveComment);
 export const clearCommentsAction = createAction(ActionType.ClearComments);
 

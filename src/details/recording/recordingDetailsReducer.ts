@@ -65,6 +65,19 @@ export function likedComments(
   );
 }
 
+/** A comment and its answers back at `index`, unless it is already there. */
+function restoredComments(
+  comments: readonly Comment[],
+  comment: Comment,
+  answers: readonly Comment[],
+  index: number,
+): Comment[] {
+  if (comments.some((held) => held.id === comment.id)) return [...comments];
+  const at = Math.max(0, Math.min(index, comments.length));
+  const back = [comment, ...answers.filter((a) => !comments.some((held) => held.id === a.id))];
+  return [...comments.slice(0, at), ...back, ...comments.slice(at)];
+}
+
 /** The shared recording actions the sheet follows; removals are its callers' business. */
 const appliesToDetails = isRecordingActionOf([
   RecordingActionType.LikeRecording,
@@ -133,15 +146,14 @@ export const recordingDetailsReducer = createReducer(initialRecordingDetailsStat
     })
     .addCase(addCommentAction, (draft, { payload }) => {
       const state = undrafted(draft);
-      const { comment } = payload;
+      const { comment, restore } = payload;
       const [recording] = state.recording
         ? recordingsWithNewComment([state.recording], comment)
         : [null];
-      return {
-        ...state,
-        comments: insertedComment(state.comments, comment),
-        recording: recording ?? null,
-      };
+      const comments = restore
+        ? restoredComments(state.comments, comment, restore.answers, restore.index)
+        : insertedComment(state.comments, comment);
+      return { ...state, comments, recording: recording ?? null };
     })
     .addCase(removeCommentAction, (draft, { payload }) => {
       const state = undrafted(draft);

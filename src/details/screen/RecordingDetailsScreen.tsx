@@ -8,6 +8,7 @@ import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { BigSemiBoldText, NormalText } from '../../ui/typography';
+import { SheetLists } from '../comments/SheetLists';
 
 export interface RecordingDetailsScreenProps {
   gestureHandler: PanGesture;
@@ -28,6 +29,7 @@ export function RecordingDetailsScreen({
   onClose,
   isDetailsVisible,
   isInSongDetails,
+  ...lists
 }: RecordingDetailsScreenProps) {
   const recording = useVideoStore((s) => s.activeRecording);
   const { width } = useWindowDimensions();
@@ -69,6 +71,7 @@ export function RecordingDetailsScreen({
           <NormalText style={styles.author}>{recording.author?.username}</NormalText>
         </View>
       ) : null}
+      {recording && isDetailsVisible ? <SheetLists recording={recording} {...lists} /> : null}
     </View>
   );
 }
