@@ -27,6 +27,7 @@ import { registerRecordingRoutes } from './routes/recordings';
 import { registerSearchRoutes } from './routes/search';
 import { registerSingleItemRoutes } from './routes/singleItems';
 import { registerSitePages } from './routes/site';
+import { registerSongDetailsRoutes } from './routes/songDetails';
 import { registerSongRoutes } from './routes/songs';
 import { registerStaticFiles, webRootIfBuilt } from './routes/staticFiles';
 import { registerTestSwitchRoutes, TEST_PREFIX } from './routes/testSwitches';
@@ -81,6 +82,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerAppInitRoutes(api, ctx);
   registerUserRoutes(api, ctx);
   registerSongRoutes(api, ctx);
+  registerSongDetailsRoutes(api, ctx);
   registerSearchRoutes(api, ctx);
   registerFeedRoutes(api, ctx);
   registerPlayConfirmRoutes(api, ctx);

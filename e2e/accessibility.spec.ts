@@ -42,7 +42,6 @@ for (const { locale, lang, texts } of LANGUAGES) {
       await page.goto('/recordings/5001');
       const player = page.getByTestId('main-recording-player');
       await expect(player).toBeVisible();
-      await expectName(page.getByTestId('details-sheet-close'), labels.hidePlayer);
       await player.click();
       await expect(page.getByTestId('player-controls')).toBeVisible();
       await expectName(page.getByTestId('player-close-chevron'), labels.hidePlayer);
@@ -53,7 +52,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
       );
       expect(await unnamedControls(page)).toEqual([]);
 
-      await page.getByTestId('details-sheet-close').click();
+      await page.getByTestId('player-close-chevron').click();
       const bar = page.getByTestId('player-bar-container');
       await expect(bar).toBeVisible();
       await expectName(bar.getByTestId('player-bar-close'), labels.closePlayer);

@@ -48,6 +48,17 @@ async function centreOf(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A tap on the video shows its controls; their chevron closes the sheet. */
+async function closeByChevron(page: Page) {
+  const chevron = page.getByTestId('player-close-chevron');
+  await expect(async () => {
+    if (!(await chevron.isVisible())) {
+      await page.getByTestId('details-player-header').click({ position: { x: 200, y: 60 } });
+    }
+    await chevron.click({ timeout: 1500 });
+  }).toPass();
+}
+
 test.beforeEach(async ({ page, request, baseURL, devserver }) => {
   await devserver.reset();
   await signIn(page, request, baseURL!);
@@ -61,7 +72,7 @@ test('a recording link opens the sheet; closed, it goes to the player bar, whose
   // The tab bar has slid away under the open sheet.
   await expect(page.getByTestId('main-tab-bar')).not.toBeInViewport();
 
-  await page.getByTestId('details-sheet-close').click();
+  await closeByChevron(page);
   await expectClosedToBar(page);
   await expect(page.getByTestId('main-tab-bar')).toBeInViewport();
 
@@ -76,7 +87,7 @@ test('the sheet is dragged down to the player bar and the bar dragged back up', 
   await page.goto(`/recordings/${RECORDING.id}`);
   await expectOpen(page);
 
-  await drag(page, await centreOf(page.getByTestId('details-sheet-close')), 500);
+  await drag(page, await centreOf(page.getByTestId('details-player-header')), 500);
   await expectClosedToBar(page);
 
   // A short drag falls back; a long one opens.
@@ -99,4 +110,156 @@ test('back closes the sheet first, and leaves the app on the screen under it', a
   // Once closed, Escape is the screen's again: the sheet stays down.
   await page.keyboard.press('Escape');
   await expectClosedToBar(page);
+});
+
+/** A recording of the sample world signed in as its owner (ala, user 1), public and a video. */
+const OWN = WORLD.recordings.find(
+  (r) => r.userId === 1 && r.privacy === 1 && r.allowComments && r.type === 0,
+)!;
+const OWN_PATH = `/v2/recordings/${OWN.id}`;
+
+async function openOptions(page: Page) {
+  const sheet = page.getByTestId('details-sheet');
+  await sheet.getByTestId('recording-options').click();
+  await expect(page.getByTestId('recording-dialog')).toBeVisible();
+}
+
+async function expectOption(page: Page, key: string, label: string) {
+  await openOptions(page);
+  await expect(page.getByTestId(`recording-option-${key}`)).toHaveText(label);
+  await page.getByTestId('recording-option-cancel').click();
+  await expect(page.getByTestId('recording-dialog')).toBeHidden();
+}
+
+const songOf = (id: number) => {
+  const recording = WORLD.recordings.find((r) => r.id === id)!;
+  return WORLD.songs.find((song) => song.id === recording.songId)!;
+};
+
+async function expectOpenOn(page: Page, id: number) {
+  const sheet = page.getByTestId('details-sheet');
+  await expect.poll(() => panelTop(sheet), { message: 'sheet top when open' }).toBeLessThan(40);
+  await expect(sheet).toHaveCSS('opacity', '1');
+  await expect(sheet.getByTestId('full-recording-item')).toBeVisible();
+  await expect(sheet).toContainText(songOf(id).title);
+}
+
+const toast = (page: Page) => page.getByTestId('platform-toast');
+
+test.describe('the owner', () => {
+  // Many steps, each against the devserver: more room than the default on a busy host.
+  test.describe.configure({ timeout: 60_000 });
+  // The service refuses the change (a dropped answer would be sent again by the browser).
+  test.use({ refusalsExpected: true });
+
+  test('switches privacy and comments; a refusal is undone and told', async ({
+    page,
+    devserver,
+  }) => {
+    await page.goto(`/recordings/${OWN.id}`);
+    await expectOpenOn(page, OWN.id);
+
+    await openOptions(page);
+    await page.getByTestId('recording-option-privacy').click();
+    await expectOption(page, 'privacy', 'Set to public');
+
+    await devserver.fault({ path: OWN_PATH, kind: 'status', status: 403, method: 'PUT', times: 1 });
+    await openOptions(page);
+    await page.getByTestId('recording-option-privacy').click();
+    await expect(toast(page)).toHaveText('The privacy could not be changed. Try again.');
+    await expectOption(page, 'privacy', 'Set to public');
+
+    await openOptions(page);
+    await page.getByTestId('recording-option-comments').click();
+    await expect(toast(page)).toHaveText('Comments are off');
+    await expect(page.getByTestId('details-comments')).toBeHidden();
+    await expectOption(page, 'comments', 'Turn on comments');
+
+    await devserver.fault({ path: OWN_PATH, kind: 'status', status: 403, method: 'PUT', times: 1 });
+    await openOptions(page);
+    await page.getByTestId('recording-option-comments').click();
+    await expect(toast(page)).toHaveText('The comments could not be switched. Try again.');
+    await expectOption(page, 'comments', 'Turn on comments');
+    await snapshot(page, 'details-owner-options');
+  });
+
+  test('edits the description; a refused text stays in the editor', async ({ page, devserver }) => {
+    await page.goto(`/recordings/${OWN.id}`);
+    await expectOpenOn(page, OWN.id);
+    const input = page.getByTestId('edit-description-input');
+
+    await devserver.fault({ path: OWN_PATH, kind: 'status', status: 403, method: 'PUT', times: 1 });
+    await openOptions(page);
+    await page.getByTestId('recording-option-description').click();
+    await expect(input).toHaveValue(OWN.description ?? '');
+    await input.fill('Nowy opis, z nocnej próby');
+    await page.getByTestId('edit-description-ok').click();
+    await expect(toast(page)).toHaveText('The description could not be saved. Try again.');
+    await expect(input).toHaveValue('Nowy opis, z nocnej próby');
+    await snapshot(page, 'edit-description-refused');
+
+    // Tried again, it is taken: back on the open sheet, which shows the new text.
+    await page.getByTestId('edit-description-ok').click();
+    await expect(input).toBeHidden();
+    await expectOpenOn(page, OWN.id);
+    await expect(page.getByTestId('full-recording-item')).toContainText(
+      'Nowy opis, z nocnej próby',
+    );
+    await snapshot(page, 'details-description-changed');
+  });
+});
+
+/** The most played public recording: the Popular list's first cell. */
+const TOP = [...WORLD.recordings]
+  .filter((r) => r.privacy === 1)
+  .sort((a, b) => b.plays - a.plays || a.id - b.id)[0]!;
+
+test.describe('from the feed', () => {
+  test.use({ refusalsExpected: true });
+
+  test.beforeEach(async ({ page, request, baseURL }) => {
+    // Signed in as the top recording's singer, who may remove it.
+    await signIn(page, request, baseURL!, TOP.userId);
+  });
+
+  test('a cell opens the sheet; a refused removal puts the cell back and says so', async ({
+    page,
+    devserver,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('/explore/popular');
+    const cell = page.getByTestId(`feed-cell-${TOP.id}`);
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await cell.getByTestId('recording-tap-area').click();
+    await expectOpenOn(page, TOP.id);
+    await snapshot(page, 'details-sheet-from-feed-cell');
+
+    await devserver.fault({
+      path: `/v2/recordings/${TOP.id}`,
+      kind: 'status',
+      status: 403,
+      method: 'DELETE',
+      times: 1,
+    });
+    await openOptions(page);
+    await page.getByTestId('recording-option-remove').click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText(
+      `Are you sure to remove this recording? "${songOf(TOP.id).artist} - ${songOf(TOP.id).title}?"`,
+    );
+    await page.getByTestId('confirm-dialog-accept').click();
+    await expect(toast(page)).toHaveText(
+      'The recording could not be removed. It is back on your list.',
+    );
+    await expect(cell).toBeAttached();
+
+    // Opened afresh, the list still has it, and a removal the service takes removes it.
+    await page.goto('/explore/popular');
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await cell.getByTestId('recording-tap-area').click();
+    await expectOpenOn(page, TOP.id);
+    await openOptions(page);
+    await page.getByTestId('recording-option-remove').click();
+    await page.getByTestId('confirm-dialog-accept').click();
+    await expect(cell).not.toBeAttached();
+  });
 });

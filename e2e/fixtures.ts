@@ -11,6 +11,7 @@ export interface DevServerControl {
     status?: number;
     delayMs?: number;
     times?: number;
+    method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
   }): Promise<void>;
   clearFaults(): Promise<void>;
 }

@@ -121,17 +121,13 @@ test.describe('opening the app at a link', () => {
     const song = await serviceData<{ title: string }>(request, baseURL!, 'songs/1001/');
     await signIn(page, request, baseURL!);
     await page.goto('/songs/1001');
-    await expect(
-      page.getByTestId('screen-SongDetailsScreen').getByText(song.title).first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('song-details').getByText(song.title).first()).toBeVisible();
     await expectSelectedTab(page, 'SONGS');
     await settled(page);
     await snapshot(page, 'link-song');
 
     await page.goto('/explore/songs/1001');
-    await expect(
-      page.getByTestId('screen-SongRecordings').getByText(song.title).first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('song-recordings').getByText(song.title).first()).toBeVisible();
   });
 
   test('a song category, a user, the own profile', async ({ page, request, baseURL }) => {
@@ -192,7 +188,9 @@ test.describe('opening the app at a link', () => {
     await expect(page.getByTestId('main-tab-bar')).not.toBeInViewport();
     await snapshot(page, 'link-recording');
 
-    await page.getByTestId('details-sheet-close').click();
+    // The player's controls come with a tap; their chevron closes the sheet.
+    await page.getByTestId('main-recording-player').click();
+    await page.getByTestId('player-close-chevron').click();
     await expect(page.getByTestId('songs-main')).toBeVisible();
     await expect(
       page.getByTestId('player-bar-container').getByText(recording!.title),

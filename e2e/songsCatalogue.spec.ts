@@ -215,7 +215,7 @@ test('the promoted carousel moves both ways, loops, and a card opens its link', 
 
   // The first card is a song: its button opens the song in the songs tab.
   await page.getByTestId('info-item-button').filter({ hasText: 'Zaśpiewaj' }).first().click();
-  const details = page.getByTestId('screen-SongDetailsScreen');
+  const details = page.getByTestId('song-details');
   await expect(details).toBeVisible();
-  await expect(details.getByText('Pieśń o zgubionym kluczu')).toBeVisible();
+  await expect(details.getByTestId('song-title')).toHaveText('Pieśń o zgubionym kluczu');
 });

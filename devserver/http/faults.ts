@@ -10,6 +10,9 @@ import { routedPathOf } from './routedPath';
 export type FaultKind = 'delay' | 'no-answer' | 'status';
 export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'no-answer', 'status'];
 
+export type FaultMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export const FAULT_METHODS: readonly FaultMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
+
 export interface FaultRule {
   /** Matches this path and everything below it ("/v2/users" also takes "/v2/users/me"). */
   path: string;
@@ -18,6 +21,8 @@ export interface FaultRule {
   delayMs?: number;
   /** How many more requests it takes; absent means until cleared. */
   times?: number;
+  /** Only requests of this method ("PUT"); absent means every method. */
+  method?: FaultMethod;
 }
 
 export function pathMatches(rulePath: string, pathname: string): boolean {
@@ -41,8 +46,10 @@ export class FaultSwitch {
   }
 
   /** The first rule for this path, used up by one request. */
-  take(pathname: string): FaultRule | null {
-    const rule = this.rules.find((r) => pathMatches(r.path, pathname));
+  take(pathname: string, method?: string): FaultRule | null {
+    const rule = this.rules.find(
+      (r) => pathMatches(r.path, pathname) && (r.method === undefined || r.method === method),
+    );
     if (!rule) return null;
     if (rule.times !== undefined) {
       rule.times -= 1;
@@ -59,7 +66,7 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch, skipPre
   app.addHook('onRequest', async (request, reply) => {
     const pathname = routedPathOf(request.url);
     if (pathMatches(skipPrefix, pathname)) return;
-    const fault = faults.take(pathname);
+    const fault = faults.take(pathname, request.method);
     if (!fault) return;
     switch (fault.kind) {
       case 'delay':

@@ -4,9 +4,9 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { presenterFor, viewerOf, type ServerContext } from '../http/context';
+import { presenterFor, queryOf, viewerOf, type ServerContext } from '../http/context';
 import { notFound } from '../http/errors';
-import { asFields, requiredInt } from '../http/input';
+import { asFields, optionalString, requiredInt } from '../http/input';
 
 const ID_RANGE = { min: 1, max: Number.MAX_SAFE_INTEGER };
 
@@ -14,10 +14,21 @@ const idOf = (request: FastifyRequest) =>
   requiredInt(asFields(request.params, 'path'), 'id', ID_RANGE);
 
 export function registerSingleItemRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // `fields=details,tags` adds the song's about texts and its category tags.
   const song = async (request: FastifyRequest) => {
     const found = ctx.world.song(idOf(request));
     if (!found) throw notFound('no such song');
-    return { data: presenterFor(ctx, request, viewerOf(ctx, request)).song(found) };
+    const data = presenterFor(ctx, request, viewerOf(ctx, request)).song(found);
+    const fields = (optionalString(queryOf(request), 'fields') ?? '').split(',');
+    return {
+      data: {
+        ...data,
+        ...(fields.includes('details')
+          ? { details: { ...found.details, lyrics: found.lines.join('\n') } }
+          : {}),
+        ...(fields.includes('tags') ? { tags: [...found.categories] } : {}),
+      },
+    };
   };
   app.get('/songs/:id', song);
   app.get('/songs/:id/', song);

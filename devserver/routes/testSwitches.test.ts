@@ -67,6 +67,13 @@ describe('fault switch', () => {
     expect(res.status).toBe(status);
   });
 
+  it('with a method, takes only requests of that method', async () => {
+    await addFault({ path: '/v2/app/init', kind: 'status', status: 500, method: 'PUT' });
+    expect((await init()).status).toBe(200);
+    const put = await server.api('/v2/app/init', { method: 'PUT' });
+    expect(put.status).toBe(500);
+  });
+
   it('is cleared by DELETE', async () => {
     await addFault({ path: '/v2/app/init', kind: 'status', status: 500 });
     expect((await server.control('DELETE', '/__test/fault')).status).toBe(200);

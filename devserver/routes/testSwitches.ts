@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLoopback, presenterFor, type ServerContext } from '../http/context';
 import { registerPushSwitches } from './pushSwitches';
 import { ApiError, badRequest, notFound } from '../http/errors';
-import { FAULT_KINDS, type FaultRule } from '../http/faults';
+import { FAULT_KINDS, FAULT_METHODS, type FaultRule } from '../http/faults';
 import { asFields, optionalInt, optionalOneOf, requiredInt, requiredString } from '../http/input';
 import { activationOf } from '../world/signUps';
 import { TEST_SWITCH_HEADER } from './testSwitchHeader';
@@ -40,6 +40,8 @@ function readFault(body: unknown): FaultRule {
   const kind = optionalOneOf(fields, 'kind', FAULT_KINDS);
   if (!kind) throw badRequest('kind is missing');
   const rule: FaultRule = { path, kind };
+  const method = optionalOneOf(fields, 'method', FAULT_METHODS);
+  if (method !== undefined) rule.method = method;
   const times = optionalInt(fields, 'times', { min: 1, max: 1_000_000 });
   if (times !== undefined) rule.times = times;
   if (kind === 'status') rule.status = requiredInt(fields, 'status', { min: 400, max: 599 });

@@ -36,6 +36,7 @@ import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { useNavigationLinking } from './linking/useNavigationLinking';
+import './songsFeatureParts';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { TabItem } from './tabs/TabItem';
 import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';

@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
-import type { Recording } from '../core/models/Recording';
-import { DialogProvider, createDialogContext } from '../ui/dialogs/DialogProvider';
+import { DialogProvider } from '../ui/dialogs/DialogProvider';
+import { RecordingDialog } from './options/RecordingDialog';
+import { RecordingDialogContext } from './options/RecordingDialogContext';
 
-export interface RecordingDialogData {
-  recording: Recording;
-}
+export { RecordingDialogContext } from './options/RecordingDialogContext';
+export type { RecordingDialogData } from './options/recordingOptionRows';
 
-export const RecordingDialogContext = createDialogContext<RecordingDialogData>();
-
-/** Offers the recording options dialog to every screen; its view comes with the details sheet. */
+/** Offers the recording options dialog to every screen, above the details sheet. */
 export function RecordingDialogProvider({ children }: { children?: ReactNode }) {
   return (
-    <DialogProvider Context={RecordingDialogContext} renderDialog={() => null}>
+    <DialogProvider
+      Context={RecordingDialogContext}
+      renderDialog={(isVisible, data) => (
+        <RecordingDialog isVisible={isVisible} recordingData={data} />
+      )}
+    >
       {children}
     </DialogProvider>
   );

@@ -20,6 +20,8 @@ export { default as parseDuetRecording } from './recording/parseDuetRecording';
 export { RecordingDetailsContext } from './sheet/RecordingDetailsProvider';
 export type { RecordingDetailsContextValue } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogContext } from './RecordingDialogProvider';
+export { RecordingOptions, type RecordingOptionsProps } from './options/RecordingOptions';
+export { useRecordingActions } from './options/useRecordingActions';
 export type { RecordingDialogData } from './RecordingDialogProvider';
 export { useDetailsActions, type DetailsActions } from './sheet/useDetailsActions';
 export { usePlayerDetails } from './sheet/usePlayerDetails';

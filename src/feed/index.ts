@@ -3,3 +3,4 @@ export { feedListReducer } from './lists/feedListReducer';
 export { installImageMemoryTrim } from './images/clearImageMemoryCache';
 export { tagRecordingsReducer } from './tagRecordingsReducer';
 export { FeedNavigator } from './FeedNavigator';
+export { UnifiedVideoList } from './videoList/UnifiedVideoList';

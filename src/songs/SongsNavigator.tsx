@@ -15,6 +15,9 @@ import type { SongsStackParamList } from '../core/navigation/songsStackParams';
 import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
 import { ArtistSongs } from './artist/ArtistSongs';
 import { CategorySongs } from './category/CategorySongs';
+import { SongDetailsScreen } from './songDetails/SongDetailsScreen';
+import { songsFeatureParts } from './featureParts';
+import { SongRecordings } from './recordings/SongRecordings';
 import { SongsScreen } from './home/SongsScreen';
 
 const Stack = createNativeStackNavigator<SongsStackParamList>();
@@ -22,10 +25,11 @@ const Home = createScreen(SongsScreen);
 const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
 const Category = createScreen(CategorySongs) as ComponentType<object>;
 const Artist = createScreen(ArtistSongs) as ComponentType<object>;
+const Details = createScreen(SongDetailsScreen) as ComponentType<object>;
+const Recordings = createScreen(SongRecordings) as ComponentType<object>;
 
 /** Screens the catalogue leads to that come in later steps. */
-const PUSHED = [SONG_DETAILS_SCREEN, SONG_RECORDINGS] as const;
-const PUSHED_AFTER = [PROFILE_USER, PROFILE_SUBSCRIBERS, TAG_RECORDINGS] as const;
+const PUSHED_AFTER = [TAG_RECORDINGS] as const;
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -35,17 +39,19 @@ const SCREEN_OPTIONS = {
 
 /** The songs tab: its home and every screen the catalogue leads to. */
 export function SongsNavigator() {
+  const parts = songsFeatureParts();
   return (
     <Stack.Navigator initialRouteName={SONGS_MAIN} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={SONGS_MAIN} component={Home} />
-      {PUSHED.map((name) => (
-        <Stack.Screen key={name} name={name} component={Pushed} />
-      ))}
+      <Stack.Screen name={SONG_DETAILS_SCREEN} component={Details} />
+      <Stack.Screen name={SONG_RECORDINGS} component={Recordings} />
       <Stack.Screen name={SONG_CATEGORY} component={Category} />
       {PUSHED_AFTER.map((name) => (
         <Stack.Screen key={name} name={name} component={Pushed} />
       ))}
       <Stack.Screen name={ARTIST_SONGS} component={Artist} />
+      <Stack.Screen name={PROFILE_USER} component={parts.ProfileUser} />
+      <Stack.Screen name={PROFILE_SUBSCRIBERS} component={parts.Subscribers} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,8 @@
 export * from './services';
 export { SongDialogProvider } from './SongDialogProvider';
-export { songRecordingsReducer } from './songRecordingsReducer';
+export { songRecordingsReducer } from './recordings/songRecordingsReducer';
 export { APP_LAUNCH_COUNT_KEY, useAppLaunchCount } from './useAppLaunchCount';
 export { SongsNavigator } from './SongsNavigator';
+export { setSongsFeatureParts, type SongsFeatureParts } from './featureParts';
+export { SongDetailsScreen } from './songDetails/SongDetailsScreen';
+export { SongRecordings } from './recordings/SongRecordings';

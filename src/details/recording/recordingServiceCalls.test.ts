@@ -140,7 +140,7 @@ describe('changes of the recording', () => {
     [
       string,
       Partial<Recording>,
-      (r: Recording) => StoreThunk<Promise<void>>,
+      (r: Recording) => StoreThunk<Promise<boolean>>,
       unknown,
       Partial<Recording>,
     ]
@@ -152,20 +152,6 @@ describe('changes of the recording', () => {
       (r) => changeRecordingPrivacy(r, false),
       { privacy: '0' },
       { isPrivate: false },
-    ],
-    [
-      'comments off',
-      {},
-      (r) => changeRecordingCommentsOptions(r, false),
-      { allow_comments: '0' },
-      { commentsEnabled: false },
-    ],
-    [
-      'comments on',
-      { commentsEnabled: false },
-      (r) => changeRecordingCommentsOptions(r, true),
-      { allow_comments: '1' },
-      { commentsEnabled: true },
     ],
     [
       'a description',
@@ -185,7 +171,7 @@ describe('changes of the recording', () => {
         expect(sent).toEqual([{ method: 'PUT', path: 'recordings/5001/', body }]);
         expect(s.held()).toMatchObject(change);
         answer(outcome);
-        await done;
+        await expect(done).resolves.toBe(outcome.status === 200);
         expect(s.held()).toEqual(outcome.status === 200 ? { ...before, ...change } : before);
       }
       expect(warn.mock.calls.length + error.mock.calls.length).toBe(1);
@@ -193,19 +179,36 @@ describe('changes of the recording', () => {
   );
 
   it.each([
+    ['off', true, { allow_comments: '0' }],
+    ['on', false, { allow_comments: '1' }],
+  ])('comments %s: the store follows only once the service agreed', async (_case, was, body) => {
+    for (const outcome of [{ status: 200 }, { status: 500 }] as const) {
+      const { sent, answer } = serve();
+      const before = { ...recording(), commentsEnabled: was };
+      const s = store(before);
+      const done = s.run(changeRecordingCommentsOptions(before, !was));
+      expect(sent).toEqual([{ method: 'PUT', path: 'recordings/5001/', body }]);
+      expect(s.held()).toEqual(before);
+      answer(outcome);
+      await expect(done).resolves.toBe(outcome.status === 200);
+      expect(s.held().commentsEnabled).toBe(outcome.status === 200 ? !was : was);
+    }
+  });
+
+  it.each([
     ['a recording', removeRecording, 'recording.RemoveUserRecording', { recording: recording() }],
     ['a duet', removeDuet, 'recording.RemoveDuet', { duet: recording() }],
   ])(
-    'removing %s goes out of the lists at once and stays out when the service fails',
+    'removing %s goes out of the lists at once and is put back when the service fails',
     async (_case, call, type, payload) => {
       const { sent, answer } = serve();
       const s = store(recording());
       const done = s.run(call(recording()));
-      expect(s.actions).toEqual([{ type, payload }]);
+      expect(s.actions[0]).toEqual({ type, payload });
       expect(sent).toEqual([{ method: 'DELETE', path: 'recordings/5001/', body: undefined }]);
       answer('no-answer');
-      await expect(done).resolves.toBeUndefined();
-      expect(s.actions).toHaveLength(1);
+      await expect(done).resolves.toBe(false);
+      expect(s.actions[1]).toMatchObject({ type: 'recording.RestoreRecording' });
       expect(warn).toHaveBeenCalledTimes(1);
     },
   );

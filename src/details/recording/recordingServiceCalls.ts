@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { Api } from '../../core/api/Api';
 import { toPathSegment } from '../../core/links/toPathSegment';
 import { log } from '../../core/log/log';
@@ -5,6 +6,7 @@ import type { Id, Recording } from '../../core/models';
 import { asList, asRecord } from '../../core/models/read';
 import { userRecordingStoppedActionCreator } from '../../core/store/appReducer';
 import { ActionType } from '../../core/store/recordingActions';
+import { recordingPlaces, restoreRecordingAction } from '../../core/store/restoreRecording';
 import type { StoreThunk } from '../../core/store/types';
 import parseDuetRecording, { type DuetRecording } from './parseDuetRecording';
 
@@ -36,74 +38,92 @@ export function dislikeRecording(recording: Recording): StoreThunk<Promise<void>
   return likeRecording(recording, false);
 }
 
-/**
- * Removals are not put back: the lists that dropped the recording show it again when they are
- * next fetched.
- */
-export function removeRecording(recording: Recording): StoreThunk<Promise<void>> {
-  return async (dispatch) => {
+/** A refused removal puts the recording back in every list that held it, where it was. */
+function removal(
+  recording: Recording,
+  removed: UnknownAction,
+  what: string,
+): StoreThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
     const path = recordingPath(recording.id, '');
-    if (path === null) return;
-    dispatch({ type: ActionType.RemoveUserRecording, payload: { recording } });
-    await Api.del(path).catch((error: unknown) => log.warn('Removing a recording failed:', error));
+    if (path === null) return false;
+    const places = recordingPlaces(getState(), recording.id);
+    dispatch(removed);
+    try {
+      await Api.del(path);
+      return true;
+    } catch (error) {
+      log.warn(`Removing ${what} failed:`, error);
+      dispatch(restoreRecordingAction(places));
+      return false;
+    }
   };
 }
 
-export function removeDuet(duet: Recording): StoreThunk<Promise<void>> {
-  return async (dispatch) => {
-    const path = recordingPath(duet.id, '');
-    if (path === null) return;
-    dispatch({ type: ActionType.RemoveDuet, payload: { duet } });
-    await Api.del(path).catch((error: unknown) => log.warn('Removing a duet failed:', error));
-  };
+/** Each change resolves whether the service took it; none rejects. */
+export function removeRecording(recording: Recording): StoreThunk<Promise<boolean>> {
+  return removal(
+    recording,
+    { type: ActionType.RemoveUserRecording, payload: { recording } },
+    'a recording',
+  );
+}
+
+export function removeDuet(duet: Recording): StoreThunk<Promise<boolean>> {
+  return removal(duet, { type: ActionType.RemoveDuet, payload: { duet } }, 'a duet');
 }
 
 export function changeRecordingPrivacy(
   recording: Recording,
   isPrivate: boolean,
-): StoreThunk<Promise<void>> {
+): StoreThunk<Promise<boolean>> {
   return async (dispatch) => {
     const path = recordingPath(recording.id, '');
-    if (path === null) return;
+    if (path === null) return false;
     dispatch({ type: ActionType.ChangePrivacyRecording, payload: { recording, isPrivate } });
     try {
       await Api.put(path, { privacy: isPrivate ? '2' : '0' });
+      return true;
     } catch (error) {
       log.warn('Changing the privacy failed:', error);
       dispatch({
         type: ActionType.ChangePrivacyRecording,
         payload: { recording, isPrivate: recording.isPrivate },
       });
+      return false;
     }
   };
 }
 
+/** The store follows only once the service agreed. */
 export function changeRecordingCommentsOptions(
   recording: Recording,
   enableComments: boolean,
-): StoreThunk<Promise<void>> {
+): StoreThunk<Promise<boolean>> {
   return async (dispatch) => {
     const path = recordingPath(recording.id, '');
-    if (path === null) return;
-    const change = (enabled: boolean) =>
-      dispatch({
-        type: ActionType.ChangeCommentsOptionsRecording,
-        payload: { recording, enableComments: enabled },
-      });
-    change(enableComments);
+    if (path === null) return false;
     try {
       await Api.put(path, { allow_comments: enableComments ? '1' : '0' });
     } catch (error) {
       log.warn('Switching the comments failed:', error);
-      change(recording.commentsEnabled);
+      return false;
     }
+    dispatch({
+      type: ActionType.ChangeCommentsOptionsRecording,
+      payload: { recording, enableComments },
+    });
+    return true;
   };
 }
 
-function changeDescription(recording: Recording, description: string): StoreThunk<Promise<void>> {
+function changeDescription(
+  recording: Recording,
+  description: string,
+): StoreThunk<Promise<boolean>> {
   return async (dispatch) => {
     const path = recordingPath(recording.id, '');
-    if (path === null) return;
+    if (path === null) return false;
     const change = (text: string) =>
       dispatch({
         type: ActionType.ChangeDescriptionRecording,
@@ -112,9 +132,11 @@ function changeDescription(recording: Recording, description: string): StoreThun
     change(description);
     try {
       await Api.putUrlParams(path, { description });
+      return true;
     } catch (error) {
-      log.error('Changing the description failed:', error);
+      log.warn('Changing the description failed:', error);
       change(recording.description ?? '');
+      return false;
     }
   };
 }

@@ -1,14 +1,28 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import { parseAspectRatio, type Id } from '../../core/models';
-import { strings } from '../../core/strings';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import {
+  useAnimatedReaction,
+  useAnimatedScrollHandler,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
+import { Analytics } from '../../core/analytics';
+import { isRecordingADuet, type Id, type Recording } from '../../core/models';
+import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useVideoStore } from '../../core/stores';
-import { MainRecordingPlayer } from '../../playback/mainPlayer';
-import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
-import { LoadImage } from '../../ui/LoadImage';
-import { BigSemiBoldText, NormalText } from '../../ui/typography';
-import { SheetLists } from '../comments/SheetLists';
+import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
+import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
+import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
+import { StatusBarElement } from '../../ui/StatusBarElement';
+import { CommentsList, type CommentsListHandle } from '../comments/CommentsList';
+import { DuetRecordingsList } from '../duets/DuetRecordingsList';
+import { PlayerHeader, useActiveRecordingAspectRatio } from '../header/PlayerHeader';
+import { FullRecordingItem } from '../item/FullRecordingItem';
+import { useDetailsActions } from '../sheet/useDetailsActions';
+import { useEditDescriptionNavListener } from './useEditDescriptionNavListener';
 
 export interface RecordingDetailsScreenProps {
   gestureHandler: PanGesture;
@@ -20,68 +34,141 @@ export interface RecordingDetailsScreenProps {
   isInSongDetails: boolean;
 }
 
+const DISPLAY_HEIGHT = Dimensions.get('screen').height;
+
 /**
- * The content of the details sheet: the active recording's player, its title and its singer.
- * The header with its drag closes the sheet.
+ * The active recording, re-read only when its id changes; while the sheet's slice holds the same
+ * recording, its record, so that a change made from the sheet (privacy, comments, description)
+ * shows at once and the next options opening offers the right labels.
  */
-export function RecordingDetailsScreen({
-  gestureHandler,
-  onClose,
-  isDetailsVisible,
-  isInSongDetails,
-  ...lists
-}: RecordingDetailsScreenProps) {
-  const recording = useVideoStore((s) => s.activeRecording);
-  const { width } = useWindowDimensions();
-  if (isInSongDetails) return null;
-  // Portrait media is laid out as if square; never lower than a 16:9 frame or 100.
-  const headerHeight = recording
-    ? Math.max(100, (width * 9) / 16, width / Math.max(1, parseAspectRatio(recording.media_ar)))
-    : 0;
-  return (
-    <View style={styles.panel} testID="recording-details-screen">
-      <GestureDetector gesture={gestureHandler}>
-        <View testID="details-sheet-header">
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel={strings.accessibilityLabels.hidePlayer}
-            testID="details-sheet-close"
-          >
-            <Image source={AppImages.playerArrowDownIcon} style={styles.closeIcon} />
-          </Pressable>
-          {/* The player takes the active video only while the sheet is seen, so that a feed
-              cell keeps showing it the rest of the time. */}
-          {recording && isDetailsVisible ? (
-            <View style={[styles.cover, { height: headerHeight }]}>
-              <LoadImage url={recording.coverImageUrl} testID="details-sheet-cover" />
-              <View style={StyleSheet.absoluteFill}>
-                <MainRecordingPlayer recording={recording} onCloseDetails={() => onClose?.()} />
-              </View>
-            </View>
-          ) : null}
-        </View>
-      </GestureDetector>
-      {recording && isDetailsVisible ? (
-        <View style={styles.about}>
-          <BigSemiBoldText style={styles.title}>
-            {recording.songName ?? recording.title}
-          </BigSemiBoldText>
-          <NormalText style={styles.author}>{recording.author?.username}</NormalText>
-        </View>
-      ) : null}
-      {recording && isDetailsVisible ? <SheetLists recording={recording} {...lists} /> : null}
-    </View>
-  );
+function useShownRecording(): Recording | null {
+  const activeId = useVideoStore((s) => s.activeRecording?.id);
+  const held = useStoreSelector((state) => state.recordingDetailsReducer.recording);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the id is what the record follows
+  const active = useMemo(() => useVideoStore.getState().activeRecording, [activeId]);
+  if (!active) return null;
+  return held && held.id === active.id ? held : active;
 }
 
+/** The sheet's content: the video header, then the comments or a duet's recordings. */
+export const RecordingDetailsScreen = memo(function RecordingDetailsScreen({
+  gestureHandler,
+  onClose,
+  scrollToComments,
+  commentId,
+  showKeyboard,
+  isDetailsVisible,
+  isInSongDetails,
+}: RecordingDetailsScreenProps) {
+  const { showDetailsAnim } = useDetailsActions();
+  const recording = useShownRecording();
+  const scrollY = useSharedValue(0);
+  const { safeAspectRatio, spacerStyle } = useActiveRecordingAspectRatio(recording);
+  const [isFullyOpen, setIsFullyOpen] = useState(() => showDetailsAnim.value >= 1);
+  useAnimatedReaction(
+    () => showDetailsAnim.value >= 1,
+    (open, previous) => {
+      if (open !== previous) scheduleOnRN(setIsFullyOpen, open);
+    },
+  );
+  // The player comes in once the sheet has opened and stays until it is closed again, so the
+  // slide itself draws only the cover.
+  const [playerShown, setPlayerShown] = useState(false);
+  if (isFullyOpen && isDetailsVisible && !playerShown) setPlayerShown(true);
+  if (!isDetailsVisible && playerShown) setPlayerShown(false);
+  const commentsList = useRef<CommentsListHandle>(null);
+  const notLoggedBottomSheetRef = useRef<NotLoggedSheetHandle | null>(null);
+  const statusBarInset = useStatusBarInsets();
+  const navigationInset = useSoftwareNavigationBarHeight();
+
+  const recordingId = recording ? String(recording.id) : '';
+  const analyticsParams = useMemo(() => ({ recodingId: recordingId }), [recordingId]);
+  Analytics.useScreen('Recording', analyticsParams, !recording);
+  useEditDescriptionNavListener(showDetailsAnim, recording, onClose);
+
+  const close = useCallback(() => onClose?.(), [onClose]);
+  const onCommentPress = useCallback(() => {
+    commentsList.current?.focusInput();
+    commentsList.current?.scrollToBottom();
+  }, []);
+  const renderHeader = useCallback(
+    () =>
+      recording ? (
+        <FullRecordingItem
+          recording={recording}
+          onCommentPress={onCommentPress}
+          onCloseDetails={close}
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+        />
+      ) : (
+        <View />
+      ),
+    [close, onCommentPress, recording],
+  );
+  const scrollHandler = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  if (isInSongDetails) return null;
+  const isCreatedDuet = recording !== null && isRecordingADuet(recording);
+  return (
+    <View
+      style={[styles.panel, { maxHeight: DISPLAY_HEIGHT - statusBarInset }]}
+      testID="recording-details-screen"
+    >
+      {isDetailsVisible ? (
+        <StatusBarElement translucent backgroundColor="transparent" barStyle="light-content" />
+      ) : null}
+      <AppNavigationBar isLight />
+      <View style={styles.content}>
+        {recording ? (
+          <PlayerHeader
+            recording={recording}
+            onCloseDetails={close}
+            gestureHandler={gestureHandler}
+            scrollY={scrollY}
+            safeAspectRatio={safeAspectRatio}
+            showsPlayer={playerShown}
+          />
+        ) : null}
+        {recording && !isCreatedDuet ? (
+          <CommentsList
+            key="comments"
+            ref={commentsList}
+            renderHeader={renderHeader}
+            scrollToComments={scrollToComments}
+            commentId={commentId}
+            showKeyboard={showKeyboard}
+            recording={recording}
+            scrollY={scrollY}
+            safeAspectRatio={safeAspectRatio}
+            isFullyOpen={isFullyOpen}
+          />
+        ) : null}
+        {recording && isCreatedDuet ? (
+          <DuetRecordingsList
+            key="duets"
+            recordingId={recording.id}
+            isFullyOpen={isFullyOpen}
+            bottomInsets={navigationInset}
+            spacerStyle={spacerStyle}
+            scrollHandler={scrollHandler}
+            renderHeader={renderHeader}
+          />
+        ) : null}
+      </View>
+      <NotLoggedBottomSheet bottomSheetRef={notLoggedBottomSheetRef} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: COLORS.white, borderRadius: 12.8, overflow: 'hidden' },
-  close: { height: 44, width: 56, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: 24, height: 24, resizeMode: 'contain', tintColor: COLORS.text },
-  cover: { width: '100%', backgroundColor: COLORS.videoBackground },
-  about: { padding: 20 },
-  title: { color: COLORS.text },
-  author: { color: COLORS.textSecondary, marginTop: 4 },
+  panel: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: COLORS.white,
+    borderRadius: 12.8,
+    overflow: 'hidden',
+  },
+  content: { flex: 1, backgroundColor: COLORS.white, borderRadius: 12.8, overflow: 'hidden' },
 });

@@ -9,6 +9,8 @@ import { useVideoStore } from '../../core/stores';
 import { setBackButton } from '../../platform/backButton';
 import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
 import { renderWithPlayback } from '../../playback/testing/renderWithPlayback';
+import { initialAuthState } from '../../core/store/authReducer';
+import { initialRecordingDetailsState } from '../recording/recordingDetailsReducer';
 import { PlayerDetailsContainer, sheetGeometry } from './PlayerDetailsContainer';
 
 // The mock runs no reactions; here each runs once, on mount, as the first evaluation does.
@@ -22,11 +24,15 @@ jest.spyOn(Reanimated, 'useAnimatedReaction').mockImplementation(((
 
 const recording = parseRecording(serviceRecording(5001));
 const SET = 'recording_details.SetDetailsRecording';
+const STATE = {
+  auth: initialAuthState,
+  recordingDetailsReducer: initialRecordingDetailsState,
+};
 
 async function mount(sheetValue: number) {
   const back = createFakeBackButton();
   setBackButton(back);
-  const view = renderWithPlayback(<PlayerDetailsContainer />);
+  const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
   view.showDetailsAnim.value = sheetValue;
   view.rerender(<PlayerDetailsContainer key="again" />);
   await act(async () => {});

@@ -8,6 +8,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { NotLoggedBottomSheet } from '../../accounts/services';
 import type { ShowCommentsPayload } from '../../core/events/eventNames';
 import type { Id } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
@@ -213,6 +214,7 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
           isInSongDetails={isInSongDetails}
         />
       </View>
+      {modals ? <NotLoggedBottomSheet bottomSheetRef={modals.notLoggedBottomSheetRef} /> : null}
       <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
     </>
   );

@@ -33,6 +33,8 @@ export interface BuildSettings {
   SIGN_IN_LINK_STATE_KEY: string;
   /** The makers' web site (terms, help, shop, banner pages). Empty means this page's origin. */
   WEB_HOST: string;
+  /** The mailbox that reports of recordings go to. */
+  ABUSE_EMAIL: string;
 }
 
 export type BuildSettingName = keyof BuildSettings;
@@ -57,6 +59,7 @@ export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
   APPLE_REDIRECT_URL: 'http://127.0.0.1:8080/site/apple-sign-in',
   SIGN_IN_LINK_STATE_KEY: 'dev-state-k',
   WEB_HOST: '',
+  ABUSE_EMAIL: 'abuse@zorpa.invalid',
 };
 
 /** Where the devserver listens unless told otherwise; also the phone's fallback service address. */

@@ -28,6 +28,7 @@ export function createBuildConfigStandIn(origin: string): BuildConfigModule {
     APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
     SIGN_IN_LINK_STATE_KEY: process.env.EXPO_PUBLIC_SIGN_IN_LINK_STATE_KEY,
     WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+    ABUSE_EMAIL: process.env.EXPO_PUBLIC_ABUSE_EMAIL,
   };
   const settings: BuildConfigModule = {};
   for (const [name, value] of Object.entries(env) as [keyof BuildSettings, string | undefined][]) {

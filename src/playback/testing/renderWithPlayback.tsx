@@ -8,14 +8,18 @@ import { RecordingDetailsContext } from '../../details/services';
 
 /**
  * Renders a playback view as the app holds it: inside a focused screen, the central store (whose
- * actions the test reads back) and the details sheet's open value (0, closed).
+ * actions the test reads back, its state fixed at `state`) and the details sheet's open value (0,
+ * closed).
  */
-export function renderWithPlayback(ui: ReactElement, { focused = true } = {}) {
+export function renderWithPlayback(
+  ui: ReactElement,
+  { focused = true, state = null as unknown } = {},
+) {
   const actions: UnknownAction[] = [];
   const store = configureStore({
-    reducer: (state: null = null, action: UnknownAction) => {
+    reducer: (held: unknown = state, action: UnknownAction) => {
       if (!action.type.startsWith('@@')) actions.push(action);
-      return state;
+      return held;
     },
     middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
   });

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { memo, useEffect } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { parseAspectRatio, type Recording } from '../../core/models';
+import { useVideoStore } from '../../core/stores';
+import { useCoverBlurHash } from '../../feed/services';
+import { MainRecordingPlayer } from '../../playback/mainPlayer';
+import { COLORS } from '../../ui/colors';
+
+/** The window's width when the app started; every width of the header follows it. */
+const WIDTH = Dimensions.get('window').width;
+
+export const HEADER_MIN_HEIGHT = Math.max(100, (WIDTH * 9) / 16);
+
+const BLUR_HASH_SIZE = 32;
+
+/** The header's height at rest: portrait media is laid out as if square. */
+export function fullHeaderHeight(safeAspectRatio: number): number {
+  'worklet';
+  return Math.max(HEADER_MIN_HEIGHT, WIDTH / safeAspectRatio);
+}
+
+/** The recording's shape as values the header and the list under it share on the UI thread. */
+export function useActiveRecordingAspectRatio(recording?: Recording | null) {
+  const mediaAr = recording?.media_ar;
+  const aspectRatio = useSharedValue(parseAspectRatio(mediaAr));
+  useEffect(() => {
+    aspectRatio.value = parseAspectRatio(mediaAr);
+  }, [aspectRatio, mediaAr]);
+  const safeAspectRatio = useDerivedValue(() => Math.max(1, aspectRatio.value));
+  const spacerStyle = useAnimatedStyle(() => ({
+    height: fullHeaderHeight(safeAspectRatio.value),
+  }));
+  return { aspectRatio, safeAspectRatio, spacerStyle };
+}
+
+export interface PlayerHeaderProps {
+  recording: Recording;
+  scrollY: SharedValue<number>;
+  safeAspectRatio: SharedValue<number>;
+  onCloseDetails: () => void;
+  gestureHandler?: PanGesture;
+  /** While the sheet is not seen, a feed cell keeps the video and only the picture shows here. */
+  showsPlayer?: boolean;
+}
+
+/** The top of the sheet: the recording's player over its cover, shrinking as the list scrolls. */
+export const PlayerHeader = memo(function PlayerHeader({
+  recording,
+  scrollY,
+  safeAspectRatio,
+  onCloseDetails,
+  gestureHandler,
+  showsPlayer = true,
+}: PlayerHeaderProps) {
+  const blurHash = useCoverBlurHash(recording.id);
+  const isActive = useVideoStore((s) => s.activeRecording?.id === recording.id);
+  const height = useAnimatedStyle(() => ({
+    height: Math.max(HEADER_MIN_HEIGHT, WIDTH / safeAspectRatio.value - scrollY.value),
+  }));
+  const player =
+    isActive && showsPlayer ? (
+      <View style={StyleSheet.absoluteFill}>
+        <MainRecordingPlayer recording={recording} onCloseDetails={onCloseDetails} />
+      </View>
+    ) : null;
+  return (
+    <Animated.View style={[styles.header, height]} testID="details-player-header">
+      {blurHash ? (
+        <Image
+          source={{ blurhash: blurHash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="details-header-blur-hash"
+        />
+      ) : (
+        <Image
+          source={recording.coverImageUrl ? { uri: recording.coverImageUrl } : null}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          testID="details-header-cover"
+        />
+      )}
+      {player && gestureHandler ? (
+        <GestureDetector gesture={gestureHandler}>{player}</GestureDetector>
+      ) : (
+        player
+      )}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 101,
+    overflow: 'hidden',
+    backgroundColor: COLORS.videoBackground,
+  },
+});

@@ -1,0 +1,53 @@
+import type { RefObject } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import type { Recording } from '../../core/models/Recording';
+import { strings } from '../../core/strings';
+import { AppImages } from '../../ui/AppImages';
+import type { GuestPromptHandle } from './singingActions';
+import { useRecordingActions } from './useRecordingActions';
+
+export interface RecordingOptionsProps {
+  recording: Recording;
+  onCloseDetails?: () => void;
+  notLoggedBottomSheetRef?: RefObject<GuestPromptHandle | null>;
+  iconColor?: string;
+  iconSize?: number;
+  isSongRecordingsScreen?: boolean;
+}
+
+/** The small options button of a recording; it opens the recording's options dialog. */
+export function RecordingOptions({
+  recording,
+  onCloseDetails,
+  notLoggedBottomSheetRef,
+  iconColor,
+  iconSize = 20,
+  isSongRecordingsScreen,
+}: RecordingOptionsProps) {
+  const { onOptionsPress } = useRecordingActions({
+    recording,
+    onCloseDetails,
+    notLoggedBottomSheetRef,
+    isSongRecordingsScreen,
+  });
+  return (
+    <Pressable
+      onPress={onOptionsPress}
+      hitSlop={20}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={strings.accessibilityLabels.recordingOptions}
+      testID="recording-options"
+    >
+      <Image
+        source={AppImages.optionsBlackImage}
+        style={[styles.icon, { width: iconSize, height: iconSize, tintColor: iconColor }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  icon: { resizeMode: 'contain' },
+});

@@ -1,0 +1,232 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  useAnimatedScrollHandler,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
+import { Analytics } from '../../core/analytics/Analytics';
+import { useAppRateAlert } from '../../core/appRate';
+import { DefaultSong, type Song } from '../../core/models';
+import { createScreen } from '../../core/navigation/createScreen';
+import {
+  PROFILE_SUBSCRIBERS,
+  PROFILE_USER,
+  SONG_DETAILS_SCREEN_ABOUT,
+  SONG_DETAILS_SCREEN_MAIN,
+} from '../../core/navigation/routeNames';
+import { useSongPlayback } from '../../playback/singing';
+import { COLORS } from '../../ui/colors';
+import { songsFeatureParts } from '../featureParts';
+import { AboutSong } from './about/AboutSong';
+import { authorProfileParams } from './authorProfileParams';
+import { SongDetailsHeader } from './header/SongDetailsHeader';
+import { SongRecordingsList } from './list/SongRecordingsList';
+import { NavHeader } from './navHeader/SongDetailsNavHeader';
+import { NavigationBarPlaceholder } from './navHeader/NavigationBarPlaceholder';
+import {
+  SongDetailsTabsKey,
+  type SongDetails,
+  type SongDetailsTabKey,
+  type UserDetails,
+} from './songDetailsTypes';
+import { useSongDetailsData } from './useSongDetailsData';
+
+interface SongScreenValue {
+  song: Song;
+  songDetails: SongDetails | undefined;
+  userDetails: UserDetails;
+  scrollPos: SharedValue<number>;
+  selectedTab: SongDetailsTabKey;
+  setSelectedTab(tab: SongDetailsTabKey): void;
+  onRecordPress(): void;
+  onPlayPress(): void;
+  onUserClick(author: UserDetails): void;
+  innerNavigation: { current: NavigationProp<ParamListBase> | null };
+  notLoggedBottomSheetRef: React.RefObject<NotLoggedSheetHandle | null>;
+}
+
+const SongScreenContext = createContext<SongScreenValue | null>(null);
+
+/** The details proper: the list with the band as its header, and the floating header. */
+function SongScreen() {
+  const value = useContext(SongScreenContext)!;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  value.innerNavigation.current = navigation;
+  const { song, songDetails, scrollPos, selectedTab } = value;
+
+  const latest = useRef(value);
+  latest.current = value;
+  const onAboutPress = useCallback(() => {
+    const { innerNavigation, song: shown, songDetails: details } = latest.current;
+    innerNavigation.current?.navigate(SONG_DETAILS_SCREEN_ABOUT, {
+      song: shown,
+      songDetails: details ?? null,
+    });
+  }, []);
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollPos.value = event.contentOffset.y;
+    },
+  });
+
+  const header = useMemo(
+    () => (
+      <SongDetailsHeader
+        song={song}
+        songDetails={songDetails}
+        userDetails={value.userDetails}
+        selectedTab={selectedTab}
+        onTabChange={value.setSelectedTab}
+        onRecordPress={value.onRecordPress}
+        onPlayPress={value.onPlayPress}
+        onAboutPress={onAboutPress}
+        onUserClick={value.onUserClick}
+      />
+    ),
+    [
+      song,
+      songDetails,
+      value.userDetails,
+      selectedTab,
+      value.setSelectedTab,
+      value.onRecordPress,
+      value.onPlayPress,
+      onAboutPress,
+      value.onUserClick,
+    ],
+  );
+
+  return (
+    <View style={styles.main} testID="song-details-main">
+      <SongRecordingsList
+        scrollGestureHandler={onScroll}
+        ListHeaderElement={header}
+        selectedTab={selectedTab}
+        song={song}
+        songLyrics={songDetails?.lyrics ?? ''}
+        notLoggedBottomSheetRef={value.notLoggedBottomSheetRef}
+      />
+      <NavigationBarPlaceholder />
+      <NavHeader song={song} topInset={scrollPos} />
+    </View>
+  );
+}
+
+const Inner = createNativeStackNavigator();
+const Main = createScreen(SongScreen) as ComponentType<object>;
+const About = createScreen(AboutSong) as ComponentType<object>;
+const INNER_OPTIONS = {
+  headerShown: false,
+  contentStyle: { backgroundColor: COLORS.white },
+  animation: 'ios_from_right',
+  animationDuration: 350,
+} as const;
+
+/** One song's page, with its own stack for the about page and the profiles opened from it. */
+export function SongDetailsScreen({
+  route,
+}: {
+  route: RouteProp<Record<string, { song?: Song } | undefined>, string>;
+}) {
+  const paramSong = route.params?.song;
+  const song = useMemo(() => paramSong ?? DefaultSong(), [paramSong]);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { songDetails, userDetails } = useSongDetailsData(song);
+  const [selectedTab, setSelectedTab] = useState<SongDetailsTabKey>(
+    SongDetailsTabsKey.RECORDINGS_TAB,
+  );
+  const scrollPos = useSharedValue(0);
+  const innerNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
+  const notLoggedBottomSheetRef = useRef<NotLoggedSheetHandle | null>(null);
+  const { renderAppRateAlert } = useAppRateAlert();
+  const { recordButtonClickHandler, playButtonClickHandler } = useSongPlayback({
+    song,
+    notLoggedBottomSheetRef,
+    renderAppRateAlert,
+  });
+  const { PlayerDetailsContainer, ProfileUser, Subscribers } = songsFeatureParts();
+
+  Analytics.useScreen(
+    'SongDetailsScreen',
+    useMemo(() => ({ songId: String(song.id) }), [song.id]),
+  );
+
+  const onUserClick = useCallback(
+    (author: UserDetails) => {
+      const params = authorProfileParams(author, song.username);
+      if (params) navigation.dispatch(StackActions.push(PROFILE_USER, params));
+    },
+    [navigation, song.username],
+  );
+
+  const value = useMemo<SongScreenValue>(
+    () => ({
+      song,
+      songDetails,
+      userDetails,
+      scrollPos,
+      selectedTab,
+      setSelectedTab,
+      onRecordPress: recordButtonClickHandler,
+      onPlayPress: playButtonClickHandler,
+      onUserClick,
+      innerNavigation,
+      notLoggedBottomSheetRef,
+    }),
+    [
+      song,
+      songDetails,
+      userDetails,
+      scrollPos,
+      selectedTab,
+      recordButtonClickHandler,
+      playButtonClickHandler,
+      onUserClick,
+    ],
+  );
+  // Before the main page has rendered, the screen's own navigation opens the about page.
+  if (innerNavigation.current === null) innerNavigation.current = navigation;
+
+  return (
+    <View style={styles.container} testID="song-details">
+      <SongScreenContext.Provider value={value}>
+        <Inner.Navigator initialRouteName={SONG_DETAILS_SCREEN_MAIN} screenOptions={INNER_OPTIONS}>
+          <Inner.Screen name={SONG_DETAILS_SCREEN_MAIN} component={Main} />
+          <Inner.Screen
+            name={SONG_DETAILS_SCREEN_ABOUT}
+            component={About}
+            initialParams={{ song, songDetails: songDetails ?? null }}
+          />
+          <Inner.Screen name={PROFILE_USER} component={ProfileUser} />
+          <Inner.Screen name={PROFILE_SUBSCRIBERS} component={Subscribers} />
+        </Inner.Navigator>
+      </SongScreenContext.Provider>
+      <NotLoggedBottomSheet bottomSheetRef={notLoggedBottomSheetRef} />
+      <PlayerDetailsContainer isInSongDetails />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: COLORS.white },
+  main: { flex: 1, backgroundColor: COLORS.white },
+});
