@@ -53,7 +53,6 @@ describe('the row per state', () => {
       (id) => screen.queryByTestId(id) !== null,
     );
     expect(drawn).toEqual(buttons);
-    expect(screen.getByTestId('recording-options-button')).toBeTruthy();
     expect(screen.queryAllByText(/^\d+$/).map((t) => t.props.children)).toEqual(counts);
   });
 });

@@ -7,12 +7,11 @@ import { isRecordingADuet, type Recording } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
-import { dislikeRecording, likeRecording } from '../../details/services';
+import { dislikeRecording, likeRecording, RecordingOptions } from '../../details/services';
 import { getShareSheet } from '../../platform/share';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { SmallPlusSemiboldText } from '../../ui/typography';
-import { RecordingOptions } from './RecordingOptions';
 
 export interface OptionsProps {
   recording: Recording;
