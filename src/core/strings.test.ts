@@ -51,10 +51,10 @@ describe('texts table', () => {
   const pl = textsFor('pl', 'https://site.test');
   const en = textsFor('en', 'https://site.test');
 
-  it('holds the same 292 key paths in both languages, each a non-empty text', () => {
+  it('holds the same 293 key paths in both languages, each a non-empty text', () => {
     const plPaths = keyPaths(pl);
     const enPaths = keyPaths(en);
-    expect(plPaths).toHaveLength(292);
+    expect(plPaths).toHaveLength(293);
     expect(Object.keys(pl)).toHaveLength(138);
     expect(enPaths.map(([path]) => path)).toEqual(plPaths.map(([path]) => path));
     for (const [, text] of [...plPaths, ...enPaths]) {

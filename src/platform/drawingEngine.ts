@@ -5,3 +5,20 @@ export function loadDrawingEngine(): Promise<void> {
 
 /** On the phone a drawing view leaves Skia's table of views by itself when it goes. */
 export function forgetDrawingView(_nativeId: number): void {}
+
+/** What draws into a pooled surface (web only). */
+export type DrawingPaint = (canvas: unknown) => void;
+
+export interface DrawingSurfaceHold {
+  draw(paint: DrawingPaint): void;
+  release(): void;
+}
+
+/** On the phone every canvas view has its own native surface: there is no pool to hold. */
+export function holdDrawingSurface(
+  _key: string,
+  _host: unknown,
+  _options?: { keep?: boolean },
+): DrawingSurfaceHold {
+  return { draw() {}, release() {} };
+}

@@ -365,6 +365,7 @@ export function englishTexts(webHost: string): Texts {
       play: 'Play',
       pause: 'Pause',
       lyrics: 'Lyrics',
+      sound: 'Sound',
       hidePlayer: 'Minimise player',
       closePlayer: 'Close player',
       openRecording: 'Open recording',

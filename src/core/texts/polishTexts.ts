@@ -375,6 +375,7 @@ export function polishTexts(webHost: string) {
       play: 'Odtwórz',
       pause: 'Wstrzymaj',
       lyrics: 'Tekst piosenki',
+      sound: 'Dźwięk',
       hidePlayer: 'Zwiń odtwarzacz',
       closePlayer: 'Zamknij odtwarzacz',
       openRecording: 'Otwórz nagranie',

@@ -33,7 +33,7 @@ import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { OptionButtonText } from '../../ui/typography';
 import { useScreenFocus } from '../../ui/useScreenFocus';
-import FeedItemComponent from '../FeedItemComponent';
+import FeedItemComponent from '../cell/FeedItemComponent';
 import type { FeedListType } from '../lists/FeedListType';
 import { isFeedTabSwitchInFlight, takePlayingAtFeedBlur } from './feedTabSwitch';
 import { getInstanceForIndex } from './getInstanceForIndex';

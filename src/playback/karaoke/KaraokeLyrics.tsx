@@ -17,6 +17,8 @@ export interface KaraokeLyricsProps {
   font: SkFont;
   fontSize: number;
   styles?: StyleProp<ViewStyle>;
+  /** The player's drawing surface, kept from one view of it to the next. */
+  surfaceKey?: string;
 }
 
 /** One canvas with the visible rows; a single row takes the lower place. */
@@ -29,6 +31,7 @@ export function KaraokeLyrics({
   font,
   fontSize,
   styles,
+  surfaceKey,
 }: KaraokeLyricsProps) {
   if (visibleLines.length === 0 && !KEEP_CANVAS_WHILE_EMPTY) return null;
   const keys = rowElementKeys(visibleLines);
@@ -36,7 +39,7 @@ export function KaraokeLyrics({
   // On the web the canvas hands its style to a bare <div> as it stands: it must be one flat object.
   const canvasStyle = StyleSheet.flatten([canvasStyles.canvas, { width, height }, styles]);
   return (
-    <LyricsCanvas style={canvasStyle}>
+    <LyricsCanvas style={canvasStyle} surfaceKey={surfaceKey}>
       {lyrics.type === 'text'
         ? (visibleLines as TextLyricsRow[]).map((row, i) => (
             <LineText

@@ -25,6 +25,8 @@ export interface KaraokeOverlayProps {
   shouldSeekInitialTime: boolean;
   /** The video player bridge; the same object for the view's whole life. */
   player: KaraokePlayerBridge;
+  /** The player's drawing surface, kept from one view of it to the next. */
+  surfaceKey?: string;
 }
 
 /** The lyrics over a player: shown 350 ms after its recording is shown and active, if wanted. */
@@ -42,6 +44,7 @@ export default function KaraokeOverlay({
   localProgress,
   shouldSeekInitialTime,
   player,
+  surfaceKey,
 }: KaraokeOverlayProps) {
   const showKaraokeText = usePersistStore((s) => s.showKaraokeText);
   const KaraokeEngine = useKaraokeEngine();
@@ -82,6 +85,7 @@ export default function KaraokeOverlay({
           localProgress={localProgress}
           shouldSeekInitialTime={shouldSeekInitialTime}
           player={player}
+          surfaceKey={surfaceKey}
         />
       )}
     </Animated.View>

@@ -49,6 +49,8 @@ export interface KaraokeProgressEngineProps {
   localProgress: SharedValue<number>;
   shouldSeekInitialTime: boolean;
   player: KaraokePlayerBridge;
+  /** The player's drawing surface, kept from one view of it to the next. */
+  surfaceKey?: string;
 }
 
 const clockNow = (): number => {
@@ -65,6 +67,7 @@ export function KaraokeProgressEngine({
   localProgress,
   shouldSeekInitialTime,
   player,
+  surfaceKey,
 }: KaraokeProgressEngineProps) {
   const font = useKaraokeFont();
   const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
@@ -233,6 +236,7 @@ export function KaraokeProgressEngine({
       font={font}
       fontSize={KARAOKE_FONT_SIZE}
       styles={CANVAS_PLACE}
+      surfaceKey={surfaceKey}
     />
   );
 }

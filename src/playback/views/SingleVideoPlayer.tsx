@@ -219,6 +219,8 @@ export function SingleVideoPlayer({
         localProgress={progress}
         shouldSeekInitialTime={shouldSeekInitialTime}
         player={videoPlayerBridge}
+        // One surface per player instance, handed from cell to cell.
+        surfaceKey={`lyrics-${playerInstance}`}
       />
     </Animated.View>
   );

@@ -1,0 +1,149 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
+import { expect, snapshot } from './fixtures';
+import { test } from './ownDevServer';
+import { signIn } from './signIn';
+
+const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
+const POPULAR = 'recordings?filter=popular&fields=lyrics,likes,comments&format=hls&samples=1';
+
+interface ServiceRecording {
+  id: number;
+  content_type: 'video' | 'audio';
+  recording_type: number;
+  media_ar: string;
+  lyrics?: string;
+}
+
+/** The Popular list in the app's order, page after page. */
+async function popular(request: APIRequestContext, baseURL: string, token?: string) {
+  const params = { client_id: CLIENT, ...(token ? { access_token: token } : {}) };
+  const all: ServiceRecording[] = [];
+  let url: string | undefined = `${baseURL}/v2/${POPULAR}`;
+  while (url && all.length < 60) {
+    const page = (await (await request.get(url, { params })).json()) as {
+      data: ServiceRecording[];
+      links: { next?: string };
+    };
+    all.push(...page.data);
+    url = page.links.next;
+  }
+  return all;
+}
+
+const current = (page: Page) => page.locator('[data-testid^="feed-cell-"][aria-selected="true"]');
+
+/** Moves one cell at a time until the recording's cell is current and at rest. */
+async function moveTo(page: Page, id: number) {
+  for (let i = 0; i < 40; i++) {
+    if ((await current(page).getAttribute('data-testid')) === `feed-cell-${id}`) break;
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(450);
+  }
+  await expect(current(page)).toHaveAttribute('data-testid', `feed-cell-${id}`);
+}
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-FEED').click();
+  await expect(current(page).locator('video')).toHaveCount(1);
+}
+
+test.beforeEach(async ({ devserver }) => {
+  await devserver.reset();
+});
+
+test('a guest sees the cell and is asked to sign in to like', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('landing-guest').click();
+  await page.getByTestId('tab-FEED').click();
+  const cell = current(page);
+  await expect(cell.getByTestId('recording-header')).toBeVisible();
+  await expect(cell.getByTestId('options-bar')).toBeVisible();
+  const before = await cell.getByTestId('like-button').textContent();
+  await cell.getByTestId('like-button').click();
+  await expect(page.getByText('Do you want to like a recording?')).toBeVisible();
+  await expect(cell.getByTestId('like-button')).toHaveText(before ?? '');
+  await snapshot(page, 'guest-like-prompt');
+});
+
+test.describe('a like', () => {
+  test.use({ droppedAnswersExpected: true });
+
+  test('shows at once, and goes back alone when the service fails it', async ({
+    page,
+    request,
+    baseURL,
+    devserver,
+  }) => {
+    const token = await signIn(page, request, baseURL!);
+    const [first] = await popular(request, baseURL!, token);
+    await openFeed(page);
+    const like = current(page).getByTestId('like-button');
+    const count = async () => Number((await like.textContent()) || '0');
+    const heart = (liked: boolean) => like.getByTestId(liked ? 'like-icon-liked' : 'like-icon');
+    const wasLiked = (await heart(true).count()) > 0;
+    const before = await count();
+    const step = wasLiked ? -1 : 1;
+    await like.click();
+    await expect(heart(!wasLiked)).toBeVisible();
+    await expect.poll(count).toBe(before + step);
+    await snapshot(page, 'like-shown');
+    // The service kept it: the list fetched again says so.
+    const again = await popular(request, baseURL!, token);
+    expect(again.find((r) => r.id === first!.id)).toBeTruthy();
+
+    await devserver.fault({ path: `/v2/recordings/${first!.id}/like`, kind: 'no-answer' });
+    const asked = page.waitForRequest((r) => r.url().includes(`/recordings/${first!.id}/like`));
+    const failed = page.waitForEvent('requestfailed');
+    await like.click();
+    await asked;
+    await failed;
+    // Shown at once, then put back when no answer came; nothing else moved.
+    await expect(heart(!wasLiked)).toBeVisible();
+    await expect.poll(count).toBe(before + step);
+    await expect(current(page)).toHaveAttribute('data-testid', `feed-cell-${first!.id}`);
+    await expect(current(page).locator('video')).toHaveCount(1);
+  });
+});
+
+test('cells of each kind: landscape, portrait, duet, sound over a cover', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signIn(page, request, baseURL!);
+  const list = await popular(request, baseURL!, token);
+  const ratio = (r: ServiceRecording) => {
+    const [w, h] = r.media_ar.split(':').map(Number);
+    return w! / h!;
+  };
+  const kinds: [string, (r: ServiceRecording) => boolean][] = [
+    ['landscape', (r) => r.content_type === 'video' && r.recording_type === 0 && ratio(r) > 1],
+    ['portrait', (r) => r.content_type === 'video' && r.recording_type === 0 && ratio(r) < 1],
+    ['duet', (r) => r.recording_type !== 0 && r.content_type === 'video'],
+    ['audio', (r) => r.content_type === 'audio'],
+  ];
+  const targets = kinds
+    .map(([name, is]) => [name, list.findIndex(is)] as const)
+    .filter(([, index]) => index >= 0)
+    .sort((a, b) => a[1] - b[1]);
+  expect(targets.map(([name]) => name).sort()).toEqual(['audio', 'duet', 'landscape', 'portrait']);
+  await openFeed(page);
+  for (const [name, index] of targets) {
+    const recording = list[index]!;
+    await moveTo(page, recording.id);
+    const cell = current(page);
+    await expect(cell.getByTestId('recording-header')).toBeVisible();
+    await expect(cell.getByTestId('feed-item-title')).toBeVisible();
+    if (recording.lyrics) {
+      // Lit over the picture once the player has started.
+      await expect(cell.getByTestId('lyrics-canvas').locator('canvas')).toHaveCount(1, {
+        timeout: 10_000,
+      });
+    }
+    await page.waitForTimeout(1200);
+    await snapshot(page, `cell-${name}`);
+  }
+});

@@ -1,0 +1,291 @@
+import { Image as CachedImage } from 'expo-image';
+import { memo, useCallback, useContext, useRef, type RefObject } from 'react';
+import {
+  Dimensions,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { Id, Recording } from '../../core/models';
+import { useVideoStore } from '../../core/stores';
+import { useDetailsActions, usePlayerDetails } from '../../details/services';
+import { RecordingPlayerView } from '../../playback/views';
+import { COLORS } from '../../ui/colors';
+import { LoadImage } from '../../ui/LoadImage';
+import { UnifiedBlur } from '../../ui/UnifiedBlur';
+import { needsBlurredBackground } from '../images/needsBlurredBackground';
+import { useCoverBlurHash } from '../images/useCoverBlurHash';
+import { openHashtagFromList, pushMentionProfile } from './cellNavigation';
+import { noteCellRender } from './cellRenderProbe';
+import CommentItem from './CommentItem';
+import Description from './Description';
+import FeedItemButtons from './FeedItemButtons';
+import Header from './Header';
+import { headerOpacity } from './headerOpacity';
+import Options from './Options';
+
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const MEDIA_MARGIN = 6;
+const BOTTOM_MARGIN = 10;
+/** A press held longer than this on a cell that is not current does nothing. */
+const TAP_MAX_MS = 500;
+const MAX_PREVIEW_COMMENTS = 2;
+const BACKDROP_BLUR = 20;
+const BLUR_HASH_SIZE = 32;
+
+export interface FeedItemComponentProps extends ViewProps {
+  recording: Recording;
+  notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
+  onCellTap?: (recording: Recording, index: number) => void;
+  index?: number;
+  isActive: boolean;
+  isNeighbor: boolean;
+  playerInstance: number;
+  onMeasured?: (id: Id, height: number) => void;
+  scrollY?: SharedValue<number>;
+  snapOffset?: number;
+}
+
+const hasText = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
+
+function Backdrop({ recording, show }: { recording: Recording; show: boolean }) {
+  const hash = useCoverBlurHash(show ? recording.id : null);
+  if (!show) return <View style={styles.whiteFill} testID="cell-white-fill" />;
+  if (hash) {
+    return (
+      <CachedImage
+        source={{ blurhash: hash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        testID="cell-backdrop-hash"
+      />
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} testID="cell-backdrop-cover">
+      <LoadImage url={recording.coverImageUrl} style={styles.backdropCover} />
+      <UnifiedBlur blurAmount={BACKDROP_BLUR} />
+    </View>
+  );
+}
+
+/**
+ * One recording as a cell of the video list. A cell that is not the current one takes a tap as
+ * a whole, to come into place; its parts answer only once it is current.
+ */
+function FeedItemComponent({
+  recording,
+  notLoggedBottomSheetRef,
+  onCellTap,
+  index,
+  isActive,
+  isNeighbor,
+  playerInstance,
+  onMeasured,
+  scrollY,
+  snapOffset,
+  style,
+  ...rest
+}: FeedItemComponentProps) {
+  noteCellRender(recording.id);
+  // Setters only: progress and status changes never render a cell again.
+  const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
+  const setDescriptionExpanded = useVideoStore((s) => s.setDescriptionExpanded);
+  const { showDetails } = useDetailsActions();
+  const { showComments } = usePlayerDetails();
+  const navigation = useContext(NavigationContext);
+
+  const measuredHeight = useSharedValue(0);
+  const reportedRef = useRef(0);
+  const tappable = !isActive && onCellTap !== undefined && index !== undefined;
+  const latest = useRef({ recording, index, onCellTap, tappable });
+  latest.current = { recording, index, onCellTap, tappable };
+
+  const backdrop = needsBlurredBackground(recording);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      if (!(height > 0)) return;
+      measuredHeight.value = height;
+      if (height === reportedRef.current) return;
+      reportedRef.current = height;
+      onMeasured?.(recording.id, height);
+    },
+    [measuredHeight, onMeasured, recording.id],
+  );
+
+  const onTap = useCallback(() => {
+    const { recording: tapped, index: at, onCellTap: tap, tappable: still } = latest.current;
+    if (still && tap && at !== undefined) tap(tapped, at);
+  }, []);
+
+  const headerStyle = useAnimatedStyle(
+    () => ({
+      opacity: headerOpacity(scrollY?.value, snapOffset, measuredHeight.value, isActive),
+    }),
+    [isActive, snapOffset, scrollY],
+  );
+
+  const onCommentPress = useCallback(() => {
+    const shown = latest.current.recording;
+    setActiveRecording(shown);
+    InteractionManager.runAfterInteractions(() =>
+      showComments({ recording: shown, shouldScroll: true }),
+    );
+  }, [setActiveRecording, showComments]);
+
+  const onDescriptionPress = useCallback(() => {
+    const shown = latest.current.recording;
+    setActiveRecording(shown);
+    showDetails(true, shown);
+    setDescriptionExpanded(true);
+  }, [setActiveRecording, setDescriptionExpanded, showDetails]);
+
+  const onMentionPress = useCallback(
+    (username: string) => pushMentionProfile(navigation, username),
+    [navigation],
+  );
+  const onHashtagPress = useCallback(
+    (hashtag: string) => openHashtagFromList(navigation, hashtag),
+    [navigation],
+  );
+
+  const duetDescription = recording.duet?.description;
+  const ownDescription = recording.description;
+  const comments = Array.isArray(recording.comments) ? recording.comments : [];
+  const mediaSize = backdrop ? WINDOW_WIDTH : WINDOW_WIDTH - MEDIA_MARGIN;
+
+  const content = (
+    <View
+      style={styles.container}
+      pointerEvents={tappable ? 'none' : 'auto'}
+      testID="cell-container"
+    >
+      <View
+        style={[
+          styles.media,
+          { width: mediaSize, height: mediaSize },
+          !backdrop && styles.mediaMargin,
+        ]}
+        testID="cell-media"
+      >
+        <Backdrop recording={recording} show={backdrop && (isActive || isNeighbor)} />
+        <RecordingPlayerView
+          recording={recording}
+          playerInstance={playerInstance}
+          isActive={isActive}
+        />
+        <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
+          <Header
+            recording={recording}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            withBlur
+            isDark={false}
+          />
+        </Animated.View>
+        <FeedItemButtons
+          recording={recording}
+          isActive={isActive}
+          isNeighbor={isNeighbor}
+          playerInstance={playerInstance}
+        />
+      </View>
+      <Options
+        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+        recording={recording}
+        onCommentPress={onCommentPress}
+      />
+      {hasText(duetDescription) || hasText(ownDescription) ? (
+        <View style={styles.descriptions} testID="cell-descriptions">
+          {hasText(duetDescription) ? (
+            <Description
+              key={`${recording.id}-duet`}
+              description={duetDescription}
+              songGroup={recording.duet?.user?.lyricsGroup}
+              onPress={onDescriptionPress}
+            />
+          ) : null}
+          {hasText(ownDescription) ? (
+            <Description
+              key={`${recording.id}-own`}
+              description={ownDescription}
+              songGroup={recording.duet?.lyricsGroup}
+              onPress={onDescriptionPress}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {recording.commentsEnabled ? (
+        comments.length === 0 ? (
+          <View testID="cell-comments-empty" />
+        ) : (
+          <View style={styles.comments} testID="cell-comments">
+            {comments.slice(0, MAX_PREVIEW_COMMENTS).map((comment, at) => (
+              <CommentItem
+                key={`${recording.id}${comment.id}${at}`}
+                comment={comment}
+                onCommentPress={onCommentPress}
+                onMentionPress={onMentionPress}
+                onHashtagPress={onHashtagPress}
+              />
+            ))}
+          </View>
+        )
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={style}
+      testID={`feed-cell-${recording.id}`}
+      aria-selected={isActive}
+      {...rest}
+    >
+      {tappable ? (
+        <Pressable
+          onPress={onTap}
+          // A longer press is no tap: it ends as a long press, which does nothing.
+          onLongPress={() => undefined}
+          delayLongPress={TAP_MAX_MS}
+          testID="cell-tap"
+        >
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+export default memo(FeedItemComponent);
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    backgroundColor: COLORS.white,
+    overflow: 'hidden',
+    marginBottom: BOTTOM_MARGIN,
+  },
+  media: { overflow: 'hidden' },
+  mediaMargin: { marginTop: MEDIA_MARGIN, marginLeft: MEDIA_MARGIN },
+  whiteFill: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.white },
+  backdropCover: { ...StyleSheet.absoluteFill, borderRadius: 0 },
+  headerHolder: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10001 },
+  descriptions: { gap: 6, marginBottom: 15 },
+  comments: { width: '100%', gap: 8, marginBottom: 15 },
+});

@@ -1,0 +1,2 @@
+/** On the phone nothing counts the cells' renders. */
+export function noteCellRender(_recordingId: unknown): void {}

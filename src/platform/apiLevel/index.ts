@@ -1,0 +1,1 @@
+export { getApiLevel } from './apiLevel';
