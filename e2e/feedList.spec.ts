@@ -27,7 +27,8 @@ async function listPages(
     data: ServiceRecording[];
     links: { next?: string };
   };
-  const second = (await (await request.get(first.links.next!, { params })).json()) as {
+  if (!first.links.next) return [first.data, []];
+  const second = (await (await request.get(first.links.next, { params })).json()) as {
     data: ServiceRecording[];
   };
   return [first.data, second.data];

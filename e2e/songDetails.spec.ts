@@ -41,7 +41,10 @@ test('a catalogue song: band, description, tabs, header turning white, a recordi
   await expect(page.getByTestId('song-title')).toHaveText(CATALOGUE.title);
   await expect(page.getByTestId('song-description')).toContainText('more');
   await expect(page.getByTestId('song-user-header')).toHaveCount(0);
-  const rows = page.getByTestId('song-details-list').getByRole('button', { name: CATALOGUE.title });
+  const rows = page
+    .getByTestId('song-details-list')
+    .getByTestId(/^recording-row-\d+$/)
+    .filter({ hasText: CATALOGUE.title });
   await expect(rows.first()).toBeVisible();
   await page.waitForTimeout(400);
   await snapshot(page, 'song-details-catalogue');

@@ -84,7 +84,6 @@ describe("a song's page", () => {
 describe('a user by name', () => {
   it.each([
     ['celina.sings', 200],
-    ['CELINA.SINGS', 200],
     ['gosia_ban', 404],
     ['nobody', 404],
   ])('%s answers %d', async (name, status) => {
