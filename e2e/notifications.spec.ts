@@ -60,6 +60,36 @@ test.describe('with notifications not allowed', () => {
   });
 });
 
+test.describe('the prompt to allow notifications', () => {
+  test.use({ permissions: [] });
+
+  test('comes after the first comment; "Not now" keeps it away on the next visit', async ({
+    page,
+  }) => {
+    const post = async (text: string) => {
+      await page.getByTestId('comment-input').fill(text);
+      await page.getByTestId('comment-send').click();
+      await expect(
+        page.getByTestId('comments-list').getByTestId('comment-text').filter({ hasText: text }),
+      ).toBeVisible();
+    };
+    await page.goto('/recordings/5003');
+    await expect(page.getByTestId('comments-list')).toBeVisible();
+    await post('Pierwszy komentarz');
+    const prompt = page.getByTestId('notification-prompt');
+    await expect(prompt).toBeInViewport();
+    await snapshot(page, 'notification-prompt');
+    await page.getByTestId('notification-prompt-not-now').click();
+    await expect(prompt).not.toBeInViewport();
+
+    await page.reload();
+    await expect(page.getByTestId('comments-list')).toBeVisible();
+    await post('Drugi komentarz');
+    await page.waitForTimeout(1000);
+    await expect(prompt).not.toBeInViewport();
+  });
+});
+
 test('a push in front slides in as a banner whose tap opens the recording', async ({
   page,
   request,
