@@ -4,3 +4,4 @@ export type { SongDialogData } from './SongDialogContext';
 export { SongItem } from './item/SongItem';
 export type { SongItemProps } from './item/SongItem';
 export { ArtistSongs } from './artist/ArtistSongs';
+export { useSongOptionsPress } from './dialog/useSongOptionsPress';

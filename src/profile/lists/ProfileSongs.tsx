@@ -15,18 +15,12 @@ import {
 import Animated from 'react-native-reanimated';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import type { Song } from '../../core/models/Song';
-import {
-  ARTIST_SONGS,
-  FEED_MAIN,
-  SONG_DETAILS_SCREEN,
-  SONGS,
-} from '../../core/navigation/routeNames';
+import { FEED_MAIN, SONG_DETAILS_SCREEN, SONGS } from '../../core/navigation/routeNames';
 import { useTabPressEvent } from '../../core/navigation/tabPress';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
-import { SongDialogContext, SongItem } from '../../songs/services';
+import { SongItem, useSongOptionsPress } from '../../songs/services';
 import { COLORS } from '../../ui/colors';
-import { useDialog } from '../../ui/dialogs/useDialog';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { NormalBoldText } from '../../ui/typography';
 import { firstProfileEntry } from '../profileReducer';
@@ -50,7 +44,6 @@ export function Songs() {
   );
   const { isLoading, call } = useApiDispatch(fetchUserSongs);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { showDialog } = useDialog(SongDialogContext);
   const isFocused = useIsFocused();
   const list = useRef<FlatList<Song>>(null);
   const [height, setHeight] = useState(500);
@@ -76,19 +69,7 @@ export function Songs() {
     },
     [navigation],
   );
-  const onOptionsPress = useCallback(
-    (song: Song) =>
-      showDialog({
-        song,
-        onShowArtistSongs: () =>
-          navigation.navigate(SONGS, {
-            screen: ARTIST_SONGS,
-            params: { artist: { id: song.artistId, name: song.artist } },
-            initial: false,
-          }),
-      }),
-    [navigation, showDialog],
-  );
+  const onOptionsPress = useSongOptionsPress();
   const renderItem = useCallback(
     ({ item }: { item: Song }) => (
       <SongItem song={item} onSongPress={onSongPress} onOptionsPress={onOptionsPress} />

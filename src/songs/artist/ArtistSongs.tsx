@@ -2,15 +2,14 @@ import { useNavigation, type NavigationProp, type RouteProp } from '@react-navig
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { Song } from '../../core/models/Song';
-import { ARTIST_SONGS, SONG_DETAILS_SCREEN, SONGS } from '../../core/navigation/routeNames';
+import { SONG_DETAILS_SCREEN, SONGS } from '../../core/navigation/routeNames';
 import type { SongArtist } from '../../core/navigation/songsStackParams';
 import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
-import { useDialog } from '../../ui/dialogs/useDialog';
 import NavHeader from '../../ui/header/NavHeader';
 import { NormalText } from '../../ui/typography';
 import { SongItem } from '../item/SongItem';
-import { SongDialogContext } from '../SongDialogContext';
+import { useSongOptionsPress } from '../dialog/useSongOptionsPress';
 import { fetchArtistSongs } from './fetchArtistSongs';
 
 type ArtistParams = { artist?: Partial<SongArtist> };
@@ -26,7 +25,6 @@ const keyOfRow = (_song: Song, index: number) => String(index);
 export function ArtistSongs({ route }: { route: RouteProp<Record<string, ArtistParams>, string> }) {
   const artist = route.params?.artist;
   const navigation = useNavigation<NavigationProp<TabsParams>>();
-  const { showDialog } = useDialog(SongDialogContext);
   const [songs, setSongs] = useState<Song[]>([]);
   const [isLoading, setIsLoading] = useState(true);
 
@@ -53,19 +51,7 @@ export function ArtistSongs({ route }: { route: RouteProp<Record<string, ArtistP
       }),
     [navigation],
   );
-  const onOptionsPress = useCallback(
-    (song: Song) =>
-      showDialog({
-        song,
-        onShowArtistSongs: () =>
-          navigation.navigate(SONGS, {
-            screen: ARTIST_SONGS,
-            params: { artist: { id: song.artistId, name: song.artist } },
-            initial: false,
-          }),
-      }),
-    [navigation, showDialog],
-  );
+  const onOptionsPress = useSongOptionsPress();
   const renderItem = useCallback(
     ({ item }: { item: Song }) => (
       <SongItem song={item} onSongPress={onSongPress} onOptionsPress={onOptionsPress} />

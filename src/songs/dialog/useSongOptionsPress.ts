@@ -1,0 +1,28 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { Song } from '../../core/models/Song';
+import { ARTIST_SONGS, SONGS } from '../../core/navigation/routeNames';
+import { useDialog } from '../../ui/dialogs/useDialog';
+import { SongDialogContext } from '../SongDialogContext';
+
+/**
+ * A song row's more button, from whichever stack the row lies in: the song dialog, whose "see
+ * more by this artist" opens the artist's songs in the songs tab over its home.
+ */
+export function useSongOptionsPress(): (song: Song) => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { showDialog } = useDialog(SongDialogContext);
+  return useCallback(
+    (song: Song) =>
+      showDialog({
+        song,
+        onShowArtistSongs: () =>
+          navigation.navigate(SONGS, {
+            screen: ARTIST_SONGS,
+            params: { artist: { id: song.artistId, name: song.artist } },
+            initial: false,
+          }),
+      }),
+    [navigation, showDialog],
+  );
+}
