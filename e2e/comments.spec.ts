@@ -94,7 +94,7 @@ test('a comment and an answer are posted, and a comment liked', async ({ page })
   await page.getByTestId(`comment-reply-${answer.id}`).click();
   await expect(page.getByTestId('comment-reply-banner')).toContainText(answerAuthor);
   await expect(input).toHaveValue(`@${answerAuthor} `);
-  await input.fill(`@${answerAuthor} dziękuję!`);
+  await input.pressSequentially('dziękuję!');
   await page.getByTestId('comment-send').click();
   await expect(page.getByTestId('comment-reply-banner')).toHaveCount(0);
   const reply = list.getByTestId('comment-text').filter({ hasText: `@${answerAuthor} dziękuję!` });

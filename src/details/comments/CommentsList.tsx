@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -39,6 +39,9 @@ const LIST_END_SPACE = 84;
 const REPLY_SCROLL_MS = 50;
 const FOCUS_ON_OPEN_MS = 500;
 const FOLLOW_END_MS = 2500;
+// On a web page a scroll view with "on-drag" closes the keyboard on every scroll, its own
+// scrolling to a reply included, which would take the focus from the field mid-typing.
+const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const ANCHOR: Comment = {
   id: EMPTY_SCROLL_ANCHOR_ID,
@@ -165,11 +168,13 @@ export function CommentsList({
       }
       setAnswerComment(replyTarget(comment));
       const index = rows.findIndex((row) => row.id === comment.id);
-      if (index >= 0) {
-        later(REPLY_SCROLL_MS, () =>
-          listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 }),
-        );
-      }
+      later(REPLY_SCROLL_MS, () => {
+        if (index >= 0) {
+          listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
+        }
+        // On a web page the press, which began here, then moves the focus to the Reply button.
+        input.current?.focusInput();
+      });
       input.current?.focusInput();
     },
     [isUserLoggedIn, notLoggedBottomSheetRef, rows, later, listRef],
@@ -280,7 +285,7 @@ export function CommentsList({
         onScrollBeginDrag={onScrollBeginDrag}
         onContentSizeChange={onContentSizeChange}
         onScrollToIndexFailed={scrolling.onScrollToIndexFailed}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
