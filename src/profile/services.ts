@@ -14,3 +14,4 @@ export { fetchUserSubscribers, UserSubscribersType } from './subscribers/fetchUs
 export { fetchUserData } from './lists/profileFetches';
 export { startChangeProfilePhoto, updateProfilePhoto } from './photo/startChangeProfilePhoto';
 export { NotLogged } from './screen/NotLogged';
+export { withSubscribed } from './subscribing/withSubscribed';

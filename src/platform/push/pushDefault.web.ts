@@ -1,3 +1,4 @@
+import { createListenerSet } from '../listenerSet';
 import type { MessagingMessage, NotificationResponse, PushBackend, Unsubscribe } from './contract';
 
 const TOKEN_KEY = 'zorpa.pushToken';
@@ -20,16 +21,12 @@ function storedToken(): string {
   return token;
 }
 
-function listeners<T>() {
-  const set = new Set<(value: T) => void>();
+/** The project's listener set, answering with the unsubscribe the push contract uses. */
+function listeners<T>(eventName: string) {
+  const set = createListenerSet<T>(eventName);
   return {
-    add(listener: (value: T) => void): Unsubscribe {
-      set.add(listener);
-      return () => set.delete(listener);
-    },
-    emit(value: T) {
-      for (const listener of [...set]) listener(value);
-    },
+    add: (listener: (value: T) => void): Unsubscribe => set.add(listener).remove,
+    emit: (value: T) => set.emit(value),
   };
 }
 
@@ -40,9 +37,9 @@ function listeners<T>() {
  * browser permits it. A tap streamed before the app asked for its starting tap is that tap.
  */
 export function createDefaultPushBackend(): PushBackend {
-  const messages = listeners<MessagingMessage>();
-  const openedApp = listeners<MessagingMessage>();
-  const responses = listeners<NotificationResponse>();
+  const messages = listeners<MessagingMessage>('push message');
+  const openedApp = listeners<MessagingMessage>('push opened app');
+  const responses = listeners<NotificationResponse>('notification response');
   let backgroundHandler: ((message: MessagingMessage) => Promise<void>) | undefined;
   let stream: EventSource | undefined;
   let initialTap: MessagingMessage | null = null;

@@ -1,3 +1,4 @@
+import { withSubscribed } from '../subscribing/withSubscribed';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -85,7 +86,7 @@ export function SubsribersList() {
   }, [user, type, isOwnSubscribing]);
 
   const didSubscribe = useCallback((username: string, isSubscribed: boolean) => {
-    setOwnList((list) => list.map((u) => (u.username === username ? { ...u, isSubscribed } : u)));
+    setOwnList((list) => withSubscribed(list, username, isSubscribed));
   }, []);
   const rows = isOwnSubscribing ? stored : ownList;
   const busy = isOwnSubscribing ? isLoading && rows.length === 0 : isLoading;

@@ -5,7 +5,7 @@ import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/
 import type { Song } from '../../core/models/Song';
 import type { User } from '../../core/models/User';
 import { strings } from '../../core/strings';
-import { UserItem } from '../../profile/services';
+import { UserItem, withSubscribed } from '../../profile/services';
 import { SongItem } from '../../songs/services';
 import { COLORS } from '../../ui/colors';
 import { NormalBoldText, NormalText } from '../../ui/typography';
@@ -27,7 +27,6 @@ import {
 } from './ResultList';
 import { useSearchResults } from './useSearchResults';
 import { useSongActions } from './useSongActions';
-import { withSubscribed } from './withSubscribed';
 
 export function SectionHeader({
   title,

@@ -2,11 +2,10 @@ import { useCallback, useRef } from 'react';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
 import type { User } from '../../core/models/User';
 import { strings } from '../../core/strings';
-import { UserItem } from '../../profile/services';
+import { UserItem, withSubscribed } from '../../profile/services';
 import { fetchSearchUsers } from '../searchRequests';
 import { ResultList } from './ResultList';
 import { useSearchResults } from './useSearchResults';
-import { withSubscribed } from './withSubscribed';
 
 const noUsers = (): User[] => [];
 

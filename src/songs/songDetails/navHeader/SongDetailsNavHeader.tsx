@@ -8,15 +8,13 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import type { Song } from '../../../core/models';
-import { ARTIST_SONGS, SONGS } from '../../../core/navigation/routeNames';
 import { strings } from '../../../core/strings';
 import { AppImages } from '../../../ui/AppImages';
 import { AppStatusBar } from '../../../ui/AppStatusBar';
 import { COLORS } from '../../../ui/colors';
-import { useDialog } from '../../../ui/dialogs/useDialog';
 import { useStatusBarInsets } from '../../../ui/layout/useStatusBarInsets';
 import { BigSemiBoldText, SmallText } from '../../../ui/typography';
-import { SongDialogContext } from '../../SongDialogContext';
+import { useSongOptionsPress } from '../../dialog/useSongOptionsPress';
 import { iconDarkness, isAboveThreshold, titleBarTop } from './navHeaderMotion';
 
 export interface SongDetailsNavHeaderProps {
@@ -37,7 +35,6 @@ function useTallestStatusBar(): { inset: number; tallest: number } {
  */
 export function NavHeader({ topInset, song }: SongDetailsNavHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { showDialog } = useDialog(SongDialogContext);
   const { inset, tallest } = useTallestStatusBar();
   const [isScrollAboveThreshold, setIsScrollAboveThreshold] = useState(false);
 
@@ -55,19 +52,8 @@ export function NavHeader({ topInset, song }: SongDetailsNavHeaderProps) {
     opacity: iconDarkness(topInset.value, inset),
   }));
 
-  const onOptions = useCallback(
-    () =>
-      showDialog({
-        song,
-        onShowArtistSongs: () =>
-          navigation.navigate(SONGS, {
-            screen: ARTIST_SONGS,
-            params: { artist: { id: song.artistId, name: song.artist } },
-            initial: false,
-          }),
-      }),
-    [navigation, showDialog, song],
-  );
+  const songOptionsPress = useSongOptionsPress();
+  const onOptions = useCallback(() => songOptionsPress(song), [songOptionsPress, song]);
 
   return (
     <>
