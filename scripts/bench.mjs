@@ -1,5 +1,7 @@
 // `npm run bench`: runs every *.bench.ts under Jest, then the browser benchmarks in e2e/bench/
 // against a devserver of their own, and prints the figures they report.
+// `npm run bench -- feedSnap profileHeader` runs only the browser benchmarks whose file names
+// contain one of the words, and no Jest benchmark.
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildWeb } from './buildWeb.mjs';
@@ -8,15 +10,22 @@ import { ROOT, run, startDevServer, webBuildIsStale } from './lib.mjs';
 const figuresFile = path.join(ROOT, 'test-results', 'bench-figures.jsonl');
 rmSync(figuresFile, { force: true });
 
-let code = await run(
-  'npx',
-  ['jest', '-c', 'jest.bench.config.js', '--runInBand', '--passWithNoTests', '--silent'],
-  { env: { CI: 'true' } },
-);
+const only = process.argv.slice(2);
+
+let code =
+  only.length > 0
+    ? 0
+    : await run(
+        'npx',
+        ['jest', '-c', 'jest.bench.config.js', '--runInBand', '--passWithNoTests', '--silent'],
+        { env: { CI: 'true' } },
+      );
 
 const benchDir = path.join(ROOT, 'e2e', 'bench');
 const browserBenches = existsSync(benchDir)
-  ? readdirSync(benchDir).filter((f) => f.endsWith('.bench.ts'))
+  ? readdirSync(benchDir).filter(
+      (f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((w) => f.includes(w))),
+    )
   : [];
 if (browserBenches.length > 0) {
   if (webBuildIsStale() && (await buildWeb()) !== 0) code = 1;
@@ -25,7 +34,13 @@ if (browserBenches.length > 0) {
     // Browser figures are reported even when a Jest benchmark failed.
     const browserCode = await run(
       'npx',
-      ['playwright', 'test', '-c', 'e2e/playwright.bench.config.ts'],
+      [
+        'playwright',
+        'test',
+        '-c',
+        'e2e/playwright.bench.config.ts',
+        ...browserBenches.map((f) => `e2e/bench/${f}`),
+      ],
       {
         env: { ZORPA_E2E_BASE_URL: server.url },
       },
