@@ -47,13 +47,16 @@ const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
 
-/** The tabs in the order of the bar. */
+/**
+ * The tabs in the order of the bar. Each navigator is read when its tab first shows, so that only
+ * the first tab's modules load with the first screen.
+ */
 const TABS = [
-  { name: FEED, component: FeedNavigator },
-  { name: SEARCH, component: SearchNavigator },
-  { name: SONGS, component: SongsNavigator },
-  { name: NOTIFICATIONS, component: NotificationsNavigator },
-  { name: PROFILE, component: ProfileTabNavigator },
+  { name: FEED, getComponent: () => FeedNavigator },
+  { name: SEARCH, getComponent: () => SearchNavigator },
+  { name: SONGS, getComponent: () => SongsNavigator },
+  { name: NOTIFICATIONS, getComponent: () => NotificationsNavigator },
+  { name: PROFILE, getComponent: () => ProfileTabNavigator },
 ] as const;
 
 // Outside the details provider (a view under test) the sheet simply stays closed.
@@ -164,7 +167,7 @@ export function MainTabContainer() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            getComponent={tab.getComponent}
             listeners={tabPressListener}
           />
         ))}
