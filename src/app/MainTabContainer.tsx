@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -35,6 +34,7 @@ import { TabBarHeight } from '../ui/layout/heights';
 import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
+import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import './sharedScreens';
 import './songsFeatureParts';
@@ -67,7 +67,7 @@ const REFRESH_USER_DATA = 'refresh_user_data';
 // A function, so that the sign-in choices load only with the sheet.
 /** The sign-in choices that a login link opens for a guest; a choice closes the sheet. */
 function ContinueSheet() {
-  const { dismissAll } = useBottomSheetModal();
+  const { dismissAll } = useSheetModals();
   return <ContinueBottomSheetContent onPress={dismissAll} />;
 }
 
