@@ -8,7 +8,7 @@ import { useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
-import { PlayerDetailsContainer, RecordingDetailsContext, Screen } from '../details';
+import { PlayerDetailsContainer, RecordingDetailsContext, screenHeight } from '../details';
 import { FeedNavigator } from '../feed';
 import { NotificationsNavigator, Push, usePushCheckNewNotifications } from '../notifications';
 import { ProfileTabNavigator, useListenToUserImageChange } from '../profile';
@@ -75,17 +75,20 @@ const renderContinueSheet = () => <ContinueSheet />;
 
 function SlidingTabBar({
   fullHeight,
-  threshold,
+  bottomInset,
   showDetailsAnim,
   ...props
 }: BottomTabBarProps & {
   fullHeight: number;
-  threshold: number;
+  bottomInset: number;
   showDetailsAnim: SharedValue<number>;
 }) {
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: tabBarOffset(showDetailsAnim.value, fullHeight, threshold) }],
-  }));
+  const slide = useAnimatedStyle(() => {
+    const threshold = tabBarThreshold(fullHeight, screenHeight.value, bottomInset);
+    return {
+      transform: [{ translateY: tabBarOffset(showDetailsAnim.value, fullHeight, threshold) }],
+    };
+  });
   return (
     <Animated.View style={slide} testID="main-tab-bar">
       <BottomTabBar {...props} />
@@ -100,7 +103,6 @@ export function MainTabContainer() {
   const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = TabBarHeight + bottomInset;
-  const threshold = tabBarThreshold(fullHeight, Screen.height, bottomInset);
 
   useNavigationLinking(sheetRef);
   usePushCheckNewNotifications();
@@ -148,11 +150,11 @@ export function MainTabContainer() {
       <SlidingTabBar
         {...props}
         fullHeight={fullHeight}
-        threshold={threshold}
+        bottomInset={bottomInset}
         showDetailsAnim={showDetailsAnim}
       />
     ),
-    [fullHeight, threshold, showDetailsAnim],
+    [fullHeight, bottomInset, showDetailsAnim],
   );
 
   return (
