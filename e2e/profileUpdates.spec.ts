@@ -113,6 +113,22 @@ test('a new duet: its row shows while it is saved, and the duet joins the Duets 
   await snapshot(page, 'duet-upload-done');
 });
 
+test.describe('where notifications are not allowed', () => {
+  test.use({ permissions: [] });
+
+  test('a public recording saved: the profile asks to allow notifications', async ({ page }) => {
+    await recordTake(page, { description: 'Publiczne nagranie' });
+    await expect(page.getByTestId('profile-screen-ala')).toBeVisible();
+    const prompt = page.getByTestId('notification-prompt');
+    await expect(prompt).toBeInViewport({ ratio: 0.99 });
+    await page.waitForTimeout(300);
+    await snapshot(page, 'profile-notification-prompt');
+    await page.getByTestId('notification-prompt-not-now').click();
+    await expect(prompt).not.toBeInViewport();
+    await expect(page.getByTestId('upload-row')).toBeVisible();
+  });
+});
+
 test('a new avatar from a picture file shows in the header, and again after the profile loads anew', async ({
   page,
 }) => {
