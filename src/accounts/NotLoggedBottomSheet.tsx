@@ -56,10 +56,7 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
 
   return (
     <>
-      <LazyBottomSheetModal<NotLoggedPresentation>
-        sheetRef={prompt}
-        name={NOT_LOGGED_SHEET_NAME}
-      >
+      <LazyBottomSheetModal<NotLoggedPresentation> sheetRef={prompt} name={NOT_LOGGED_SHEET_NAME}>
         {({ data }) => (
           <NotLoggedBottomSheetContent
             title={data?.title}

@@ -35,8 +35,10 @@ const files = {
   shareWhiteImage: () => require('../../assets/images/shareWhite.png'),
   optionsBlackImage: () => require('../../assets/images/optionsBlack.png'),
   musicNoteIcon: () => require('../../assets/images/note.png'),
-  avatarGradientBackgroundBlue: () => require('../../assets/images/avatar_gradient_background_blue.png'),
-  avatarGradientBackgroundRed: () => require('../../assets/images/avatar_gradient_background_red.png'),
+  avatarGradientBackgroundBlue: () =>
+    require('../../assets/images/avatar_gradient_background_blue.png'),
+  avatarGradientBackgroundRed: () =>
+    require('../../assets/images/avatar_gradient_background_red.png'),
   userPlaceholder: () => require('../../assets/images/userPlaceholder.png'),
   likeNormalImage: () => require('../../assets/images/likeCommentWhite.png'),
   likeSelectedImage: () => require('../../assets/images/likeCommentBlue.png'),
@@ -56,7 +58,8 @@ const files = {
   rewindIcon: () => require('../../assets/images/fast_rewindIcon.png'),
   forwardAreaImage: () => require('../../assets/images/forward_area.png'),
   forwardIcon: () => require('../../assets/images/fast_forwardIcon.png'),
-  noInternetConnectionImage: () => require('../../assets/images/noInternetConnectionDialogHeader.png'),
+  noInternetConnectionImage: () =>
+    require('../../assets/images/noInternetConnectionDialogHeader.png'),
   playsCountImage: () => require('../../assets/images/recordings_plays_count.png'),
   notificationAlert: () => require('../../assets/images/notification_alert.png'),
   notificationBell: () => require('../../assets/images/notification_bell.png'),
