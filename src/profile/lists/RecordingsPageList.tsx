@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
@@ -48,6 +56,28 @@ export interface RecordingsPageListProps {
 
 const keyOf = (recording: Recording) => String(recording.id);
 
+interface RowProps {
+  item: Recording;
+  isDuet: boolean;
+  sheet: RefObject<NotLoggedSheetHandle | null>;
+  onOpen: (recording: Recording) => void;
+}
+
+// The list renders every cell again whenever its window moves while scrolling; with a press
+// handler of its own kept from render to render, a row that did not change is not drawn again.
+const Row = memo(function Row({ item, isDuet, sheet, onOpen }: RowProps) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return (
+    <RecordingRenderer
+      recording={item}
+      isDuet={isDuet}
+      isDisplayingUsername={false}
+      notLoggedBottomSheetRef={sheet}
+      onPress={onPress}
+    />
+  );
+});
+
 /** A paged list of recordings or duets of one profile, under the profile header. */
 export function RecordingsPageList({
   pageKey,
@@ -87,20 +117,18 @@ export function RecordingsPageList({
     if (next !== 0) setHeight(next);
   };
 
+  const onOpen = useCallback(
+    (item: Recording) => {
+      prepare(item);
+      showDetails(true, item, () => loadVideo(item));
+    },
+    [prepare, loadVideo, showDetails],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Recording }) => (
-      <RecordingRenderer
-        recording={item}
-        isDuet={isDuet}
-        isDisplayingUsername={false}
-        notLoggedBottomSheetRef={sheet}
-        onPress={() => {
-          prepare(item);
-          showDetails(true, item, () => loadVideo(item));
-        }}
-      />
+      <Row item={item} isDuet={isDuet} sheet={sheet} onOpen={onOpen} />
     ),
-    [isDuet, prepare, loadVideo, showDetails],
+    [isDuet, onOpen],
   );
 
   const showList = isLoading || rows.length > 0 || keepList;
