@@ -1,13 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
@@ -20,7 +12,7 @@ import { useDetailsActions } from '../../details/services';
 import { useStartPersistentRecording } from '../../playback/video';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { firstProfileEntry } from '../profileReducer';
-import { RecordingRenderer } from '../RecordingRenderer';
+import { RecordingListRow } from '../RecordingListRow';
 import {
   Container,
   EmptyContainer,
@@ -55,28 +47,6 @@ export interface RecordingsPageListProps {
 }
 
 const keyOf = (recording: Recording) => String(recording.id);
-
-interface RowProps {
-  item: Recording;
-  isDuet: boolean;
-  sheet: RefObject<NotLoggedSheetHandle | null>;
-  onOpen: (recording: Recording) => void;
-}
-
-// The list renders every cell again whenever its window moves while scrolling; with a press
-// handler of its own kept from render to render, a row that did not change is not drawn again.
-const Row = memo(function Row({ item, isDuet, sheet, onOpen }: RowProps) {
-  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return (
-    <RecordingRenderer
-      recording={item}
-      isDuet={isDuet}
-      isDisplayingUsername={false}
-      notLoggedBottomSheetRef={sheet}
-      onPress={onPress}
-    />
-  );
-});
 
 /** A paged list of recordings or duets of one profile, under the profile header. */
 export function RecordingsPageList({
@@ -126,7 +96,13 @@ export function RecordingsPageList({
   );
   const renderItem = useCallback(
     ({ item }: { item: Recording }) => (
-      <Row item={item} isDuet={isDuet} sheet={sheet} onOpen={onOpen} />
+      <RecordingListRow
+        recording={item}
+        isDuet={isDuet}
+        isDisplayingUsername={false}
+        notLoggedBottomSheetRef={sheet}
+        onPressRecording={onOpen}
+      />
     ),
     [isDuet, onOpen],
   );
