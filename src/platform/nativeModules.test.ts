@@ -5,6 +5,7 @@ import {
   getNativeModule,
   hasNativeMethod,
   registerNativeModule,
+  registerNativeModuleFactory,
   resetNativeModules,
 } from './nativeModules';
 
@@ -32,6 +33,39 @@ describe('native module lookup', () => {
     expect(hasNativeMethod('Fake', 'missing')).toBe(false);
     expect(getNativeModule('Nobody')).toBeNull();
     expect(hasNativeMethod('Nobody', 'run')).toBe(false);
+  });
+});
+
+describe('a stand-in made on first lookup', () => {
+  it('is made once, when first asked for, and hears events its listeners were added for before', () => {
+    const made = { run: jest.fn() };
+    const create = jest.fn(() => made);
+    registerNativeModuleFactory('Lazy', create);
+    const heard = jest.fn();
+    getNativeEventSource('Lazy').addListener('Ready', heard);
+    emitNativeEvent('Lazy', 'Ready', 1);
+    expect(create).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledWith(1);
+
+    expect(hasNativeMethod('Lazy', 'run')).toBe(true);
+    expect(getNativeModule('Lazy')).toBe(made);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before it is made', false],
+    ['after it is made', true],
+  ])('unregistering %s forgets it, but not a module registered over it', (_, lookFirst) => {
+    const unregister = registerNativeModuleFactory('Lazy', () => ({ run: jest.fn() }));
+    if (lookFirst) getNativeModule('Lazy');
+    unregister();
+    expect(getNativeModule('Lazy')).toBeNull();
+
+    const undoOther = registerNativeModuleFactory('Lazy', () => ({}));
+    const replacement = { run: jest.fn() };
+    registerNativeModule('Lazy', replacement);
+    undoOther();
+    expect(getNativeModule('Lazy')).toBe(replacement);
   });
 });
 

@@ -11,6 +11,7 @@ import {
 export {
   emitNativeEvent,
   registerNativeModule,
+  registerNativeModuleFactory,
   resetNativeModules,
   type NativeEventSource,
   type NativeListener,

@@ -9,6 +9,7 @@ import {
 export {
   emitNativeEvent,
   registerNativeModule,
+  registerNativeModuleFactory,
   resetNativeModules,
   type NativeEventSource,
   type NativeListener,

@@ -14,15 +14,23 @@ export interface NativeEventSource {
 export type AnyModule = Record<string, unknown>;
 
 const registry = new Map<string, AnyModule>();
+// Stand-ins that are made on their first lookup, so that a start that never uses them does not
+// evaluate their code. Their events need no module: listeners live in `jsEmitters`.
+const factories = new Map<string, () => object>();
 const jsEmitters = new Map<string, Map<string, ListenerSet<unknown>>>();
 
 /** The module registered from JavaScript under the name (a stand-in or a test's fake). */
 export function getRegisteredModule(name: string): AnyModule | undefined {
+  const create = factories.get(name);
+  if (create) {
+    factories.delete(name);
+    registry.set(name, create() as AnyModule);
+  }
   return registry.get(name);
 }
 
 export function isRegisteredModule(name: string): boolean {
-  return registry.has(name);
+  return registry.has(name) || factories.has(name);
 }
 
 /** True when the module exists and has a function under `method`. */
@@ -32,15 +40,32 @@ export function hasMethod(mod: AnyModule | null, method: string): boolean {
 
 /** Registers a stand-in under a native module's name. Returns a function that unregisters it. */
 export function registerNativeModule(name: string, implementation: object): () => void {
+  factories.delete(name);
   registry.set(name, implementation as AnyModule);
   return () => {
     if (registry.get(name) === implementation) registry.delete(name);
   };
 }
 
+/**
+ * Registers a stand-in that `create` makes when the name is first looked up. Returns a function
+ * that unregisters it, made or not.
+ */
+export function registerNativeModuleFactory(name: string, create: () => object): () => void {
+  registry.delete(name);
+  let made: object | undefined;
+  const once = () => (made = create());
+  factories.set(name, once);
+  return () => {
+    if (factories.get(name) === once) factories.delete(name);
+    else if (made !== undefined && registry.get(name) === made) registry.delete(name);
+  };
+}
+
 /** Forgets every registered module and listener; for tests. */
 export function resetNativeModules(): void {
   registry.clear();
+  factories.clear();
   for (const events of jsEmitters.values()) for (const set of events.values()) set.clear();
   jsEmitters.clear();
 }

@@ -8,7 +8,11 @@ import { COMMON_MODULE } from './commonModule/contract';
 import { IN_APP_REVIEW_MODULE } from './inAppReview/contract';
 import { createInAppReviewStandIn } from './inAppReview/inAppReviewStandIn';
 import { installStartUpStandIns } from './installStartUpStandIns';
-import { emitNativeEvent, registerNativeModule } from './nativeModules';
+import {
+  emitNativeEvent,
+  registerNativeModule,
+  registerNativeModuleFactory,
+} from './nativeModules';
 import { PROFILE_MANAGER } from './profilePhoto/contract';
 import {
   browserPhotoPicker,
@@ -26,6 +30,7 @@ let installed = false;
 /**
  * Registers the web build's stand-ins under the native modules' names, before the app module is
  * evaluated, so that app code finds them exactly as it finds the real modules on the phone.
+ * Most are made on their first lookup; events sent to a name reach its listeners either way.
  */
 export function installWebHost(): void {
   if (installed) return;
@@ -34,14 +39,14 @@ export function installWebHost(): void {
   const settings = getBuildConfig();
   const signIn = createSignInManagerStandIn(settings.CLIENT_SECRET);
   registerNativeModule(SIGN_IN_MANAGER, signIn);
-  registerNativeModule(ANALYTICS_MANAGER, createAnalyticsManagerStandIn());
-  registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
-  registerNativeModule(IN_APP_REVIEW_MODULE, createInAppReviewStandIn());
+  // Named, not passed: with inline requires, naming a factory would load its module right here.
+  registerNativeModuleFactory(ANALYTICS_MANAGER, () => createAnalyticsManagerStandIn());
+  registerNativeModuleFactory(COMMON_MODULE, () => createCommonModuleStandIn());
+  registerNativeModuleFactory(IN_APP_REVIEW_MODULE, () => createInAppReviewStandIn());
   installStartUpStandIns();
   installWebVideoPlayer();
   installSingingStandIns();
-  registerNativeModule(
-    PROFILE_MANAGER,
+  registerNativeModuleFactory(PROFILE_MANAGER, () =>
     createProfileManagerStandIn({
       picker: browserPhotoPicker(
         document,

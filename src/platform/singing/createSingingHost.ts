@@ -5,6 +5,7 @@
  * and the recorder's cancel through the bridge emitter, the save, the mixing and the finished
  * upload through the recorder module.
  */
+import { createBridgeEmitterStandIn } from './bridgeEmitterStandIn';
 import {
   KARAOKE_PLAYER_MANAGER,
   NATIVE_BRIDGE_EVENTS,
@@ -13,7 +14,6 @@ import {
   RN_EVENT_EMITTER,
   type KaraokePlayerManagerModule,
   type MixingProgressPayload,
-  type NativeEmitterMethods,
   type RecordingDidFinishPayload,
   type RecordingManagerModule,
 } from './contract';
@@ -348,10 +348,7 @@ export function createSingingHost(options: SingingHostOptions) {
     removeListeners(): void {},
   } satisfies RecordingManagerModule;
 
-  const rnEventEmitter = {
-    addListener(): void {},
-    removeListeners(): void {},
-  } satisfies NativeEmitterMethods;
+  const rnEventEmitter = createBridgeEmitterStandIn();
 
   return {
     karaokePlayerManager,
