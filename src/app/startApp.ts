@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { enableFreeze } from 'react-native-screens';
 import { startRootView, type RootViewProps } from '../platform/rootView';
+import { freezeHiddenScreens } from '../platform/screenFreeze';
 import { silenceConsole } from './silenceConsole';
 
 /** The name the native host starts the root view under, and the name it shows. */
@@ -27,8 +27,7 @@ export function startApp(): void {
   const { startupRequestSettled } =
     require('./startupRequest') as typeof import('./startupRequest');
   const App = (require('./App') as { default: ComponentType<RootViewProps> }).default;
-  // A screen that is not shown stops re-rendering until it shows again.
-  enableFreeze(true);
+  freezeHiddenScreens();
   silenceConsole(['log', 'info', 'debug']);
   // Where the app starts its own root view (the page), it does so once the start-up request has
   // settled: the first draw then holds the first screen with its navigators, instead of an empty
