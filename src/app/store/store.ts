@@ -15,10 +15,11 @@ setLogOutAction(logOut);
 // The init request starts push once it knows the user; push lives in the notifications feature.
 setInitDataPush(Push);
 // A recording's options sing and stop players; the details feature's services reach no playback.
+// Wrapped, so that the recorder's module loads when someone first sings, not with the store.
 setSingingActions({
   startKaraokePlayer: (song, dispatch) => void startKaraokePlayer(song, dispatch),
-  startSongRecording,
-  joinDuo,
+  startSongRecording: (song, dispatch) => startSongRecording(song, dispatch),
+  joinDuo: (recording, dispatch) => joinDuo(recording, dispatch),
   clearActivePlayer: () =>
     createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer(),
 });
