@@ -56,6 +56,8 @@ export interface FeedItemComponentProps extends ViewProps {
   snapOffset?: number;
 }
 
+const ignoreLongPress = () => undefined;
+
 const hasText = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
@@ -255,19 +257,19 @@ function FeedItemComponent({
       aria-selected={isActive}
       {...rest}
     >
+      {content}
+      {/* Over the cell rather than around it: wrapping and unwrapping the content would mount
+          the whole cell anew each time it becomes current or stops being current. */}
       {tappable ? (
         <Pressable
           onPress={onTap}
           // A longer press is no tap: it ends as a long press, which does nothing.
-          onLongPress={() => undefined}
+          onLongPress={ignoreLongPress}
           delayLongPress={TAP_MAX_MS}
+          style={styles.tapCover}
           testID="cell-tap"
-        >
-          {content}
-        </Pressable>
-      ) : (
-        content
-      )}
+        />
+      ) : null}
     </View>
   );
 }
@@ -288,4 +290,5 @@ const styles = StyleSheet.create({
   headerHolder: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10001 },
   descriptions: { gap: 6, marginBottom: 15 },
   comments: { width: '100%', gap: 8, marginBottom: 15 },
+  tapCover: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

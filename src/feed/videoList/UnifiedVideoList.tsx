@@ -90,7 +90,6 @@ export function UnifiedVideoList({
   const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
   const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
   const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
-  const activeRecordingId = useVideoStore((s) => s.activeRecording?.id);
   const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
   const clearPlayerState = useVideoStore((s) => s.clearPlayerState);
   const setPlayerBarStatus = useVideoStore((s) => s.setPlayerBarStatus);
@@ -98,6 +97,10 @@ export function UnifiedVideoList({
   const { hidePlayerBar } = useStopPlayerBar();
 
   const [currentRecordingId, setCurrentRecordingId] = useState<Id | ''>('');
+  // A flag rather than the id: the active recording changes with every snap, the flag seldom.
+  const isClosedOnCurrent = useVideoStore(
+    (s) => s.playerBarStatus === 'closed' && s.activeRecording?.id === currentRecordingId,
+  );
   const currentIdRef = useRef<Id | ''>('');
   const setCurrent = useCallback((id: Id | '') => {
     currentIdRef.current = id;
@@ -125,7 +128,7 @@ export function UnifiedVideoList({
   const isAutoplayDisabled =
     playerBarStatus === 'active' ||
     isPlayerBarPersistent ||
-    (playerBarStatus === 'closed' && activeRecordingId === currentRecordingId) ||
+    isClosedOnCurrent ||
     isLoading ||
     isPlayingKaraoke ||
     isUserRecording;
@@ -429,23 +432,33 @@ export function UnifiedVideoList({
 
   const footerHeight =
     listHeight > 0 && lastItemHeight > 0 ? Math.max(0, listHeight - lastItemHeight) : 0;
-  const footer = (
-    <View style={{ height: footerHeight }} testID="feed-list-footer">
-      {(isLoading || isLoadingMore) && data.length > 0 ? (
-        <Loader size="large" color={COLORS.grayFont} style={styles.footerSpinner} />
-      ) : null}
-    </View>
+  const footerSpinner = (isLoading || isLoadingMore) && data.length > 0;
+  // Made anew only when they change: the list renders again for every new element it is given.
+  const footer = useMemo(
+    () => (
+      <View style={{ height: footerHeight }} testID="feed-list-footer">
+        {footerSpinner ? (
+          <Loader size="large" color={COLORS.grayFont} style={styles.footerSpinner} />
+        ) : null}
+      </View>
+    ),
+    [footerHeight, footerSpinner],
   );
   // A list that loaded nothing still takes a pull, so that a failed first load can be tried again.
-  const empty = isLoading ? (
-    <View style={[styles.emptyBox, { height: listHeight }]} testID="feed-list-loading">
-      <Loader size="large" color={COLORS.grayFont} />
-    </View>
-  ) : (
-    <View style={[styles.emptyBox, { height: listHeight }]}>
-      <OptionButtonText style={styles.emptyText}>{strings.noRecordings}</OptionButtonText>
-    </View>
+  const empty = useMemo(
+    () =>
+      isLoading ? (
+        <View style={[styles.emptyBox, { height: listHeight }]} testID="feed-list-loading">
+          <Loader size="large" color={COLORS.grayFont} />
+        </View>
+      ) : (
+        <View style={[styles.emptyBox, { height: listHeight }]}>
+          <OptionButtonText style={styles.emptyText}>{strings.noRecordings}</OptionButtonText>
+        </View>
+      ),
+    [isLoading, listHeight],
   );
+  const sheet = useMemo(() => <NotLoggedBottomSheet bottomSheetRef={sheetRef} />, []);
 
   return (
     <View style={styles.container} testID="unified-video-list">
@@ -481,7 +494,7 @@ export function UnifiedVideoList({
         />
         {snapScroll.overlay}
       </View>
-      <NotLoggedBottomSheet bottomSheetRef={sheetRef} />
+      {sheet}
     </View>
   );
 }
