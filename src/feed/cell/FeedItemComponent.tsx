@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback, useContext, useRef, type RefObject } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useRef, type RefObject } from 'react';
 import {
   Dimensions,
   InteractionManager,
@@ -61,7 +61,13 @@ const ignoreLongPress = () => undefined;
 const hasText = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
-function Backdrop({ recording, show }: { recording: Recording; show: boolean }) {
+const Backdrop = memo(function Backdrop({
+  recording,
+  show,
+}: {
+  recording: Recording;
+  show: boolean;
+}) {
   const hash = useCoverBlurHash(show ? recording.id : null);
   if (!show) return <View style={styles.whiteFill} testID="cell-white-fill" />;
   if (hash) {
@@ -80,7 +86,7 @@ function Backdrop({ recording, show }: { recording: Recording; show: boolean }) 
       <UnifiedBlur blurAmount={BACKDROP_BLUR} />
     </View>
   );
-}
+});
 
 /**
  * One recording as a cell of the video list. A cell that is not the current one takes a tap as
@@ -115,6 +121,9 @@ function FeedItemComponent({
   latest.current = { recording, index, onCellTap, tappable };
 
   const backdrop = needsBlurredBackground(recording);
+  // Four cells change their neighbour mark on every snap, in the middle of its motion; what the
+  // mark changes in a cell (its backdrop, its overlay) follows at low priority.
+  const neighbourShown = useDeferredValue(isNeighbor);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -183,7 +192,7 @@ function FeedItemComponent({
         ]}
         testID="cell-media"
       >
-        <Backdrop recording={recording} show={backdrop && (isActive || isNeighbor)} />
+        <Backdrop recording={recording} show={backdrop && (isActive || neighbourShown)} />
         <RecordingPlayerView
           recording={recording}
           playerInstance={playerInstance}
@@ -200,7 +209,7 @@ function FeedItemComponent({
         <FeedItemButtons
           recording={recording}
           isActive={isActive}
-          isNeighbor={isNeighbor}
+          isNeighbor={neighbourShown}
           playerInstance={playerInstance}
         />
       </View>
