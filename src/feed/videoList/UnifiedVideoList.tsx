@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
+  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -33,9 +34,10 @@ import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { OptionButtonText } from '../../ui/typography';
 import { useScreenFocus } from '../../ui/useScreenFocus';
-import FeedItemComponent from '../cell/FeedItemComponent';
 import type { FeedListType } from '../lists/FeedListType';
 import { isFeedTabSwitchInFlight, takePlayingAtFeedBlur } from './feedTabSwitch';
+import { createCellMarks } from './cellMarks';
+import { FeedCellSlot } from './FeedCellSlot';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
@@ -56,6 +58,10 @@ export interface UnifiedVideoListProps {
   analyticsTab?: FeedListType;
   children?: ReactNode;
 }
+
+// Reanimated's own list wraps every cell in an animated view, for layout animations this list
+// does not use; those wrappers render again with every render of the list.
+const AnimatedCellList = Animated.createAnimatedComponent(FlatList<Recording>);
 
 /** A fling that ends further than this from the last reported offset picks no cell itself. */
 const FLING_PICK_RANGE_PX = 300;
@@ -405,25 +411,27 @@ export function UnifiedVideoList({
     if (isOnLastCell && !s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
   }, [isOnLastCell]);
 
+  // The marks reach the cells apart from the list's render: the item renderer never changes.
+  const [marks] = useState(() =>
+    createCellMarks({ currentRecordingId, currentIndex, snapOffsets }),
+  );
+  useLayoutEffect(() => {
+    marks.set({ currentRecordingId, currentIndex, snapOffsets });
+  }, [marks, currentRecordingId, currentIndex, snapOffsets]);
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Recording>) => (
-      <FeedItemComponent
+      <FeedCellSlot
         recording={item}
         index={index}
-        isActive={item.id === currentRecordingId}
-        isNeighbor={
-          currentIndex >= 0 &&
-          (index === currentIndex - 1 || index === currentIndex + 1 || index === currentIndex + 2)
-        }
-        playerInstance={getInstanceForIndex(index)}
+        marks={marks}
         onMeasured={onItemMeasured}
         onCellTap={onCellTap}
         scrollY={scrollY}
-        snapOffset={snapOffsets[index] ?? 0}
         notLoggedBottomSheetRef={sheetRef}
       />
     ),
-    [currentRecordingId, currentIndex, onItemMeasured, onCellTap, scrollY, snapOffsets],
+    [marks, onItemMeasured, onCellTap, scrollY],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -465,7 +473,7 @@ export function UnifiedVideoList({
       <AppStatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
       {children}
       <View style={styles.listBox}>
-        <Animated.FlatList
+        <AnimatedCellList
           key={listKey}
           ref={listRef}
           data={data}
