@@ -2,6 +2,7 @@ import { memo, useCallback, useSyncExternalStore, type RefObject } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import type { NotLoggedSheetHandle } from '../../accounts/services';
 import type { Id, Recording } from '../../core/models';
+import { detachedCellStyle } from '../../platform/snapScroll';
 import FeedItemComponent from '../cell/FeedItemComponent';
 import { isNeighborIndex, type CellMarksStore } from './cellMarks';
 import { getInstanceForIndex } from './getInstanceForIndex';
@@ -38,6 +39,8 @@ function FeedCellSlotView({ recording, index, marks, ...rest }: FeedCellSlotProp
       isNeighbor={isNeighbor}
       playerInstance={getInstanceForIndex(index)}
       snapOffset={snapOffset}
+      // Only the current cell and its neighbours can be in view.
+      style={isActive || isNeighbor ? undefined : detachedCellStyle}
       {...rest}
     />
   );
