@@ -19,6 +19,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCommentRoutes } from './routes/comments';
 import { registerAppInitRoutes } from './routes/appInit';
 import { registerFeedRoutes } from './routes/feed';
+import { registerNativePhotoRoutes, registerUploadedPictures } from './routes/nativePhoto';
 import { registerNativeUploadRoutes } from './routes/nativeUpload';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOauthRoutes } from './routes/oauth';
@@ -91,6 +92,7 @@ function registerApi(api: FastifyInstance, ctx: ServerContext): void {
   registerRecordingRoutes(api, ctx);
   registerCommentRoutes(api, ctx);
   registerNativeUploadRoutes(api, ctx);
+  registerNativePhotoRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
 }
 
@@ -132,6 +134,7 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
   app.register(async (tests) => registerTestSwitchRoutes(tests, ctx), { prefix: TEST_PREFIX });
   registerSitePages(app);
   app.register(async (site) => registerProfileSitePages(site, ctx));
+  registerUploadedPictures(app, ctx);
   registerStaticFiles(app, {
     webRoot: webRootIfBuilt(options.webRoot),
     apiPrefixes: [API_PREFIX, TEST_PREFIX],

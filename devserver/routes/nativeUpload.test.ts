@@ -96,6 +96,25 @@ describe('native upload', () => {
     expect(data.duet).toMatchObject({ id: duetId(data), lyrics_group: group });
   });
 
+  it('lists a solo recording once it is ready, a new duet at once', async () => {
+    const listed = async (path: string) =>
+      (await server.api(`/v2/users/ala/${path}`, { token }))
+        .json<{ data: { id: number }[] }>()
+        .data.map((r) => r.id);
+    const soloId = (await upload({ song_id: song.id })).json<{ data: Uploaded }>().data.id;
+    const duetId = (await upload({ song_id: song.id, kind: 'duet' })).json<{ data: Uploaded }>()
+      .data.id;
+    expect(await listed('recordings')).not.toContain(soloId);
+    expect((await listed('duets'))[0]).toBe(duetId);
+    expect(await statuses(duetId, 1)).toEqual(['processing']);
+
+    expect(await statuses(soloId, READY_AFTER_POLLS)).toContain('ready');
+    const recordings = await listed('recordings');
+    // Newest first, and each once.
+    expect(recordings.slice(0, 2).sort()).toEqual([soloId, duetId].sort());
+    expect(new Set(recordings).size).toBe(recordings.length);
+  });
+
   it('gives each upload an id of its own', async () => {
     const a = (await upload({ song_id: song.id })).json<{ data: Uploaded }>().data.id;
     const b = (await upload({ song_id: song.id })).json<{ data: Uploaded }>().data.id;

@@ -1,8 +1,10 @@
 /**
  * The phone's native recorder uploads a saved recording itself; the service then processes it
  * for a while before lists show it. The web stand-in of the recorder posts here instead, and the
- * profile's upload row polls the status until it reads "ready". Only then does the recording
- * join the world, so the lists hold it from that moment on.
+ * profile's upload row polls the status until it reads "ready". Only then does a solo or joining
+ * recording join the world, so the lists hold it from that moment on. A new duet is listed at
+ * once: its upload row asks for no status, and the duets list loads again only when the upload
+ * is reported finished.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -98,7 +100,9 @@ function promote(ctx: ServerContext, data: WorldData, id: number): void {
   clearTimeout(upload.timer);
   pending.delete(id);
   // An upload made before a reset belongs to a world that is gone.
-  if (ctx.world.data === data) data.recordings.push(upload.record);
+  if (ctx.world.data === data && !data.recordings.includes(upload.record)) {
+    data.recordings.push(upload.record);
+  }
 }
 
 export function registerNativeUploadRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -145,6 +149,7 @@ export function registerNativeUploadRoutes(app: FastifyInstance, ctx: ServerCont
     const timer = setTimeout(() => promote(ctx, data, id), READY_AFTER_MS);
     timer.unref();
     pendingOf(data).set(id, { record, polls: 0, timer });
+    if (kind === 'duet') data.recordings.push(record);
 
     const presented = presenterFor(ctx, request, viewer).recording(record);
     const recording = { ...presented, ...ownDuet(record, presented) };

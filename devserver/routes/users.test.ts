@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../testing/testServer';
+import { ARCHIVE_DUET_COUNT } from '../world/archiveRecordings';
 
 let server: TestServer;
 let token: string;
@@ -58,6 +59,19 @@ describe('profiles', () => {
     const list = await whole(path);
     expect(list.length).toBeGreaterThanOrEqual(atLeast);
     if (path.includes('duets')) expect(list.every((r) => r.duet)).toBe(true);
+  });
+
+  it('pages the duets of the user who opened the most over two pages', async () => {
+    const first = await server.api('/v2/users/darek_duety/duets?fields=lyrics', { token });
+    const page = first.json<Page>();
+    expect(page.data).toHaveLength(10);
+    const next = await server.follow(page.links.next!, token);
+    const last = next.json<Page>();
+    expect(last.data).toHaveLength(ARCHIVE_DUET_COUNT - 10);
+    expect(last.links.next).toBeUndefined();
+    const all = [...page.data, ...last.data];
+    expect(new Set(all.map((r) => r.id)).size).toBe(ARCHIVE_DUET_COUNT);
+    expect(all.every((r) => r.duet)).toBe(true);
   });
 
   it("lists only the named user's songs", async () => {

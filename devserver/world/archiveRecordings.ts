@@ -64,3 +64,68 @@ export function buildArchiveRecordings(
     };
   });
 }
+
+/** Old duets that darek_duety opened, so that a profile's duets list has a second page. */
+export const ARCHIVE_DUET_COUNT = 12;
+export const ARCHIVE_DUET_SINGER = 'darek_duety';
+
+/** No hashtags: the tag lists stay as they were. */
+const ARCHIVE_DUET_DESCRIPTIONS: readonly string[] = [
+  'Szukam drugiego głosu',
+  'Dołączysz do mnie?',
+  'Duet na dwa głosy, zapraszam',
+  'Sing the other part with me',
+];
+
+/**
+ * Behind the older solo recordings in every order (older, no plays, no likes), on the three
+ * community songs least recommended, so that no list's first page and no song the journeys
+ * pick by its recordings changes.
+ */
+export function buildArchiveDuets(
+  seed: number,
+  now: number,
+  firstId: number,
+  users: readonly UserRecord[],
+  songs: readonly SongRecord[],
+): RecordingRecord[] {
+  const rng = createRandom(seed ^ 0x0d0e7500);
+  const singer = users.find((u) => u.username === ARCHIVE_DUET_SINGER);
+  const picked = songs
+    .filter((s) => s.source === 'user')
+    .sort((a, b) => b.recommendedRank - a.recommendedRank)
+    .slice(0, 3);
+  if (!singer || picked.length === 0) return [];
+  const afterArchive = OLDEST_MAIN_MINUTES + 10 * (ARCHIVE_RECORDING_COUNT + 1);
+  return Array.from({ length: ARCHIVE_DUET_COUNT }, (_, i): RecordingRecord => {
+    const song = picked[i % picked.length]!;
+    const clip = rng.pick(MEDIA_CLIPS);
+    const mediaDelay = rng.int(0, 10) * 50;
+    const sung = song.lines.filter((l) => l.trim() !== '');
+    const offset = rng.int(0, Math.max(0, sung.length - 4));
+    const lines = sung.slice(offset, offset + 4);
+    const clipMs = clip.seconds * 1000;
+    const id = firstId + i;
+    return {
+      id,
+      songId: song.id,
+      userId: singer.id,
+      media: clip.key,
+      description: rng.pick(ARCHIVE_DUET_DESCRIPTIONS),
+      privacy: 1,
+      allowComments: true,
+      type: 1,
+      duetId: id,
+      lyricsGroup: 1,
+      lyrics:
+        i % 2 === 0
+          ? textLyrics(lines, clipMs, mediaDelay)
+          : syllableLyrics(lines, clipMs, mediaDelay),
+      mediaDelay,
+      mediaStartTime: 0,
+      plays: 0,
+      likedBy: [],
+      publishedAt: new Date(now - (afterArchive + 10 * (i + 1)) * MINUTE).toISOString(),
+    };
+  });
+}

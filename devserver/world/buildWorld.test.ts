@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { MEDIA_ROOT } from '../routes/staticFiles';
 import { mpegTsSpan } from '../testing/mpegTsSpan';
-import { ARCHIVE_RECORDING_COUNT } from './archiveRecordings';
+import { ARCHIVE_DUET_COUNT, ARCHIVE_RECORDING_COUNT } from './archiveRecordings';
 import { buildWorld } from './buildWorld';
 import { DevWorld } from './DevWorld';
 import { promotedItems, songListBanner } from './initContent';
@@ -39,7 +39,7 @@ describe('sample world', () => {
     expect(users.map((u) => u.status)).toEqual(expect.arrayContaining(['banned', 'inactive']));
     expect(songs).toHaveLength(40);
     expect(new Set(songs.map((s) => s.source))).toEqual(new Set(['self', 'user']));
-    expect(recordings).toHaveLength(60 + ARCHIVE_RECORDING_COUNT);
+    expect(recordings).toHaveLength(60 + ARCHIVE_RECORDING_COUNT + ARCHIVE_DUET_COUNT);
     // Enough for a feed list of more than 200 cells.
     expect(recordings.filter((r) => r.privacy === 1).length).toBeGreaterThan(200);
     const mix = recordings.map((r) => ({

@@ -21,7 +21,7 @@ import {
   SONG_SEEDS,
   USER_SEEDS,
 } from './content';
-import { buildArchiveRecordings } from './archiveRecordings';
+import { buildArchiveDuets, buildArchiveRecordings } from './archiveRecordings';
 import { syllableLyrics, textLyrics } from './lyrics';
 import { BACKGROUND_COUNT, COVER_COUNT, MEDIA_CLIPS } from './media';
 import { createRandom, type Random } from './random';
@@ -87,12 +87,19 @@ export function buildWorld(options: BuildOptions = {}): WorldData {
     users,
     songs,
   );
+  const archiveDuets = buildArchiveDuets(
+    options.seed ?? DEFAULT_SEED,
+    now,
+    FIRST_RECORDING_ID + recordings.length + archive.length,
+    users,
+    songs,
+  );
   return {
     genres: GENRES,
     categories: CATEGORIES,
     users,
     songs,
-    recordings: [...recordings, ...archive],
+    recordings: [...recordings, ...archive, ...archiveDuets],
     comments,
     notifications,
     subscriptions,

@@ -29,6 +29,7 @@ export const AVATAR_COUNT = 8;
 export const BACKGROUND_COUNT = 3;
 
 export const MEDIA_PREFIX = '/media';
+export const UPLOADS_PREFIX = `${MEDIA_PREFIX}/uploads`;
 
 export function clipByKey(key: string): MediaClip {
   const clip = MEDIA_CLIPS.find((c) => c.key === key);
@@ -44,9 +45,15 @@ export const mediaPaths = {
   clip: (clip: MediaClip): string => `${clipFolder(clip)}/clip.mp4`,
   poster: (clip: MediaClip): string => `${clipFolder(clip)}/poster.jpg`,
   cover: (n: number, size: 300 | 640): string => `${MEDIA_PREFIX}/covers/cover-${n}-${size}.jpg`,
-  avatar: (n: number | null): string =>
-    `${MEDIA_PREFIX}/avatars/avatar-${n === null ? 'default' : n}.jpg`,
-  background: (n: number | null): string =>
-    `${MEDIA_PREFIX}/backgrounds/bg-${n === null ? 'default' : n}.jpg`,
+  avatar: (n: number | string | null): string =>
+    typeof n === 'string'
+      ? mediaPaths.upload(n)
+      : `${MEDIA_PREFIX}/avatars/avatar-${n === null ? 'default' : n}.jpg`,
+  background: (n: number | string | null): string =>
+    typeof n === 'string'
+      ? mediaPaths.upload(n)
+      : `${MEDIA_PREFIX}/backgrounds/bg-${n === null ? 'default' : n}.jpg`,
+  /** A picture a user uploaded, served from memory. */
+  upload: (name: string): string => `${UPLOADS_PREFIX}/${encodeURIComponent(name)}`,
   banner: (): string => `${MEDIA_PREFIX}/banner.html`,
 };

@@ -33,9 +33,12 @@ export interface UserRecord {
   /** Providers whose identity with this user's e-mail signs this user in. */
   social: SocialProvider[];
   verified: boolean;
-  /** Avatar picture number; null is the default picture. */
-  avatar: number | null;
-  background: number | null;
+  /**
+   * A sample picture's number, the file name of a picture the user uploaded (kept in memory,
+   * `routes/nativePhoto.ts`), or null for the default picture.
+   */
+  avatar: number | string | null;
+  background: number | string | null;
   /** Null until the user has answered the genres step. */
   chosenGenres: GenreId[] | null;
   createdAt: string;

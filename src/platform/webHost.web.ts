@@ -13,6 +13,8 @@ import { PROFILE_MANAGER } from './profilePhoto/contract';
 import {
   browserPhotoPicker,
   createProfileManagerStandIn,
+  photoLabelsFor,
+  serviceUpload,
 } from './profilePhoto/profileManagerStandIn';
 import { SIGN_IN_MANAGER } from './signIn/contract';
 import { createSignInManagerStandIn } from './signIn/signInManagerStandIn';
@@ -29,7 +31,9 @@ export function installWebHost(): void {
   if (installed) return;
   installed = true;
   registerNativeModule(BUILD_CONFIG_MODULE, createBuildConfigStandIn(window.location.origin));
-  registerNativeModule(SIGN_IN_MANAGER, createSignInManagerStandIn(getBuildConfig().CLIENT_SECRET));
+  const settings = getBuildConfig();
+  const signIn = createSignInManagerStandIn(settings.CLIENT_SECRET);
+  registerNativeModule(SIGN_IN_MANAGER, signIn);
   registerNativeModule(ANALYTICS_MANAGER, createAnalyticsManagerStandIn());
   registerNativeModule(COMMON_MODULE, createCommonModuleStandIn());
   registerNativeModule(IN_APP_REVIEW_MODULE, createInAppReviewStandIn());
@@ -38,9 +42,20 @@ export function installWebHost(): void {
   installSingingStandIns();
   registerNativeModule(
     PROFILE_MANAGER,
-    createProfileManagerStandIn(
-      browserPhotoPicker(document, (question) => window.confirm(question)),
-      emitNativeEvent,
-    ),
+    createProfileManagerStandIn({
+      picker: browserPhotoPicker(
+        document,
+        (question) => window.confirm(question),
+        (message) => window.alert(message),
+      ),
+      // The native dialog uploads with the token the sign-in bridge was told.
+      upload: serviceUpload(
+        () => settings.BASE_URL_DEVELOPMENT || `${window.location.origin}/v2`,
+        () => signIn.state.authToken,
+        settings.IS_HUAWEI_PREFERRED === 'true' ? settings.CLIENT_ID_HUAWEI : settings.CLIENT_ID,
+      ),
+      emit: emitNativeEvent,
+      labels: photoLabelsFor(navigator.languages ?? []),
+    }),
   );
 }

@@ -3,6 +3,8 @@ import { render as renderView, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
+import { Api } from '../core/api/Api';
+import { BASE_URL, CLIENT_ID } from '../core/api/apiConfig';
 import { DefaultSong } from '../core/models';
 import { strings } from '../core/strings';
 import { makeRecording } from '../playback/testing/makeRecording';
@@ -15,7 +17,12 @@ const recording = makeRecording(5, {
   description: 'own words',
   author: { username: 'celina.sings' },
 });
-const song = { ...DefaultSong(), artist: 'Maanam', title: 'Kocham', blurredCoverUrl: 'b.jpg' };
+const song = {
+  ...DefaultSong(),
+  artist: 'Maanam',
+  title: 'Kocham',
+  blurredCoverUrl: `${BASE_URL}/songs/1001/picture?type=coverBlurred`,
+};
 
 // The options button reads who is signed in.
 const store = configureStore({ reducer: { auth: () => ({ isUserLoggedIn: false, user: null }) } });
@@ -63,6 +70,15 @@ describe('RecordingRenderer', () => {
     render(<RecordingRenderer {...props} />);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it("loads a song's blurred cover with the client id, as the service wants for every address", () => {
+    Api.setupApi('tok');
+    render(<RecordingRenderer song={song} />);
+    expect(screen.getByTestId('recording-cover-remote').props.source).toEqual([
+      { uri: `${song.blurredCoverUrl}&access_token=tok&client_id=${CLIENT_ID}` },
+    ]);
+    Api.setupApi('');
   });
 
   it('draws nothing without a recording or a song, and options only for a recording', () => {

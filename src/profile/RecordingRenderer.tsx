@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotLoggedSheetHandle } from '../accounts/services';
+import { Api } from '../core/api/Api';
 import type { Recording } from '../core/models/Recording';
 import type { Song } from '../core/models/Song';
 import { strings } from '../core/strings';
@@ -74,7 +75,10 @@ export const RecordingRenderer = memo(function RecordingRenderer({
   loadingText,
 }: RecordingRendererProps) {
   if (!recording && !song) return null;
-  const cover = recording?.coverImageUrl || song?.blurredCoverUrl || undefined;
+  // The blurred cover is a service address, which a picture loads only with the client's identity.
+  const cover =
+    recording?.coverImageUrl ||
+    (song?.blurredCoverUrl ? Api.makeUrl(song.blurredCoverUrl) : undefined);
   const line = description ?? recording?.description ?? '';
   const coverStyle = [styles.cover, isDuet ? styles.duetCover : styles.soloCover];
   const iconColor = COLORS.grayText;
@@ -116,7 +120,7 @@ export const RecordingRenderer = memo(function RecordingRenderer({
       testID={recording ? `recording-row-${recording.id}` : 'recording-row-song'}
     >
       <View style={coverStyle}>
-        <LoadImage url={cover} style={StyleSheet.absoluteFill} />
+        <LoadImage url={cover} style={StyleSheet.absoluteFill} testID="recording-cover" />
         {LoaderComponent ? <View style={styles.overlay}>{LoaderComponent}</View> : null}
       </View>
       <View style={styles.texts}>

@@ -3,22 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { log } from '../../core/log/log';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { getNativeModule } from '../../platform/nativeModules';
+import { startChangeProfilePhoto, updateProfilePhoto } from '../../profile/services';
 import { isDefaultAvatar, PRODUCTION_DEFAULT_AVATAR } from './defaultAvatar';
 import { fetchOnboarding } from './fetchOnboarding';
 import { uploadPhoto } from './photoCalls';
 
 export const PROPOSAL_COUNT = 8;
-
-interface ProfileManagerModule {
-  startChangeProfilePhoto?(
-    callback: (url: string, isAvatar: boolean) => void,
-    a: boolean,
-    b: boolean,
-    showChange: boolean,
-  ): void;
-}
 
 /** Exactly eight proposals: filled up with empty entries, cut after the eighth. */
 export function proposalsOf(list: readonly string[] | undefined): string[] {
@@ -28,6 +20,7 @@ export function proposalsOf(list: readonly string[] | undefined): string[] {
 /** The profile-picture step: the chosen picture, the proposals, Next and the own photo. */
 export function useChangeAvatar() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const dispatch = useStoreDispatch();
   const user = useStoreSelector((state) => state.auth.user);
   const register = useStoreSelector((state) => state.auth.register);
   const avatars = useStoreSelector(
@@ -80,14 +73,19 @@ export function useChangeAvatar() {
     }
   }, [chosenAvatar, navigation, onBoardingData, socialAvatar]);
 
+  const username = user?.username ?? '';
   const onChangePhotoPress = useCallback(() => {
-    getNativeModule<ProfileManagerModule>('ProfileManager')?.startChangeProfilePhoto?.(
-      (url) => setChosenAvatar(url),
+    startChangeProfilePhoto(
+      (url, isAvatar) => {
+        // The step shows the new picture at once; the store hears of it for every open profile.
+        if (isAvatar && typeof url === 'string' && url !== '') setChosenAvatar(url);
+        void dispatch(updateProfilePhoto(username, url, isAvatar));
+      },
       false,
       false,
       false,
     );
-  }, []);
+  }, [dispatch, username]);
 
   return {
     onBoardingData,

@@ -4,25 +4,107 @@ import type { PhotoChangedCallback, ProfileManagerModule } from './contract';
 export const NEW_AVATAR_IMAGE_URL = 'NEW_AVATAR_IMAGE_URL';
 export const NEW_BACKGROUND_IMAGE_URL = 'NEW_BACKGROUND_IMAGE_URL';
 
+/** The devserver's stand-in of the native photo upload, under the service's base address. */
+export const NATIVE_PHOTO_PATHS = {
+  avatar: '/__native/photo/avatar',
+  background: '/__native/photo/background',
+} as const;
+export type PhotoKind = keyof typeof NATIVE_PHOTO_PATHS;
+
+export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/webp'] as const;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** The few texts of the stand-in; the native dialog keeps its own, outside the app's table. */
+export interface PhotoLabels {
+  whichPicture: string;
+  notAPicture: string;
+  tooLarge: string;
+  uploadFailed: string;
+}
+
+const polish: PhotoLabels = {
+  whichPicture: 'Zmienić zdjęcie profilowe? (Anuluj: tło)',
+  notAPicture: 'Wybierz zdjęcie PNG, JPEG lub WebP.',
+  tooLarge: 'Zdjęcie jest większe niż 5 MB.',
+  uploadFailed: 'Nie udało się zapisać zdjęcia. Spróbuj ponownie.',
+};
+
+const english: PhotoLabels = {
+  whichPicture: 'Change the profile picture? (Cancel: the background)',
+  notAPicture: 'Choose a PNG, JPEG or WebP picture.',
+  tooLarge: 'The picture is larger than 5 MB.',
+  uploadFailed: 'The picture could not be saved. Please try again.',
+};
+
+/** English or Polish, the first of the preferred languages that is either; Polish otherwise. */
+export function photoLabelsFor(languages: readonly string[]): PhotoLabels {
+  for (const tag of languages) {
+    const code = tag.split(/[-_]/)[0]?.toLowerCase();
+    if (code === 'en') return english;
+    if (code === 'pl') return polish;
+  }
+  return polish;
+}
+
 export interface PhotoPicker {
   /** Asks which picture to change; null when the person cancels. */
-  chooseKind(): 'avatar' | 'background' | null;
-  /** A picture file the person picked, as an address the page can show; null when cancelled. */
-  pickPicture(): Promise<string | null>;
+  chooseKind(question: string): 'avatar' | 'background' | null;
+  /** The picture file the person picked; null when cancelled. */
+  pickPicture(): Promise<Blob | null>;
+  /** Tells the person why nothing changed. */
+  tell(message: string): void;
+}
+
+/** Stores the picture with the service; resolves with its address there. */
+export type PhotoUpload = (kind: PhotoKind, picture: Blob) => Promise<string>;
+
+export interface ProfileManagerStandInOptions {
+  picker: PhotoPicker;
+  upload: PhotoUpload;
+  emit(module: string, event: string, payload: unknown): void;
+  labels: PhotoLabels;
+  logWarning?(message: string): void;
+}
+
+/** Why a file cannot be a profile picture, or null when it can. */
+export function pictureProblem(picture: Blob, labels: PhotoLabels): string | null {
+  if (!(PICTURE_TYPES as readonly string[]).includes(picture.type)) return labels.notAPicture;
+  if (picture.size === 0) return labels.notAPicture;
+  if (picture.size > MAX_PICTURE_BYTES) return labels.tooLarge;
+  return null;
 }
 
 /**
- * The web stand-in of the native photo dialogs: the person picks a picture file, which shows
- * at once from the page's own memory; the callback and the bridge event both report it, as the
- * native side does. The picture stays in this page only: nothing is sent to the service.
+ * The web stand-in of the native photo dialogs: the person picks a picture file, which goes to
+ * the service as the native dialog would send it; its address there then reaches the app by the
+ * callback and by the bridge event, as from the phone. A refused file or upload changes nothing
+ * and says why.
  */
 export function createProfileManagerStandIn(
-  picker: PhotoPicker,
-  emit: (module: string, event: string, payload: unknown) => void,
+  options: ProfileManagerStandInOptions,
 ): ProfileManagerModule {
-  const run = async (isAvatar: boolean, callback: PhotoChangedCallback) => {
-    const url = await picker.pickPicture();
-    if (url === null) return;
+  const { picker, upload, emit, labels } = options;
+  const logWarning = options.logWarning ?? ((message: string) => console.warn(message));
+
+  const run = async (kind: PhotoKind, callback: PhotoChangedCallback) => {
+    const picture = await picker.pickPicture();
+    if (picture === null) return;
+    const problem = pictureProblem(picture, labels);
+    if (problem !== null) {
+      picker.tell(problem);
+      return;
+    }
+    let url: string;
+    try {
+      url = await upload(kind, picture);
+    } catch (error) {
+      logWarning(
+        `ProfileManager: upload failed (${error instanceof Error ? error.message : error})`,
+      );
+      picker.tell(labels.uploadFailed);
+      return;
+    }
+    const isAvatar = kind === 'avatar';
     callback(url, isAvatar);
     emit(RN_EVENT_EMITTER, isAvatar ? NEW_AVATAR_IMAGE_URL : NEW_BACKGROUND_IMAGE_URL, {
       url,
@@ -31,30 +113,63 @@ export function createProfileManagerStandIn(
   };
   return {
     showChangePhotoDialog(callback) {
-      const kind = picker.chooseKind();
-      if (kind !== null) void run(kind === 'avatar', callback);
+      const kind = picker.chooseKind(labels.whichPicture);
+      if (kind !== null) void run(kind, callback);
     },
     addAvatarDialog(callback) {
-      void run(true, callback);
+      void run('avatar', callback);
     },
   };
 }
 
-/** The page's own file picker and a plain question for which picture to change. */
-export function browserPhotoPicker(doc: Document, ask: (question: string) => boolean): PhotoPicker {
+type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * Uploads as the native dialog does, with the token the native layer was told. Rejects on any
+ * failure; the reason never carries the address (it holds the access token).
+ */
+export function serviceUpload(
+  baseUrl: () => string,
+  token: () => string,
+  clientId: string,
+  fetchImpl: Fetch = (url, init) => fetch(url, init),
+): PhotoUpload {
+  return async (kind, picture) => {
+    const query = new URLSearchParams({ access_token: token(), client_id: clientId });
+    const form = new FormData();
+    form.append('photo', picture, 'photo');
+    const response = await fetchImpl(`${baseUrl()}${NATIVE_PHOTO_PATHS[kind]}?${query}`, {
+      method: 'POST',
+      body: form,
+    });
+    if (!response.ok) throw new Error(`upload answered ${response.status}`);
+    const answer = (await response.json()) as { data?: { url?: unknown } } | null;
+    const url = answer?.data?.url;
+    if (typeof url !== 'string' || url === '') throw new Error('the upload answered no address');
+    return url;
+  };
+}
+
+/** The page's own file picker, a plain question for which picture to change, and an alert. */
+export function browserPhotoPicker(
+  doc: Document,
+  ask: (question: string) => boolean,
+  alert: (message: string) => void,
+): PhotoPicker {
   return {
-    chooseKind: () => (ask('Avatar? (Cancel: background)') ? 'avatar' : 'background'),
+    chooseKind: (question) => (ask(question) ? 'avatar' : 'background'),
+    tell: alert,
     pickPicture: () =>
       new Promise((resolve) => {
         const input = doc.createElement('input');
         input.type = 'file';
-        input.accept = 'image/png,image/jpeg,image/webp';
+        input.accept = PICTURE_TYPES.join(',');
         input.dataset.testid = 'profile-photo-input';
         input.style.display = 'none';
         input.addEventListener('change', () => {
           const file = input.files?.[0];
           input.remove();
-          resolve(file && file.type.startsWith('image/') ? URL.createObjectURL(file) : null);
+          resolve(file ?? null);
         });
         input.addEventListener('cancel', () => {
           input.remove();

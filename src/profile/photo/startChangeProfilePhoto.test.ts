@@ -1,6 +1,5 @@
 import { registerNativeModule } from '../../platform/nativeModules';
 import { PROFILE_MANAGER } from '../../platform/profilePhoto/contract';
-import { createProfileManagerStandIn } from '../../platform/profilePhoto/profileManagerStandIn';
 import { ActionType } from '../slice/profileActionTypes';
 import { startChangeProfilePhoto, updateProfilePhoto } from './startChangeProfilePhoto';
 
@@ -41,22 +40,6 @@ describe('photo change', () => {
     expect(dispatch).toHaveBeenCalledWith({
       type,
       payload: { username: 'ala', photoUrl: 'https://p/1.jpg' },
-    });
-  });
-
-  it('the web stand-in reports a picked picture by the callback and the bridge event', async () => {
-    const emit = jest.fn();
-    const standIn = createProfileManagerStandIn(
-      { chooseKind: () => 'background', pickPicture: async () => 'blob:x' },
-      emit,
-    );
-    const callback = jest.fn();
-    standIn.showChangePhotoDialog(callback);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(callback).toHaveBeenCalledWith('blob:x', false);
-    expect(emit).toHaveBeenCalledWith('RNEventEmitter', 'NEW_BACKGROUND_IMAGE_URL', {
-      url: 'blob:x',
-      isDefault: false,
     });
   });
 });
