@@ -19,6 +19,14 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+jest.mock('@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider', () => ({
+  __esModule: true,
+  default: require('@gorhom/bottom-sheet/mock').BottomSheetModalProvider,
+}));
+jest.mock('@gorhom/bottom-sheet/lib/module/hooks/useBottomSheetModal', () => ({
+  __esModule: true,
+  useBottomSheetModal: require('@gorhom/bottom-sheet/mock').useBottomSheetModal,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

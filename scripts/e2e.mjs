@@ -1,6 +1,7 @@
 // Runs the browser journeys against a devserver of their own on a free port.
 import path from 'node:path';
-import { ROOT, ensureChromium, run, startDevServer } from './lib.mjs';
+import { buildWeb } from './buildWeb.mjs';
+import { ROOT, ensureChromium, run, startDevServer, webBuildIsStale } from './lib.mjs';
 
 /**
  * Resolves with Playwright's exit code. With `logFile`, the journeys' and the devserver's output
@@ -31,5 +32,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(chromium.error);
     process.exit(1);
   }
+  // Run alone, the journeys would otherwise drive a build older than the sources.
+  if (webBuildIsStale() && (await buildWeb()) !== 0) process.exit(1);
   process.exit(await runJourneys(process.argv.slice(2), { chromium: chromium.path }));
 }

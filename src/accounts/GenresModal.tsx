@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { useStoreSelector } from '../core/store/useStoreSelector';
 import { strings } from '../core/strings';
 import { AppButton } from '../ui/AppButton';
 import { COLORS } from '../ui/colors';
-import { AppBottomSheetModal } from '../ui/sheets/AppBottomSheetModal';
+import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { BigBoldText, NormalText } from '../ui/typography';
 import { useSaveGenresToStorage } from './useSaveGenresToStorage';
 
@@ -21,7 +20,7 @@ interface MainNavigation {
 
 /** Asks a signed-in user, once per device, for favourite genres. */
 export function GenresModal() {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<LazySheetHandle>(null);
   const navigation = useNavigation() as unknown as MainNavigation;
   const { bottom } = useSafeAreaInsets();
   const { checkIfChosenGenres, saveUserOptionToStorage } = useSaveGenresToStorage(sheet);
@@ -39,8 +38,8 @@ export function GenresModal() {
   }, [user, register, isChosenGenres, isGuest, checkIfChosenGenres]);
 
   return (
-    <AppBottomSheetModal
-      bottomSheetRef={sheet}
+    <LazyBottomSheetModal
+      sheetRef={sheet}
       name="genresPrompt"
       onDismiss={() => {
         saveUserOptionToStorage().catch(() => {});
@@ -72,7 +71,7 @@ export function GenresModal() {
           testID="genres-prompt-later"
         />
       </View>
-    </AppBottomSheetModal>
+    </LazyBottomSheetModal>
   );
 }
 

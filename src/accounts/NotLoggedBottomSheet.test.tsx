@@ -79,7 +79,12 @@ describe('NotLoggedBottomSheet', () => {
   });
 
   it('a guest choosing e-mail in the continue sheet is taken to the e-mail step', () => {
-    const { store } = mountGuestPrompt();
+    const { store, present } = mountGuestPrompt();
+    // Neither sheet is drawn before it is first opened.
+    expect(screen.queryByTestId('not-logged-create-account')).toBeNull();
+    expect(screen.queryByTestId('continue-email')).toBeNull();
+    present({ title: texts.commentTitle, description: texts.commentDescription });
+    fireEvent.press(screen.getByTestId('not-logged-create-account'));
     fireEvent.press(screen.getByTestId('continue-email'));
     expect(store.getState().auth).toMatchObject({
       isGuestLoggedIn: false,

@@ -1,10 +1,10 @@
-import { useBottomSheetModal, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, type RefObject } from 'react';
 import { setGuestLoggedInAction } from '../core/store/authReducer';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
 import { removeCurrentDetailsRecording, useDetailsActions } from '../details/services';
-import { AppBottomSheetModal } from '../ui/sheets/AppBottomSheetModal';
+import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
+import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
 import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 import { NotLoggedBottomSheetContent } from './guestPrompt/NotLoggedBottomSheetContent';
@@ -35,15 +35,15 @@ export const NOT_LOGGED_SHEET_NAME = 'notLogged';
  */
 export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetProps) {
   const dispatch = useStoreDispatch();
-  const prompt = useRef<BottomSheetModal<NotLoggedPresentation>>(null);
+  const prompt = useRef<LazySheetHandle<NotLoggedPresentation>>(null);
   useImperativeHandle(
     bottomSheetRef,
     () => ({ present: (content) => prompt.current?.present(content) }),
     [],
   );
   const { hideDetails } = useDetailsActions();
-  const { dismiss, dismissAll } = useBottomSheetModal();
-  const continueSheet = useRef<BottomSheetModal>(null);
+  const { dismiss, dismissAll } = useSheetModals();
+  const continueSheet = useRef<LazySheetHandle>(null);
 
   // The bar's stop without playback itself: this sheet is offered to playback, so it may not
   // import it. Not tied to this view's life: the main stack goes away at once.
@@ -56,10 +56,7 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
 
   return (
     <>
-      <AppBottomSheetModal<NotLoggedPresentation>
-        bottomSheetRef={prompt}
-        name={NOT_LOGGED_SHEET_NAME}
-      >
+      <LazyBottomSheetModal<NotLoggedPresentation> sheetRef={prompt} name={NOT_LOGGED_SHEET_NAME}>
         {({ data }) => (
           <NotLoggedBottomSheetContent
             title={data?.title}
@@ -80,15 +77,15 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
             }}
           />
         )}
-      </AppBottomSheetModal>
-      <AppBottomSheetModal bottomSheetRef={continueSheet}>
+      </LazyBottomSheetModal>
+      <LazyBottomSheetModal sheetRef={continueSheet}>
         <ContinueBottomSheetContent
           onPress={() => {
             stopPlayerBar();
             dismissAll();
           }}
         />
-      </AppBottomSheetModal>
+      </LazyBottomSheetModal>
     </>
   );
 }

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,6 +16,7 @@ import type { RootViewProps } from '../platform/rootView';
 import { WalkthroughHost } from '../platform/WalkthroughHost';
 import { clearPlayerVideo } from '../playback/video/PlayerVideoManager';
 import { ProfileProvider } from '../profile';
+import { SheetModalProvider } from '../ui/sheets/SheetModalProvider';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { runLoadTimeSteps } from './loadTimeSteps';
 import { MainContainer } from './MainContainer';
@@ -81,7 +81,7 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
             <ProfileProvider>
               <Provider store={store}>
                 <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-                  <BottomSheetModalProvider>
+                  <SheetModalProvider>
                     <WalkthroughHost
                       tooltipComponent={Tooltip}
                       tooltipStyle={TOOLTIP_STYLE}
@@ -94,7 +94,7 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
                         <MainContainer />
                       </LayoutSizeContainer>
                     </WalkthroughHost>
-                  </BottomSheetModalProvider>
+                  </SheetModalProvider>
                 </NavigationContainer>
               </Provider>
             </ProfileProvider>

@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -9,7 +8,7 @@ import { useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
-import { PlayerDetailsContainer, RecordingDetailsContext, Screen } from '../details';
+import { PlayerDetailsContainer, RecordingDetailsContext, screenHeight } from '../details';
 import { FeedNavigator } from '../feed';
 import { NotificationsNavigator, Push, usePushCheckNewNotifications } from '../notifications';
 import { ProfileTabNavigator, useListenToUserImageChange } from '../profile';
@@ -35,6 +34,7 @@ import { TabBarHeight } from '../ui/layout/heights';
 import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
+import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import './sharedScreens';
 import './songsFeatureParts';
@@ -47,13 +47,16 @@ const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
 
-/** The tabs in the order of the bar. */
+/**
+ * The tabs in the order of the bar. Each navigator is read when its tab first shows, so that only
+ * the first tab's modules load with the first screen.
+ */
 const TABS = [
-  { name: FEED, component: FeedNavigator },
-  { name: SEARCH, component: SearchNavigator },
-  { name: SONGS, component: SongsNavigator },
-  { name: NOTIFICATIONS, component: NotificationsNavigator },
-  { name: PROFILE, component: ProfileTabNavigator },
+  { name: FEED, getComponent: () => FeedNavigator },
+  { name: SEARCH, getComponent: () => SearchNavigator },
+  { name: SONGS, getComponent: () => SongsNavigator },
+  { name: NOTIFICATIONS, getComponent: () => NotificationsNavigator },
+  { name: PROFILE, getComponent: () => ProfileTabNavigator },
 ] as const;
 
 // Outside the details provider (a view under test) the sheet simply stays closed.
@@ -64,7 +67,7 @@ const REFRESH_USER_DATA = 'refresh_user_data';
 // A function, so that the sign-in choices load only with the sheet.
 /** The sign-in choices that a login link opens for a guest; a choice closes the sheet. */
 function ContinueSheet() {
-  const { dismissAll } = useBottomSheetModal();
+  const { dismissAll } = useSheetModals();
   return <ContinueBottomSheetContent onPress={dismissAll} />;
 }
 
@@ -72,17 +75,20 @@ const renderContinueSheet = () => <ContinueSheet />;
 
 function SlidingTabBar({
   fullHeight,
-  threshold,
+  bottomInset,
   showDetailsAnim,
   ...props
 }: BottomTabBarProps & {
   fullHeight: number;
-  threshold: number;
+  bottomInset: number;
   showDetailsAnim: SharedValue<number>;
 }) {
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateY: tabBarOffset(showDetailsAnim.value, fullHeight, threshold) }],
-  }));
+  const slide = useAnimatedStyle(() => {
+    const threshold = tabBarThreshold(fullHeight, screenHeight.value, bottomInset);
+    return {
+      transform: [{ translateY: tabBarOffset(showDetailsAnim.value, fullHeight, threshold) }],
+    };
+  });
   return (
     <Animated.View style={slide} testID="main-tab-bar">
       <BottomTabBar {...props} />
@@ -97,7 +103,6 @@ export function MainTabContainer() {
   const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = TabBarHeight + bottomInset;
-  const threshold = tabBarThreshold(fullHeight, Screen.height, bottomInset);
 
   useNavigationLinking(sheetRef);
   usePushCheckNewNotifications();
@@ -145,11 +150,11 @@ export function MainTabContainer() {
       <SlidingTabBar
         {...props}
         fullHeight={fullHeight}
-        threshold={threshold}
+        bottomInset={bottomInset}
         showDetailsAnim={showDetailsAnim}
       />
     ),
-    [fullHeight, threshold, showDetailsAnim],
+    [fullHeight, bottomInset, showDetailsAnim],
   );
 
   return (
@@ -164,7 +169,7 @@ export function MainTabContainer() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            getComponent={tab.getComponent}
             listeners={tabPressListener}
           />
         ))}

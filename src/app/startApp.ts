@@ -24,9 +24,14 @@ export function sendStartupRequest(): void {
  */
 export function startApp(): void {
   sendStartupRequest();
+  const { startupRequestSettled } =
+    require('./startupRequest') as typeof import('./startupRequest');
   const App = (require('./App') as { default: ComponentType<RootViewProps> }).default;
   // A screen that is not shown stops re-rendering until it shows again.
   enableFreeze(true);
   silenceConsole(['log', 'info', 'debug']);
-  startRootView(appDescriptor.name, App);
+  // Where the app starts its own root view (the page), it does so once the start-up request has
+  // settled: the first draw then holds the first screen with its navigators, instead of an empty
+  // tree that the navigators draw again as they mount.
+  startRootView(appDescriptor.name, App, startupRequestSettled());
 }

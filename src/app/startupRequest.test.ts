@@ -41,6 +41,22 @@ describe('the start-up request', () => {
     await expect(startupRequest(dispatch).done).rejects.toThrow('refused');
   });
 
+  it.each([
+    ['answered', () => Promise.resolve(null)],
+    ['refused', () => Promise.reject(new Error('refused'))],
+  ])('%s early, tells the first draw what it knows until handed out', async (_case, answer) => {
+    const { beginStartupRequest, peekStartupRequest, startupRequest, startupRequestSettled } =
+      load();
+    const dispatch = jest.fn(answer) as unknown as StoreDispatch;
+    await expect(startupRequestSettled()).resolves.toBeUndefined();
+    beginStartupRequest(dispatch);
+    expect(peekStartupRequest()).toEqual({ isSettled: false });
+    await startupRequestSettled();
+    expect(peekStartupRequest()).toEqual({ sessionSaved: true, isSettled: true });
+    await startupRequest(dispatch).done.catch(() => {});
+    expect(peekStartupRequest()).toBeUndefined();
+  });
+
   it('is sent when nothing was sent early', async () => {
     const { startupRequest } = load();
     const dispatch = jest.fn(() => Promise.resolve(null)) as unknown as StoreDispatch;

@@ -13,6 +13,8 @@ export interface StartupRequest {
   sessionSaved: Promise<boolean>;
   /** The init request's outcome. */
   done: Promise<void>;
+  /** What is known of the two so far. */
+  known: { sessionSaved?: boolean; isSettled: boolean };
 }
 
 function run(dispatch: StoreDispatch): StartupRequest {
@@ -20,7 +22,15 @@ function run(dispatch: StoreDispatch): StartupRequest {
   const done = sessionSaved.then(async () => {
     await dispatch(fetchInitData(true));
   });
-  return { sessionSaved, done };
+  const known: StartupRequest['known'] = { isSettled: false };
+  void sessionSaved.then((saved) => {
+    known.sessionSaved = saved;
+  });
+  const settle = () => {
+    known.isSettled = true;
+  };
+  done.then(settle, settle);
+  return { sessionSaved, done, known };
 }
 
 let begun: StartupRequest | undefined;
@@ -34,6 +44,16 @@ export function beginStartupRequest(dispatch: StoreDispatch): void {
   begun = run(dispatch);
   // Nobody may be listening yet; the root container sees the outcome.
   begun.done.catch(() => {});
+}
+
+/** Settles with the request begun early (at once when none was). */
+export function startupRequestSettled(): Promise<void> {
+  return begun ? begun.done.catch(() => {}) : Promise.resolve();
+}
+
+/** What is known of the request begun early, before it is handed out. */
+export function peekStartupRequest(): StartupRequest['known'] | undefined {
+  return begun?.known;
 }
 
 /** The start-up request: the one begun early, handed out once, else a new one. */

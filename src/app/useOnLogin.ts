@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useListenToNativeAppStateChange } from '../playback/singing';
-import { startupRequest } from './startupRequest';
+import { peekStartupRequest, startupRequest } from './startupRequest';
 
 /** The launch-URL question may not hold the splash up longer than this. */
 export const LAUNCH_URL_WAIT_MS = 1000;
@@ -33,9 +33,12 @@ function launchUrlSettled(): Promise<void> {
 export function useOnLogin() {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
-  const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(true);
-  const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(false);
-  const [isSessionSaved, setSessionSaved] = useState<boolean | undefined>(undefined);
+  // A request begun before the view may already have answered: the first draw then shows the
+  // world it leads to.
+  const [early] = useState(peekStartupRequest);
+  const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(!isUserLoggedIn);
+  const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(early?.isSettled ?? false);
+  const [isSessionSaved, setSessionSaved] = useState(early?.sessionSaved);
 
   useListenToNativeAppStateChange();
 

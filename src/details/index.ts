@@ -4,6 +4,6 @@ export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
 export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogProvider } from './RecordingDialogProvider';
 export { recordingDetailsReducer } from './recording/recordingDetailsReducer';
-export { Screen } from './sheet/Screen';
+export { Screen, screenHeight } from './sheet/Screen';
 export { PlayerDetailsContainer } from './sheet/PlayerDetailsContainer';
 export { setSingingActions } from './options/singingActions';

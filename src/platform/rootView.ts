@@ -8,7 +8,14 @@ export interface RootViewProps {
   bundleIdentifier?: string;
 }
 
-/** Registers the root view; on the phone the native host starts it under this name. */
-export function startRootView(appKey: string, component: ComponentType<RootViewProps>): void {
+/**
+ * Registers the root view; on the phone the native host starts it under this name, when it
+ * chooses (`startAfter` is for hosts of ours that start the view themselves).
+ */
+export function startRootView(
+  appKey: string,
+  component: ComponentType<RootViewProps>,
+  _startAfter?: Promise<unknown>,
+): void {
   AppRegistry.registerComponent(appKey, () => component);
 }

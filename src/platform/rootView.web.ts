@@ -11,11 +11,21 @@ export const WEB_ROOT_VIEW_PROPS: Required<RootViewProps> = {
   bundleIdentifier: 'com.zorpa.app',
 };
 
-/** Registers the root view and starts it in the page, as the native host does on the phone. */
-export function startRootView(appKey: string, component: ComponentType<RootViewProps>): void {
+/**
+ * Registers the root view and starts it in the page, as the native host does on the phone: at
+ * once, or once `startAfter` has settled either way.
+ */
+export function startRootView(
+  appKey: string,
+  component: ComponentType<RootViewProps>,
+  startAfter?: Promise<unknown>,
+): void {
   AppRegistry.registerComponent(appKey, () => component);
-  AppRegistry.runApplication(appKey, {
-    rootTag: document.getElementById('root'),
-    initialProps: WEB_ROOT_VIEW_PROPS,
-  });
+  const run = () =>
+    AppRegistry.runApplication(appKey, {
+      rootTag: document.getElementById('root'),
+      initialProps: WEB_ROOT_VIEW_PROPS,
+    });
+  if (startAfter) startAfter.then(run, run);
+  else run();
 }

@@ -7,6 +7,7 @@ export { SubscribeButton } from './SubscribeButton';
 export type { SubscribeButtonProps } from './SubscribeButton';
 export { RecordingRenderer } from './RecordingRenderer';
 export type { RecordingRendererProps } from './RecordingRenderer';
+export { RecordingListRow } from './RecordingListRow';
 export { subscribeUser, unsubscribeUser } from './subscribing/subscribeUser';
 export { UserItem } from './subscribers/UserItem';
 export type { UserItemProps } from './subscribers/UserItem';

@@ -23,10 +23,11 @@ import { SongsScreen } from './home/SongsScreen';
 const Stack = createNativeStackNavigator<SongsStackParamList>();
 const Home = createScreen(SongsScreen);
 const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
-const Category = createScreen(CategorySongs) as ComponentType<object>;
-const Artist = createScreen(ArtistSongs) as ComponentType<object>;
-const Details = createScreen(SongDetailsScreen) as ComponentType<object>;
-const Recordings = createScreen(SongRecordings) as ComponentType<object>;
+// The screens the home leads to load when first opened, not with the first screen.
+const getCategory = () => createScreen(CategorySongs) as ComponentType<object>;
+const getArtist = () => createScreen(ArtistSongs) as ComponentType<object>;
+const getDetails = () => createScreen(SongDetailsScreen) as ComponentType<object>;
+const getRecordings = () => createScreen(SongRecordings) as ComponentType<object>;
 
 /** Screens the catalogue leads to that come in later steps. */
 const PUSHED_AFTER = [TAG_RECORDINGS] as const;
@@ -43,13 +44,13 @@ export function SongsNavigator() {
   return (
     <Stack.Navigator initialRouteName={SONGS_MAIN} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={SONGS_MAIN} component={Home} />
-      <Stack.Screen name={SONG_DETAILS_SCREEN} component={Details} />
-      <Stack.Screen name={SONG_RECORDINGS} component={Recordings} />
-      <Stack.Screen name={SONG_CATEGORY} component={Category} />
+      <Stack.Screen name={SONG_DETAILS_SCREEN} getComponent={getDetails} />
+      <Stack.Screen name={SONG_RECORDINGS} getComponent={getRecordings} />
+      <Stack.Screen name={SONG_CATEGORY} getComponent={getCategory} />
       {PUSHED_AFTER.map((name) => (
         <Stack.Screen key={name} name={name} component={Pushed} />
       ))}
-      <Stack.Screen name={ARTIST_SONGS} component={Artist} />
+      <Stack.Screen name={ARTIST_SONGS} getComponent={getArtist} />
       <Stack.Screen name={PROFILE_USER} component={parts.ProfileUser} />
       <Stack.Screen name={PROFILE_SUBSCRIBERS} component={parts.Subscribers} />
     </Stack.Navigator>

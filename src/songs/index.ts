@@ -3,6 +3,10 @@ export { SongDialogProvider } from './SongDialogProvider';
 export { songRecordingsReducer } from './recordings/songRecordingsReducer';
 export { APP_LAUNCH_COUNT_KEY, useAppLaunchCount } from './useAppLaunchCount';
 export { SongsNavigator } from './SongsNavigator';
-export { setSongsFeatureParts, type SongsFeatureParts } from './featureParts';
+export {
+  setSongsFeatureParts,
+  type SongsFeatureParts,
+  type SongVideoListProps,
+} from './featureParts';
 export { SongDetailsScreen } from './songDetails/SongDetailsScreen';
 export { SongRecordings } from './recordings/SongRecordings';

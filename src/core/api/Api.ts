@@ -4,8 +4,12 @@ import { BASE_URL, CLIENT_ID } from './apiConfig';
 import { hasServiceOrigin, warnForeignAddress } from './serviceAddress';
 import { userAgentHeaders } from './userAgentHeaders';
 
-/** The one HTTP client of the service; its defaults are set by `Api.setupApi`. */
-export const httpClient = axios.create();
+/**
+ * The one HTTP client of the service; its defaults are set by `Api.setupApi`. The service takes
+ * its token as a parameter, never a cookie: no XSRF header, so that in a browser a request leaves
+ * at once instead of after a round trip to the page's cookie store.
+ */
+export const httpClient = axios.create({ withXSRFToken: false });
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type Params = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import type { Comment, Id } from '../../core/models';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { isAlreadyOnRoute } from '../../core/navigation/isAlreadyOnRoute';
@@ -11,6 +11,7 @@ import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import type { NotLoggedSheetRef } from '../../playback/singing';
 import { useHandleVideo } from '../../playback/video/useHandleVideo';
+import { ListPicture } from '../../platform/ListPicture';
 import { AppImages } from '../../ui/AppImages';
 import ClickableText from '../../ui/ClickableText';
 import { COLORS } from '../../ui/colors';
@@ -117,9 +118,7 @@ function Item({
           accessibilityLabel={username}
           testID="comment-avatar"
         >
-          {comment.author.photoUrl ? (
-            <Image source={{ uri: comment.author.photoUrl }} style={styles.avatarImage} />
-          ) : null}
+          {comment.author.photoUrl ? <ListPicture source={comment.author.photoUrl} /> : null}
         </Pressable>
         <View style={styles.content}>
           {/* The author's name is its own token: names may hold characters a mention cannot. */}
@@ -156,12 +155,14 @@ function Item({
                   accessibilityState={{ selected: !!comment.isLiked }}
                   testID={`comment-like-${comment.id}`}
                 >
-                  <Image
-                    source={
-                      comment.isLiked ? AppImages.likeSelectedImage : AppImages.likeNormalImage
-                    }
-                    style={styles.likeImage}
-                  />
+                  <View style={styles.likeImage}>
+                    <ListPicture
+                      source={
+                        comment.isLiked ? AppImages.likeSelectedImage : AppImages.likeNormalImage
+                      }
+                      fit="contain"
+                    />
+                  </View>
                   {likes > 0 ? (
                     <SmallSemiboldText style={[styles.grey, styles.likesText]}>
                       +{likes}
@@ -195,7 +196,6 @@ const styles = StyleSheet.create({
   avatar: { overflow: 'hidden', backgroundColor: 'gray', marginRight: 5 },
   avatarBig: { width: 34, height: 34, borderRadius: 17 },
   avatarSmall: { width: 20, height: 20, borderRadius: 10 },
-  avatarImage: { width: '100%', height: '100%' },
   // Shrinks below its text's width, so a long word wraps inside the row instead of widening it.
   content: { flex: 1, minWidth: 0 },
   mainText: {
@@ -216,6 +216,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  likeImage: { width: 14, height: 14, marginHorizontal: 5, resizeMode: 'contain' },
+  likeImage: { width: 14, height: 14, marginHorizontal: 5 },
   likesText: { marginTop: 4 },
 });

@@ -6,7 +6,7 @@ import { setRecordingCurrentType } from '../../core/events/recordingCurrentType'
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
-import { RecordingRenderer } from '../../profile/services';
+import { RecordingListRow } from '../../profile/services';
 import { NormalBoldText, OptionButtonText } from '../../ui/typography';
 import type { DuetRecording } from '../recording/parseDuetRecording';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
@@ -61,7 +61,7 @@ export function DuetRecordingsList({
   const renderItem = useCallback(
     ({ item }: { item: DuetRecording }) => (
       <View testID={`duet-recording-${item.id}`}>
-        <RecordingRenderer recording={item} isOptions={false} onPress={() => onRowPress(item)} />
+        <RecordingListRow recording={item} isOptions={false} onPressRecording={onRowPress} />
       </View>
     ),
     [onRowPress],

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Screen } from './Screen';
+import { Screen, screenHeight } from './Screen';
 
 function recordSize(event: LayoutChangeEvent): void {
   Screen.width = event.nativeEvent.layout.width;
   Screen.height = event.nativeEvent.layout.height;
+  screenHeight.value = Screen.height;
 }
 
 /** Fills its parent and writes its size into `Screen` on every layout. */

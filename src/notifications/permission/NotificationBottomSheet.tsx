@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { strings } from '../../core/strings';
 import { AppButton } from '../../ui/AppButton';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
-import { AppBottomSheetModal } from '../../ui/sheets/AppBottomSheetModal';
+import { LazyBottomSheetModal, type LazySheetHandle } from '../../ui/sheets/LazyBottomSheetModal';
 import { fontVariants } from '../../ui/typography';
 import { checkPushPermission, getPushPermission, openAppSettings } from './pushPermission';
 import { useNotificationBlock } from './useNotificationBlock';
@@ -28,7 +27,7 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
   // Hosts may be drawn over a store without the auth slice (a player on its own): no prompt there.
   const isUserLoggedIn = useStoreSelector((state) => state?.auth?.isUserLoggedIn === true);
   const { blockNotification, checkIfBlocked } = useNotificationBlock();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<LazySheetHandle>(null);
   const closingFromEnable = useRef(false);
   const insets = useSafeAreaInsets();
 
@@ -88,7 +87,7 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
   }, [blockNotification]);
 
   return (
-    <AppBottomSheetModal bottomSheetRef={sheet} onDismiss={onDismiss} name="notificationPrompt">
+    <LazyBottomSheetModal sheetRef={sheet} onDismiss={onDismiss} name="notificationPrompt">
       <View style={styles.content} testID="notification-prompt">
         <View style={styles.top}>
           <Image source={AppImages.notificationAlert} style={styles.picture} />
@@ -115,7 +114,7 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
           />
         </View>
       </View>
-    </AppBottomSheetModal>
+    </LazyBottomSheetModal>
   );
 }
 

@@ -9,6 +9,7 @@ import { PROFILE_SUBSCRIBERS, PROFILE_WEBVIEW } from '../../core/navigation/rout
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { getStringWithParams, strings } from '../../core/strings';
+import { MOVES_WITH_SCROLL } from '../../platform/layerHints';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { ConfirmDialogContext } from '../../ui/dialogs/ConfirmDialog';
@@ -179,12 +180,12 @@ export function Header({
   return (
     <Animated.View
       pointerEvents="box-none"
-      style={[styles.frame, { height: HEADER_HEIGHT + inset }, frame]}
+      style={[styles.frame, MOVES_WITH_SCROLL, { height: HEADER_HEIGHT + inset }, frame]}
       testID="profile-header"
     >
       <Animated.View
         pointerEvents="none"
-        style={[styles.background, { height: 124 + inset }, background]}
+        style={[styles.background, MOVES_WITH_SCROLL, { height: 124 + inset }, background]}
       >
         <LoadImage url={user.backgroundPhotoUrl} style={StyleSheet.absoluteFill} />
       </Animated.View>

@@ -12,7 +12,7 @@ import { useDetailsActions } from '../../details/services';
 import { useStartPersistentRecording } from '../../playback/video';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { firstProfileEntry } from '../profileReducer';
-import { RecordingRenderer } from '../RecordingRenderer';
+import { RecordingListRow } from '../RecordingListRow';
 import {
   Container,
   EmptyContainer,
@@ -87,20 +87,24 @@ export function RecordingsPageList({
     if (next !== 0) setHeight(next);
   };
 
+  const onOpen = useCallback(
+    (item: Recording) => {
+      prepare(item);
+      showDetails(true, item, () => loadVideo(item));
+    },
+    [prepare, loadVideo, showDetails],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Recording }) => (
-      <RecordingRenderer
+      <RecordingListRow
         recording={item}
         isDuet={isDuet}
         isDisplayingUsername={false}
         notLoggedBottomSheetRef={sheet}
-        onPress={() => {
-          prepare(item);
-          showDetails(true, item, () => loadVideo(item));
-        }}
+        onPressRecording={onOpen}
       />
     ),
-    [isDuet, prepare, loadVideo, showDetails],
+    [isDuet, onOpen],
   );
 
   const showList = isLoading || rows.length > 0 || keepList;

@@ -13,6 +13,7 @@ import { GENRES, PROFILE_WEBVIEW } from '../../core/navigation/routeNames';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { useStopPlayerBar } from '../../playback/playerBar';
+import { FADES_WITH_SCROLL } from '../../platform/layerHints';
 import { AppImages } from '../../ui/AppImages';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
@@ -88,7 +89,7 @@ export function NavHeader({ username, topInset, showBack }: NavHeaderProps) {
         backgroundColor="transparent"
         barStyle={isPast ? 'dark-content' : 'light-content'}
       />
-      <Animated.View pointerEvents="none" style={[styles.backdrop, backdrop]} />
+      <Animated.View pointerEvents="none" style={[styles.backdrop, FADES_WITH_SCROLL, backdrop]} />
       <View pointerEvents="box-none" style={styles.row}>
         {isPast ? (
           <BigSemiBoldText style={styles.username} numberOfLines={1} testID="profile-top-username">

@@ -9,6 +9,7 @@ const SHEET_TOP_MARGIN = 60;
  * layout is known (height 0) the denominator is 1.
  */
 export function tabBarThreshold(fullHeight: number, rootHeight: number, bottomInset: number) {
+  'worklet';
   return fullHeight / Math.max(1, rootHeight - SHEET_TOP_MARGIN - bottomInset - TabBarHeight);
 }
 

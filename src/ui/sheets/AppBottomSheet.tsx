@@ -1,4 +1,4 @@
-import BottomSheet, {
+import {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
@@ -42,6 +42,9 @@ export function StyledBottomSheet({
   ref,
   ...rest
 }: BottomSheetProps & { ref?: Ref<BottomSheetMethods> }) {
+  // Read here: a default import would load the whole package with this module, before any sheet.
+  const BottomSheet = (require('@gorhom/bottom-sheet') as typeof import('@gorhom/bottom-sheet'))
+    .default;
   return <BottomSheet ref={ref} {...rest} style={[styles.sidePadding, style]} />;
 }
 

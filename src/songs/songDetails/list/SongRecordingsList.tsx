@@ -6,7 +6,7 @@ import type { Recording, Song } from '../../../core/models';
 import { strings } from '../../../core/strings';
 import { useDetailsActions } from '../../../details/services';
 import { useStartPersistentRecording } from '../../../playback/video';
-import { RecordingRenderer } from '../../../profile/services';
+import { RecordingListRow } from '../../../profile/services';
 import { COLORS } from '../../../ui/colors';
 import { BigText, NormalText } from '../../../ui/typography';
 import { SongDetailsTabsKey, type SongDetailsTabKey } from '../songDetailsTypes';
@@ -82,10 +82,10 @@ export function SongRecordingsList({
           <BigText style={styles.lyricText}>{item.text}</BigText>
         </View>
       ) : (
-        <RecordingRenderer
+        <RecordingListRow
           recording={item}
           isDuet={isDuet}
-          onPress={() => onRecordingPress(item)}
+          onPressRecording={onRecordingPress}
           notLoggedBottomSheetRef={notLoggedBottomSheetRef}
         />
       ),
