@@ -170,11 +170,22 @@ interface SnapRun {
   frames: number[];
 }
 
+const hasNextCell = (page: Page) =>
+  page.evaluate(() => {
+    const cells = [...document.querySelectorAll('[data-testid^="feed-cell-"]')];
+    const index = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
+    return index + 1 < cells.length;
+  });
+
 async function snapThrough(page: Page, cells: number, restMs: number): Promise<SnapRun> {
   const run: SnapRun = { times: [], longTasks: 0, frames: [] };
   for (let i = 0; i < cells; i++) {
     // The next cell has had its time to preload, as it has while a person watches one.
     await page.waitForTimeout(restMs);
+    // At a page's last cell the list asks for the next page: give it the time to come.
+    for (let wait = 0; wait < 30 && !(await hasNextCell(page)); wait++) {
+      await page.waitForTimeout(100);
+    }
     await page.evaluate(() => {
       globalThis.__benchLongTasks!.length = 0;
       globalThis.__benchFrames!.length = 0;
@@ -188,13 +199,6 @@ async function snapThrough(page: Page, cells: number, restMs: number): Promise<S
   }
   return run;
 }
-
-const hasNextCell = (page: Page) =>
-  page.evaluate(() => {
-    const cells = [...document.querySelectorAll('[data-testid^="feed-cell-"]')];
-    const index = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
-    return index + 1 < cells.length;
-  });
 
 async function heapUsed(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);

@@ -3,7 +3,7 @@ import { useApiErrors } from '../core/api/useApiErrors';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { RecordingDialogProvider } from '../details';
 import { NotificationDialogProvider } from '../notifications';
-import { usePlayConfirmTracking } from '../playback/playConfirm';
+import { PlayConfirmTracking } from '../playback/playConfirm';
 import { InfoDialogProvider } from '../profile';
 import { SongDialogProvider } from '../songs';
 import { ConfirmDialogProvider } from '../ui/dialogs/ConfirmDialog';
@@ -24,7 +24,6 @@ import { useOnLogin } from './useOnLogin';
 export function MainContainer() {
   useAutoLoginLinking();
   const { isPseudoBootSplashVisible, isStartUpRequestSettled, isSessionSaved } = useOnLogin();
-  usePlayConfirmTracking();
   useApiErrors();
 
   const isSignedIn = useStoreSelector(
@@ -61,6 +60,7 @@ export function MainContainer() {
                   <AccountBannedModalProvider>
                     <Container>{content}</Container>
                     <OfflineDialog isWatching={isStartUpRequestSettled} />
+                    <PlayConfirmTracking />
                   </AccountBannedModalProvider>
                 </RecordingDialogProvider>
               </OptionsDialogProvider>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import {
@@ -41,13 +41,16 @@ const DISPLAY_HEIGHT = Dimensions.get('screen').height;
  * recording, its record, so that a change made from the sheet (privacy, comments, description)
  * shows at once and the next options opening offers the right labels.
  */
-function useShownRecording(): Recording | null {
+function useShownRecording(isDetailsVisible: boolean): Recording | null {
   const activeId = useVideoStore((s) => s.activeRecording?.id);
   const held = useStoreSelector((state) => state.recordingDetailsReducer.recording);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the id is what the record follows
   const active = useMemo(() => useVideoStore.getState().activeRecording, [activeId]);
-  if (!active) return null;
-  return held && held.id === active.id ? held : active;
+  const shown = !active ? null : held && held.id === active.id ? held : active;
+  // While the sheet is down, the feed changes the active recording with every snap: the hidden
+  // sheet follows at low priority, so that it never holds up the feed's frames.
+  const followed = useDeferredValue(shown);
+  return isDetailsVisible ? shown : followed;
 }
 
 /** The sheet's content: the video header, then the comments or a duet's recordings. */
@@ -61,7 +64,7 @@ export const RecordingDetailsScreen = memo(function RecordingDetailsScreen({
   isInSongDetails,
 }: RecordingDetailsScreenProps) {
   const { showDetailsAnim } = useDetailsActions();
-  const recording = useShownRecording();
+  const recording = useShownRecording(isDetailsVisible);
   const scrollY = useSharedValue(0);
   const { safeAspectRatio, spacerStyle } = useActiveRecordingAspectRatio(recording);
   const [isFullyOpen, setIsFullyOpen] = useState(() => showDetailsAnim.value >= 1);

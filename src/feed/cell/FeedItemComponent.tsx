@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { memo, useCallback, useContext, useRef, type RefObject } from 'react';
+import { memo, useCallback, useContext, useDeferredValue, useRef, type RefObject } from 'react';
 import {
   Dimensions,
   InteractionManager,
@@ -56,10 +56,18 @@ export interface FeedItemComponentProps extends ViewProps {
   snapOffset?: number;
 }
 
+const ignoreLongPress = () => undefined;
+
 const hasText = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
-function Backdrop({ recording, show }: { recording: Recording; show: boolean }) {
+const Backdrop = memo(function Backdrop({
+  recording,
+  show,
+}: {
+  recording: Recording;
+  show: boolean;
+}) {
   const hash = useCoverBlurHash(show ? recording.id : null);
   if (!show) return <View style={styles.whiteFill} testID="cell-white-fill" />;
   if (hash) {
@@ -78,7 +86,7 @@ function Backdrop({ recording, show }: { recording: Recording; show: boolean }) 
       <UnifiedBlur blurAmount={BACKDROP_BLUR} />
     </View>
   );
-}
+});
 
 /**
  * One recording as a cell of the video list. A cell that is not the current one takes a tap as
@@ -113,6 +121,9 @@ function FeedItemComponent({
   latest.current = { recording, index, onCellTap, tappable };
 
   const backdrop = needsBlurredBackground(recording);
+  // Four cells change their neighbour mark on every snap, in the middle of its motion; what the
+  // mark changes in a cell (its backdrop, its overlay) follows at low priority.
+  const neighbourShown = useDeferredValue(isNeighbor);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -181,7 +192,7 @@ function FeedItemComponent({
         ]}
         testID="cell-media"
       >
-        <Backdrop recording={recording} show={backdrop && (isActive || isNeighbor)} />
+        <Backdrop recording={recording} show={backdrop && (isActive || neighbourShown)} />
         <RecordingPlayerView
           recording={recording}
           playerInstance={playerInstance}
@@ -198,7 +209,7 @@ function FeedItemComponent({
         <FeedItemButtons
           recording={recording}
           isActive={isActive}
-          isNeighbor={isNeighbor}
+          isNeighbor={neighbourShown}
           playerInstance={playerInstance}
         />
       </View>
@@ -255,19 +266,19 @@ function FeedItemComponent({
       aria-selected={isActive}
       {...rest}
     >
+      {content}
+      {/* Over the cell rather than around it: wrapping and unwrapping the content would mount
+          the whole cell anew each time it becomes current or stops being current. */}
       {tappable ? (
         <Pressable
           onPress={onTap}
           // A longer press is no tap: it ends as a long press, which does nothing.
-          onLongPress={() => undefined}
+          onLongPress={ignoreLongPress}
           delayLongPress={TAP_MAX_MS}
+          style={styles.tapCover}
           testID="cell-tap"
-        >
-          {content}
-        </Pressable>
-      ) : (
-        content
-      )}
+        />
+      ) : null}
     </View>
   );
 }
@@ -288,4 +299,5 @@ const styles = StyleSheet.create({
   headerHolder: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10001 },
   descriptions: { gap: 6, marginBottom: 15 },
   comments: { width: '100%', gap: 8, marginBottom: 15 },
+  tapCover: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

@@ -22,6 +22,7 @@ import {
 import { createFakeNavigation, InScreen } from '../../ui/testing/fakeNavigation';
 import { FeedListType } from '../lists/FeedListType';
 import { estimateItemHeight } from './estimateItemHeight';
+import * as cellRenderProbe from '../cell/cellRenderProbe';
 import { markFeedTabSwitch } from './feedTabSwitch';
 import { UnifiedVideoList, type UnifiedVideoListProps } from './UnifiedVideoList';
 
@@ -232,6 +233,18 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.play).not.toHaveBeenCalled();
     expect(player.module.pause).not.toHaveBeenCalled();
     expect(useVideoStore.getState().activeRecording?.id).toBe(1);
+  });
+});
+
+describe('renders', () => {
+  it('a new current cell renders again only the cells whose marks it changes', () => {
+    const view = settledList();
+    const rendered = jest.spyOn(cellRenderProbe, 'noteCellRender');
+    // From index 0 to 1: 0 is left (and becomes the one before), 3 becomes the second after;
+    // 2 stays a neighbour and 4, 5 stay apart.
+    view.show(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(new Set(rendered.mock.calls.map(([id]) => id))).toEqual(new Set([1, 2, 4]));
   });
 });
 

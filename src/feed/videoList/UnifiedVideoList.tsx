@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
+  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -33,9 +34,10 @@ import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { OptionButtonText } from '../../ui/typography';
 import { useScreenFocus } from '../../ui/useScreenFocus';
-import FeedItemComponent from '../cell/FeedItemComponent';
 import type { FeedListType } from '../lists/FeedListType';
 import { isFeedTabSwitchInFlight, takePlayingAtFeedBlur } from './feedTabSwitch';
+import { createCellMarks } from './cellMarks';
+import { FeedCellSlot } from './FeedCellSlot';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
@@ -56,6 +58,10 @@ export interface UnifiedVideoListProps {
   analyticsTab?: FeedListType;
   children?: ReactNode;
 }
+
+// Reanimated's own list wraps every cell in an animated view, for layout animations this list
+// does not use; those wrappers render again with every render of the list.
+const AnimatedCellList = Animated.createAnimatedComponent(FlatList<Recording>);
 
 /** A fling that ends further than this from the last reported offset picks no cell itself. */
 const FLING_PICK_RANGE_PX = 300;
@@ -90,7 +96,6 @@ export function UnifiedVideoList({
   const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
   const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
   const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
-  const activeRecordingId = useVideoStore((s) => s.activeRecording?.id);
   const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
   const clearPlayerState = useVideoStore((s) => s.clearPlayerState);
   const setPlayerBarStatus = useVideoStore((s) => s.setPlayerBarStatus);
@@ -98,6 +103,10 @@ export function UnifiedVideoList({
   const { hidePlayerBar } = useStopPlayerBar();
 
   const [currentRecordingId, setCurrentRecordingId] = useState<Id | ''>('');
+  // A flag rather than the id: the active recording changes with every snap, the flag seldom.
+  const isClosedOnCurrent = useVideoStore(
+    (s) => s.playerBarStatus === 'closed' && s.activeRecording?.id === currentRecordingId,
+  );
   const currentIdRef = useRef<Id | ''>('');
   const setCurrent = useCallback((id: Id | '') => {
     currentIdRef.current = id;
@@ -125,7 +134,7 @@ export function UnifiedVideoList({
   const isAutoplayDisabled =
     playerBarStatus === 'active' ||
     isPlayerBarPersistent ||
-    (playerBarStatus === 'closed' && activeRecordingId === currentRecordingId) ||
+    isClosedOnCurrent ||
     isLoading ||
     isPlayingKaraoke ||
     isUserRecording;
@@ -402,25 +411,27 @@ export function UnifiedVideoList({
     if (isOnLastCell && !s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
   }, [isOnLastCell]);
 
+  // The marks reach the cells apart from the list's render: the item renderer never changes.
+  const [marks] = useState(() =>
+    createCellMarks({ currentRecordingId, currentIndex, snapOffsets }),
+  );
+  useLayoutEffect(() => {
+    marks.set({ currentRecordingId, currentIndex, snapOffsets });
+  }, [marks, currentRecordingId, currentIndex, snapOffsets]);
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Recording>) => (
-      <FeedItemComponent
+      <FeedCellSlot
         recording={item}
         index={index}
-        isActive={item.id === currentRecordingId}
-        isNeighbor={
-          currentIndex >= 0 &&
-          (index === currentIndex - 1 || index === currentIndex + 1 || index === currentIndex + 2)
-        }
-        playerInstance={getInstanceForIndex(index)}
+        marks={marks}
         onMeasured={onItemMeasured}
         onCellTap={onCellTap}
         scrollY={scrollY}
-        snapOffset={snapOffsets[index] ?? 0}
         notLoggedBottomSheetRef={sheetRef}
       />
     ),
-    [currentRecordingId, currentIndex, onItemMeasured, onCellTap, scrollY, snapOffsets],
+    [marks, onItemMeasured, onCellTap, scrollY],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -429,30 +440,40 @@ export function UnifiedVideoList({
 
   const footerHeight =
     listHeight > 0 && lastItemHeight > 0 ? Math.max(0, listHeight - lastItemHeight) : 0;
-  const footer = (
-    <View style={{ height: footerHeight }} testID="feed-list-footer">
-      {(isLoading || isLoadingMore) && data.length > 0 ? (
-        <Loader size="large" color={COLORS.grayFont} style={styles.footerSpinner} />
-      ) : null}
-    </View>
+  const footerSpinner = (isLoading || isLoadingMore) && data.length > 0;
+  // Made anew only when they change: the list renders again for every new element it is given.
+  const footer = useMemo(
+    () => (
+      <View style={{ height: footerHeight }} testID="feed-list-footer">
+        {footerSpinner ? (
+          <Loader size="large" color={COLORS.grayFont} style={styles.footerSpinner} />
+        ) : null}
+      </View>
+    ),
+    [footerHeight, footerSpinner],
   );
   // A list that loaded nothing still takes a pull, so that a failed first load can be tried again.
-  const empty = isLoading ? (
-    <View style={[styles.emptyBox, { height: listHeight }]} testID="feed-list-loading">
-      <Loader size="large" color={COLORS.grayFont} />
-    </View>
-  ) : (
-    <View style={[styles.emptyBox, { height: listHeight }]}>
-      <OptionButtonText style={styles.emptyText}>{strings.noRecordings}</OptionButtonText>
-    </View>
+  const empty = useMemo(
+    () =>
+      isLoading ? (
+        <View style={[styles.emptyBox, { height: listHeight }]} testID="feed-list-loading">
+          <Loader size="large" color={COLORS.grayFont} />
+        </View>
+      ) : (
+        <View style={[styles.emptyBox, { height: listHeight }]}>
+          <OptionButtonText style={styles.emptyText}>{strings.noRecordings}</OptionButtonText>
+        </View>
+      ),
+    [isLoading, listHeight],
   );
+  const sheet = useMemo(() => <NotLoggedBottomSheet bottomSheetRef={sheetRef} />, []);
 
   return (
     <View style={styles.container} testID="unified-video-list">
       <AppStatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
       {children}
       <View style={styles.listBox}>
-        <Animated.FlatList
+        <AnimatedCellList
           key={listKey}
           ref={listRef}
           data={data}
@@ -481,7 +502,7 @@ export function UnifiedVideoList({
         />
         {snapScroll.overlay}
       </View>
-      <NotLoggedBottomSheet bottomSheetRef={sheetRef} />
+      {sheet}
     </View>
   );
 }

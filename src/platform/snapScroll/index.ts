@@ -2,3 +2,4 @@ export type { SnapScrollBinding, SnapScrollConfig, SnapScrollEvents } from './co
 export { nearestSnapIndex } from './snapMath';
 export { scrollListTo } from './scrollListTo';
 export { useSnapScroll } from './useSnapScroll';
+export { detachedCellStyle } from './detachedCellStyle';

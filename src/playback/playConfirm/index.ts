@@ -6,3 +6,4 @@ export {
   onPlay,
 } from './PlayConfirmTracker';
 export { usePlayConfirmTracking } from './usePlayConfirmTracking';
+export { PlayConfirmTracking } from './PlayConfirmTracking';

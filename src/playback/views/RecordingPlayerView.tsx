@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RecordingType, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
@@ -19,7 +20,7 @@ export interface RecordingPlayerViewProps {
 }
 
 /** The media area of a feed cell: the cover, and over it the live player, the clip or a shade. */
-export function RecordingPlayerView({
+export const RecordingPlayerView = memo(function RecordingPlayerView({
   recording,
   playerInstance,
   isActive,
@@ -35,6 +36,7 @@ export function RecordingPlayerView({
   const isDuet = isDuetKind(recording);
   const ratio = playerBoxRatio(recording);
   const showClip = isPlayerBarPersistent && isActive && !isPlayingHere;
+  const openDetails = useCallback(() => showDetails(true, recording), [showDetails, recording]);
 
   return (
     <View style={styles.cell}>
@@ -82,7 +84,7 @@ export function RecordingPlayerView({
         ) : null}
         <Pressable
           style={playerStyles.tapHandler}
-          onPress={() => showDetails(true, recording)}
+          onPress={openDetails}
           accessibilityRole="button"
           accessibilityLabel={strings.accessibilityLabels.openRecording}
           testID="recording-tap-area"
@@ -95,7 +97,7 @@ export function RecordingPlayerView({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, width: '100%', height: '100%' },
