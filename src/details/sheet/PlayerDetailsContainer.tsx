@@ -25,7 +25,7 @@ import { useBackButton } from '../../ui/useBackButton';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
-import { Screen } from './Screen';
+import { screenHeight } from './Screen';
 import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
 import { usePlayerDetails } from './usePlayerDetails';
 
@@ -34,6 +34,7 @@ const SHEET_TOP_MARGIN = 60;
 
 /** The sheet's geometry for the root view's last measured height; never a division by zero. */
 export function sheetGeometry(rootHeight: number, navigationInset: number) {
+  'worklet';
   const tabBarFullHeight = TabBarHeight + navigationInset;
   return {
     tabBarFullHeight,
@@ -68,8 +69,6 @@ export function RecordingDetailsWrapper({
   const navigationInset = useSoftwareNavigationBarHeight();
   // Read once: the panel keeps the height it started with as the keyboard comes and goes.
   const [windowHeight] = useState(() => Dimensions.get('window').height);
-  const { snapBottom } = sheetGeometry(Screen.height, navigationInset);
-  const travel = snapBottom - (navigationInset + TabBarHeight);
   const [takesTouches, setTakesTouches] = useState(false);
   useAnimatedReaction(
     () => showDetailsAnim.value > SHEET_CLOSED_BELOW,
@@ -77,10 +76,15 @@ export function RecordingDetailsWrapper({
       if (shown !== previous) scheduleOnRN(setTakesTouches, shown);
     },
   );
-  const slide = useAnimatedStyle(() => ({
-    opacity: showDetailsAnim.value > SHEET_CLOSED_BELOW ? 1 : 0,
-    transform: [{ translateY: (1 - showDetailsAnim.value) * travel }],
-  }));
+  // The root's height is read here, after layout: a render can come before the first one.
+  const slide = useAnimatedStyle(() => {
+    const { snapBottom } = sheetGeometry(screenHeight.value, navigationInset);
+    const travel = snapBottom - (navigationInset + TabBarHeight);
+    return {
+      opacity: showDetailsAnim.value > SHEET_CLOSED_BELOW ? 1 : 0,
+      transform: [{ translateY: (1 - showDetailsAnim.value) * travel }],
+    };
+  });
   return (
     <Animated.View
       style={[styles.panel, { top, maxHeight: windowHeight + navigationInset }, slide]}
@@ -116,7 +120,7 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
   const [scrollToComments, setScrollToComments] = useState(false);
   const navigation = useContext(NavigationContext);
   const navigationInset = useSoftwareNavigationBarHeight();
-  const { tabBarFullHeight, clipThreshold } = sheetGeometry(Screen.height, navigationInset);
+  const tabBarFullHeight = TabBarHeight + navigationInset;
 
   const visible = useRef(isDetailsVisible);
   visible.current = isDetailsVisible;
@@ -184,9 +188,10 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
   );
 
   // The lower edge follows the tab bar down and goes on below the screen, unclamped.
-  const clip = useAnimatedStyle(() => ({
-    bottom: tabBarFullHeight * (1 - showDetailsAnim.value / clipThreshold),
-  }));
+  const clip = useAnimatedStyle(() => {
+    const { clipThreshold } = sheetGeometry(screenHeight.value, navigationInset);
+    return { bottom: tabBarFullHeight * (1 - showDetailsAnim.value / clipThreshold) };
+  });
   const openFromBar = useCallback(() => showDetails(), [showDetails]);
 
   return (
