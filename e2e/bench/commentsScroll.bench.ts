@@ -1,39 +1,14 @@
-import { test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { LONG_THREAD_RECORDING_ID, LONG_THREAD_SIZE } from '../../devserver/world/buildWorld';
 import { reportFigure } from '../../scripts/bench/report';
 import { signIn } from '../signIn';
+import { FRAME_BUDGET_MS, scrollAndCountFrames } from './scrollFrames';
 
 const CPU_SLOWDOWN = 4;
-const FRAME_BUDGET_MS = 16.7;
+const LIST = '[data-testid="comments-scroll"]';
 /** One way of the scroll, top to bottom of the whole thread: about a screen a second. */
 const SCROLL_MS = 12000;
-
-/** Scrolls the comments to `top` over `ms`, one step a frame, and resolves with the frame deltas. */
-function scrollAndCountFrames(page: Page, top: 'top' | 'bottom', ms: number): Promise<number[]> {
-  return page.evaluate(
-    ([to, duration]) =>
-      new Promise<number[]>((resolve) => {
-        const list = document.querySelector<HTMLElement>('[data-testid="comments-scroll"]')!;
-        const from = list.scrollTop;
-        // The list draws more rows as it goes, so the end is read again each frame.
-        const target = () => (to === 'top' ? 0 : list.scrollHeight - list.clientHeight);
-        const deltas: number[] = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          const t = Math.min(1, (now - started) / duration);
-          list.scrollTop = from + (target() - from) * t;
-          if (t < 1) requestAnimationFrame(tick);
-          else resolve(deltas.slice(1));
-        };
-        requestAnimationFrame(tick);
-      }),
-    [top, ms] as const,
-  );
-}
 
 test('comments: long frames while the thread of 200 scrolls, CPU slowed 4x', async ({
   page,
@@ -59,9 +34,9 @@ test('comments: long frames while the thread of 200 scrolls, CPU slowed 4x', asy
   const deltas: number[] = [];
   const idle: number[] = [];
   try {
-    idle.push(...(await scrollAndCountFrames(page, 'top', SCROLL_MS / 2)));
-    deltas.push(...(await scrollAndCountFrames(page, 'bottom', SCROLL_MS)));
-    deltas.push(...(await scrollAndCountFrames(page, 'top', SCROLL_MS)));
+    idle.push(...(await scrollAndCountFrames(page, LIST, 0, SCROLL_MS / 2)));
+    deltas.push(...(await scrollAndCountFrames(page, LIST, 'end', SCROLL_MS, { followEnd: true })));
+    deltas.push(...(await scrollAndCountFrames(page, LIST, 0, SCROLL_MS)));
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }

@@ -1,10 +1,11 @@
-import { test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 import { buildWorld } from '../../devserver/world/buildWorld';
 import { reportFigure } from '../../scripts/bench/report';
 import { signIn } from '../signIn';
+import { FRAME_BUDGET_MS, scrollAndCountFrames } from './scrollFrames';
 
 const CPU_SLOWDOWN = 4;
-const FRAME_BUDGET_MS = 16.7;
+const LIST = '[data-testid="song-details-list"]';
 const SCROLL_MS = 3000;
 
 const WORLD = buildWorld();
@@ -20,29 +21,6 @@ const SONG = WORLD.songs
 const LONG_ABOUT = Array.from({ length: 300 }, (_, i) => `słowo${i % 10}`)
   .join(' ')
   .slice(0, 2000);
-
-function scrollAndCountFrames(page: Page, top: number, ms: number): Promise<number[]> {
-  return page.evaluate(
-    ([to, duration]) =>
-      new Promise<number[]>((resolve) => {
-        const list = document.querySelector<HTMLElement>('[data-testid="song-details-list"]')!;
-        const from = list.scrollTop;
-        const deltas: number[] = [];
-        const started = performance.now();
-        let last = started;
-        const tick = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          const t = Math.min(1, (now - started) / duration);
-          list.scrollTop = from + (to - from) * t;
-          if (t < 1) requestAnimationFrame(tick);
-          else resolve(deltas.slice(1));
-        };
-        requestAnimationFrame(tick);
-      }),
-    [top, ms] as const,
-  );
-}
 
 test('song details: the description cut in the page, and frames while the page scrolls', async ({
   page,
@@ -116,10 +94,10 @@ test('song details: the description cut in the page, and frames while the page s
   const deltas: number[] = [];
   const idle: number[] = [];
   try {
-    idle.push(...(await scrollAndCountFrames(page, 0, SCROLL_MS)));
+    idle.push(...(await scrollAndCountFrames(page, LIST, 0, SCROLL_MS)));
     for (let round = 0; round < 2; round++) {
-      deltas.push(...(await scrollAndCountFrames(page, range, SCROLL_MS)));
-      deltas.push(...(await scrollAndCountFrames(page, 0, SCROLL_MS)));
+      deltas.push(...(await scrollAndCountFrames(page, LIST, range, SCROLL_MS)));
+      deltas.push(...(await scrollAndCountFrames(page, LIST, 0, SCROLL_MS)));
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

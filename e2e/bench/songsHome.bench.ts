@@ -1,9 +1,10 @@
-import { test, type Page } from '@playwright/test';
+import { test } from '@playwright/test';
 import { reportFigure } from '../../scripts/bench/report';
 import { signIn } from '../signIn';
+import { FRAME_BUDGET_MS, scrollAndCountFrames } from './scrollFrames';
 
 const CPU_SLOWDOWN = 4;
-const FRAME_BUDGET_MS = 16.7;
+const LIST = '[data-testid="songs-list-for you"]';
 /** Screens scrolled down, then back up. */
 const SCREENS = 3;
 /** One way of the scroll: about a screen a second. */
@@ -15,31 +16,6 @@ declare global {
     __songsMainAt?: number;
     __firstSongAt?: number;
   }
-}
-
-/** Scrolls the list to `top` over `ms`, one step a frame, and resolves with the frame deltas. */
-function scrollAndCountFrames(page: Page, top: number, ms: number): Promise<number[]> {
-  return page.evaluate(
-    ([to, duration]) =>
-      new Promise<number[]>((resolve) => {
-        const list = document.querySelector<HTMLElement>('[data-testid="songs-list-for you"]')!;
-        const from = list.scrollTop;
-        const deltas: number[] = [];
-        const started = performance.now();
-        let last = started;
-        // The offset follows the clock, so a long frame jumps further, as a fling does.
-        const tick = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          const t = Math.min(1, (now - started) / duration);
-          list.scrollTop = from + (to - from) * t;
-          if (t < 1) requestAnimationFrame(tick);
-          else resolve(deltas.slice(1));
-        };
-        requestAnimationFrame(tick);
-      }),
-    [top, ms] as const,
-  );
 }
 
 test('songs home: long frames while a tab scrolls, CPU slowed 4x', async ({
@@ -64,11 +40,11 @@ test('songs home: long frames while a tab scrolls, CPU slowed 4x', async ({
   const idle: number[] = [];
   try {
     // The same clock with the list at rest: what the slowed, shared machine gives anyway.
-    idle.push(...(await scrollAndCountFrames(page, 0, SCROLL_MS)));
+    idle.push(...(await scrollAndCountFrames(page, LIST, 0, SCROLL_MS)));
     // Down and back up twice; later pages may load on the way, as they do for a person.
     for (let round = 0; round < 2; round++) {
-      deltas.push(...(await scrollAndCountFrames(page, SCREENS * screen, SCROLL_MS)));
-      deltas.push(...(await scrollAndCountFrames(page, 0, SCROLL_MS)));
+      deltas.push(...(await scrollAndCountFrames(page, LIST, SCREENS * screen, SCROLL_MS)));
+      deltas.push(...(await scrollAndCountFrames(page, LIST, 0, SCROLL_MS)));
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
