@@ -5,7 +5,7 @@
  */
 import { syllableLyrics, textLyrics } from './lyrics';
 import { MEDIA_CLIPS } from './media';
-import { createRandom } from './random';
+import { createRandom, type Random } from './random';
 import type { RecordingRecord, SongRecord, UserRecord } from './types';
 
 export const ARCHIVE_RECORDING_COUNT = 160;
@@ -23,6 +23,19 @@ export const ARCHIVE_DESCRIPTIONS: readonly string[] = [
   'Wieczór przy ognisku #ognisko #śpiew',
 ];
 
+/** A clip with four sung lines of the song over it, text and syllable lyrics in turn. */
+function sungClip(rng: Random, song: SongRecord, i: number) {
+  const clip = rng.pick(MEDIA_CLIPS);
+  const mediaDelay = rng.int(0, 10) * 50;
+  const sung = song.lines.filter((l) => l.trim() !== '');
+  const offset = rng.int(0, Math.max(0, sung.length - 4));
+  const lines = sung.slice(offset, offset + 4);
+  const clipMs = clip.seconds * 1000;
+  const lyrics =
+    i % 2 === 0 ? textLyrics(lines, clipMs, mediaDelay) : syllableLyrics(lines, clipMs, mediaDelay);
+  return { media: clip.key, mediaDelay, lyrics };
+}
+
 export function buildArchiveRecordings(
   seed: number,
   now: number,
@@ -34,28 +47,20 @@ export function buildArchiveRecordings(
   const singers = users.filter((u) => u.status === 'active').map((u) => u.id);
   return Array.from({ length: ARCHIVE_RECORDING_COUNT }, (_, i): RecordingRecord => {
     const song = rng.pick(songs);
-    const clip = rng.pick(MEDIA_CLIPS);
-    const mediaDelay = rng.int(0, 10) * 50;
-    const sung = song.lines.filter((l) => l.trim() !== '');
-    const offset = rng.int(0, Math.max(0, sung.length - 4));
-    const lines = sung.slice(offset, offset + 4);
-    const clipMs = clip.seconds * 1000;
+    const sung = sungClip(rng, song, i);
     return {
       id: firstId + i,
       songId: song.id,
       userId: rng.pick(singers),
-      media: clip.key,
+      media: sung.media,
       description: rng.pick(ARCHIVE_DESCRIPTIONS),
       privacy: 1,
       allowComments: true,
       type: 0,
       duetId: null,
       lyricsGroup: 0,
-      lyrics:
-        i % 2 === 0
-          ? textLyrics(lines, clipMs, mediaDelay)
-          : syllableLyrics(lines, clipMs, mediaDelay),
-      mediaDelay,
+      lyrics: sung.lyrics,
+      mediaDelay: sung.mediaDelay,
       mediaStartTime: 0,
       // Fewer plays than any main recording (they have 5 or more), no likes.
       plays: rng.int(0, 4),
@@ -99,29 +104,21 @@ export function buildArchiveDuets(
   const afterArchive = OLDEST_MAIN_MINUTES + 10 * (ARCHIVE_RECORDING_COUNT + 1);
   return Array.from({ length: ARCHIVE_DUET_COUNT }, (_, i): RecordingRecord => {
     const song = picked[i % picked.length]!;
-    const clip = rng.pick(MEDIA_CLIPS);
-    const mediaDelay = rng.int(0, 10) * 50;
-    const sung = song.lines.filter((l) => l.trim() !== '');
-    const offset = rng.int(0, Math.max(0, sung.length - 4));
-    const lines = sung.slice(offset, offset + 4);
-    const clipMs = clip.seconds * 1000;
+    const sung = sungClip(rng, song, i);
     const id = firstId + i;
     return {
       id,
       songId: song.id,
       userId: singer.id,
-      media: clip.key,
+      media: sung.media,
       description: rng.pick(ARCHIVE_DUET_DESCRIPTIONS),
       privacy: 1,
       allowComments: true,
       type: 1,
       duetId: id,
       lyricsGroup: 1,
-      lyrics:
-        i % 2 === 0
-          ? textLyrics(lines, clipMs, mediaDelay)
-          : syllableLyrics(lines, clipMs, mediaDelay),
-      mediaDelay,
+      lyrics: sung.lyrics,
+      mediaDelay: sung.mediaDelay,
       mediaStartTime: 0,
       plays: 0,
       likedBy: [],
