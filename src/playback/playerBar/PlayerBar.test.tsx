@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
@@ -85,6 +86,45 @@ describe('the texts', () => {
     renderWithPlayback(<PlayerBar />);
     expect(screen.getByText('Wiosna')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe('out of sight', () => {
+  const next = makeRecording(52, { songName: 'Lato' });
+
+  it('draws nothing while the feed moves on, and shows the recording of the moment it comes back', () => {
+    const switches: string[] = [];
+    jest.mocked(activateKeepAwakeAsync).mockImplementation(async () => void switches.push('on'));
+    jest.mocked(deactivateKeepAwake).mockImplementation(async () => void switches.push('off'));
+    playOn(0, Code.playing);
+    act(() => store().setPlayerBarStatus('initial'));
+    const onRender = jest.fn();
+    renderWithPlayback(
+      <Profiler id="bar" onRender={onRender}>
+        <PlayerBar />
+      </Profiler>,
+    );
+    onRender.mockClear();
+
+    // One snap of the feed: the old instance pauses, the next cell plays on the other one.
+    act(() => {
+      player.status(0, Code.paused);
+      store().setActiveRecording(next, 1);
+      store().clearPlayerState();
+      videoPlayerFor(1).load(next.videoUrl!, true, next.id);
+      player.status(1, Code.loading);
+      player.status(1, Code.playing);
+    });
+    expect(onRender).not.toHaveBeenCalled();
+    expect(screen.getByText('Wiosna')).toBeTruthy();
+    // The screen stays lit throughout, for whichever recording is active.
+    expect(switches).toEqual(['on']);
+
+    act(() => store().setPlayerBarStatus('active'));
+    expect(screen.getByText('Lato')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Icons.Pause)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('player-bar-play-pause'));
+    expect(player.module.pause).toHaveBeenCalledWith(1);
   });
 });
 

@@ -1,10 +1,10 @@
-import { useEffect, useId } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
-import { useVideoStore } from '../../core/stores';
+import type { Recording } from '../../core/models';
+import { useVideoStore, type VideoStoreState } from '../../core/stores';
 import { removeCurrentDetailsRecording } from '../../details/services';
 import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
@@ -18,8 +18,8 @@ import { useHandleVideo } from '../video/useHandleVideo';
 import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
 import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
 import { clampUnit } from './playerBarGeometry';
+import { useKeepAwakeWhileLoaded } from './useKeepAwakeWhileLoaded';
 
-const KEEPS_SCREEN_AWAKE: readonly PlayerStatus[] = ['loading', 'paused', 'playing'];
 const ICON_SIZE = 20;
 const BUTTON_HIT_SLOP = { left: 10 };
 
@@ -27,44 +27,58 @@ export interface PlayerBarProps {
   onStopPress?: () => void;
 }
 
-function ignore() {}
-
 /** The small player above the tab bar: cover, song and singer, play or pause, close, progress. */
 export function PlayerBar({ onStopPress }: PlayerBarProps) {
-  const activeRecording = useVideoStore((s) => s.activeRecording);
-  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
-  const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
+  useKeepAwakeWhileLoaded();
+  const isClosed = useVideoStore((s) => s.playerBarStatus === 'closed');
+  return isClosed ? null : <PlayerBarView onStopPress={onStopPress} />;
+}
+
+const isBarShown = (s: VideoStoreState) =>
+  s.playerBarStatus === 'active' && s.activeRecording !== null;
+
+interface ShownRecording {
+  recording: Recording | null;
+  instance: number;
+}
+
+/**
+ * The active recording and its instance while the bar is in sight; out of sight, what it showed
+ * last, so that the feed's snaps (a new recording, instance and status each) do not draw it.
+ */
+function useShownRecording(): ShownRecording & { shown: boolean } {
+  const held = useRef<ShownRecording | null>(null);
+  if (held.current === null) {
+    const { activeRecording, activePlayerInstance } = useVideoStore.getState();
+    held.current = { recording: activeRecording, instance: activePlayerInstance };
+  }
+  const kept = held.current;
+  const shown = useVideoStore(isBarShown);
+  const recording = useVideoStore((s) => (isBarShown(s) ? s.activeRecording : kept.recording));
+  const instance = useVideoStore((s) =>
+    isBarShown(s) ? s.activePlayerInstance : kept.instance,
+  );
+  if (kept.recording !== recording || kept.instance !== instance) {
+    held.current = { recording, instance };
+  }
+  return { recording, instance, shown };
+}
+
+function PlayerBarView({ onStopPress }: PlayerBarProps) {
+  const { recording: activeRecording, instance: activePlayerInstance, shown } = useShownRecording();
   const dispatch = useStoreDispatch();
   const { videoUtils } = useHandleVideo(activePlayerInstance);
   const { status: instanceStatus } = usePlayerVideoStatus(
     activePlayerInstance,
     activeRecording?.id ?? null,
+    shown,
   );
   const status: PlayerStatus = activeRecording ? instanceStatus : 'none';
-  const { progress } = usePlayerVideoProgressShared(
-    activePlayerInstance,
-    playerBarStatus === 'active',
-  );
-
-  // The screen stays lit while the active recording is loaded anywhere, even paused.
-  const keepAwakeTag = `player-bar-${useId()}`;
-  const keepsAwake = KEEPS_SCREEN_AWAKE.includes(status);
-  useEffect(() => {
-    if (!keepsAwake) {
-      deactivateKeepAwake(keepAwakeTag).catch(ignore);
-      return undefined;
-    }
-    activateKeepAwakeAsync(keepAwakeTag).catch(ignore);
-    return () => {
-      deactivateKeepAwake(keepAwakeTag).catch(ignore);
-    };
-  }, [keepsAwake, keepAwakeTag]);
+  const { progress } = usePlayerVideoProgressShared(activePlayerInstance, shown);
 
   const progressStyle = useAnimatedStyle(() => ({
     transform: [{ scaleX: clampUnit(progress.value) }],
   }));
-
-  if (playerBarStatus === 'closed') return null;
 
   const onClose = () => {
     onStopPress?.();

@@ -15,14 +15,17 @@ const isGiven = (videoId: VideoId | null | undefined): videoId is VideoId =>
 /**
  * The status of an instance as view state. With a video id, only statuses that arrive while the
  * instance holds that video count; the hook starts from the instance's last status either way.
+ * While not `enabled` the status stays as it was, and catches up when enabled again.
  */
 export function usePlayerVideoStatus(
   instance = 0,
   videoId?: VideoId | null,
+  enabled = true,
 ): { status: PlayerStatus; forceLoadingStatus(): void } {
   const [status, setStatus] = useState<PlayerStatus>(() => getPlayerStatus(instance));
 
   useEffect(() => {
+    if (!enabled) return;
     if (!isGiven(videoId) || getCurrentVideoId(instance) === videoId) {
       setStatus(getPlayerStatus(instance));
     }
@@ -38,7 +41,7 @@ export function usePlayerVideoStatus(
       live = false;
       subscription.remove();
     };
-  }, [instance, videoId]);
+  }, [instance, videoId, enabled]);
 
   const forceLoadingStatus = useCallback(() => setStatus('loading'), []);
   return { status, forceLoadingStatus };
