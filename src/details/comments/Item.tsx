@@ -10,7 +10,7 @@ import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import type { NotLoggedSheetRef } from '../../playback/singing';
-import { useHandleVideo } from '../../playback/video/useHandleVideo';
+import { createVideoUtils } from '../../playback/video/useHandleVideo';
 import { ListPicture } from '../../platform/ListPicture';
 import { AppImages } from '../../ui/AppImages';
 import ClickableText from '../../ui/ClickableText';
@@ -48,8 +48,6 @@ function Item({
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const { showDialog } = useDialog(ConfirmDialogContext);
-  const activePlayerInstance = useVideoStore((state) => state.activePlayerInstance);
-  const { videoUtils } = useHandleVideo(activePlayerInstance);
   const isPending = comment.id === PENDING_COMMENT_ID;
   const username = comment.author.username ?? '';
 
@@ -86,14 +84,12 @@ function Item({
     openInCurrentTab(PROFILE_USER, { username: name });
   }, []);
 
-  const onHashtagPress = useCallback(
-    (tag: string) => {
-      if (!tag || isAlreadyOnRoute(TAG_RECORDINGS, { hashtag: tag })) return;
-      openInCurrentTab(TAG_RECORDINGS, { hashtag: tag });
-      videoUtils.clearNonPersistent();
-    },
-    [videoUtils],
-  );
+  // The instance is read at the press: following it would draw every comment with each snap.
+  const onHashtagPress = useCallback((tag: string) => {
+    if (!tag || isAlreadyOnRoute(TAG_RECORDINGS, { hashtag: tag })) return;
+    openInCurrentTab(TAG_RECORDINGS, { hashtag: tag });
+    createVideoUtils(useVideoStore.getState().activePlayerInstance).clearNonPersistent();
+  }, []);
 
   const onAuthorPress = useCallback(() => onMentionPress(username), [onMentionPress, username]);
   const onReplyPressIn = useCallback(() => onAnswerPress?.(comment), [onAnswerPress, comment]);

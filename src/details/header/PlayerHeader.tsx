@@ -61,12 +61,13 @@ export const PlayerHeader = memo(function PlayerHeader({
   showsPlayer = true,
 }: PlayerHeaderProps) {
   const blurHash = useCoverBlurHash(recording.id);
-  const isActive = useVideoStore((s) => s.activeRecording?.id === recording.id);
+  // Followed only while the player can show: the hidden sheet's header stays as it is.
+  const isActive = useVideoStore((s) => showsPlayer && s.activeRecording?.id === recording.id);
   const height = useAnimatedStyle(() => ({
     height: Math.max(HEADER_MIN_HEIGHT, WIDTH / safeAspectRatio.value - scrollY.value),
   }));
   const player =
-    isActive && showsPlayer ? (
+    isActive ? (
       <View style={StyleSheet.absoluteFill}>
         <MainRecordingPlayer recording={recording} onCloseDetails={onCloseDetails} />
       </View>

@@ -54,7 +54,15 @@ function useShownRecording(isDetailsVisible: boolean): Recording | null {
 }
 
 /** The sheet's content: the video header, then the comments or a duet's recordings. */
-export const RecordingDetailsScreen = memo(function RecordingDetailsScreen({
+export const RecordingDetailsScreen = memo(function RecordingDetailsScreen(
+  props: RecordingDetailsScreenProps,
+) {
+  const recording = useShownRecording(props.isDetailsVisible);
+  // Apart, so that a new active recording the hidden sheet does not follow yet draws nothing.
+  return <RecordingDetailsContent {...props} recording={recording} />;
+});
+
+const RecordingDetailsContent = memo(function RecordingDetailsContent({
   gestureHandler,
   onClose,
   scrollToComments,
@@ -62,9 +70,9 @@ export const RecordingDetailsScreen = memo(function RecordingDetailsScreen({
   showKeyboard,
   isDetailsVisible,
   isInSongDetails,
-}: RecordingDetailsScreenProps) {
+  recording,
+}: RecordingDetailsScreenProps & { recording: Recording | null }) {
   const { showDetailsAnim } = useDetailsActions();
-  const recording = useShownRecording(isDetailsVisible);
   const scrollY = useSharedValue(0);
   const { safeAspectRatio, spacerStyle } = useActiveRecordingAspectRatio(recording);
   const [isFullyOpen, setIsFullyOpen] = useState(() => showDetailsAnim.value >= 1);
