@@ -42,13 +42,14 @@ function FeedItemButtons({
   playerInstance = MAIN_PLAYER_INSTANCE_ID,
 }: FeedItemButtonsProps) {
   const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
+  // Only the bar's overlays ask where the active recording plays: without the bar, a snap that
+  // moves it does not draw the buttons again.
   const isPlayingHere = useVideoStore(
-    (s) => s.activeRecording?.id === recording.id && s.activePlayerInstance === playerInstance,
+    (s) =>
+      s.isPlayerBarPersistent &&
+      s.activeRecording?.id === recording.id &&
+      s.activePlayerInstance === playerInstance,
   );
-  const isMuted = usePersistStore((s) => s.isMuted);
-  const showKaraokeText = usePersistStore((s) => s.showKaraokeText);
-  const setShowKaraokeText = usePersistStore((s) => s.setShowKaraokeText);
-
   const persistentHere = isPlayerBarPersistent && (isActive || isNeighbor);
   const overlay = cellOverlay({ isActive, isNeighbor, isPlayerBarPersistent, isPlayingHere });
 
@@ -61,6 +62,31 @@ function FeedItemButtons({
       ) : overlay === 'active' ? (
         <FeedItemActiveOverlay recording={recording} playerInstance={playerInstance} />
       ) : null}
+      <CellToggles
+        recording={recording}
+        playerInstance={playerInstance}
+        withSoundToggle={!persistentHere}
+      />
+    </>
+  );
+}
+
+/** The song title and the lyrics and sound toggles: the same wherever the cell is. */
+const CellToggles = memo(function CellToggles({
+  recording,
+  playerInstance,
+  withSoundToggle,
+}: {
+  recording: Recording;
+  playerInstance: number;
+  withSoundToggle: boolean;
+}) {
+  const isMuted = usePersistStore((s) => s.isMuted);
+  const showKaraokeText = usePersistStore((s) => s.showKaraokeText);
+  const setShowKaraokeText = usePersistStore((s) => s.setShowKaraokeText);
+
+  return (
+    <>
       <Pressable
         style={styles.titleRow}
         hitSlop={TITLE_HIT_SLOP}
@@ -89,7 +115,7 @@ function FeedItemButtons({
             )}
           </BlurredIconButton>
         ) : null}
-        {persistentHere ? null : (
+        {withSoundToggle ? (
           <BlurredIconButton
             onPress={() => toggleFeedSound(playerInstance)}
             accessibilityRole="switch"
@@ -103,11 +129,11 @@ function FeedItemButtons({
               <Icons.SoundOn size={ICON_SIZE} testID="sound-on" />
             )}
           </BlurredIconButton>
-        )}
+        ) : null}
       </View>
     </>
   );
-}
+});
 
 export default memo(FeedItemButtons);
 

@@ -88,6 +88,128 @@ const Backdrop = memo(function Backdrop({
   );
 });
 
+interface CellMediaProps {
+  recording: Recording;
+  isActive: boolean;
+  neighbourShown: boolean;
+  playerInstance: number;
+  headerStyle: ReturnType<typeof useAnimatedStyle>;
+  notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
+}
+
+/** The picture and what lies over it: all of a cell that its place in the list changes. */
+const CellMedia = memo(function CellMedia({
+  recording,
+  isActive,
+  neighbourShown,
+  playerInstance,
+  headerStyle,
+  notLoggedBottomSheetRef,
+}: CellMediaProps) {
+  const backdrop = needsBlurredBackground(recording);
+  const mediaSize = backdrop ? WINDOW_WIDTH : WINDOW_WIDTH - MEDIA_MARGIN;
+  return (
+    <View
+      style={[
+        styles.media,
+        { width: mediaSize, height: mediaSize },
+        !backdrop && styles.mediaMargin,
+      ]}
+      testID="cell-media"
+    >
+      <Backdrop recording={recording} show={backdrop && (isActive || neighbourShown)} />
+      <RecordingPlayerView
+        recording={recording}
+        playerInstance={playerInstance}
+        isActive={isActive}
+      />
+      <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
+        <Header
+          recording={recording}
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          withBlur
+          isDark={false}
+        />
+      </Animated.View>
+      <FeedItemButtons
+        recording={recording}
+        isActive={isActive}
+        isNeighbor={neighbourShown}
+        playerInstance={playerInstance}
+      />
+    </View>
+  );
+});
+
+interface CellTextsProps {
+  recording: Recording;
+  notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
+  onCommentPress: () => void;
+  onDescriptionPress: () => void;
+  onMentionPress: (username: string) => void;
+  onHashtagPress: (hashtag: string) => void;
+}
+
+/** The options, descriptions and comment previews under the picture: the same in every place. */
+const CellTexts = memo(function CellTexts({
+  recording,
+  notLoggedBottomSheetRef,
+  onCommentPress,
+  onDescriptionPress,
+  onMentionPress,
+  onHashtagPress,
+}: CellTextsProps) {
+  const duetDescription = recording.duet?.description;
+  const ownDescription = recording.description;
+  const comments = Array.isArray(recording.comments) ? recording.comments : [];
+  return (
+    <>
+      <Options
+        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+        recording={recording}
+        onCommentPress={onCommentPress}
+      />
+      {hasText(duetDescription) || hasText(ownDescription) ? (
+        <View style={styles.descriptions} testID="cell-descriptions">
+          {hasText(duetDescription) ? (
+            <Description
+              key={`${recording.id}-duet`}
+              description={duetDescription}
+              songGroup={recording.duet?.user?.lyricsGroup}
+              onPress={onDescriptionPress}
+            />
+          ) : null}
+          {hasText(ownDescription) ? (
+            <Description
+              key={`${recording.id}-own`}
+              description={ownDescription}
+              songGroup={recording.duet?.lyricsGroup}
+              onPress={onDescriptionPress}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {recording.commentsEnabled ? (
+        comments.length === 0 ? (
+          <View testID="cell-comments-empty" />
+        ) : (
+          <View style={styles.comments} testID="cell-comments">
+            {comments.slice(0, MAX_PREVIEW_COMMENTS).map((comment, at) => (
+              <CommentItem
+                key={`${recording.id}${comment.id}${at}`}
+                comment={comment}
+                onCommentPress={onCommentPress}
+                onMentionPress={onMentionPress}
+                onHashtagPress={onHashtagPress}
+              />
+            ))}
+          </View>
+        )
+      ) : null}
+    </>
+  );
+});
+
 /**
  * One recording as a cell of the video list. A cell that is not the current one takes a tap as
  * a whole, to come into place; its parts answer only once it is current.
@@ -120,7 +242,6 @@ function FeedItemComponent({
   const latest = useRef({ recording, index, onCellTap, tappable });
   latest.current = { recording, index, onCellTap, tappable };
 
-  const backdrop = needsBlurredBackground(recording);
   // Four cells change their neighbour mark on every snap, in the middle of its motion; what the
   // mark changes in a cell (its backdrop, its overlay) follows at low priority.
   const neighbourShown = useDeferredValue(isNeighbor);
@@ -173,88 +294,28 @@ function FeedItemComponent({
     [navigation],
   );
 
-  const duetDescription = recording.duet?.description;
-  const ownDescription = recording.description;
-  const comments = Array.isArray(recording.comments) ? recording.comments : [];
-  const mediaSize = backdrop ? WINDOW_WIDTH : WINDOW_WIDTH - MEDIA_MARGIN;
-
   const content = (
     <View
       style={styles.container}
       pointerEvents={tappable ? 'none' : 'auto'}
       testID="cell-container"
     >
-      <View
-        style={[
-          styles.media,
-          { width: mediaSize, height: mediaSize },
-          !backdrop && styles.mediaMargin,
-        ]}
-        testID="cell-media"
-      >
-        <Backdrop recording={recording} show={backdrop && (isActive || neighbourShown)} />
-        <RecordingPlayerView
-          recording={recording}
-          playerInstance={playerInstance}
-          isActive={isActive}
-        />
-        <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
-          <Header
-            recording={recording}
-            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-            withBlur
-            isDark={false}
-          />
-        </Animated.View>
-        <FeedItemButtons
-          recording={recording}
-          isActive={isActive}
-          isNeighbor={neighbourShown}
-          playerInstance={playerInstance}
-        />
-      </View>
-      <Options
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+      <CellMedia
         recording={recording}
-        onCommentPress={onCommentPress}
+        isActive={isActive}
+        neighbourShown={neighbourShown}
+        playerInstance={playerInstance}
+        headerStyle={headerStyle}
+        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
       />
-      {hasText(duetDescription) || hasText(ownDescription) ? (
-        <View style={styles.descriptions} testID="cell-descriptions">
-          {hasText(duetDescription) ? (
-            <Description
-              key={`${recording.id}-duet`}
-              description={duetDescription}
-              songGroup={recording.duet?.user?.lyricsGroup}
-              onPress={onDescriptionPress}
-            />
-          ) : null}
-          {hasText(ownDescription) ? (
-            <Description
-              key={`${recording.id}-own`}
-              description={ownDescription}
-              songGroup={recording.duet?.lyricsGroup}
-              onPress={onDescriptionPress}
-            />
-          ) : null}
-        </View>
-      ) : null}
-      {recording.commentsEnabled ? (
-        comments.length === 0 ? (
-          <View testID="cell-comments-empty" />
-        ) : (
-          <View style={styles.comments} testID="cell-comments">
-            {comments.slice(0, MAX_PREVIEW_COMMENTS).map((comment, at) => (
-              <CommentItem
-                key={`${recording.id}${comment.id}${at}`}
-                comment={comment}
-                onCommentPress={onCommentPress}
-                onMentionPress={onMentionPress}
-                onHashtagPress={onHashtagPress}
-              />
-            ))}
-          </View>
-        )
-      ) : null}
+      <CellTexts
+        recording={recording}
+        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+        onCommentPress={onCommentPress}
+        onDescriptionPress={onDescriptionPress}
+        onMentionPress={onMentionPress}
+        onHashtagPress={onHashtagPress}
+      />
     </View>
   );
 
