@@ -1,4 +1,5 @@
 import { Image as CachedImage, type ImageStyle as CachedImageStyle } from 'expo-image';
+import { memo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -20,8 +21,11 @@ export interface LoadImageProps {
   testID?: string;
 }
 
-/** A picture from the service, kept in the loader's memory and disk caches. */
-export function LoadImage({
+/**
+ * A picture from the service, kept in the loader's memory and disk caches. Drawn again only when
+ * its props change: on the web each draw of the image measures its box.
+ */
+export const LoadImage = memo(function LoadImage({
   url,
   cover = true,
   placeholder,
@@ -45,7 +49,7 @@ export function LoadImage({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { width: '100%', height: '100%', borderRadius: 4 },

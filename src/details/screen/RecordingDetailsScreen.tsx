@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import {
@@ -35,6 +35,8 @@ export interface RecordingDetailsScreenProps {
 }
 
 const DISPLAY_HEIGHT = Dimensions.get('screen').height;
+/** How long the feed rests on a recording before the hidden sheet draws it. */
+const HIDDEN_FOLLOW_MS = 1000;
 
 /**
  * The active recording, re-read only when its id changes; while the sheet's slice holds the same
@@ -48,8 +50,15 @@ function useShownRecording(isDetailsVisible: boolean): Recording | null {
   const active = useMemo(() => useVideoStore.getState().activeRecording, [activeId]);
   const shown = !active ? null : held && held.id === active.id ? held : active;
   // While the sheet is down, the feed changes the active recording with every snap: the hidden
-  // sheet follows at low priority, so that it never holds up the feed's frames.
-  const followed = useDeferredValue(shown);
+  // sheet draws a recording once the feed has rested on it a while, at low priority, so that it
+  // never holds up the feed's frames, and a quick run of snaps draws it not at all.
+  const [followed, setFollowed] = useState(shown);
+  if (isDetailsVisible && followed !== shown) setFollowed(shown);
+  useEffect(() => {
+    if (isDetailsVisible || followed === shown) return;
+    const timer = setTimeout(() => startTransition(() => setFollowed(shown)), HIDDEN_FOLLOW_MS);
+    return () => clearTimeout(timer);
+  }, [isDetailsVisible, followed, shown]);
   return isDetailsVisible ? shown : followed;
 }
 

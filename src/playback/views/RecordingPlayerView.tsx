@@ -19,6 +19,35 @@ export interface RecordingPlayerViewProps {
   isActive: boolean;
 }
 
+// Drawn again only when their own props change, not with each change of the cell's place (an
+// image measures its box each time it draws).
+const FeedPlayer = memo(SingleVideoPlayer);
+
+const Cover = memo(function Cover({ recording }: { recording: Recording }) {
+  const isDuet = isDuetKind(recording);
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        playerStyles.coverImageWrapper,
+        recording.recordingType === RecordingType.DUET_CREATED &&
+          playerStyles.coverImageWrapperDuet,
+        recording.recordingType === RecordingType.DUET_JOINED &&
+          playerStyles.coverImageWrapperJoinedDuet,
+      ]}
+    >
+      <LoadImage
+        url={recording.coverImageUrl}
+        style={[
+          { aspectRatio: playerBoxRatio(recording) },
+          isDuet ? styles.duetCover : styles.soloCover,
+        ]}
+        testID="recording-cover"
+      />
+    </View>
+  );
+});
+
 /** The media area of a feed cell: the cover, and over it the live player, the clip or a shade. */
 export const RecordingPlayerView = memo(function RecordingPlayerView({
   recording,
@@ -40,20 +69,7 @@ export const RecordingPlayerView = memo(function RecordingPlayerView({
 
   return (
     <View style={styles.cell}>
-      <View
-        pointerEvents="none"
-        style={[
-          playerStyles.coverImageWrapper,
-          isCreatedDuet && playerStyles.coverImageWrapperDuet,
-          isJoinedDuet && playerStyles.coverImageWrapperJoinedDuet,
-        ]}
-      >
-        <LoadImage
-          url={recording.coverImageUrl}
-          style={[{ aspectRatio: ratio }, isDuet ? styles.duetCover : styles.soloCover]}
-          testID="recording-cover"
-        />
-      </View>
+      <Cover recording={recording} />
       <View
         style={[
           playerStyles.container,
@@ -62,7 +78,7 @@ export const RecordingPlayerView = memo(function RecordingPlayerView({
         ]}
       >
         {isPlayingHere ? (
-          <SingleVideoPlayer
+          <FeedPlayer
             forceAspectRatio={ratio}
             source={recording.videoUrl ?? ''}
             isDuet={isDuet}
