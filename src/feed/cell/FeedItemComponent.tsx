@@ -91,7 +91,10 @@ const Backdrop = memo(function Backdrop({
 interface CellMediaProps {
   recording: Recording;
   isActive: boolean;
-  neighbourShown: boolean;
+  /** The backdrop is drawn: the cell is current or a neighbour. */
+  backdropShown: boolean;
+  /** The cell is a neighbour while the player bar plays something else. */
+  isBarNeighbor: boolean;
   playerInstance: number;
   headerStyle: ReturnType<typeof useAnimatedStyle>;
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
@@ -101,7 +104,8 @@ interface CellMediaProps {
 const CellMedia = memo(function CellMedia({
   recording,
   isActive,
-  neighbourShown,
+  backdropShown,
+  isBarNeighbor,
   playerInstance,
   headerStyle,
   notLoggedBottomSheetRef,
@@ -117,7 +121,7 @@ const CellMedia = memo(function CellMedia({
       ]}
       testID="cell-media"
     >
-      <Backdrop recording={recording} show={backdrop && (isActive || neighbourShown)} />
+      <Backdrop recording={recording} show={backdropShown} />
       <RecordingPlayerView
         recording={recording}
         playerInstance={playerInstance}
@@ -134,7 +138,7 @@ const CellMedia = memo(function CellMedia({
       <FeedItemButtons
         recording={recording}
         isActive={isActive}
-        isNeighbor={neighbourShown}
+        isNeighbor={isBarNeighbor}
         playerInstance={playerInstance}
       />
     </View>
@@ -245,6 +249,8 @@ function FeedItemComponent({
   // Four cells change their neighbour mark on every snap, in the middle of its motion; what the
   // mark changes in a cell (its backdrop, its overlay) follows at low priority.
   const neighbourShown = useDeferredValue(isNeighbor);
+  // The mark matters to the buttons only while the bar plays: the picture stays as it is otherwise.
+  const isBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -303,7 +309,8 @@ function FeedItemComponent({
       <CellMedia
         recording={recording}
         isActive={isActive}
-        neighbourShown={neighbourShown}
+        backdropShown={needsBlurredBackground(recording) && (isActive || neighbourShown)}
+        isBarNeighbor={isBarPersistent && neighbourShown}
         playerInstance={playerInstance}
         headerStyle={headerStyle}
         notLoggedBottomSheetRef={notLoggedBottomSheetRef}

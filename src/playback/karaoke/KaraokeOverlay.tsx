@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 import type { Recording } from '../../core/models/Recording';
@@ -30,7 +30,7 @@ export interface KaraokeOverlayProps {
 }
 
 /** The lyrics over a player: shown 350 ms after its recording is shown and active, if wanted. */
-export default function KaraokeOverlay({
+function KaraokeOverlay({
   recording,
   isActiveRecording,
   isShown,
@@ -91,6 +91,9 @@ export default function KaraokeOverlay({
     </Animated.View>
   );
 }
+
+// A status that changes none of its props (the other instance pausing) leaves it alone.
+export default memo(KaraokeOverlay);
 
 const styles = StyleSheet.create({
   container: {

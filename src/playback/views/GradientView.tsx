@@ -1,14 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { styles } from './playerStyles';
 
 const SHADE = ['rgba(0, 0, 0, 0.0)', 'rgba(0, 0, 0, 0.2)'] as const;
 
 /** A light shade that darkens its parent towards the bottom. */
-export function GradientView({ style }: { style?: StyleProp<ViewStyle> }) {
+export const GradientView = memo(function GradientView({
+  style,
+}: {
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.dimViewContainer, style]} pointerEvents="none" testID="player-shade">
       <LinearGradient colors={SHADE} style={styles.dimView} />
     </View>
   );
-}
+});

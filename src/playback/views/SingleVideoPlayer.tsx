@@ -203,7 +203,7 @@ export function SingleVideoPlayer({
       ) : null}
       {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
       {withDarkOverlay ? (
-        <GradientView style={{ borderRadius: isDuet ? 0 : PLAYER_CORNER_RADIUS }} />
+        <GradientView style={isDuet ? styles.squareShade : styles.roundShade} />
       ) : null}
       <KaraokeOverlay
         recording={recording}
@@ -239,4 +239,6 @@ const styles = StyleSheet.create({
   landscapeBox: { width: '100%' },
   hidden: { display: 'none' },
   audioSpacer: { width: '100%', minHeight: '100%' },
+  squareShade: { borderRadius: 0 },
+  roundShade: { borderRadius: PLAYER_CORNER_RADIUS },
 });
