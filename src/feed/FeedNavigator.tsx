@@ -11,7 +11,7 @@ import {
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
 import { useVideoStore } from '../core/stores';
-import { createVideoUtils, getPlayerStatus } from '../playback/video';
+import { getPlayerStatus, useHandleVideo } from '../playback/video';
 import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
 import { FeedScreen } from './screens/FeedScreen';
 import { TagRecordings } from './tags/TagRecordings';
@@ -36,16 +36,17 @@ const SCREEN_OPTIONS = {
  */
 function usePauseOnTabBlur() {
   const isFocused = useIsFocused();
+  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
+  const { videoUtils } = useHandleVideo(activePlayerInstance);
+  const controls = useRef(videoUtils);
+  controls.current = videoUtils;
   const wasFocused = useRef(isFocused);
   useEffect(() => {
     const changed = wasFocused.current !== isFocused;
     wasFocused.current = isFocused;
     if (!changed) return;
-    // The instance is read when needed: following it would draw the navigator with every snap.
     if (isFocused) {
-      if (takePlayingAtFeedBlur() === true) {
-        createVideoUtils(useVideoStore.getState().activePlayerInstance).play();
-      }
+      if (takePlayingAtFeedBlur() === true) controls.current.play();
       return;
     }
     const {
@@ -55,7 +56,7 @@ function usePauseOnTabBlur() {
     } = useVideoStore.getState();
     if (isPlayerBarPersistent || playerBarStatus === 'active') return;
     markFeedBlur(getPlayerStatus(active) === 'playing');
-    createVideoUtils(active).pause();
+    controls.current.pause();
   }, [isFocused]);
 }
 
