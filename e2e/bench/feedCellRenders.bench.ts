@@ -2,8 +2,12 @@ import { test, type Page } from '@playwright/test';
 import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { reportFigure } from '../../scripts/bench/report';
 import { TOKEN_STORAGE_KEY } from '../ownDevServer';
+import { countFibers, takeFibers } from './fiberCount';
 
 const PLAYBACK_MS = 10_000;
+/** Snaps whose React work is counted, each given the time a person would rest on a cell. */
+const COUNTED_SNAPS = 10;
+const REST_MS = 2500;
 
 declare global {
   var __zorpaMeasure: boolean | undefined;
@@ -47,19 +51,28 @@ test('feed: cell renders during playback and during one snap', async ({
     },
     [TOKEN_STORAGE_KEY, accessToken] as const,
   );
+  await countFibers(page);
   await page.goto(`${baseURL}/`);
   await page.getByTestId('tab-FEED').click();
   await current(page).locator('video').waitFor();
   // Settled: the player started, its lyrics came, the next cell preloaded.
   await page.waitForTimeout(3000);
   await takeRenders(page);
+  await takeFibers(page);
   await page.waitForTimeout(PLAYBACK_MS);
   const duringPlayback = await takeRenders(page);
+  const fibersDuringPlayback = await takeFibers(page);
   reportFigure({
     figure: 'feed: cell renders during 10 s of playback',
     value: duringPlayback.length,
     unit: 'renders',
     note: 'counted in the web build; must be 0',
+  });
+  reportFigure({
+    figure: 'feed: React fibers rendered during 10 s of playback',
+    value: fibersDuringPlayback.rendered + fibersDuringPlayback.mounted,
+    unit: 'fibers',
+    note: `${fibersDuringPlayback.commits} commits (the lyrics' lines come and go)`,
   });
 
   const before = await cellPlaces(page);
@@ -78,5 +91,24 @@ test('feed: cell renders during playback and during one snap', async ({
     value: rerendered.length,
     unit: 'cells',
     note: `${changed.size} change place; others rendered again: ${others.length}; ${duringSnap.length} renders in all, new cells included`,
+  });
+
+  // Within the first page, so that no page's cells are mounted on the way.
+  await takeFibers(page);
+  const perSnap: number[] = [];
+  let commits = 0;
+  for (let i = 0; i < COUNTED_SNAPS; i++) {
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(REST_MS);
+    const taken = await takeFibers(page);
+    perSnap.push(taken.rendered + taken.mounted);
+    commits += taken.commits;
+  }
+  const sorted = [...perSnap].sort((a, b) => a - b);
+  reportFigure({
+    figure: 'feed: React fibers rendered per snap, median',
+    value: sorted[Math.floor(sorted.length / 2)]!,
+    unit: 'fibers',
+    note: `${COUNTED_SNAPS} snaps, ${REST_MS} ms each: components run, host elements updated and fibers mounted; ${perSnap.join(' ')}; ${commits} commits`,
   });
 });
