@@ -220,12 +220,14 @@ export function attachSnapScroll(
     const current: SnapAnimation = { frame: 0, targetIndex, target };
     const step = () => {
       const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
-      const before = node.scrollTop;
-      node.scrollTop = from + (target - from) * easeOutCubic(t);
       if (t < 1) {
+        // Written, never read back: a read after a frame's changes would force a layout.
+        node.scrollTop = from + (target - from) * easeOutCubic(t);
         current.frame = win.requestAnimationFrame(step);
         return;
       }
+      const before = node.scrollTop;
+      node.scrollTop = target;
       animation = null;
       // A last write that moved nothing sends no scroll event: the list has heard the offset.
       if (node.scrollTop === before) endMomentum(target);
