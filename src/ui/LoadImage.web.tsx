@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { assetUri } from '../platform/assetUri';
+import { pictureUri } from '../platform/assetUri';
 import type { LoadImageProps } from './LoadImage';
 
 export type { LoadImageProps } from './LoadImage';
@@ -21,7 +21,7 @@ const FIT: Record<'cover' | 'contain', CSSProperties> = {
 
 function addressOf(source: LoadImageProps['placeholder']): string {
   if (source && typeof source === 'object' && !Array.isArray(source)) return source.uri ?? '';
-  return assetUri(source);
+  return pictureUri(source);
 }
 
 /**

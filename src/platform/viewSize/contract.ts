@@ -8,7 +8,6 @@ export interface ViewSize {
 
 /** Spread onto the measured view; each platform fills in what it measures with. */
 export interface ViewSizeProps {
-  /** A ref that may return its cleanup, as React 19 allows. */
-  ref?: (view: View | null) => void | (() => void);
+  ref?: (view: View | null) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }

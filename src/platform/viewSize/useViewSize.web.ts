@@ -36,16 +36,20 @@ function sharedObserver(): ResizeObserver | null {
 export function useViewSize(onSize: (size: ViewSize) => void): ViewSizeProps {
   const latest = useRef(onSize);
   latest.current = onSize;
+  const watched = useRef<Element | null>(null);
+  // The view merges refs and calls each with null when it goes, dropping any cleanup returned.
   const ref = useCallback((view: View | null) => {
     const node = view as unknown as Element | null;
     const shared = sharedObserver();
-    if (!node || !shared || typeof node.nodeType !== 'number') return undefined;
-    listeners.set(node, (size) => latest.current(size));
-    shared.observe(node);
-    return () => {
-      shared.unobserve(node);
-      listeners.delete(node);
-    };
+    if (!shared || node === watched.current) return;
+    if (watched.current) {
+      shared.unobserve(watched.current);
+      listeners.delete(watched.current);
+    }
+    watched.current = node && typeof node.nodeType === 'number' ? node : null;
+    if (!watched.current) return;
+    listeners.set(watched.current, (size) => latest.current(size));
+    shared.observe(watched.current);
   }, []);
   return useMemo(() => ({ ref }), [ref]);
 }
