@@ -202,8 +202,10 @@ export function attachSnapScroll(
     const target = Math.min(offsets()[targetIndex] ?? 0, maxTop());
     if (animation && animation.targetIndex === targetIndex) return;
     stopAnimation();
-    if (Math.abs(node.scrollTop - target) < 1) {
-      if (node.scrollTop === target) {
+    // Read once, before the listeners below can change the page and make a second read lay it out.
+    const from = node.scrollTop;
+    if (Math.abs(from - target) < 1) {
+      if (from === target) {
         endMomentum(target);
         return;
       }
@@ -215,7 +217,6 @@ export function attachSnapScroll(
       inMomentum = true;
       getEvents().onMomentumBegin();
     }
-    const from = node.scrollTop;
     const startedAt = now();
     const current: SnapAnimation = { frame: 0, targetIndex, target };
     const step = () => {
