@@ -21,10 +21,7 @@ export interface LoadImageProps {
   testID?: string;
 }
 
-/**
- * A picture from the service, kept in the loader's memory and disk caches. Drawn again only when
- * its props change: on the web each draw of the image measures its box.
- */
+/** A picture from the service, kept in the loader's memory and disk caches; drawn again only when its props change. */
 export const LoadImage = memo(function LoadImage({
   url,
   cover = true,

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { styles } from './playerStyles';
+import { VerticalGradient } from '../../platform/VerticalGradient';
 
 const SHADE = ['rgba(0, 0, 0, 0.0)', 'rgba(0, 0, 0, 0.2)'] as const;
 
@@ -13,7 +13,7 @@ export const GradientView = memo(function GradientView({
 }) {
   return (
     <View style={[styles.dimViewContainer, style]} pointerEvents="none" testID="player-shade">
-      <LinearGradient colors={SHADE} style={styles.dimView} />
+      <VerticalGradient colors={SHADE} style={styles.dimView} />
     </View>
   );
 });

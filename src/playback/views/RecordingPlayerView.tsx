@@ -19,8 +19,7 @@ export interface RecordingPlayerViewProps {
   isActive: boolean;
 }
 
-// Drawn again only when their own props change, not with each change of the cell's place (an
-// image measures its box each time it draws).
+// Drawn again only when their own props change, not with each change of the cell's place.
 const FeedPlayer = memo(SingleVideoPlayer);
 
 const Cover = memo(function Cover({ recording }: { recording: Recording }) {
