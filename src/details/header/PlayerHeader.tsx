@@ -66,12 +66,11 @@ export const PlayerHeader = memo(function PlayerHeader({
   const height = useAnimatedStyle(() => ({
     height: Math.max(HEADER_MIN_HEIGHT, WIDTH / safeAspectRatio.value - scrollY.value),
   }));
-  const player =
-    isActive ? (
-      <View style={StyleSheet.absoluteFill}>
-        <MainRecordingPlayer recording={recording} onCloseDetails={onCloseDetails} />
-      </View>
-    ) : null;
+  const player = isActive ? (
+    <View style={StyleSheet.absoluteFill}>
+      <MainRecordingPlayer recording={recording} onCloseDetails={onCloseDetails} />
+    </View>
+  ) : null;
   return (
     <Animated.View style={[styles.header, height]} testID="details-player-header">
       {blurHash ? (

@@ -55,9 +55,7 @@ function useShownRecording(): ShownRecording & { shown: boolean } {
   const kept = held.current;
   const shown = useVideoStore(isBarShown);
   const recording = useVideoStore((s) => (isBarShown(s) ? s.activeRecording : kept.recording));
-  const instance = useVideoStore((s) =>
-    isBarShown(s) ? s.activePlayerInstance : kept.instance,
-  );
+  const instance = useVideoStore((s) => (isBarShown(s) ? s.activePlayerInstance : kept.instance));
   if (kept.recording !== recording || kept.instance !== instance) {
     held.current = { recording, instance };
   }

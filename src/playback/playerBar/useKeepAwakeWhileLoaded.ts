@@ -34,7 +34,10 @@ export function useKeepAwakeWhileLoaded(): void {
     };
     const unsubscribe = useVideoStore.subscribe((state) => {
       const next = state.activeRecording;
-      if ((next?.id ?? null) === (recording?.id ?? null) && state.activePlayerInstance === instance) {
+      if (
+        (next?.id ?? null) === (recording?.id ?? null) &&
+        state.activePlayerInstance === instance
+      ) {
         recording = next;
         apply();
         return;
