@@ -13,10 +13,20 @@ export const appDescriptor = { name: 'zorpa', displayName: 'zorpa' } as const;
  */
 export function sendStartupRequest(): void {
   const { store } = require('./store/store') as typeof import('./store/store');
-  (require('./startupRequest') as typeof import('./startupRequest')).beginStartupRequest(
-    store.dispatch,
-  );
+  const request = require('./startupRequest') as typeof import('./startupRequest');
+  request.beginStartupRequest(store.dispatch);
+  // Without a saved session the first screen is a sign-in one: their chunk loads beside the
+  // request, and the root view waits for it rather than drawing a blank.
+  signInScreens ??= request
+    .peekSessionSaved()
+    .then((saved) =>
+      saved
+        ? undefined
+        : (require('./authNavigator') as typeof import('./authNavigator')).authNavigator.preload(),
+    );
 }
+
+let signInScreens: Promise<void> | undefined;
 
 /**
  * The entry's steps. The start-up request leaves first; the root module's own load-time steps run
@@ -32,5 +42,5 @@ export function startApp(): void {
   // Where the app starts its own root view (the page), it does so once the start-up request has
   // settled: the first draw then holds the first screen with its navigators, instead of an empty
   // tree that the navigators draw again as they mount.
-  startRootView(appDescriptor.name, App, startupRequestSettled());
+  startRootView(appDescriptor.name, App, Promise.all([startupRequestSettled(), signInScreens]));
 }
