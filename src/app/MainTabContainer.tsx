@@ -58,6 +58,9 @@ const profileTab = lazyView(
   COLORS.white,
 );
 const LAZY_TABS = [feedTab, profileTab, notificationsTab, searchTab];
+// Preloaded after the tabs: every other lazy view but the sign-in screens and the genres (which
+// come with them), seldom seen signed in.
+const afterTheTabs = () => lazyViews([...LAZY_TABS.map((tab) => tab.name), 'auth', 'genres']);
 
 /**
  * The tabs in the order of the bar. Each navigator is read when its tab first shows, so that only
@@ -118,11 +121,8 @@ export function MainTabContainer() {
 
   useNavigationLinking(sheetRef);
   // Once the first screen is up, so that a tab press or a pushed screen normally finds its code
-  // there: the tabs first, then the screens they lead to. The sign-in screens stay out.
-  useEffect(
-    () => preloadWhenIdle([...LAZY_TABS, ...lazyViews([...LAZY_TABS.map((t) => t.name), 'auth'])]),
-    [],
-  );
+  // there.
+  useEffect(() => preloadWhenIdle([...LAZY_TABS, ...afterTheTabs()]), []);
   usePushCheckNewNotifications();
   const refreshUser = useCallback(() => {
     dispatch(fetchAuthData()).catch(() => undefined);
