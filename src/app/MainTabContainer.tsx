@@ -28,6 +28,7 @@ import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
+import { hiddenSceneStyle } from '../platform/screen/hiddenSceneStyle';
 import { ConfirmReason, confirmAndReset } from '../playback/playConfirm';
 import { useRecordingSaved } from '../playback/singing';
 import { COLORS } from '../ui/colors';
@@ -112,6 +113,9 @@ function SlidingTabBar({
 }
 
 /** The five-tab shell of the signed-in world, with the player bar and the details sheet above. */
+const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 export function MainTabContainer() {
   const dispatch = useStoreDispatch();
   const sheetRef = useRef<LazySheetHandle>(null);
@@ -149,8 +153,16 @@ export function MainTabContainer() {
   useRecordingSaved(onRecordingSaved);
 
   const screenOptions = useCallback(
-    ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+    ({
+      route,
+      navigation,
+    }: {
+      route: { name: string; key: string };
+      navigation: { getState(): { index: number; routes: { key: string }[] } };
+    }): BottomTabNavigationOptions => ({
       headerShown: false,
+      // Shown within the tab navigator, whatever covers the tabs.
+      sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : hiddenSceneStyle,
       tabBarShowLabel: false,
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
