@@ -71,6 +71,22 @@ describe('software navigation bar', () => {
     expect(result.current).toBe(42);
   });
 
+  it('asks the height alone, so an answer that changes nothing draws its owner once', async () => {
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders++;
+        return useSoftwareNavigationBarHeight();
+      },
+      { wrapper: withInsets(0, 0) },
+    );
+    expect(native.calls).toEqual({ hasGestureNavigation: 0, getNavigationDimensions: 1 });
+    native.answerNavigationDimensions(0);
+    await settle();
+    expect(result.current).toBe(0);
+    expect(renders).toBe(1);
+  });
+
   it('asks once per view and lets later views start from the last gesture answer', async () => {
     const first = renderHook(useSoftwareNavigationBar, { wrapper: withInsets(0, 0) });
     first.rerender({});

@@ -52,10 +52,29 @@ export function useSoftwareNavigationBar(): SoftwareNavigationBar {
   return state;
 }
 
+/** The native navigation bar's height alone: the gesture answer does not draw its owner again. */
+function useNavigationBarHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    getNavigationDimensions().then(
+      (answer) => {
+        if (typeof answer !== 'number' || !Number.isFinite(answer) || !alive) return;
+        setHeight(answer);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return height;
+}
+
 /** The bottom inset: the safe area's, else the native navigation bar's height, else 0. */
 export function useSoftwareNavigationBarHeight(): number {
   const { bottom } = useSafeAreaInsets();
-  const { navigationBarHeight } = useSoftwareNavigationBar();
+  const navigationBarHeight = useNavigationBarHeight();
   if (bottom > 0) return bottom;
   return navigationBarHeight > 0 ? navigationBarHeight : 0;
 }
