@@ -8,12 +8,15 @@ describe('useDrawnWhenIdle', () => {
   const idle = () => act(() => jest.runOnlyPendingTimers());
 
   it('holds back the first draw and draws once the page is idle, for good', () => {
-    const { result, rerender } = renderHook(useDrawnWhenIdle);
+    const { result, rerender } = renderHook(() => useDrawnWhenIdle());
+    expect(result.current).toBe(false);
+    rerender({});
     expect(result.current).toBe(false);
     idle();
     expect(result.current).toBe(true);
     rerender({});
     expect(result.current).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
@@ -29,7 +32,7 @@ describe('useDrawnWhenIdle', () => {
   });
 
   it('leaves nothing waiting once its view has gone', () => {
-    const { unmount } = renderHook(useDrawnWhenIdle);
+    const { unmount } = renderHook(() => useDrawnWhenIdle());
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
