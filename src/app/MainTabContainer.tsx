@@ -131,12 +131,24 @@ export function MainTabContainer() {
   useRecordingSaved(onRecordingSaved);
 
   const screenOptions = useCallback(
-    ({ route }: { route: { name: string } }): BottomTabNavigationOptions => ({
+    ({
+      route,
+      navigation,
+    }: {
+      route: { name: string };
+      navigation: { isFocused(): boolean };
+    }): BottomTabNavigationOptions => ({
       headerShown: false,
       tabBarShowLabel: false,
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
-      tabBarIcon: ({ focused }) => <TabItem route={route.name} isFocused={focused} />,
+      tabBarIcon: ({ focused }) => (
+        <TabItem
+          route={route.name}
+          isFocused={focused}
+          isShown={focused === navigation.isFocused()}
+        />
+      ),
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarAccessibilityLabel: TAB_LABELS[route.name],
       tabBarStyle: [styles.tabBar, { height: fullHeight, paddingBottom: bottomInset }],
