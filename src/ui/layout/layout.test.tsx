@@ -71,7 +71,7 @@ describe('software navigation bar', () => {
     expect(result.current).toBe(42);
   });
 
-  it('asks the height alone, so an answer that changes nothing draws its owner once', async () => {
+  it('is drawn again for a new height only; its gesture answer is for the views mounted later', async () => {
     let renders = 0;
     const { result } = renderHook(
       () => {
@@ -80,11 +80,14 @@ describe('software navigation bar', () => {
       },
       { wrapper: withInsets(0, 0) },
     );
-    expect(native.calls).toEqual({ hasGestureNavigation: 0, getNavigationDimensions: 1 });
+    native.answerGestureNavigation(true);
     native.answerNavigationDimensions(0);
     await settle();
     expect(result.current).toBe(0);
     expect(renders).toBe(1);
+
+    const later = renderHook(useSoftwareNavigationBar, { wrapper: withInsets(0, 0) });
+    expect(later.result.current.hasGestureNavigation).toBe(true);
   });
 
   it('asks once per view and lets later views start from the last gesture answer', async () => {
