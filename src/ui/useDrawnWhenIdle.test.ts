@@ -31,6 +31,18 @@ describe('useDrawnWhenIdle', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('draws every view waiting in one commit', () => {
+    let renders = 0;
+    renderHook(() => {
+      renders++;
+      return [useDrawnWhenIdle(), useDrawnWhenIdle(), useDrawnWhenIdle()];
+    });
+    expect(jest.getTimerCount()).toBe(1);
+    renders = 0;
+    idle();
+    expect(renders).toBe(1);
+  });
+
   it('leaves nothing waiting once its view has gone', () => {
     const { unmount } = renderHook(() => useDrawnWhenIdle());
     expect(jest.getTimerCount()).toBe(1);

@@ -3,13 +3,34 @@ import { useEffect, useState } from 'react';
 /** The longest a busy page may hold back what waits for idle time. */
 export const IDLE_DRAW_TIMEOUT_MS = 1000;
 
-function whenIdle(task: () => void): () => void {
+function scheduleIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(task, { timeout: IDLE_DRAW_TIMEOUT_MS });
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
+}
+
+// One idle callback for every view waiting: their draws come in one commit, not one each.
+const waiting = new Set<() => void>();
+let cancelScheduled: (() => void) | null = null;
+
+function whenIdle(task: () => void): () => void {
+  waiting.add(task);
+  cancelScheduled ??= scheduleIdle(() => {
+    cancelScheduled = null;
+    const tasks = [...waiting];
+    waiting.clear();
+    for (const run of tasks) run();
+  });
+  return () => {
+    waiting.delete(task);
+    if (waiting.size === 0 && cancelScheduled) {
+      cancelScheduled();
+      cancelScheduled = null;
+    }
+  };
 }
 
 /**
