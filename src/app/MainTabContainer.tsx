@@ -27,6 +27,7 @@ import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
+import { hiddenSceneStyle } from '../platform/screen/hiddenSceneStyle';
 import { ConfirmReason, confirmAndReset } from '../playback/playConfirm';
 import { useRecordingSaved } from '../playback/singing';
 import { COLORS } from '../ui/colors';
@@ -97,6 +98,9 @@ function SlidingTabBar({
 }
 
 /** The five-tab shell of the signed-in world, with the player bar and the details sheet above. */
+const isShownTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 export function MainTabContainer() {
   const dispatch = useStoreDispatch();
   const sheetRef = useRef<LazySheetHandle>(null);
@@ -135,10 +139,12 @@ export function MainTabContainer() {
       route,
       navigation,
     }: {
-      route: { name: string };
-      navigation: { isFocused(): boolean };
+      route: { name: string; key: string };
+      navigation: { getState(): { index: number; routes: { key: string }[] } };
     }): BottomTabNavigationOptions => ({
       headerShown: false,
+      // Shown within the tab navigator, whatever covers the tabs.
+      sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : hiddenSceneStyle,
       tabBarShowLabel: false,
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
@@ -146,7 +152,7 @@ export function MainTabContainer() {
         <TabItem
           route={route.name}
           isFocused={focused}
-          isShown={focused === navigation.isFocused()}
+          isShown={focused === isShownTab(navigation.getState(), route.key)}
         />
       ),
       tabBarButtonTestID: `tab-${route.name}`,

@@ -9,3 +9,6 @@ export function assetUri(asset: unknown): string {
     return '';
   }
 }
+
+/** The address of a packaged picture at the screen's density. */
+export const pictureUri = assetUri;

@@ -1,15 +1,16 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { DuetGroup } from '../../core/models';
 import { isAlreadyOnRoute, TAG_RECORDINGS } from '../../core/navigation';
 import { useVideoStore } from '../../core/stores';
 import { strings } from '../../core/strings';
+import { useViewSize } from '../../platform/viewSize';
 import { createVideoUtils } from '../../playback/video';
 import ClickableText from '../../ui/ClickableText';
 import { COLORS } from '../../ui/colors';
 import { fontVariants, NormalText } from '../../ui/typography';
 import { navigateInCurrentTab, openMentionInCurrentTab } from './cellNavigation';
+import { VerticalGradient } from '../../platform/VerticalGradient';
 
 export interface DescriptionProps {
   description?: string | null;
@@ -58,10 +59,9 @@ function Description({
   const bar = BAR_COLORS[songGroup];
 
   // The full text laid out once, unseen, tells how many lines it takes.
-  const onMeasureLayout = (event: LayoutChangeEvent) => {
-    const lines = linesOf(event.nativeEvent.layout.height);
-    setMeasured({ text, overTwoLines: lines > CLAMPED_LINES });
-  };
+  const measureProps = useViewSize(({ height }) => {
+    setMeasured({ text, overTwoLines: linesOf(height) > CLAMPED_LINES });
+  });
 
   const dims = isHeld && (overTwoLines || isExpanded);
   const hold = {
@@ -72,13 +72,13 @@ function Description({
   return (
     <View style={[styles.row, { marginBottom }]} testID="description">
       {bar ? (
-        <LinearGradient colors={bar} style={styles.bar} testID={`description-bar-${songGroup}`} />
+        <VerticalGradient colors={bar} style={styles.bar} testID={`description-bar-${songGroup}`} />
       ) : null}
       {text !== '' ? (
         <View style={[styles.block, dims && styles.held]}>
           {answer === null ? (
-            <View pointerEvents="none" style={styles.measure} aria-hidden>
-              <ClickableText text={text} style={styles.text} onLayout={onMeasureLayout} />
+            <View pointerEvents="none" style={styles.measure} aria-hidden {...measureProps}>
+              <ClickableText text={text} style={styles.text} />
             </View>
           ) : null}
           <ClickableText

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AnalyticsActions } from '../../core/analytics';
 import type { Recording } from '../../core/models';
 import { usePersistStore, useVideoStore } from '../../core/stores';
 import { strings } from '../../core/strings';
 import { MAIN_PLAYER_INSTANCE_ID, PlayerVideoManager } from '../../playback/video';
+import { IconImage } from '../../platform/IconImage';
 import { AppImages } from '../../ui/AppImages';
 import BlurredIconButton from '../../ui/BlurredIconButton';
 import { COLORS } from '../../ui/colors';
@@ -68,7 +69,7 @@ function FeedItemButtons({
         accessibilityRole="button"
         testID="feed-item-title"
       >
-        <Image source={AppImages.musicNoteIcon} style={styles.note} />
+        <IconImage source={AppImages.musicNoteIcon} style={styles.note} />
         <NormalBoldText numberOfLines={1} style={styles.title}>
           {recording.title ?? ''}
         </NormalBoldText>

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
@@ -23,6 +22,7 @@ import { RecordingPlayerView } from '../../playback/views';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
+import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../images/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from './cellNavigation';
@@ -125,9 +125,8 @@ function FeedItemComponent({
   // mark changes in a cell (its backdrop, its overlay) follows at low priority.
   const neighbourShown = useDeferredValue(isNeighbor);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
+  const onSize = useCallback(
+    ({ height }: ViewSize) => {
       if (!(height > 0)) return;
       measuredHeight.value = height;
       if (height === reportedRef.current) return;
@@ -136,6 +135,7 @@ function FeedItemComponent({
     },
     [measuredHeight, onMeasured, recording.id],
   );
+  const sizeProps = useViewSize(onSize);
 
   const onTap = useCallback(() => {
     const { recording: tapped, index: at, onCellTap: tap, tappable: still } = latest.current;
@@ -260,7 +260,7 @@ function FeedItemComponent({
 
   return (
     <View
-      onLayout={onLayout}
+      {...sizeProps}
       style={style}
       testID={`feed-cell-${recording.id}`}
       aria-selected={isActive}

@@ -1,11 +1,12 @@
 import { memo, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NotLoggedSheetHandle } from '../../accounts/services';
 import { DuetGroup, RecordingType, type Recording } from '../../core/models';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
 import { useJoinDuet } from '../../playback/singing';
 import { SubscribeButton } from '../../profile/services';
+import { IconImage } from '../../platform/IconImage';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
@@ -38,7 +39,7 @@ export interface RecordingUsersAvatarGroupProps {
 /** A group of 0 or absent draws no ring; blue draws blue; every other value, red. */
 function FeedUserGradient({ group }: { group: number }) {
   return (
-    <Image
+    <IconImage
       source={
         group === DuetGroup.DUET_BLUE
           ? AppImages.avatarGradientBackgroundBlue

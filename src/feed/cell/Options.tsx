@@ -1,5 +1,5 @@
 import { memo, useCallback, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotLoggedSheetHandle } from '../../accounts/services';
 import { useAppRateAlert } from '../../core/appRate';
 import { log } from '../../core/log/log';
@@ -9,6 +9,7 @@ import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
 import { dislikeRecording, likeRecording, RecordingOptions } from '../../details/services';
 import { getShareSheet } from '../../platform/share';
+import { IconImage } from '../../platform/IconImage';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { SmallPlusSemiboldText } from '../../ui/typography';
@@ -105,7 +106,7 @@ function Options({
             accessibilityState={{ selected: isLiked }}
             testID="like-button"
           >
-            <Image
+            <IconImage
               source={isLiked ? AppImages.likedImage : AppImages.likeImage}
               style={styles.icon}
               resizeMode="contain"
@@ -116,7 +117,7 @@ function Options({
         )}
         {!isDuet && recording.commentsEnabled ? (
           <Pressable style={styles.button} onPress={onCommentPress} testID="comment-button">
-            <Image source={AppImages.commentsImage} style={styles.icon} resizeMode="contain" />
+            <IconImage source={AppImages.commentsImage} style={styles.icon} resizeMode="contain" />
             <Count value={recording.commentsCount ?? 0} />
           </Pressable>
         ) : null}
@@ -126,7 +127,7 @@ function Options({
           onPress={() => void shareRecording(recording)}
           testID="share-button"
         >
-          <Image source={AppImages.shareImage} style={styles.icon} resizeMode="contain" />
+          <IconImage source={AppImages.shareImage} style={styles.icon} resizeMode="contain" />
         </Pressable>
       </View>
       <RecordingOptions

@@ -202,8 +202,10 @@ export function attachSnapScroll(
     const target = Math.min(offsets()[targetIndex] ?? 0, maxTop());
     if (animation && animation.targetIndex === targetIndex) return;
     stopAnimation();
-    if (Math.abs(node.scrollTop - target) < 1) {
-      if (node.scrollTop === target) {
+    // Read once, before the listeners below can change the page and make a second read lay it out.
+    const from = node.scrollTop;
+    if (Math.abs(from - target) < 1) {
+      if (from === target) {
         endMomentum(target);
         return;
       }
@@ -215,17 +217,18 @@ export function attachSnapScroll(
       inMomentum = true;
       getEvents().onMomentumBegin();
     }
-    const from = node.scrollTop;
     const startedAt = now();
     const current: SnapAnimation = { frame: 0, targetIndex, target };
     const step = () => {
       const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
-      const before = node.scrollTop;
-      node.scrollTop = from + (target - from) * easeOutCubic(t);
       if (t < 1) {
+        // Written, never read back: a read after a frame's changes would force a layout.
+        node.scrollTop = from + (target - from) * easeOutCubic(t);
         current.frame = win.requestAnimationFrame(step);
         return;
       }
+      const before = node.scrollTop;
+      node.scrollTop = target;
       animation = null;
       // A last write that moved nothing sends no scroll event: the list has heard the offset.
       if (node.scrollTop === before) endMomentum(target);

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { VerticalGradient } from '../../platform/VerticalGradient';
 
 const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.8)'] as const;
 
@@ -12,7 +12,7 @@ export function GradientView({
 }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, style]} pointerEvents="none">
-      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
+      <VerticalGradient colors={SHADE} style={StyleSheet.absoluteFill} />
     </Animated.View>
   );
 }

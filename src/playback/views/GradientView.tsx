@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { styles } from './playerStyles';
+import { VerticalGradient } from '../../platform/VerticalGradient';
 
 const SHADE = ['rgba(0, 0, 0, 0.0)', 'rgba(0, 0, 0, 0.2)'] as const;
 
@@ -8,7 +8,7 @@ const SHADE = ['rgba(0, 0, 0, 0.0)', 'rgba(0, 0, 0, 0.2)'] as const;
 export function GradientView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.dimViewContainer, style]} pointerEvents="none" testID="player-shade">
-      <LinearGradient colors={SHADE} style={styles.dimView} />
+      <VerticalGradient colors={SHADE} style={styles.dimView} />
     </View>
   );
 }

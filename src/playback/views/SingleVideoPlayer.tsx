@@ -3,7 +3,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { parseAspectRatio, type Recording } from '../../core/models';
 import { usePersistStore, useVideoStore } from '../../core/stores';
 import { RecordingDetailsContext } from '../../details/services';
 import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
+import { useViewSize } from '../../platform/viewSize';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { KaraokeOverlay } from '../karaoke';
 import { videoPlayerFor } from '../video/PlayerVideoManager';
@@ -100,7 +100,7 @@ export function SingleVideoPlayer({
 
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
   const playerWidth = layoutWidth || windowWidth;
-  const onLayout = (event: LayoutChangeEvent) => setLayoutWidth(event.nativeEvent.layout.width);
+  const sizeProps = useViewSize(({ width }) => setLayoutWidth(width));
 
   const activeShared = useSharedValue(active);
   const progressReadyShared = useSharedValue(isProgressReady);
@@ -181,7 +181,7 @@ export function SingleVideoPlayer({
   return (
     <Animated.View
       style={[styles.outer, containerStyle, opacityStyle]}
-      onLayout={onLayout}
+      {...sizeProps}
       testID="single-video-player"
     >
       {showPicture ? (

@@ -1,0 +1,2 @@
+export type { ViewSize, ViewSizeProps } from './contract';
+export { useViewSize } from './useViewSize';
