@@ -166,7 +166,13 @@ export function MainTabContainer() {
       tabBarShowLabel: false,
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
-      tabBarIcon: ({ focused }) => <TabItem route={route.name} isFocused={focused} />,
+      tabBarIcon: ({ focused }) => (
+        <TabItem
+          route={route.name}
+          isFocused={focused}
+          isShown={focused === isShownTab(navigation.getState(), route.key)}
+        />
+      ),
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarAccessibilityLabel: TAB_LABELS[route.name],
       tabBarStyle: [styles.tabBar, { height: fullHeight, paddingBottom: bottomInset }],
