@@ -21,8 +21,21 @@ const esm = [
   '@noble',
 ];
 
+const path = require('node:path');
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [path.join(__dirname, 'jest', 'dynamicImport.js')] },
+    ],
+  },
   testEnvironment: '<rootDir>/jest/skia-env.js',
   setupFiles: ['@shopify/react-native-skia/jestSetup.js', '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [

@@ -1,10 +1,35 @@
 // Inline requires: a module is evaluated when it is first used rather than when the bundle
 // starts, which takes a large share of the web start-up off the critical path.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
+
+// What the web build takes in place of a package's browser entry, for the start's sake:
+// - axios: its browser entry is its source, about 55 modules evaluated with the start-up request;
+//   its own one-file build of the same version is one module.
+// - the carousel: its built files keep the worklet plugin's development output (each worklet's
+//   code as a string with a source map and a path, about 90 KB read at start); its source, which
+//   it names for React Native, goes through our own Babel settings instead.
+const WEB_ENTRIES = {
+  axios: path.join(packageDir('axios'), 'dist', 'esm', 'axios.js'),
+  'react-native-reanimated-carousel': path.join(
+    packageDir('react-native-reanimated-carousel'),
+    'src',
+    'index.tsx',
+  ),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const entry = platform === 'web' ? WEB_ENTRIES[moduleName] : undefined;
+  if (entry) return { type: 'sourceFile', filePath: entry };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

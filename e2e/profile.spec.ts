@@ -38,7 +38,12 @@ async function openOwnProfile(page: Page, request?: APIRequestContext, baseURL?:
   // Journeys of other files reset the shared devserver, which forgets every token: sign in anew.
   await expect(async () => {
     await page.goto('/users/me');
-    if (request && (await page.getByTestId('landing-guest').isVisible())) {
+    // Whichever the start leads to: the landing when the token was forgotten, else the profile.
+    const landing = page.getByTestId('landing-guest');
+    await expect(landing.or(page.getByTestId('profile-screen-ala')).first()).toBeVisible({
+      timeout: 10_000,
+    });
+    if (request && (await landing.isVisible())) {
       await signIn(page, request, baseURL!);
     }
     await expect(page.getByTestId('profile-screen-ala')).toBeVisible({ timeout: 5000 });

@@ -98,6 +98,32 @@ test('each tab shows its own screen, and the bar follows', async ({ page, reques
   );
 });
 
+test('a tab whose code comes slowly shows a blank until it is there, then its screen', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL!);
+  // Every chunk loaded after the start script waits, as on a slow network.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('songs-main')).toBeVisible();
+  await tab(page, 'NOTIFICATIONS').click();
+  await expectSelectedTab(page, 'NOTIFICATIONS');
+  await expect(page.getByTestId('loading-notifications-tab')).toBeVisible();
+  await expect(page.getByTestId('notifications-main')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('notifications-main')).toBeVisible();
+  await expect(page.getByTestId('loading-notifications-tab')).toHaveCount(0);
+  await tab(page, 'FEED').click();
+  await expect(page.getByTestId('feed-main')).toBeVisible();
+});
+
 test('a second press on the shown tab takes its stack back to its first screen', async ({
   page,
   request,

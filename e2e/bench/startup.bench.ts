@@ -22,21 +22,52 @@ declare global {
   interface Window {
     __firstScreenAt?: number;
     __modulesAtFirstScreen?: number;
+    __commitsAtFirstScreen?: number;
+    __componentsAtFirstScreen?: number;
   }
 }
 
 /**
  * Runs before the page's scripts: puts a saved token in place, and marks the moment the screen
  * shows: its element is in the page and the boot splash has begun to fade (or there is none).
- * When counting, wraps Metro's module table to count the modules evaluated by then; the timed
- * runs do not count, so the wrapping costs them nothing.
+ * When counting, wraps Metro's module table to count the modules evaluated by then, and stands in
+ * for React's developer-tools hook to count its commits and the components they drew (mounted or
+ * rendered again); the timed runs do not count, so this costs them nothing.
  */
 function initScript(screenId: string, token: string | undefined, countModules: boolean) {
   return `(() => {
     const saved = ${JSON.stringify(token ?? '')};
     if (saved) localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, saved);
     let evaluated = 0;
+    let commits = 0;
+    let components = 0;
     if (${countModules}) {
+      // Function, class, forwardRef and memo components.
+      const COMPONENT = new Set([0, 1, 11, 14, 15]);
+      const count = (fiber, mounting) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const old = mounting ? null : f.alternate;
+          const drawn = !old || f.memoizedProps !== old.memoizedProps || f.memoizedState !== old.memoizedState;
+          if (COMPONENT.has(f.tag) && drawn) components++;
+          // A subtree React did not visit keeps its old children.
+          if (f.child && (!old || f.child !== old.child)) count(f.child, !old);
+        }
+      };
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        inject: () => 1,
+        checkDCE() {},
+        onScheduleFiberRoot() {},
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        setStrictMode() {},
+        onCommitFiberRoot(_id, root) {
+          if (window.__firstScreenAt !== undefined) return;
+          commits++;
+          const top = root.current;
+          count(top.child, !top.alternate || !top.alternate.child);
+        },
+      };
       let define;
       Object.defineProperty(window, '__d', {
         configurable: true,
@@ -53,6 +84,8 @@ function initScript(screenId: string, token: string | undefined, countModules: b
       const fading = !splash || splash.style.opacity === '0';
       if (fading && document.querySelector('[data-testid="${screenId}"]')) {
         window.__modulesAtFirstScreen = evaluated;
+        window.__commitsAtFirstScreen = commits;
+        window.__componentsAtFirstScreen = components;
         window.__firstScreenAt = performance.now();
       }
     };
@@ -117,7 +150,12 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
         url: c.url,
         initScript: initScript(c.screenId, c.token, countModules),
         doneFlag: '__firstScreenAt',
-        read: ['__firstScreenAt', '__modulesAtFirstScreen'],
+        read: [
+          '__firstScreenAt',
+          '__modulesAtFirstScreen',
+          '__commitsAtFirstScreen',
+          '__componentsAtFirstScreen',
+        ],
         cpuSlowdown: CPU_SLOWDOWN,
         viewport: VIEWPORT,
       });
@@ -127,8 +165,8 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
     for (let i = 0; i < RUNS; i++) {
       for (const c of cases) times.get(c.name)!.push((await run(c, false)).__firstScreenAt!);
     }
-    const modules = new Map<string, number>();
-    for (const c of cases) modules.set(c.name, (await run(c, true)).__modulesAtFirstScreen!);
+    const counted = new Map<string, Record<string, number>>();
+    for (const c of cases) counted.set(c.name, await run(c, true));
 
     const floor = median(times.get('baseline')!);
     const note = `median of ${RUNS} cold starts, CPU ${CPU_SLOWDOWN}x slower, bare DevTools`;
@@ -165,11 +203,18 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       });
     }
     for (const name of ['signedIn', 'signedOut', 'baseline', 'bare'] as const) {
+      const counts = counted.get(name)!;
       reportFigure({
         figure: `startup.${name}.modulesBeforeFirstScreen`,
-        value: modules.get(name)!,
+        value: counts.__modulesAtFirstScreen!,
         unit: 'modules',
         note: 'module factories run by Metro until the first screen shows',
+      });
+      reportFigure({
+        figure: `startup.${name}.componentsBeforeFirstScreen`,
+        value: counts.__componentsAtFirstScreen!,
+        unit: 'components',
+        note: `components React drew (mounted or rendered again) in ${counts.__commitsAtFirstScreen} commits until the first screen shows`,
       });
     }
 

@@ -1,7 +1,7 @@
 export * from './services';
 export { AccountBannedModalProvider } from './banned/AccountBannedModalProvider';
-export { AuthNavigator } from './navigator/AuthNavigator';
-export { GenresScreen } from './genres/GenresScreen';
+// One chunk on the web: a signed-in start never loads it.
+export const loadAccountsScreens = () => import('./lazyScreens');
 export { Header } from './form/Header';
 export type { HeaderProps } from './form/Header';
 export { logOut } from './session/logOut';

@@ -22,12 +22,16 @@ let mockAuthNavigatorRenders = 0;
 jest.mock('../accounts', () => {
   const actual = jest.requireActual('../accounts');
   const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
+  const counted = (screens: { AuthNavigator: () => unknown }) => ({
+    ...screens,
     AuthNavigator: () => {
       mockAuthNavigatorRenders++;
-      return createElement(actual.AuthNavigator);
+      return createElement(screens.AuthNavigator);
     },
+  });
+  return {
+    ...actual,
+    loadAccountsScreens: () => actual.loadAccountsScreens().then(counted),
   };
 });
 
@@ -123,6 +127,7 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
     expect(tokensSent).toEqual(['']);
     expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    expect(mockAuthNavigatorRenders).toBeGreaterThan(0);
     // The splash waits for the launch-URL answer.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hideSplash).not.toHaveBeenCalled();

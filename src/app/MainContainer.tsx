@@ -1,4 +1,4 @@
-import { AccountBannedModalProvider, AuthNavigator, useAutoLoginLinking } from '../accounts';
+import { AccountBannedModalProvider, useAutoLoginLinking } from '../accounts';
 import { useApiErrors } from '../core/api/useApiErrors';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { RecordingDialogProvider } from '../details';
@@ -12,6 +12,7 @@ import { OfflineDialog } from '../ui/dialogs/OfflineDialog';
 import { OptionsDialogProvider } from '../ui/dialogs/OptionsDialog';
 import { Container } from '../ui/layout/Container';
 import { StatusBarElement } from '../ui/StatusBarElement';
+import { authNavigator } from './authNavigator';
 import { RootStack } from './RootStack';
 import { useHideBootSplash } from './useHideBootSplash';
 import { useOnLogin } from './useOnLogin';
@@ -39,7 +40,7 @@ export function MainContainer() {
     // Behind the boot splash the sign-in screens load only once no saved session may sign in:
     // from the first answer without a token, else once the service has refused it.
     const maySignIn = isPseudoBootSplashVisible && isSessionSaved !== false;
-    if (!maySignIn) content = <AuthNavigator />;
+    if (!maySignIn) content = <authNavigator.View />;
   } else if (!isPseudoBootSplashVisible && !isLoadingInitData) {
     content = (
       <Container>

@@ -18,6 +18,7 @@ beforeEach(() => {
   installFakeVideoPlayer();
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetNativeModules();
 });
@@ -36,6 +37,23 @@ describe('the tab container', () => {
       false,
       false,
     ]);
+  });
+
+  it("draws each tab's shown picture first, the hidden one once idle, and a switch shows at once", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await renderShell();
+    const pictures = () =>
+      screen
+        .queryAllByTestId(/^tab-picture-/)
+        .map((picture) => picture.props.testID as string)
+        .sort();
+    const shown = ['FEED-normal', 'NOTIFICATIONS-normal', 'PROFILE-normal', 'SEARCH-normal'];
+    const all = TABS.flatMap((tab) => [`${tab}-focused`, `${tab}-normal`]).sort();
+    expect(pictures()).toEqual([...shown, 'SONGS-focused'].map((id) => `tab-picture-${id}`).sort());
+    fireEvent.press(screen.getByTestId('tab-FEED'));
+    expect(pictures()).toContain('tab-picture-FEED-focused');
+    act(() => jest.runOnlyPendingTimers());
+    expect(pictures()).toEqual(all.map((id) => `tab-picture-${id}`));
   });
 
   it('switches tabs and closes the listening session when a tab loses focus', async () => {

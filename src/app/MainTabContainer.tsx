@@ -4,16 +4,17 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
 import { PlayerDetailsContainer, RecordingDetailsContext, screenHeight } from '../details';
-import { FeedNavigator } from '../feed';
-import { NotificationsNavigator, Push, usePushCheckNewNotifications } from '../notifications';
-import { ProfileTabNavigator, useListenToUserImageChange } from '../profile';
-import { SearchNavigator } from '../search';
+import { loadFeedScreens } from '../feed';
+import { loadNotificationsNavigator, Push, usePushCheckNewNotifications } from '../notifications';
+import { loadProfileScreens, useListenToUserImageChange } from '../profile';
+import { loadSearchNavigator } from '../search';
 import { SongsNavigator } from '../songs';
+import { lazyView, lazyViews, preloadWhenIdle } from '../core/navigation/lazyView';
 import { navigationRef } from '../core/navigation/navigationRef';
 import {
   FEED,
@@ -48,16 +49,30 @@ const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
 
+// The tabs behind the first come in chunks of their own; until one is there its tab is blank.
+const feedTab = lazyView('feed-tab', () => loadFeedScreens().then((m) => m.FeedNavigator), 'black');
+const searchTab = lazyView('search-tab', loadSearchNavigator, COLORS.white);
+const notificationsTab = lazyView('notifications-tab', loadNotificationsNavigator, COLORS.white);
+const profileTab = lazyView(
+  'profile-tab',
+  () => loadProfileScreens().then((m) => m.ProfileTabNavigator),
+  COLORS.white,
+);
+const LAZY_TABS = [feedTab, profileTab, notificationsTab, searchTab];
+// Preloaded after the tabs: every other lazy view but the sign-in screens and the genres (which
+// come with them), seldom seen signed in.
+const afterTheTabs = () => lazyViews([...LAZY_TABS.map((tab) => tab.name), 'auth', 'genres']);
+
 /**
  * The tabs in the order of the bar. Each navigator is read when its tab first shows, so that only
  * the first tab's modules load with the first screen.
  */
 const TABS = [
-  { name: FEED, getComponent: () => FeedNavigator },
-  { name: SEARCH, getComponent: () => SearchNavigator },
+  { name: FEED, getComponent: () => feedTab.View },
+  { name: SEARCH, getComponent: () => searchTab.View },
   { name: SONGS, getComponent: () => SongsNavigator },
-  { name: NOTIFICATIONS, getComponent: () => NotificationsNavigator },
-  { name: PROFILE, getComponent: () => ProfileTabNavigator },
+  { name: NOTIFICATIONS, getComponent: () => notificationsTab.View },
+  { name: PROFILE, getComponent: () => profileTab.View },
 ] as const;
 
 // Outside the details provider (a view under test) the sheet simply stays closed.
@@ -109,6 +124,9 @@ export function MainTabContainer() {
   const fullHeight = TabBarHeight + bottomInset;
 
   useNavigationLinking(sheetRef);
+  // Once the first screen is up, so that a tab press or a pushed screen normally finds its code
+  // there.
+  useEffect(() => preloadWhenIdle([...LAZY_TABS, ...afterTheTabs()]), []);
   usePushCheckNewNotifications();
   const refreshUser = useCallback(() => {
     dispatch(fetchAuthData()).catch(() => undefined);
@@ -148,7 +166,13 @@ export function MainTabContainer() {
       tabBarShowLabel: false,
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
-      tabBarIcon: ({ focused }) => <TabItem route={route.name} isFocused={focused} />,
+      tabBarIcon: ({ focused }) => (
+        <TabItem
+          route={route.name}
+          isFocused={focused}
+          isShown={focused === isShownTab(navigation.getState(), route.key)}
+        />
+      ),
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarAccessibilityLabel: TAB_LABELS[route.name],
       tabBarStyle: [styles.tabBar, { height: fullHeight, paddingBottom: bottomInset }],

@@ -2,10 +2,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { AvatarPreviewScreen } from '../profile';
-import { EditDescription } from '../details';
-import { GenresScreen, Header } from '../accounts';
+import type { ComponentType } from 'react';
+import { loadProfileScreens } from '../profile';
+import { loadEditDescription } from '../details';
+import { Header, loadAccountsScreens } from '../accounts';
 import { createScreen } from '../core/navigation/createScreen';
+import { lazyView } from '../core/navigation/lazyView';
 import type { RootStackParamList } from '../core/navigation/rootStackParams';
 import { EDIT_DESCRIPTION, GENRES, PROFILE_AVATAR_PREVIEW } from '../core/navigation/routeNames';
 import { MainTabContainer } from './MainTabContainer';
@@ -39,10 +41,19 @@ const AVATAR_PREVIEW_OPTIONS: NativeStackNavigationOptions = {
 };
 
 const Main = createScreen(MainTabContainer);
-// Screens that open over the tabs load when first opened, not with the first screen.
+type Load = () => Promise<ComponentType<object>>;
+// Screens that open over the tabs come in chunks of their own, loaded when first opened.
+const EditDescription = lazyView('edit-description', loadEditDescription as Load, 'white').View;
+const Genres = lazyView(
+  'genres',
+  (() => loadAccountsScreens().then((m) => m.GenresScreen)) as Load,
+  'white',
+).View;
+const AvatarPreview = lazyView('avatar-preview', (() =>
+  loadProfileScreens().then((m) => m.AvatarPreviewScreen)) as Load).View;
 const getEditDescription = () => createScreen(EditDescription);
-const getGenres = () => createScreen(GenresScreen);
-const getAvatarPreview = () => createScreen(AvatarPreviewScreen);
+const getGenres = () => createScreen(Genres);
+const getAvatarPreview = () => createScreen(AvatarPreview);
 
 /** The signed-in world: the tab container, with three screens that open over it. */
 export function RootStack() {

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-import { ProfileUser, Subscribers } from '../profile';
-import { SongDetailsScreen, SongRecordings } from '../songs';
-import { TagRecordings } from '../feed';
+import { loadProfileScreens } from '../profile';
+import { loadSongsScreens } from '../songs';
+import { loadFeedScreens } from '../feed';
+import { lazyView } from '../core/navigation/lazyView';
 import {
   PROFILE_SUBSCRIBERS,
   PROFILE_USER,
@@ -11,20 +11,31 @@ import {
 } from '../core/navigation/routeNames';
 import { registerSharedScreen, type SharedScreenProps } from '../core/navigation/sharedScreens';
 import { setSongsFeatureParts } from '../songs';
+import { COLORS } from '../ui/colors';
 
-/** Draws a screen given by a feature, read only at the first draw. */
-function lazyScreen(screen: () => unknown, props: SharedScreenProps) {
-  const View = screen() as ComponentType<SharedScreenProps>;
-  return <View {...props} />;
-}
+type Load = () => Promise<unknown>;
+const lazyScreen = (name: string, load: Load, background: string = COLORS.white) =>
+  lazyView<SharedScreenProps>(name, load as () => Promise<never>, background).View;
 
-// Screens that open in whichever tab is current. Each is reached through a small view, so that
-// its feature's modules load when it is first shown, not at start.
-const User = (props: SharedScreenProps) => lazyScreen(() => ProfileUser, props);
-const UserSubscribers = (props: SharedScreenProps) => lazyScreen(() => Subscribers, props);
-const Recordings = (props: SharedScreenProps) => lazyScreen(() => SongRecordings, props);
-const Details = (props: SharedScreenProps) => lazyScreen(() => SongDetailsScreen, props);
-const Hashtag = (props: SharedScreenProps) => lazyScreen(() => TagRecordings, props);
+// Screens that open in whichever tab is current. Each comes in a chunk of its own, loaded when it
+// is first shown.
+const User = lazyScreen('profile-user', () => loadProfileScreens().then((m) => m.ProfileUser));
+const UserSubscribers = lazyScreen('subscribers', () =>
+  loadProfileScreens().then((m) => m.Subscribers),
+);
+const Recordings = lazyScreen(
+  'song-recordings',
+  () => loadSongsScreens().then((m) => m.SongRecordings),
+  'black',
+);
+const Details = lazyScreen('song-details', () =>
+  loadSongsScreens().then((m) => m.SongDetailsScreen),
+);
+const Hashtag = lazyScreen(
+  'tag-recordings',
+  () => loadFeedScreens().then((m) => m.TagRecordings),
+  'black',
+);
 
 registerSharedScreen(PROFILE_USER, User);
 registerSharedScreen(PROFILE_SUBSCRIBERS, UserSubscribers);

@@ -1,9 +1,14 @@
 import { PlayerDetailsContainer } from '../details';
-import { UnifiedVideoList } from '../feed';
+import { loadFeedScreens } from '../feed';
+import { lazyView } from '../core/navigation/lazyView';
 import { setSongsFeatureParts, type SongVideoListProps } from '../songs';
 
-// Read at the first draw, so that the feed's list and cells load with the song's recordings.
-const VideoList = (props: SongVideoListProps) => <UnifiedVideoList {...props} />;
+// The feed's list and cells come in their own chunk, with the song's recordings.
+const VideoList = lazyView<SongVideoListProps>(
+  'video-list',
+  () => loadFeedScreens().then((m) => m.UnifiedVideoList as never),
+  'black',
+).View;
 
 // The song screens show the feed's video list and the details sheet, which reach playback and so
 // cannot come through those features' services.

@@ -13,9 +13,32 @@ export const appDescriptor = { name: 'zorpa', displayName: 'zorpa' } as const;
  */
 export function sendStartupRequest(): void {
   const { store } = require('./store/store') as typeof import('./store/store');
-  (require('./startupRequest') as typeof import('./startupRequest')).beginStartupRequest(
-    store.dispatch,
-  );
+  const request = require('./startupRequest') as typeof import('./startupRequest');
+  request.beginStartupRequest(store.dispatch);
+  // Without a saved session the first screen is a sign-in one: their chunk loads beside the
+  // request.
+  signInScreens ??= request
+    .peekSessionSaved()
+    .then((saved) => (saved ? undefined : preloadSignInScreens()));
+}
+
+let signInScreens: Promise<void> | undefined;
+
+const preloadSignInScreens = () =>
+  (require('./authNavigator') as typeof import('./authNavigator')).authNavigator.preload();
+
+/**
+ * Settles with the start-up request and, when it leaves nobody signed in (no session, or one the
+ * service refused), with the sign-in screens' chunk: the root view then never draws a blank.
+ */
+function startupSettled(): Promise<void> {
+  const { startupRequestSettled } =
+    require('./startupRequest') as typeof import('./startupRequest');
+  const { store } = require('./store/store') as typeof import('./store/store');
+  return startupRequestSettled().then(() => {
+    const { auth } = store.getState();
+    return auth.isUserLoggedIn || auth.isGuestLoggedIn ? undefined : preloadSignInScreens();
+  });
 }
 
 /**
@@ -24,13 +47,11 @@ export function sendStartupRequest(): void {
  */
 export function startApp(): void {
   sendStartupRequest();
-  const { startupRequestSettled } =
-    require('./startupRequest') as typeof import('./startupRequest');
   const App = (require('./App') as { default: ComponentType<RootViewProps> }).default;
   freezeHiddenScreens();
   silenceConsole(['log', 'info', 'debug']);
   // Where the app starts its own root view (the page), it does so once the start-up request has
   // settled: the first draw then holds the first screen with its navigators, instead of an empty
   // tree that the navigators draw again as they mount.
-  startRootView(appDescriptor.name, App, startupRequestSettled());
+  startRootView(appDescriptor.name, App, startupSettled());
 }

@@ -51,6 +51,11 @@ export function startupRequestSettled(): Promise<void> {
   return begun ? begun.done.catch(() => {}) : Promise.resolve();
 }
 
+/** Whether a token was saved, as the request begun early found (false when none was begun). */
+export function peekSessionSaved(): Promise<boolean> {
+  return begun ? begun.sessionSaved : Promise.resolve(false);
+}
+
 /** What is known of the request begun early, before it is handed out. */
 export function peekStartupRequest(): StartupRequest['known'] | undefined {
   return begun?.known;

@@ -1,5 +1,7 @@
 export * from './services';
-export { EditDescription } from './editDescription/EditDescription';
+// In a chunk of its own on the web.
+export const loadEditDescription = () =>
+  import('./editDescription/EditDescription').then((m) => m.EditDescription);
 export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
 export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogProvider } from './RecordingDialogProvider';

@@ -1,5 +1,7 @@
 export * from './services';
 export { NotificationDialogProvider } from './banner/NotificationDialogProvider';
 export { tabBarBadges } from './badge/tabBarBadges';
-export { NotificationsNavigator } from './NotificationsNavigator';
+// In a chunk of its own on the web.
+export const loadNotificationsNavigator = () =>
+  import('./NotificationsNavigator').then((m) => m.NotificationsNavigator);
 export { usePushCheckNewNotifications } from './badge/usePushCheckNewNotifications';

@@ -1,10 +1,8 @@
 export * from './services';
-export { AvatarPreviewScreen } from './AvatarPreviewScreen';
 export { InfoDialogProvider } from './InfoDialogProvider';
 export { ProfileProvider } from './ProfileProvider';
 export { profileReducer } from './profileReducer';
-export { ProfileTabNavigator } from './ProfileTabNavigator';
 export { ProfileTabsIndexes } from './ProfileTabsIndexes';
 export { useListenToUserImageChange } from './useListenToUserImageChange';
-export { ProfileUser } from './screen/ProfileUser';
-export { Subscribers } from './subscribers/Subscribers';
+// One chunk on the web.
+export const loadProfileScreens = () => import('./lazyScreens');

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { createScreen } from '../core/navigation/createScreen';
+import { lazyView } from '../core/navigation/lazyView';
 import {
   ARTIST_SONGS,
   PROFILE_SUBSCRIBERS,
@@ -13,21 +14,27 @@ import {
 } from '../core/navigation/routeNames';
 import type { SongsStackParamList } from '../core/navigation/songsStackParams';
 import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
-import { ArtistSongs } from './artist/ArtistSongs';
-import { CategorySongs } from './category/CategorySongs';
-import { SongDetailsScreen } from './songDetails/SongDetailsScreen';
+import { COLORS } from '../ui/colors';
 import { songsFeatureParts } from './featureParts';
-import { SongRecordings } from './recordings/SongRecordings';
 import { SongsScreen } from './home/SongsScreen';
+import { loadSongsScreens } from './screenChunks';
 
 const Stack = createNativeStackNavigator<SongsStackParamList>();
 const Home = createScreen(SongsScreen);
 const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
-// The screens the home leads to load when first opened, not with the first screen.
-const getCategory = () => createScreen(CategorySongs) as ComponentType<object>;
-const getArtist = () => createScreen(ArtistSongs) as ComponentType<object>;
-const getDetails = () => createScreen(SongDetailsScreen) as ComponentType<object>;
-const getRecordings = () => createScreen(SongRecordings) as ComponentType<object>;
+type Load = () => Promise<ComponentType<object>>;
+type Screens = Awaited<ReturnType<typeof loadSongsScreens>>;
+// The screens the home leads to come in chunks of their own, loaded when first opened.
+const screen = (name: string, pick: (m: Screens) => unknown, background: string) =>
+  lazyView(name, (() => loadSongsScreens().then(pick)) as Load, background).View;
+const Category = screen('song-category', (m) => m.CategorySongs, COLORS.white);
+const Artist = screen('artist-songs', (m) => m.ArtistSongs, COLORS.white);
+const Details = screen('song-details', (m) => m.SongDetailsScreen, COLORS.white);
+const Recordings = screen('song-recordings', (m) => m.SongRecordings, 'black');
+const getCategory = () => createScreen(Category) as ComponentType<object>;
+const getArtist = () => createScreen(Artist) as ComponentType<object>;
+const getDetails = () => createScreen(Details) as ComponentType<object>;
+const getRecordings = () => createScreen(Recordings) as ComponentType<object>;
 
 /** Screens the catalogue leads to that come in later steps. */
 const PUSHED_AFTER = [TAG_RECORDINGS] as const;

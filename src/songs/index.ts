@@ -8,5 +8,4 @@ export {
   type SongsFeatureParts,
   type SongVideoListProps,
 } from './featureParts';
-export { SongDetailsScreen } from './songDetails/SongDetailsScreen';
-export { SongRecordings } from './recordings/SongRecordings';
+export { loadSongsScreens } from './screenChunks';

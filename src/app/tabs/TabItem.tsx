@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FEED, NOTIFICATIONS, PROFILE, SEARCH, SONGS } from '../../core/navigation/routeNames';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
+import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { useShowBadge } from './useShowBadge';
 
 interface TabPictures {
@@ -35,11 +36,18 @@ const PICTURES: Record<string, TabPictures> = {
 export interface TabItemProps {
   route: string;
   isFocused: boolean;
+  /**
+   * The bar draws both pictures of a tab, one over the other, and shows one: the other comes
+   * after the first screen, so that it is loaded before it is first shown.
+   */
+  isShown?: boolean;
 }
 
 /** One tab's picture, normal or focused, with the badge dot when its tab shows one. */
-export function TabItem({ route, isFocused }: TabItemProps) {
+export function TabItem({ route, isFocused, isShown = true }: TabItemProps) {
   const showBadge = useShowBadge(route);
+  const drawn = useDrawnWhenIdle(isShown);
+  if (!drawn) return null;
   const pictures = Object.prototype.hasOwnProperty.call(PICTURES, route) ? PICTURES[route] : null;
   const item = (
     <View style={styles.item} testID={`tab-item-${route}`}>

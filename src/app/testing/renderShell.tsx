@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { lazyViews } from '../../core/navigation/lazyView';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootState } from '../../core/store/RootState';
 import { LoadingDialogProvider } from '../../ui/dialogs/LoadingDialog';
@@ -12,6 +13,8 @@ const Stack = createNativeStackNavigator();
 
 /** The tab container as the root stack shows it, with the store and the loading dialog. */
 export async function renderShell(preloadedState?: Partial<RootState>) {
+  // As the app does once idle after its first screen: every tab and screen then draws at once.
+  await Promise.all(lazyViews().map((view) => view.preload()));
   const store = createStore(preloadedState);
   const view = render(
     <Provider store={store}>

@@ -179,6 +179,27 @@ describe('app', () => {
   });
 });
 
+describe('init data fetched again', () => {
+  it('keeps the parts the new answer leaves as they were, so their views do not draw again', () => {
+    const initData = {
+      ...initialAuthState.initData,
+      songs: { ...initialAuthState.initData.songs, tabs: [{ id: 1, name: 'pop' }] },
+    } as typeof initialAuthState.initData;
+    const first = authReducer(initialAuthState, initDataFetchedAction({ initData }));
+    const again = authReducer(
+      first,
+      initDataFetchedAction({ initData: structuredClone(initData) }),
+    );
+    expect(again.initData).toBe(first.initData);
+
+    const changed = structuredClone(initData);
+    changed.isChosenGenres = !initData.isChosenGenres;
+    const next = authReducer(again, initDataFetchedAction({ initData: changed }));
+    expect(next.initData).toEqual(changed);
+    expect(next.initData.songs).toBe(first.initData.songs);
+  });
+});
+
 describe('the action creators', () => {
   const build = { version: '1.0', build: '7', bundleIdentifier: 'zorpa' };
   const initData = { ...initialAuthState.initData, isChosenGenres: false };

@@ -1,6 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { defaultInitData, type InitData } from '../models/InitData';
 import type { User } from '../models/User';
+import { keepUnchanged } from './keepUnchanged';
 
 export const RegistrationDataType = {
   EmailRegistration: 'email',
@@ -111,9 +112,10 @@ export const authReducer = createReducer(initialAuthState, (builder) =>
       isOnboardingShowed: true,
       pendingAuthScreen: null,
     }))
+    // The songs home fetches the init data again as it opens, mostly to the same answer.
     .addCase(initDataFetchedAction, (state, { payload }) => ({
       ...state,
-      initData: payload.initData,
+      initData: keepUnchanged(state.initData, payload.initData),
     }))
     .addCase(setRegistrationDataAction, (state, { payload }) => ({ ...state, register: payload }))
     .addCase(resetRegistrationDataAction, (state) => ({ ...state, register: null }))

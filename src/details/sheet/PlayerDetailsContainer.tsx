@@ -22,6 +22,7 @@ import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavig
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { NotificationBottomSheet } from '../../notifications/services';
 import { useBackButton } from '../../ui/useBackButton';
+import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
@@ -70,6 +71,9 @@ export function RecordingDetailsWrapper({
   // Read once: the panel keeps the height it started with as the keyboard comes and goes.
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const [takesTouches, setTakesTouches] = useState(false);
+  // Nothing shows in the closed sheet at start: its screen comes after the first screen, or
+  // with the first opening if that is sooner.
+  const drawsScreen = useDrawnWhenIdle(content.isDetailsVisible);
   useAnimatedReaction(
     () => showDetailsAnim.value > SHEET_CLOSED_BELOW,
     (shown, previous) => {
@@ -91,7 +95,7 @@ export function RecordingDetailsWrapper({
       pointerEvents={takesTouches ? 'auto' : 'none'}
       testID="details-sheet"
     >
-      <RecordingDetailsScreen {...content} onClose={onCloseDetails} />
+      {drawsScreen ? <RecordingDetailsScreen {...content} onClose={onCloseDetails} /> : null}
     </Animated.View>
   );
 }

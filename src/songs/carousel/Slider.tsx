@@ -4,6 +4,7 @@ import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-c
 import type { SongNews } from '../../core/models/InitData';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { COLORS } from '../../ui/colors';
+import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { openPromotedLink } from '../links/openPromotedLink';
 import { InfoItem } from './InfoItem';
 
@@ -12,6 +13,8 @@ export const SliderHeight = 0.56 * Dimensions.get('window').width;
 const SLIDER_WIDTH = Dimensions.get('window').width;
 // The card in front at 0.96, its neighbours drawn in by 30 so that their edges show.
 const LAYOUT = { type: 'parallax', scale: 0.96, offset: 30 } as const;
+// At rest only the front card and the edges of its two neighbours show.
+const FIRST_DRAW_WINDOW = 2;
 
 const keyOfCard = (_item: SongNews, index: number) => String(index);
 
@@ -20,6 +23,8 @@ export function Slider() {
   const news = useStoreSelector((state) => state.auth.initData.songs.news);
   // A swipe that ends on a card is no press of it: presses count only while the band rests.
   const isMoving = useRef(false);
+  // The cards further off come after the first screen.
+  const drawsAll = useDrawnWhenIdle();
   const onCardPress = useCallback((item: SongNews) => {
     if (!isMoving.current) void openPromotedLink(item.actionUrl);
   }, []);
@@ -41,6 +46,7 @@ export function Slider() {
         scrollEnabled={several}
         autoplay={false}
         layout={LAYOUT}
+        renderWindowSize={drawsAll ? undefined : FIRST_DRAW_WINDOW}
         onScrollStart={() => {
           isMoving.current = true;
         }}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavHeader } from './SongsNavHeader';
 
 const rowSelected = (index: number) => {
@@ -11,11 +11,12 @@ describe('the source selector of the songs home', () => {
   it('reports the chosen row, the selected one too, and closes', () => {
     const onOptionSelect = jest.fn();
     render(<NavHeader onOptionSelect={onOptionSelect} />);
-    expect(rowSelected(0)).toBe(true);
     expect(overlayTakesTouches()).toBe('none');
 
+    // The first opening brings the rows, though the page has had no idle time yet.
     fireEvent.press(screen.getByTestId('songs-source-button'));
     expect(overlayTakesTouches()).toBe('auto');
+    expect(rowSelected(0)).toBe(true);
     fireEvent.press(screen.getByTestId('songs-source-2'));
     expect(onOptionSelect).toHaveBeenLastCalledWith(2);
     expect([0, 1, 2].map(rowSelected)).toEqual([false, false, true]);
@@ -25,6 +26,19 @@ describe('the source selector of the songs home', () => {
     fireEvent.press(screen.getByTestId('songs-source-2'));
     expect(onOptionSelect).toHaveBeenLastCalledWith(2);
     expect(onOptionSelect).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws its closed rows only once the page has been idle after the first screen', () => {
+    jest.useFakeTimers();
+    try {
+      render(<NavHeader onOptionSelect={jest.fn()} />);
+      expect(screen.queryByTestId('songs-source-0')).toBeNull();
+      act(() => jest.runOnlyPendingTimers());
+      expect([0, 1, 2].map(rowSelected)).toEqual([true, false, false]);
+      expect(overlayTakesTouches()).toBe('none');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes on a tap on the dimmed home without choosing', () => {

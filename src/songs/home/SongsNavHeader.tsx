@@ -13,6 +13,7 @@ import { AppImages, type AppImageName } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
 import { NavHeaderHeight } from '../../ui/layout/heights';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
+import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { BigText, fontVariants } from '../../ui/typography';
 
 export const DROP_DOWN_DURATION_MS = 400;
@@ -29,6 +30,31 @@ export interface SongsNavHeaderProps {
   onOptionSelect(index: number): void;
 }
 
+/** The drop-down's three rows, the chosen one marked. */
+function SourceRows({ selected, onChoose }: { selected: number; onChoose(index: number): void }) {
+  return OPTIONS.map((option, index) => {
+    const isSelected = index === selected;
+    return (
+      <View key={option.label}>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        <Pressable
+          onPress={() => onChoose(index)}
+          style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+          accessibilityRole="menuitem"
+          aria-selected={isSelected}
+          testID={`songs-source-${index}`}
+        >
+          {isSelected ? <Image source={AppImages.markIcon} style={styles.check} /> : null}
+          <BigText style={[styles.optionText, isSelected && styles.optionTextSelected]}>
+            {option.label}
+          </BigText>
+          <Image source={AppImages[option.icon]} style={styles.optionIcon} />
+        </Pressable>
+      </View>
+    );
+  });
+}
+
 /** The blue bar of the songs home with its source drop-down, and the dimming under it. */
 export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
   const barHeight = NavHeaderHeight + useStatusBarInsets();
@@ -37,6 +63,9 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
   const [selected, setSelected] = useState(0);
   // The overlay takes touches until the closing animation has reached 0.
   const [isDimmed, setIsDimmed] = useState(false);
+  // Closed, the rows sit above the screen: they come after the first screen, or with the first
+  // opening if that is sooner.
+  const hasRows = useDrawnWhenIdle(isDimmed);
 
   const animateTo = useCallback(
     (target: 0 | 1) => {
@@ -76,27 +105,7 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
         />
       </Animated.View>
       <Animated.View style={[styles.selectWrapper, dropDownStyle]} testID="songs-source-options">
-        {OPTIONS.map((option, index) => {
-          const isSelected = index === selected;
-          return (
-            <View key={option.label}>
-              {index > 0 ? <View style={styles.separator} /> : null}
-              <Pressable
-                onPress={() => choose(index)}
-                style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-                accessibilityRole="menuitem"
-                aria-selected={isSelected}
-                testID={`songs-source-${index}`}
-              >
-                {isSelected ? <Image source={AppImages.markIcon} style={styles.check} /> : null}
-                <BigText style={[styles.optionText, isSelected && styles.optionTextSelected]}>
-                  {option.label}
-                </BigText>
-                <Image source={AppImages[option.icon]} style={styles.optionIcon} />
-              </Pressable>
-            </View>
-          );
-        })}
+        {hasRows ? <SourceRows selected={selected} onChoose={choose} /> : null}
       </Animated.View>
       <View
         style={[styles.bar, { height: barHeight, paddingTop: top + 8 }]}

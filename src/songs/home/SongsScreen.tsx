@@ -57,12 +57,21 @@ export function shouldAskForPush(launchCount: number, recordingsCount: number | 
   return launchCount === 2 && (recordingsCount ?? 0) > 0;
 }
 
+/** The push-permission sheet; apart, so that the launch count's late answer draws only this. */
+function PushPrompt() {
+  const recordingsCount = useStoreSelector((state) => state.auth.user?.recordingsCount);
+  const { launchCount } = useAppLaunchCount();
+  return (
+    <NotificationBottomSheet
+      isNotificationModalShow={shouldAskForPush(launchCount, recordingsCount)}
+    />
+  );
+}
+
 /** The songs home: source selector, band with the song tabs, and the list of the tab shown. */
 export function SongsScreen() {
   const dispatch = useStoreDispatch();
   const tabs = useStoreSelector((state) => state.auth.initData.songs.tabs);
-  const recordingsCount = useStoreSelector((state) => state.auth.user?.recordingsCount);
-  const { launchCount } = useAppLaunchCount();
   const isWalkthroughVisible = useWalkthroughVisible();
   const isFocused = useIsFocused();
   const headerTop = NavHeaderHeight + useStatusBarInsets();
@@ -188,9 +197,7 @@ export function SongsScreen() {
       ) : null}
       <NavHeader onOptionSelect={onOptionSelect} />
       {isFocused ? <GenresModal /> : null}
-      <NotificationBottomSheet
-        isNotificationModalShow={shouldAskForPush(launchCount, recordingsCount)}
-      />
+      <PushPrompt />
     </View>
   );
 }

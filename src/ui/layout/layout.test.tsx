@@ -71,6 +71,25 @@ describe('software navigation bar', () => {
     expect(result.current).toBe(42);
   });
 
+  it('is drawn again for a new height only; its gesture answer is for the views mounted later', async () => {
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders++;
+        return useSoftwareNavigationBarHeight();
+      },
+      { wrapper: withInsets(0, 0) },
+    );
+    native.answerGestureNavigation(true);
+    native.answerNavigationDimensions(0);
+    await settle();
+    expect(result.current).toBe(0);
+    expect(renders).toBe(1);
+
+    const later = renderHook(useSoftwareNavigationBar, { wrapper: withInsets(0, 0) });
+    expect(later.result.current.hasGestureNavigation).toBe(true);
+  });
+
   it('asks once per view and lets later views start from the last gesture answer', async () => {
     const first = renderHook(useSoftwareNavigationBar, { wrapper: withInsets(0, 0) });
     first.rerender({});

@@ -1,0 +1,28 @@
+const isPlainObject = (value: unknown): value is Record<string, unknown> => {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+/**
+ * `next`, where every part (plain objects and arrays, compared deeply) equal to the same part of
+ * `previous` is that part of `previous`: an answer fetched again with nothing new in it leaves the
+ * views that select from it as they were, instead of drawing them all again.
+ */
+export function keepUnchanged<T>(previous: T, next: T): T {
+  if (Object.is(previous, next)) return previous;
+  const arrays = Array.isArray(previous) && Array.isArray(next);
+  if (!arrays && !(isPlainObject(previous) && isPlainObject(next))) return next;
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const keys = Object.keys(after);
+  let same = keys.length === Object.keys(before).length;
+  const out: Record<string, unknown> = arrays ? ([] as unknown as Record<string, unknown>) : {};
+  for (const key of keys) {
+    const kept = keepUnchanged(before[key], after[key]);
+    out[key] = kept;
+    if (!Object.is(kept, before[key]) || !Object.prototype.hasOwnProperty.call(before, key))
+      same = false;
+  }
+  return (same ? previous : out) as T;
+}

@@ -1,0 +1,2 @@
+// The songs screens past the home: one chunk on the web.
+export const loadSongsScreens = () => import('./lazyScreens');
