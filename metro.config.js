@@ -25,10 +25,31 @@ const WEB_ENTRIES = {
   ),
 };
 
+// react-native-web runs "after interactions" work on the page's idle callback with no deadline,
+// which a busy page never calls; ours gives it one.
+const INTERACTION_IDLE = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'idleCallback',
+  'interactionIdleCallback.web.ts',
+);
+const isInteractionManager = (origin) =>
+  /react-native-web\/dist\/(cjs\/)?exports\/InteractionManager\//.test(
+    origin.split(path.sep).join('/'),
+  );
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entry = platform === 'web' ? WEB_ENTRIES[moduleName] : undefined;
   if (entry) return { type: 'sourceFile', filePath: entry };
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/modules/requestIdleCallback') &&
+    isInteractionManager(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: INTERACTION_IDLE };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -248,6 +248,34 @@ test('paging goes on past the first page, with no recording twice', async ({
   expect(new Set(cellIds).size).toBe(cellIds.length);
 });
 
+test('on a page too busy ever to be idle, the next page still comes into the list', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first, second } = await openFeed(page, request, baseURL!);
+  // Every frame overruns, as with video playing on a slow phone-class CPU.
+  await page.evaluate(() => {
+    const burn = () => {
+      const end = performance.now() + 24;
+      while (performance.now() < end);
+      requestAnimationFrame(burn);
+    };
+    requestAnimationFrame(burn);
+  });
+  // One cell at a time: the next page arrives while the list is not yet at its end.
+  for (let i = 1; i < first.length; i++) {
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(700);
+  }
+  await expect
+    .poll(async () => (await listState(page)).cellIds, {
+      message: 'the second page drawn',
+      timeout: 8_000,
+    })
+    .toContain(String(second[0]!.id));
+});
+
 const feedTabs = (page: Page) => page.getByTestId('feed-tab-bar').getByRole('tab');
 
 test('a guest has three lists; the lists keep their places as the tabs switch', async ({
