@@ -25,17 +25,17 @@ const WEB_ENTRIES = {
   ),
 };
 
-// react-native-web runs "after interactions" work on the page's idle callback with no deadline,
-// which a busy page never calls; ours gives it one.
-const INTERACTION_IDLE = path.join(
+// react-native-web's lists batch their cell updates to run after interactions on the page's idle
+// callback, with no deadline, which a busy page never calls; ours gives them one.
+const CELL_UPDATE_BATCHER = path.join(
   __dirname,
   'src',
   'platform',
-  'idleCallback',
-  'interactionIdleCallback.web.ts',
+  'lists',
+  'cellUpdateBatcher.web.ts',
 );
-const isInteractionManager = (origin) =>
-  /react-native-web\/dist\/(cjs\/)?exports\/InteractionManager\//.test(
+const isVirtualizedList = (origin) =>
+  /react-native-web\/dist\/(cjs\/)?vendor\/react-native\/VirtualizedList\//.test(
     origin.split(path.sep).join('/'),
   );
 
@@ -45,10 +45,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (entry) return { type: 'sourceFile', filePath: entry };
   if (
     platform === 'web' &&
-    moduleName.endsWith('/modules/requestIdleCallback') &&
-    isInteractionManager(context.originModulePath)
+    moduleName === '../Batchinator' &&
+    isVirtualizedList(context.originModulePath)
   ) {
-    return { type: 'sourceFile', filePath: INTERACTION_IDLE };
+    return { type: 'sourceFile', filePath: CELL_UPDATE_BATCHER };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
