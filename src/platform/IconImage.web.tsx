@@ -1,20 +1,11 @@
-import type { CSSProperties } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { pictureUri } from './assetUri';
+import { BARE_IMAGE_FIT } from './bareImageFit';
 import type { IconImageProps } from './IconImage';
 
 export type { IconImageProps } from './IconImage';
 
-const FILL: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  pointerEvents: 'none',
-};
-const FIT: Record<'cover' | 'contain', CSSProperties> = {
-  cover: { ...FILL, objectFit: 'cover' },
-  contain: { ...FILL, objectFit: 'contain' },
-};
+const FIT = BARE_IMAGE_FIT;
 
 /**
  * A bare <img> in a box of the icon's style. The page's own Image measures itself through the

@@ -1,21 +1,10 @@
-import type { CSSProperties } from 'react';
 import { assetUri } from './assetUri';
+import { BARE_IMAGE_FIT } from './bareImageFit';
 import type { ListPictureProps } from './ListPicture';
 
 export type { ListPictureProps } from './ListPicture';
 
-const BASE: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  // The row around it takes the presses, and a picture under a resting pointer never becomes
-  // a hover target of its own while the list scrolls beneath it.
-  pointerEvents: 'none',
-};
-const FIT: Record<'cover' | 'contain', CSSProperties> = {
-  cover: { ...BASE, objectFit: 'cover' },
-  contain: { ...BASE, objectFit: 'contain' },
-};
+const FIT = BARE_IMAGE_FIT;
 
 /**
  * A bare <img>. The page's own Image watches its size, loads every address a second time to

@@ -1,23 +1,11 @@
-import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pictureUri } from '../platform/assetUri';
+import { BARE_IMAGE_OVER } from '../platform/bareImageFit';
 import type { LoadImageProps } from './LoadImage';
 
 export type { LoadImageProps } from './LoadImage';
 
-const FILL: CSSProperties = {
-  display: 'block',
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  pointerEvents: 'none',
-};
-const FIT: Record<'cover' | 'contain', CSSProperties> = {
-  cover: { ...FILL, objectFit: 'cover' },
-  contain: { ...FILL, objectFit: 'contain' },
-};
+const FIT = BARE_IMAGE_OVER;
 
 function addressOf(source: LoadImageProps['placeholder']): string {
   if (source && typeof source === 'object' && !Array.isArray(source)) return source.uri ?? '';
