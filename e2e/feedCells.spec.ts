@@ -60,6 +60,14 @@ test('a guest sees the cell and is asked to sign in to like', async ({ page }) =
   const cell = current(page);
   await expect(cell.getByTestId('recording-header')).toBeVisible();
   await expect(cell.getByTestId('options-bar')).toBeVisible();
+  // The packaged icons are bare pictures on web: each has loaded its file and has a size.
+  for (const button of ['like-button', 'share-button']) {
+    const icon = cell.getByTestId(button).locator('img');
+    await expect(icon).toBeVisible();
+    await expect
+      .poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  }
   const before = await cell.getByTestId('like-button').textContent();
   await cell.getByTestId('like-button').click();
   await expect(page.getByText('Do you want to like a recording?')).toBeVisible();

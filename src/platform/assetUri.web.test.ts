@@ -14,7 +14,10 @@ describe('assetUri on web', () => {
     [1, '/assets/assets/videos/welcome.mp4'],
     [2, ''],
     ['https://example.org/a.mp4', 'https://example.org/a.mp4'],
-    [{ uri: 'x' }, ''],
+    [{ uri: '/assets/like.1f.png', width: 24, height: 24 }, '/assets/like.1f.png'],
+    [{ uri: 5 }, ''],
+    [[{ uri: 'x' }], ''],
+    [null, ''],
   ])('gives the address of %j', (asset, uri) => {
     expect(assetUri(asset)).toBe(uri);
   });

@@ -8,9 +8,16 @@ interface RegisteredAsset {
 // The bundler's asset table in the page, shared with the web views that draw pictures.
 const REGISTRY = Symbol.for('react-native-web.AssetRegistry');
 
-/** The address of a packaged file (a `require` of an asset), the empty text when unknown. */
+/**
+ * The address of a packaged file (a `require` of an asset), the empty text when unknown. The
+ * bundler's server hands out table numbers; an exported build inlines `{ uri, width, height }`.
+ */
 export function assetUri(asset: unknown): string {
   if (typeof asset === 'string') return asset;
+  if (asset !== null && typeof asset === 'object' && !Array.isArray(asset)) {
+    const { uri } = asset as { uri?: unknown };
+    return typeof uri === 'string' ? uri : '';
+  }
   if (typeof asset !== 'number') return '';
   const table = (globalThis as Record<symbol, RegisteredAsset[] | undefined>)[REGISTRY];
   const entry = table?.[asset - 1];
