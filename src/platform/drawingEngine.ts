@@ -1,5 +1,5 @@
 /** The phone app has the drawing engine built in: it is ready from the start. */
-export function loadDrawingEngine(): Promise<void> {
+export function loadDrawingEngine(_loaderSource?: unknown): Promise<void> {
   return Promise.resolve();
 }
 

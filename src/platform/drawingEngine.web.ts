@@ -81,13 +81,18 @@ export function forgetDrawingView(nativeId: number): void {
   delete table.deferedOnSize?.[key];
 }
 
+/** Brings Skia's CanvasKit loader, from the chunk of whatever draws with it. */
+export type SkiaWebLoaderSource = () => Promise<
+  Pick<typeof import('@shopify/react-native-skia/lib/module/web'), 'LoadSkiaWeb'>
+>;
+
 /**
  * Loads CanvasKit once, when something first draws with it, so that start-up never waits for it.
  * Skia's modules read it when they are evaluated: import them only after this resolves. A load
  * that failed is tried again at the next call.
  */
-export function loadDrawingEngine(): Promise<void> {
-  loading ??= import('@shopify/react-native-skia/lib/module/web')
+export function loadDrawingEngine(loaderSource: SkiaWebLoaderSource): Promise<void> {
+  loading ??= loaderSource()
     .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => '/' + file }))
     .then(
       () => {

@@ -1,2 +1,2 @@
-/** The engine view's own chunk on the web: its modules import Skia, so it comes after CanvasKit. */
-export const importKaraokeEngine = () => import('./KaraokeProgressEngine');
+/** The engine view's own chunk on the web, with CanvasKit's loader; the engine comes after CanvasKit. */
+export const importKaraokeEngine = () => import('./karaokeEngineParts');

@@ -7,7 +7,7 @@ jest.mock('../../platform/drawingEngine', () => ({
   loadDrawingEngine: () => mockLoadDrawingEngine(),
 }));
 jest.mock('./karaokeEngineChunk', () => ({
-  importKaraokeEngine: () => Promise.resolve({ KaraokeProgressEngine: () => 'engine' }),
+  importKaraokeEngine: () => Promise.resolve({ karaokeProgressEngine: () => () => 'engine' }),
 }));
 
 function Probe() {

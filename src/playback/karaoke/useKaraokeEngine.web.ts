@@ -10,12 +10,13 @@ let engine: Engine | null = null;
 let loading: Promise<Engine> | null = null;
 
 // The engine's modules import Skia, which needs CanvasKit when evaluated: they come in their
-// own chunk, after CanvasKit, so that neither delays the first screen.
+// own chunk (with CanvasKit's loader) and are evaluated after CanvasKit, so that neither delays
+// the first screen.
 function loadEngine(): Promise<Engine> {
-  loading ??= loadDrawingEngine()
+  loading ??= loadDrawingEngine(importKaraokeEngine)
     .then(importKaraokeEngine)
     .then(
-      (module) => (engine = module.KaraokeProgressEngine),
+      (parts) => (engine = parts.karaokeProgressEngine()),
       (error: unknown) => {
         loading = null;
         throw error;
