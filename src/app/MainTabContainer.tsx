@@ -36,6 +36,7 @@ import { TabBarHeight } from '../ui/layout/heights';
 import { tabBarOffset, tabBarThreshold } from '../ui/layout/tabBarSlide';
 import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigationBar';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
+import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import './sharedScreens';
@@ -59,6 +60,9 @@ const profileTab = lazyView(
   COLORS.white,
 );
 const LAZY_TABS = [feedTab, profileTab, notificationsTab, searchTab];
+const noop = () => {};
+// The sheets' code, so that a first sheet normally opens at once.
+const SHEETS = { preload: () => loadSheetLibrary().then(noop, noop) };
 // Preloaded after the tabs: every other lazy view but the sign-in screens and the genres (which
 // come with them), seldom seen signed in.
 const afterTheTabs = () => lazyViews([...LAZY_TABS.map((tab) => tab.name), 'auth', 'genres']);
@@ -126,7 +130,7 @@ export function MainTabContainer() {
   useNavigationLinking(sheetRef);
   // Once the first screen is up, so that a tab press or a pushed screen normally finds its code
   // there.
-  useEffect(() => preloadWhenIdle([...LAZY_TABS, ...afterTheTabs()]), []);
+  useEffect(() => preloadWhenIdle([...LAZY_TABS, SHEETS, ...afterTheTabs()]), []);
   usePushCheckNewNotifications();
   const refreshUser = useCallback(() => {
     dispatch(fetchAuthData()).catch(() => undefined);

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AuthNavigatorScreenNames, ContinueBottomSheetContent } from '../../accounts/services';
@@ -13,7 +12,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppImages } from '../../ui/AppImages';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
-import { AppBottomSheetModal } from '../../ui/sheets/AppBottomSheetModal';
+import { LazyBottomSheetModal, type LazySheetHandle } from '../../ui/sheets/LazyBottomSheetModal';
 import { fontVariants, BigText, LargeExtraBoldText } from '../../ui/typography';
 
 /** A guest's profile tab: an invitation to log in or to create an account. */
@@ -25,7 +24,7 @@ export function NotLogged() {
       useVideoStore.getState().setActiveRecording(null);
       dispatch(removeCurrentDetailsRecording());
     }, 300);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<LazySheetHandle>(null);
   return (
     <View style={styles.root} testID="profile-not-logged">
       <AppStatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -65,9 +64,9 @@ export function NotLogged() {
           testID="profile-create-account"
         />
       </View>
-      <AppBottomSheetModal bottomSheetRef={sheet}>
+      <LazyBottomSheetModal sheetRef={sheet}>
         <ContinueBottomSheetContent onPress={() => sheet.current?.close()} />
-      </AppBottomSheetModal>
+      </LazyBottomSheetModal>
     </View>
   );
 }

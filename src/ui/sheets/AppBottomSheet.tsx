@@ -1,9 +1,7 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetProps,
-  type SNAP_POINT_TYPE,
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetProps,
+  SNAP_POINT_TYPE,
 } from '@gorhom/bottom-sheet';
 import type { BottomSheetMethods } from '@gorhom/bottom-sheet/lib/typescript/types';
 import {
@@ -16,7 +14,10 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, Text, type TextProps, type ViewProps } from 'react-native';
+import { log } from '../../core/log/log';
 import { IS_TABLET, styles } from './bottomSheetStyles';
+import { drawnSheetLibrary } from './drawnSheetLibrary';
+import { loadSheetLibrary, sheetLibrary } from './sheetLibrary';
 
 /** Removal of a closed sheet waits this long, so a quick reopen keeps the same sheet. */
 export const SHEET_UNMOUNT_DELAY_MS = 300;
@@ -42,13 +43,12 @@ export function StyledBottomSheet({
   ref,
   ...rest
 }: BottomSheetProps & { ref?: Ref<BottomSheetMethods> }) {
-  // Read here: a default import would load the whole package with this module, before any sheet.
-  const BottomSheet = (require('@gorhom/bottom-sheet') as typeof import('@gorhom/bottom-sheet'))
-    .default;
+  const BottomSheet = drawnSheetLibrary().default;
   return <BottomSheet ref={ref} {...rest} style={[styles.sidePadding, style]} />;
 }
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop } = drawnSheetLibrary();
   return (
     <BottomSheetBackdrop
       {...props}
@@ -74,6 +74,8 @@ function AppBottomSheetView({
   const inner = useRef<BottomSheetMethods>(null);
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<number | null>(null);
+  // Counts opens and closes: an open that waited for the sheet's code goes on only if it is the last.
+  const requests = useRef(0);
 
   const cancelUnmount = () => {
     if (unmountTimer.current !== null) clearTimeout(unmountTimer.current);
@@ -91,6 +93,16 @@ function AppBottomSheetView({
   useImperativeHandle(bottomSheetRef, () => {
     // The inner sheet exists one frame after it is mounted.
     const open = (operation: (sheet: BottomSheetMethods) => void) => {
+      const request = ++requests.current;
+      if (!sheetLibrary()) {
+        loadSheetLibrary().then(
+          () => {
+            if (request === requests.current) open(operation);
+          },
+          (error: unknown) => log.warn('A sheet could not open: its code did not load.', error),
+        );
+        return;
+      }
       cancelUnmount();
       setMounted(true);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -103,8 +115,14 @@ function AppBottomSheetView({
       expand: () => open((sheet) => sheet.expand()),
       snapToIndex: (index) => open((sheet) => sheet.snapToIndex(index)),
       snapToPosition: (position) => open((sheet) => sheet.snapToPosition(position)),
-      close: () => inner.current?.close(),
-      forceClose: () => inner.current?.forceClose(),
+      close: () => {
+        requests.current++;
+        inner.current?.close();
+      },
+      forceClose: () => {
+        requests.current++;
+        inner.current?.forceClose();
+      },
       collapse: () => inner.current?.collapse(),
     };
   }, []);
@@ -163,6 +181,7 @@ export function StyledBottomSheetView({
   children,
   ...rest
 }: ViewProps & { bottomPadding?: number }) {
+  const { BottomSheetView } = drawnSheetLibrary();
   return (
     <BottomSheetView {...rest} style={[{ paddingBottom: bottomPadding + 65 }, style]}>
       {children}
@@ -171,6 +190,7 @@ export function StyledBottomSheetView({
 }
 
 export function StyledBottomSheetBackdrop(props: BottomSheetBackdropProps) {
+  const { BottomSheetBackdrop } = drawnSheetLibrary();
   return <BottomSheetBackdrop {...props} />;
 }
 

@@ -1,12 +1,11 @@
-import {
-  BottomSheetBackdrop,
+import type {
+  BottomSheetBackdropProps,
   BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetModalProps,
+  BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { styles } from './bottomSheetStyles';
+import { drawnSheetLibrary } from './drawnSheetLibrary';
 
 export interface AppBottomSheetModalProps<T> extends Omit<
   BottomSheetModalProps<T>,
@@ -21,7 +20,8 @@ export interface AppBottomSheetModalProps<T> extends Omit<
 
 /**
  * A modal sheet with the app's look, presented by the sheet host at the root. Without snap
- * points it takes the height of its content (measured here); with them it keeps to them.
+ * points it takes the height of its content (measured here); with them it keeps to them. Drawn
+ * only once the sheet package is there: `LazyBottomSheetModal` sees to that.
  */
 export function AppBottomSheetModal<T = never>({
   bottomSheetRef,
@@ -30,6 +30,7 @@ export function AppBottomSheetModal<T = never>({
   style,
   ...rest
 }: AppBottomSheetModalProps<T>) {
+  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } = drawnSheetLibrary();
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -44,7 +45,7 @@ export function AppBottomSheetModal<T = never>({
         }}
       />
     ),
-    [bottomSheetRef, onBackdropPress],
+    [BottomSheetBackdrop, bottomSheetRef, onBackdropPress],
   );
 
   const dynamicSizing = rest.enableDynamicSizing ?? rest.snapPoints === undefined;

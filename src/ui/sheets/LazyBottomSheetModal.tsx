@@ -1,6 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { log } from '../../core/log/log';
 import { AppBottomSheetModal, type AppBottomSheetModalProps } from './AppBottomSheetModal';
+import { loadSheetLibrary, sheetLibrary } from './sheetLibrary';
 
 /** What callers may do with a sheet that is not made before it is first presented. */
 export interface LazySheetHandle<T = never> {
@@ -18,7 +20,8 @@ export interface LazyBottomSheetModalProps<T> extends Omit<
 
 /**
  * An app sheet that draws nothing, and loads none of the sheet's code, until it is first
- * presented; from then on it stays mounted like any sheet.
+ * presented; from then on it stays mounted like any sheet. A close while the code loads drops
+ * the waiting present.
  */
 export function LazyBottomSheetModal<T = never>({
   sheetRef,
@@ -38,10 +41,29 @@ export function LazyBottomSheetModal<T = never>({
           return;
         }
         waiting.current = { data };
-        setIsMounted(true);
+        if (sheetLibrary()) {
+          setIsMounted(true);
+          return;
+        }
+        loadSheetLibrary().then(
+          () => {
+            if (waiting.current) setIsMounted(true);
+          },
+          (error: unknown) => {
+            // Nothing shows; the next present tries again.
+            waiting.current = null;
+            log.warn('A sheet could not open: its code did not load.', error);
+          },
+        );
       },
-      close: () => sheet.current?.close(),
-      forceClose: () => sheet.current?.forceClose(),
+      close: () => {
+        waiting.current = null;
+        sheet.current?.close();
+      },
+      forceClose: () => {
+        waiting.current = null;
+        sheet.current?.forceClose();
+      },
     }),
     [],
   );
