@@ -9,10 +9,24 @@ import {
 } from './AppBottomSheet';
 import { AppBottomSheetModal } from './AppBottomSheetModal';
 
+// The package is there at once, as on the phone, unless a test makes it load (as on the web).
+const mockSheets = {
+  loaded: true,
+  load: (): Promise<unknown> => Promise.resolve(),
+};
+jest.mock('./sheetLibrary', () => {
+  const library = jest.requireActual('./sheetLibrary').sheetLibrary();
+  return {
+    sheetLibrary: () => (mockSheets.loaded ? library : null),
+    loadSheetLibrary: () => mockSheets.load(),
+  };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  mockSheets.loaded = true;
 });
 
 function renderSheet(onChange = jest.fn()) {
@@ -29,6 +43,51 @@ function renderSheet(onChange = jest.fn()) {
 }
 
 describe('AppBottomSheet', () => {
+  describe('while the sheet package loads', () => {
+    /** Settles the one load the test waits for: the package is there once it resolves. */
+    function loadOnDemand() {
+      mockSheets.loaded = false;
+      const load = { resolve: () => {}, calls: 0 };
+      const promise = new Promise<void>((resolve) => {
+        load.resolve = () => {
+          mockSheets.loaded = true;
+          resolve();
+        };
+      });
+      mockSheets.load = () => {
+        load.calls++;
+        return promise;
+      };
+      return load;
+    }
+
+    it('loads it when idle, and opens once it is there', async () => {
+      const expand = jest.spyOn(BottomSheet.prototype as never, 'expand' as never);
+      const load = loadOnDemand();
+      const sheet = renderSheet();
+      act(() => jest.runOnlyPendingTimers());
+      expect(load.calls).toBe(1);
+      act(() => sheet.handle().expand());
+      expect(sheet.inner()).toBeNull();
+      await act(async () => load.resolve());
+      sheet.nextFrame();
+      expect(expand).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['close', 'forceClose'] as const)(
+      'a %s before it is there drops the waiting open',
+      async (how) => {
+        const load = loadOnDemand();
+        const sheet = renderSheet();
+        act(() => sheet.handle().expand());
+        act(() => sheet.handle()[how]());
+        await act(async () => load.resolve());
+        sheet.nextFrame();
+        expect(sheet.inner()).toBeNull();
+      },
+    );
+  });
+
   it('draws nothing until opened, and a close before that does nothing', () => {
     const sheet = renderSheet();
     act(() => {

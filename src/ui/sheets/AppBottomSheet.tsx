@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, type TextProps, type ViewProps } from 'react-native';
 import { log } from '../../core/log/log';
+import { preloadWhenIdle } from '../../core/navigation/lazyView';
 import { IS_TABLET, styles } from './bottomSheetStyles';
 import { drawnSheetLibrary } from './drawnSheetLibrary';
 import { loadSheetLibrary, sheetLibrary } from './sheetLibrary';
@@ -46,6 +47,8 @@ export function StyledBottomSheet({
   const BottomSheet = drawnSheetLibrary().default;
   return <BottomSheet ref={ref} {...rest} style={[styles.sidePadding, style]} />;
 }
+
+const noop = () => {};
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   const { BottomSheetBackdrop } = drawnSheetLibrary();
@@ -81,6 +84,15 @@ function AppBottomSheetView({
     if (unmountTimer.current !== null) clearTimeout(unmountTimer.current);
     unmountTimer.current = null;
   };
+
+  // A sheet that waits on a screen (the sign-in landing) has its code there by the first open.
+  useEffect(
+    () =>
+      sheetLibrary()
+        ? undefined
+        : preloadWhenIdle([{ preload: () => loadSheetLibrary().then(noop, noop) }]),
+    [],
+  );
 
   useEffect(
     () => () => {
