@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { loadFontFaces } from '../platform/fonts/loadFontFaces';
 import { fontVariants } from './typography';
 
@@ -17,9 +16,4 @@ export const APP_FONTS = {
 /** Registers the faces with the platform; resolves once every face can be drawn. */
 export function loadAppFonts(): Promise<void> {
   return loadFontFaces(APP_FONTS);
-}
-
-/** [loaded, error] for a root view that waits for the faces before its first text. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(APP_FONTS);
 }
