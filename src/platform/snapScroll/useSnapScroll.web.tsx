@@ -62,9 +62,9 @@ export function useSnapScroll(
   };
 }
 
-// Every scroll event reaches the list, the one that follows a snap's last frame among them: it
-// tells the list where the snap ended before the snap's end is reported. One object, so that a
-// list made anew only when its props change is not made anew for these.
+// Every scroll event reaches the list: a snap's end is reported at once only when the list has
+// heard an offset next to the rest, else after the scroll event of its last frame. One object, so
+// that a list made anew only when its props change is not made anew for these.
 const SCROLL_PROPS = { scrollEventThrottle: 1 };
 
 const styles = StyleSheet.create({
