@@ -246,6 +246,20 @@ describe('renders', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(new Set(rendered.mock.calls.map(([id]) => id))).toEqual(new Set([1, 2, 4]));
   });
+
+  it('a new current cell, a settled snap or a player bar change leaves the list unrendered', () => {
+    const view = settledList();
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    const scroll = view.scroll();
+    scroll.dragBegin();
+    view.show(1);
+    scroll.dragEnd();
+    view.frame();
+    act(() => useVideoStore.getState().setPlayerBarStatus('closed'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(selected()).toEqual([`feed-cell-${view.props.data[1]!.id}`]);
+    expect(listRenders).not.toHaveBeenCalled();
+  });
 });
 
 describe('focus', () => {

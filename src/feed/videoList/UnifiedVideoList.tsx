@@ -468,38 +468,63 @@ export function UnifiedVideoList({
   );
   const sheet = useMemo(() => <NotLoggedBottomSheet bottomSheetRef={sheetRef} />, []);
 
+  const { scrollProps } = snapScroll;
+  const hasData = data.length > 0;
+  // Made anew only when one of its inputs changes: a render of this view for a new current cell
+  // or player state leaves the list, and the cells it wraps, as they are.
+  const list = useMemo(
+    () => (
+      <AnimatedCellList
+        key={listKey}
+        ref={listRef}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={10}
+        windowSize={7}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
+        removeClippedSubviews
+        scrollEventThrottle={50}
+        onScroll={onScroll}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        bounces={false}
+        onLayout={onLayout}
+        ListEmptyComponent={empty}
+        ListFooterComponent={hasData ? footer : null}
+        testID="feed-list"
+        {...scrollProps}
+      />
+    ),
+    [
+      listKey,
+      listRef,
+      data,
+      renderItem,
+      getItemLayout,
+      onViewableItemsChanged,
+      onEndReached,
+      onScroll,
+      onLayout,
+      empty,
+      footer,
+      hasData,
+      scrollProps,
+    ],
+  );
+
   return (
     <View style={styles.container} testID="unified-video-list">
       <AppStatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
       {children}
       <View style={styles.listBox}>
-        <AnimatedCellList
-          key={listKey}
-          ref={listRef}
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          onViewableItemsChanged={onViewableItemsChanged}
-          viewabilityConfig={VIEWABILITY}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={10}
-          windowSize={7}
-          maxToRenderPerBatch={5}
-          updateCellsBatchingPeriod={50}
-          removeClippedSubviews
-          scrollEventThrottle={50}
-          onScroll={onScroll}
-          showsVerticalScrollIndicator={false}
-          overScrollMode="never"
-          bounces={false}
-          onLayout={onLayout}
-          ListEmptyComponent={empty}
-          ListFooterComponent={data.length > 0 ? footer : null}
-          testID="feed-list"
-          {...snapScroll.scrollProps}
-        />
+        {list}
         {snapScroll.overlay}
       </View>
       {sheet}

@@ -88,6 +88,10 @@ it('waits for the last scroll to settle before recomputing on its account', () =
     result.current.handleScrollSettled();
   });
   expect(frames).toHaveBeenCalledTimes(1);
+  // Nothing changed on the way: the offsets stay the very array the list and its cells hold.
+  const before = result.current.snapOffsets;
+  nextFrame();
+  expect(result.current.snapOffsets).toBe(before);
 });
 
 it('keeps heights over data changes and forgets them on a reset', () => {

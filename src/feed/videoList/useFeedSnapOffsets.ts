@@ -46,7 +46,9 @@ export function useFeedSnapOffsets(data: readonly Recording[]) {
     frameRef.current = null;
     const offsets = computeSnapOffsets(dataRef.current, heightOf);
     cacheRef.current = [...offsets];
-    setSnapOffsets(offsets);
+    // Every settled scroll asks again: offsets that stay the same keep their array, so that
+    // nothing that takes them renders again for them.
+    setSnapOffsets((previous) => (sameOffsets(previous, offsets) ? previous : offsets));
   }, [heightOf]);
 
   const scheduleRecompute = useCallback(() => {
@@ -121,4 +123,8 @@ export function useFeedSnapOffsets(data: readonly Recording[]) {
     handleScrollSettled,
     resetSnapState,
   };
+}
+
+function sameOffsets(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((offset, i) => offset === b[i]);
 }

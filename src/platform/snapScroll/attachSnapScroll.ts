@@ -18,6 +18,13 @@ const REFRESH_ANSWER_MS = 1000;
 const SPINNER_SIZE = 36;
 /** The scroll event after the last write comes within a frame; this is only the fallback. */
 const FINAL_SCROLL_WAIT_MS = 100;
+/**
+ * A snap whose list has heard an offset this close to where it rests ends in the frame it comes to
+ * rest in: from there the list picks the same cell, and sees the same cells, as from the rest.
+ */
+const HEARD_NEAR_PX = 64;
+/** The ease's last frames move the list by less than this: it is at rest to the eye already. */
+const REST_PX = 0.5;
 
 export interface SnapController {
   /** The list's refreshing flag changed. */
@@ -173,6 +180,10 @@ export function attachSnapScroll(
   };
 
   // Snapping.
+  /** The offset of the snap's last write that a scroll event has told the list of; NaN for none. */
+  let heardTop = Number.NaN;
+  let writtenTop = Number.NaN;
+
   const stopAnimation = () => {
     if (!animation) return;
     win.cancelAnimationFrame(animation.frame);
@@ -219,20 +230,28 @@ export function attachSnapScroll(
     }
     const startedAt = now();
     const current: SnapAnimation = { frame: 0, targetIndex, target };
+    heardTop = Number.NaN;
+    writtenTop = Number.NaN;
     const step = () => {
       const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
-      if (t < 1) {
+      const top = from + (target - from) * easeOutCubic(t);
+      if (t < 1 && Math.abs(target - top) >= REST_PX) {
         // Written, never read back: a read after a frame's changes would force a layout.
-        node.scrollTop = from + (target - from) * easeOutCubic(t);
+        node.scrollTop = top;
+        writtenTop = top;
         current.frame = win.requestAnimationFrame(step);
         return;
       }
       const before = node.scrollTop;
       node.scrollTop = target;
       animation = null;
-      // A last write that moved nothing sends no scroll event: the list has heard the offset.
-      if (node.scrollTop === before) endMomentum(target);
-      else endMomentumAfterScroll(target);
+      // A last write that moved nothing sends no scroll event: the list has heard the offset. One
+      // next to an offset it has heard tells it nothing new, and the scroll event is a frame away.
+      if (node.scrollTop === before || Math.abs(target - heardTop) <= HEARD_NEAR_PX) {
+        endMomentum(target);
+      } else {
+        endMomentumAfterScroll(target);
+      }
     };
     animation = current;
     current.frame = win.requestAnimationFrame(step);
@@ -403,6 +422,8 @@ export function attachSnapScroll(
     if (Math.abs(node.scrollTop - target) >= 1) snapTo(index);
   };
   const onScroll = () => {
+    // During a snap only its own writes scroll the node (a finger stops the snap first).
+    if (animation) heardTop = writtenTop;
     if (finalScroll && Math.abs(node.scrollTop - finalScroll.target) < 1) {
       endMomentum(finalScroll.target);
       return;

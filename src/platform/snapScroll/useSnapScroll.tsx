@@ -14,19 +14,14 @@ export function useSnapScroll(
   events: SnapScrollEvents,
 ): SnapScrollBinding {
   const { snapOffsets, refreshing, onRefresh } = config;
-  const handlers = useMemo(
+  // One object while its inputs stay: a list made anew only when its props change reads it.
+  const scrollProps = useMemo(
     () => ({
       onScrollBeginDrag: () => events.onDragBegin(),
       onScrollEndDrag: () => events.onDragEnd(),
       onMomentumScrollBegin: () => events.onMomentumBegin(),
       onMomentumScrollEnd: (event: ScrollEvent) =>
         events.onMomentumEnd(event.nativeEvent.contentOffset.y),
-    }),
-    [events],
-  );
-  return {
-    scrollProps: {
-      ...handlers,
       snapToOffsets: snapOffsets,
       snapToStart: true,
       snapToEnd: false,
@@ -35,7 +30,11 @@ export function useSnapScroll(
       decelerationRate: 0.85,
       useZorpaFastSnap: true,
       refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
-    },
+    }),
+    [events, snapOffsets, refreshing, onRefresh],
+  );
+  return {
+    scrollProps,
     overlay: null,
   };
 }

@@ -57,12 +57,15 @@ export function useSnapScroll(
   }, [config.refreshing]);
 
   return {
-    // Every scroll event reaches the list, the one that follows a snap's last frame among them:
-    // it tells the list where the snap ended before the snap's end is reported.
-    scrollProps: { scrollEventThrottle: 1 },
+    scrollProps: SCROLL_PROPS,
     overlay: <View ref={hostRef} pointerEvents="none" style={styles.spinnerHost} />,
   };
 }
+
+// Every scroll event reaches the list: a snap's end is reported at once only when the list has
+// heard an offset next to the rest, else after the scroll event of its last frame. One object, so
+// that a list made anew only when its props change is not made anew for these.
+const SCROLL_PROPS = { scrollEventThrottle: 1 };
 
 const styles = StyleSheet.create({
   spinnerHost: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 20 },
