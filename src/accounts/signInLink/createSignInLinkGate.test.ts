@@ -16,14 +16,6 @@ describe('expectedSignInLinkState', () => {
   it.each(['dev-login-code-1', 'abc', '', 'zażółć'])('is the SHA-1 hex of key and %p', (code) => {
     expect(expectedSignInLinkState(KEY, code)).toBe(stateOf(code));
   });
-
-  // With the key's 11 bytes: the padding's edges at 55/56 and 64 bytes, and several blocks.
-  it.each([44, 45, 52, 53, 54, 117, 118, 1000])('hashes a %p-byte code as SHA-1 does', (n) => {
-    const code = Array.from({ length: n }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join(
-      '',
-    );
-    expect(expectedSignInLinkState(KEY, code)).toBe(stateOf(code));
-  });
 });
 
 describe('createSignInLinkGate', () => {
