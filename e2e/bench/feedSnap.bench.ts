@@ -210,6 +210,37 @@ async function heapUsed(page: Page): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
 }
 
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the heap in the engine's compiled code, from a heap snapshot (taken after a collection).
+ * The engine keeps optimising the functions the feed runs, so this part grows for a while
+ * without any object of the app's growing.
+ */
+async function compiledCodeBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshotJson;
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt]!;
+  }
+  return bytes;
+}
+
+const mountedCells = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="feed-cell-"]').length);
+
 test('feed: snap end to the next cell’s first frame, against a bare page', async ({
   browser,
   request,
@@ -302,6 +333,8 @@ test('feed: live players and JS heap over a long list', async ({ page, request, 
   await openFeed(page, request, baseURL!);
   let moved = 0;
   let heapAtFirst = 0;
+  let codeAtFirst = 0;
+  let cellsAtFirst = 0;
   let mostVideos = 0;
   while (moved < LONG_RUN) {
     // The list asks for its next page at its last cell; give it the time to come.
@@ -316,9 +349,15 @@ test('feed: live players and JS heap over a long list', async ({ page, request, 
       mostVideos,
       await page.evaluate(() => document.querySelectorAll('video').length),
     );
-    if (moved === HEAP_FIRST) heapAtFirst = await heapUsed(page);
+    if (moved === HEAP_FIRST) {
+      heapAtFirst = await heapUsed(page);
+      codeAtFirst = await compiledCodeBytes(page);
+      cellsAtFirst = await mountedCells(page);
+    }
   }
   const heapAtEnd = await heapUsed(page);
+  const codeAtEnd = await compiledCodeBytes(page);
+  const cellsAtEnd = await mountedCells(page);
   const videos = await page.evaluate(() => document.querySelectorAll('video').length);
   const reach =
     moved < LONG_RUN
@@ -346,6 +385,20 @@ test('feed: live players and JS heap over a long list', async ({ page, request, 
     figure: `feed: JS heap growth, ${HEAP_FIRST} to ${moved} cells`,
     value: (heapAtEnd - heapAtFirst) / 1e6,
     unit: 'MB',
-    note: 'the blur-hash store keeps at most 100 entries',
+    note: 'the blur-hash store keeps at most 100 entries; the two figures below split it',
+  });
+  reportFigure({
+    figure: `feed: JS heap growth in compiled code, ${HEAP_FIRST} to ${moved} cells`,
+    value: (codeAtEnd - codeAtFirst) / 1e6,
+    unit: 'MB',
+    note: 'the engine optimising functions it has run; no object of the app',
+  });
+  reportFigure({
+    figure: `feed: JS heap growth outside compiled code, ${HEAP_FIRST} to ${moved} cells`,
+    value: (heapAtEnd - heapAtFirst - (codeAtEnd - codeAtFirst)) / 1e6,
+    unit: 'MB',
+    note:
+      'the recordings loaded on the way (about 2.5 kB each) and the cells mounted: ' +
+      `${cellsAtFirst} after ${HEAP_FIRST} cells, ${cellsAtEnd} at the end (the list keeps its first 10 mounted)`,
   });
 });
