@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BARE_IMAGE_OVER } from '../platform/bareImageFit';
+import { hashPictureUrl, holdHashPicture } from '../platform/blurHash/hashPictures';
+import type { BlurHashPictureProps } from './BlurHashPicture';
+
+export type { BlurHashPictureProps } from './BlurHashPicture';
+
+/**
+ * A bare <img> of the decoded hash. The image library's web view reads its box with
+ * getBoundingClientRect on every render and decodes the hash once per view; here views of one
+ * hash share a decode, and one already drawn shows on the first frame.
+ */
+export function BlurHashPicture({ hash, testID }: BlurHashPictureProps) {
+  const [ready, setReady] = useState<{ hash: string; url: string } | null>(null);
+  useEffect(() => holdHashPicture(hash, (url) => setReady({ hash, url })), [hash]);
+  const url = ready?.hash === hash ? ready.url : hashPictureUrl(hash);
+  return (
+    <View style={styles.fill} testID={testID}>
+      {url ? (
+        <img key={url} src={url} alt="" draggable={false} style={BARE_IMAGE_OVER.cover} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});
