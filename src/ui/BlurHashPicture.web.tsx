@@ -12,8 +12,15 @@ export type { BlurHashPictureProps } from './BlurHashPicture';
  * hash share a decode, and one already drawn shows on the first frame.
  */
 export function BlurHashPicture({ hash, testID }: BlurHashPictureProps) {
-  const [ready, setReady] = useState<{ hash: string; url: string } | null>(null);
-  useEffect(() => holdHashPicture(hash, (url) => setReady({ hash, url })), [hash]);
+  const [ready, setReady] = useState(() => shownAt(hash, hashPictureUrl(hash)));
+  // The address can come between the draw and the hold: the hold tells it then, at once.
+  useEffect(
+    () =>
+      holdHashPicture(hash, (url) =>
+        setReady((shown) => (shown?.hash === hash && shown.url === url ? shown : { hash, url })),
+      ),
+    [hash],
+  );
   const url = ready?.hash === hash ? ready.url : hashPictureUrl(hash);
   return (
     <View style={styles.fill} testID={testID}>
@@ -22,6 +29,10 @@ export function BlurHashPicture({ hash, testID }: BlurHashPictureProps) {
       ) : null}
     </View>
   );
+}
+
+function shownAt(hash: string, url: string | null) {
+  return url ? { hash, url } : null;
 }
 
 const styles = StyleSheet.create({

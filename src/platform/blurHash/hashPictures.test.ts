@@ -50,11 +50,11 @@ describe('hash pictures', () => {
     expect(first).toHaveBeenCalledWith('blob:picture-1');
     expect(second).toHaveBeenCalledWith('blob:picture-1');
 
-    // A later holder finds it drawn and is told nothing.
+    // A later holder finds it drawn and is told at once, with no drawing of its own.
     const late = jest.fn();
     const releaseLate = holdHashPicture(HASH, late);
     expect(finishDrawings).toHaveLength(0);
-    expect(late).not.toHaveBeenCalled();
+    expect(late).toHaveBeenCalledWith('blob:picture-1');
     expect(hashPictureUrl(HASH)).toBe('blob:picture-1');
 
     releaseFirst();

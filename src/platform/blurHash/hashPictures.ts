@@ -50,7 +50,7 @@ export function hashPictureUrl(hash: string): string | null {
 /**
  * Holds the drawn picture of a blur hash until the returned release: every holder of one hash
  * shares one decode and one address, which goes with its last holder. `onReady` hears the
- * address when it is not there yet.
+ * address at once when it is there, else as soon as it is.
  */
 export function holdHashPicture(hash: string, onReady: (url: string) => void): () => void {
   let entry = held.get(hash);
@@ -70,6 +70,7 @@ export function holdHashPicture(hash: string, onReady: (url: string) => void): (
   const mine = entry;
   mine.users += 1;
   if (mine.url === null) mine.waiting.add(onReady);
+  else onReady(mine.url);
   let released = false;
   return () => {
     if (released) return;
