@@ -57,8 +57,13 @@ const rows = existsSync(figuresFile)
       .filter(Boolean)
       .map((line) => JSON.parse(line))
   : [];
+// Whole numbers (counts, bytes) print as they are; a count of 3 is not "3.00".
 const format = (v) =>
-  Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 1 ? v.toFixed(2) : v.toPrecision(3);
+  Number.isInteger(v) || Math.abs(v) >= 100
+    ? v.toFixed(0)
+    : Math.abs(v) >= 1
+      ? v.toFixed(2)
+      : v.toPrecision(3);
 console.log('\n| figure | value | unit | note |\n|---|---|---|---|');
 if (rows.length === 0) console.log('| (no benchmarks yet) | | | |');
 for (const r of rows)

@@ -164,6 +164,10 @@ export function MainTabContainer() {
       // Shown within the tab navigator, whatever covers the tabs.
       sceneStyle: isShownTab(navigation.getState(), route.key) ? undefined : hiddenSceneStyle,
       tabBarShowLabel: false,
+      // The pictures carry their own colours: given tints spare the bar working out its default
+      // ones for every tab at each draw.
+      tabBarActiveTintColor: COLORS.white,
+      tabBarInactiveTintColor: COLORS.tabBarInactiveTintColor,
       tabBarHideOnKeyboard: true,
       tabBarVisibilityAnimationConfig: tabBarVisibilityAnimation,
       tabBarIcon: ({ focused }) => (

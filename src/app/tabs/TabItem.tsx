@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FEED, NOTIFICATIONS, PROFILE, SEARCH, SONGS } from '../../core/navigation/routeNames';
+import { IconImage } from '../../platform/IconImage';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { useShowBadge } from './useShowBadge';
@@ -43,6 +44,8 @@ export interface TabItemProps {
   isShown?: boolean;
 }
 
+// The pictures are bare on web: the page's own Image draws itself once more as each one loads,
+// in the commit before the first screen.
 /** One tab's picture, normal or focused, with the badge dot when its tab shows one. */
 export function TabItem({ route, isFocused, isShown = true }: TabItemProps) {
   const showBadge = useShowBadge(route);
@@ -53,7 +56,7 @@ export function TabItem({ route, isFocused, isShown = true }: TabItemProps) {
     <View style={styles.item} testID={`tab-item-${route}`}>
       {pictures ? (
         <View style={styles.box}>
-          <Image
+          <IconImage
             source={isFocused ? pictures.focused : pictures.normal}
             style={styles.picture}
             resizeMode="contain"

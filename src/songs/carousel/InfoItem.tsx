@@ -21,24 +21,17 @@ const DEFAULT_TEXT_COLOR = COLORS.white;
 export interface InfoItemProps {
   songInfo: SongNews;
   onPress: (songInfo: SongNews) => void;
+  /** Picture and overlay only: a neighbour at rest shows no more than an edge of its card. */
+  isEdgeOnly?: boolean;
 }
 
 /** One promoted card: picture, title, subtitle, the optional song row and button. */
-export const InfoItem = memo(function InfoItem({ songInfo, onPress }: InfoItemProps) {
-  const {
-    title,
-    titleColor,
-    subtitle,
-    subtitleColor,
-    backgroundPhotoUrl,
-    mainBgColor,
-    showOverlay,
-    itemImage,
-    itemColor,
-    itemTitle,
-    itemSubtitle,
-    buttonText,
-  } = songInfo;
+export const InfoItem = memo(function InfoItem({
+  songInfo,
+  onPress,
+  isEdgeOnly = false,
+}: InfoItemProps) {
+  const { backgroundPhotoUrl, mainBgColor, showOverlay } = songInfo;
   // One tap for the whole card, button included, so that either opens the link once.
   const tap = useMemo(() => {
     const press = () => onPress(songInfo);
@@ -66,45 +59,65 @@ export const InfoItem = memo(function InfoItem({ songInfo, onPress }: InfoItemPr
                 testID="info-item-overlay"
               />
             )}
-            <LargeExtraBoldText style={{ color: titleColor || DEFAULT_TEXT_COLOR }}>
-              {title ?? ''}
-            </LargeExtraBoldText>
-            {subtitle ? (
-              <Text style={[styles.infoText, { color: subtitleColor || DEFAULT_TEXT_COLOR }]}>
-                {subtitle}
-              </Text>
-            ) : null}
-            {itemTitle || buttonText ? (
-              <View style={styles.bottomContent}>
-                {itemTitle ? (
-                  <View style={styles.itemContainer} testID="info-item-row">
-                    <LoadImage
-                      url={itemImage}
-                      style={[styles.itemImage, { backgroundColor: itemColor || 'black' }]}
-                    />
-                    <View style={styles.itemTextsWrapper}>
-                      <Text style={styles.itemTitleText} numberOfLines={1} ellipsizeMode="tail">
-                        {itemTitle}
-                      </Text>
-                      <Text style={styles.itemSubtitleText} numberOfLines={1} ellipsizeMode="tail">
-                        {itemSubtitle ?? ''}
-                      </Text>
-                    </View>
-                  </View>
-                ) : null}
-                {buttonText ? (
-                  <View style={styles.infoButton} testID="info-item-button">
-                    <SmallBoldText style={styles.infoButtonText}>{buttonText}</SmallBoldText>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
+            {isEdgeOnly ? null : cardTexts(songInfo)}
           </View>
         </GestureDetector>
       </View>
     </View>
   );
 });
+
+/** The card's texts, song row and button, at its foot. */
+function cardTexts(songInfo: SongNews) {
+  const {
+    title,
+    titleColor,
+    subtitle,
+    subtitleColor,
+    itemImage,
+    itemColor,
+    itemTitle,
+    itemSubtitle,
+    buttonText,
+  } = songInfo;
+  return (
+    <>
+      <LargeExtraBoldText style={{ color: titleColor || DEFAULT_TEXT_COLOR }}>
+        {title ?? ''}
+      </LargeExtraBoldText>
+      {subtitle ? (
+        <Text style={[styles.infoText, { color: subtitleColor || DEFAULT_TEXT_COLOR }]}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {itemTitle || buttonText ? (
+        <View style={styles.bottomContent}>
+          {itemTitle ? (
+            <View style={styles.itemContainer} testID="info-item-row">
+              <LoadImage
+                url={itemImage}
+                style={[styles.itemImage, { backgroundColor: itemColor || 'black' }]}
+              />
+              <View style={styles.itemTextsWrapper}>
+                <Text style={styles.itemTitleText} numberOfLines={1} ellipsizeMode="tail">
+                  {itemTitle}
+                </Text>
+                <Text style={styles.itemSubtitleText} numberOfLines={1} ellipsizeMode="tail">
+                  {itemSubtitle ?? ''}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+          {buttonText ? (
+            <View style={styles.infoButton} testID="info-item-button">
+              <SmallBoldText style={styles.infoButtonText}>{buttonText}</SmallBoldText>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   container: { height: '100%', paddingVertical: 13, paddingHorizontal: 8 },

@@ -81,6 +81,23 @@ describe('a promoted card', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('drawn as the edge of a neighbour, keeps its overlay and its tap, and leaves out its texts', async () => {
+    const onPress = jest.fn();
+    render(<InfoItem songInfo={NEWS} onPress={onPress} isEdgeOnly />);
+    expect(screen.getByTestId('info-item-overlay')).toBeTruthy();
+    for (const id of ['info-item-button', 'info-item-row']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('Hit tygodnia')).toBeNull();
+    fireGestureHandler(getByGestureTestId('info-item-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+    await settle();
+    expect(onPress.mock.calls).toEqual([[NEWS]]);
+  });
+
   it('without subtitle, row, button and overlay shows its picture and title only', () => {
     render(<InfoItem songInfo={{ title: 'Tylko tytuł' }} onPress={jest.fn()} />);
     expect(screen.getByText('Tylko tytuł')).toBeTruthy();

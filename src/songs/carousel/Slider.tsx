@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { SongNews } from '../../core/models/InitData';
@@ -23,16 +23,18 @@ export function Slider() {
   const news = useStoreSelector((state) => state.auth.initData.songs.news);
   // A swipe that ends on a card is no press of it: presses count only while the band rests.
   const isMoving = useRef(false);
-  // The cards further off come after the first screen.
-  const drawsAll = useDrawnWhenIdle();
+  const [isSwiped, setIsSwiped] = useState(false);
+  // The cards further off, and the texts of the two whose edges show, come after the first
+  // screen, or with the first swipe if that is sooner.
+  const drawsAll = useDrawnWhenIdle(isSwiped);
   const onCardPress = useCallback((item: SongNews) => {
     if (!isMoving.current) void openPromotedLink(item.actionUrl);
   }, []);
   const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<SongNews>) => (
-      <InfoItem songInfo={item} onPress={onCardPress} />
+    ({ item, index }: CarouselRenderItemInfo<SongNews>) => (
+      <InfoItem songInfo={item} onPress={onCardPress} isEdgeOnly={!drawsAll && index !== 0} />
     ),
-    [onCardPress],
+    [onCardPress, drawsAll],
   );
   if (!Array.isArray(news) || news.length === 0) return null;
   const several = news.length > 1;
@@ -49,6 +51,7 @@ export function Slider() {
         renderWindowSize={drawsAll ? undefined : FIRST_DRAW_WINDOW}
         onScrollStart={() => {
           isMoving.current = true;
+          setIsSwiped(true);
         }}
         onSnapToItem={() => {
           isMoving.current = false;

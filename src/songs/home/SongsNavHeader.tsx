@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { strings } from '../../core/strings';
+import { IconImage } from '../../platform/IconImage';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { AppImages, type AppImageName } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
@@ -125,7 +126,7 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
               accessibilityLabel={strings.accessibilityLabels.songsSource}
               testID="songs-source-button"
             >
-              <Image source={AppImages.settingsIcon} style={styles.settingsIcon} />
+              <IconImage source={AppImages.settingsIcon} style={styles.settingsIcon} />
             </Pressable>
           </WalkthroughStep>
         </View>
