@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { hashPictureUrl, holdHashPicture } from './hashPictures';
+import { HASH_PICTURE_GRACE_MS, hashPictureUrl, holdHashPicture } from './hashPictures';
 
 const HASH = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
 const OTHER = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
@@ -10,6 +10,7 @@ let made = 0;
 const revoked: string[] = [];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   finishDrawings = [];
   made = 0;
   revoked.length = 0;
@@ -34,6 +35,11 @@ beforeEach(() => {
       revokeObjectURL: (url: string) => void revoked.push(url),
     },
   });
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
 });
 
 const finish = () => finishDrawings.splice(0).forEach((run) => run());
@@ -62,6 +68,8 @@ describe('hash pictures', () => {
     releaseSecond();
     expect(revoked).toEqual([]);
     releaseLate();
+    expect(revoked).toEqual([]);
+    jest.advanceTimersByTime(HASH_PICTURE_GRACE_MS);
     expect(revoked).toEqual(['blob:picture-1']);
     expect(hashPictureUrl(HASH)).toBeNull();
 
@@ -71,6 +79,24 @@ describe('hash pictures', () => {
     finish();
     expect(again).toHaveBeenCalledWith('blob:picture-2');
     releaseAgain();
+  });
+
+  it('keeps the address for a view that took it as the last holder went', () => {
+    // A list reloading: the old cell goes and a new cell of the same hash comes in one commit;
+    // the new cell has drawn the address before its hold begins.
+    const releaseOld = holdHashPicture(HASH, jest.fn());
+    finish();
+    const shown = hashPictureUrl(HASH);
+    releaseOld();
+    const told = jest.fn();
+    const releaseNew = holdHashPicture(HASH, told);
+    jest.advanceTimersByTime(HASH_PICTURE_GRACE_MS * 2);
+    expect(told).toHaveBeenCalledWith(shown);
+    expect(revoked).toEqual([]);
+    expect(made).toBe(1);
+    releaseNew();
+    jest.advanceTimersByTime(HASH_PICTURE_GRACE_MS);
+    expect(revoked).toEqual([shown]);
   });
 
   it('keeps hashes apart', () => {

@@ -8,7 +8,16 @@ interface Held {
   url: string | null;
   users: number;
   waiting: Set<(url: string) => void>;
+  /** Set while nobody holds a drawn picture: its address goes when this fires. */
+  drop: ReturnType<typeof setTimeout> | null;
 }
+
+/**
+ * How long a drawn picture outlives its last holder. A view drawn in the same commit in which
+ * the last holder goes has already been given the address before its own hold begins; revoked at
+ * once, its <img> would fail to load.
+ */
+export const HASH_PICTURE_GRACE_MS = 2000;
 
 const held = new Map<string, Held>();
 
@@ -55,7 +64,7 @@ export function hashPictureUrl(hash: string): string | null {
 export function holdHashPicture(hash: string, onReady: (url: string) => void): () => void {
   let entry = held.get(hash);
   if (!entry) {
-    const fresh: Held = { url: null, users: 0, waiting: new Set() };
+    const fresh: Held = { url: null, users: 0, waiting: new Set(), drop: null };
     held.set(hash, fresh);
     drawHash(hash, (blob) => {
       if (!blob || held.get(hash) !== fresh) return;
@@ -68,6 +77,8 @@ export function holdHashPicture(hash: string, onReady: (url: string) => void): (
     entry = fresh;
   }
   const mine = entry;
+  if (mine.drop !== null) clearTimeout(mine.drop);
+  mine.drop = null;
   mine.users += 1;
   if (mine.url === null) mine.waiting.add(onReady);
   else onReady(mine.url);
@@ -78,7 +89,14 @@ export function holdHashPicture(hash: string, onReady: (url: string) => void): (
     mine.waiting.delete(onReady);
     mine.users -= 1;
     if (mine.users > 0) return;
-    held.delete(hash);
-    if (mine.url) URL.revokeObjectURL(mine.url);
+    const url = mine.url;
+    if (url === null) {
+      held.delete(hash);
+      return;
+    }
+    mine.drop = setTimeout(() => {
+      if (held.get(hash) === mine) held.delete(hash);
+      URL.revokeObjectURL(url);
+    }, HASH_PICTURE_GRACE_MS);
   };
 }
