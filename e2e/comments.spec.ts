@@ -68,11 +68,16 @@ async function scrollTo(page: Page, where: 'top' | 'bottom') {
   }
 }
 
-async function longPress(locator: Locator) {
+/**
+ * Holds the press until what it opens shows. A busy page takes the release before a late
+ * long-press timer, which then makes it a plain press.
+ */
+async function longPress(locator: Locator, opens: Locator) {
   const box = (await locator.boundingBox())!;
   await locator.page().mouse.move(box.x + box.width / 2, box.y + 12);
   await locator.page().mouse.down();
   await locator.page().waitForTimeout(900);
+  await expect(opens).toBeVisible({ timeout: 15_000 });
   await locator.page().mouse.up();
 }
 
@@ -141,13 +146,13 @@ test.describe('with forced failures', () => {
       status: 403,
       times: 1,
     });
-    await longPress(row(page, HEAD.id));
+    await longPress(row(page, HEAD.id), page.getByText(TEXTS.remove, { exact: true }));
     await page.getByText(TEXTS.remove, { exact: true }).click();
     await expect(page.getByTestId('platform-toast')).toContainText(TEXTS.commentRemoveFailed);
     await expect.poll(() => rowIds(list)).toEqual(idsBefore);
     await snapshot(page, 'comments-removal-refused');
 
-    await longPress(row(page, HEAD.id));
+    await longPress(row(page, HEAD.id), page.getByText(TEXTS.remove, { exact: true }));
     await page.getByText(TEXTS.remove, { exact: true }).click();
     await expect(row(page, HEAD.id)).toHaveCount(0);
     for (const answer of ANSWERS) await expect(row(page, answer.id)).toHaveCount(0);

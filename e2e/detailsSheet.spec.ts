@@ -262,4 +262,47 @@ test.describe('from the feed', () => {
     await page.getByTestId('confirm-dialog-accept').click();
     await expect(cell).not.toBeAttached();
   });
+
+  test('the sheet slides up from the cell without a step back, even after a slow tap', async ({
+    page,
+  }) => {
+    await page.goto('/explore/popular');
+    const cell = page.getByTestId(`feed-cell-${TOP.id}`);
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate(() => {
+      const samples: { top: number; opacity: string }[] = [];
+      (window as unknown as { sheetSamples: typeof samples }).sheetSamples = samples;
+      const sample = () => {
+        const sheet = document.querySelector<HTMLElement>('[data-testid="details-sheet"]');
+        if (sheet) {
+          samples.push({
+            top: sheet.getBoundingClientRect().top,
+            opacity: getComputedStyle(sheet).opacity,
+          });
+        }
+        if (samples.length < 400) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+      // A tap whose handling takes long, as on a slow phone: the frame due meanwhile is stamped
+      // with when it was due, before the opening started.
+      const slow = () => {
+        const end = performance.now() + 150;
+        while (performance.now() < end);
+      };
+      window.addEventListener('pointerup', slow, { capture: true, once: true });
+    });
+    await cell.getByTestId('recording-tap-area').click();
+    await expect.poll(() => panelTop(page.getByTestId('details-sheet'))).toBeLessThan(40);
+    const samples = await page.evaluate(
+      () =>
+        (window as unknown as { sheetSamples: { top: number; opacity: string }[] }).sheetSamples,
+    );
+    const steps = samples.slice(1).map((now, i) => ({ from: samples[i]!, to: now }));
+    // Sub-pixel rounding aside, each frame is as high as the one before or higher.
+    expect(steps.filter(({ from, to }) => to.top > from.top + 1)).toEqual([]);
+    // Once shown the panel stays shown.
+    const shownAt = samples.findIndex((s) => s.opacity === '1');
+    expect(shownAt).toBeGreaterThan(-1);
+    expect(samples.slice(shownAt).filter((s) => s.opacity !== '1')).toEqual([]);
+  });
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
@@ -13,13 +12,12 @@ import { useVideoStore } from '../../core/stores';
 import { useCoverBlurHash } from '../../feed/services';
 import { MainRecordingPlayer } from '../../playback/mainPlayer';
 import { COLORS } from '../../ui/colors';
+import { HeaderPicture } from './HeaderPicture';
 
 /** The window's width when the app started; every width of the header follows it. */
 const WIDTH = Dimensions.get('window').width;
 
 export const HEADER_MIN_HEIGHT = Math.max(100, (WIDTH * 9) / 16);
-
-const BLUR_HASH_SIZE = 32;
 
 /** The header's height at rest: portrait media is laid out as if square. */
 export function fullHeaderHeight(safeAspectRatio: number): number {
@@ -73,21 +71,7 @@ export const PlayerHeader = memo(function PlayerHeader({
   ) : null;
   return (
     <Animated.View style={[styles.header, height]} testID="details-player-header">
-      {blurHash ? (
-        <Image
-          source={{ blurhash: blurHash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="details-header-blur-hash"
-        />
-      ) : (
-        <Image
-          source={recording.coverImageUrl ? { uri: recording.coverImageUrl } : null}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="details-header-cover"
-        />
-      )}
+      <HeaderPicture blurHash={blurHash} coverImageUrl={recording.coverImageUrl} />
       {player && gestureHandler ? (
         <GestureDetector gesture={gestureHandler}>{player}</GestureDetector>
       ) : (

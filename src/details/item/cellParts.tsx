@@ -1,6 +1,5 @@
 // Small forms of the feed cell's author header, options bar and description, which the feed
 // builds in full; the sheet moves to those through the feed's services once they are there.
-import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { DuetGroup } from '../../core/models/enums';
 import type { Recording } from '../../core/models/Recording';
@@ -15,6 +14,7 @@ import { COLORS } from '../../ui/colors';
 import Toast from '../../ui/Toast';
 import { NormalBoldText, NormalText, SmallText } from '../../ui/typography';
 import { RecordingOptions } from '../options/RecordingOptions';
+import { AuthorAvatar } from './AuthorAvatar';
 import { dislikeRecording, likeRecording } from '../recording/recordingServiceCalls';
 
 const DUET_COLOURS: Record<number, string> = { 1: '#2F80ED', 2: '#EB5757' };
@@ -121,11 +121,7 @@ export function Header({
   const partner = recording.recordingType === 2 ? recording.duet?.user?.username : undefined;
   return (
     <View style={[styles.header, style]} testID="details-author">
-      <Image
-        source={author.photoUrl ? { uri: author.photoUrl } : AppImages.userPlaceholder}
-        placeholder={AppImages.userPlaceholder}
-        style={styles.avatar}
-      />
+      <AuthorAvatar photoUrl={author.photoUrl} />
       <View style={styles.names}>
         <NormalBoldText numberOfLines={1}>{author.username}</NormalBoldText>
         {partner ? (
@@ -177,7 +173,6 @@ const styles = StyleSheet.create({
   count: { marginLeft: 6, color: COLORS.normalText },
   spring: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: COLORS.primaryGray },
   names: { flex: 1, marginLeft: 8 },
   partner: { color: COLORS.grayText },
   description: { flexDirection: 'row', paddingHorizontal: 15 },

@@ -11,6 +11,7 @@ import type { Recording } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import type { StoreDispatch } from '../../core/store/types';
 import { usePersistStore, useVideoStore } from '../../core/stores';
+import { SHEET_TIMING } from '../../ui/sheetTiming';
 import {
   removeCurrentDetailsRecording,
   setCurrentDetailsRecording,
@@ -58,7 +59,7 @@ export function createDetailsActions(
       commit();
       onFinished?.();
     };
-    showDetailsAnim.value = withTiming(1, undefined, (finished) => {
+    showDetailsAnim.value = withTiming(1, SHEET_TIMING, (finished) => {
       if (finished) scheduleOnRN(finish);
     });
   };
@@ -70,7 +71,7 @@ export function createDetailsActions(
     const commit = () => {
       if (wasPersistent && mine === version) dispatch(removeCurrentDetailsRecording());
     };
-    showDetailsAnim.value = withTiming(0, undefined, (finished) => {
+    showDetailsAnim.value = withTiming(0, SHEET_TIMING, (finished) => {
       if (finished) scheduleOnRN(commit);
     });
   };

@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo, useCallback, useContext, useDeferredValue, useRef, type RefObject } from 'react';
 import {
   Dimensions,
@@ -19,6 +18,7 @@ import type { Id, Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { useDetailsActions, usePlayerDetails } from '../../details/services';
 import { RecordingPlayerView } from '../../playback/views';
+import { BlurHashPicture } from '../../ui/BlurHashPicture';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
@@ -41,7 +41,6 @@ const BOTTOM_MARGIN = 10;
 const TAP_MAX_MS = 500;
 const MAX_PREVIEW_COMMENTS = 2;
 const BACKDROP_BLUR = 20;
-const BLUR_HASH_SIZE = 32;
 
 export interface FeedItemComponentProps extends ViewProps {
   recording: Recording;
@@ -70,16 +69,7 @@ const Backdrop = memo(function Backdrop({
 }) {
   const hash = useCoverBlurHash(show ? recording.id : null);
   if (!show) return <View style={styles.whiteFill} testID="cell-white-fill" />;
-  if (hash) {
-    return (
-      <CachedImage
-        source={{ blurhash: hash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        testID="cell-backdrop-hash"
-      />
-    );
-  }
+  if (hash) return <BlurHashPicture hash={hash} testID="cell-backdrop-hash" />;
   return (
     <View style={StyleSheet.absoluteFill} testID="cell-backdrop-cover">
       <LoadImage url={recording.coverImageUrl} style={styles.backdropCover} />

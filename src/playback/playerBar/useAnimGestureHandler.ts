@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { SHEET_TIMING } from '../../ui/sheetTiming';
 import { sheetValueForDrag } from './playerBarGeometry';
 
 interface DragActions {
@@ -54,7 +55,7 @@ export function useAnimGestureHandler(
         if (!moved.value) return;
         moved.value = false;
         if (showDetailsAnim.value < 0.5) scheduleOnRN(close);
-        else showDetailsAnim.value = withTiming(1);
+        else showDetailsAnim.value = withTiming(1, SHEET_TIMING);
       });
     // Made once: the actions are reached through `latest`, the flag through its shared copy.
     // eslint-disable-next-line react-hooks/exhaustive-deps
