@@ -263,6 +263,25 @@ test.describe('from the feed', () => {
     await expect(cell).not.toBeAttached();
   });
 
+  test('on a page too busy ever to be idle, the comment button still opens the sheet', async ({
+    page,
+  }) => {
+    await page.goto('/explore/popular');
+    const cell = page.getByTestId(`feed-cell-${TOP.id}`);
+    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    // Every frame overruns, as with video playing on a slow phone-class CPU.
+    await page.evaluate(() => {
+      const burn = () => {
+        const end = performance.now() + 24;
+        while (performance.now() < end);
+        requestAnimationFrame(burn);
+      };
+      requestAnimationFrame(burn);
+    });
+    await cell.getByTestId('comment-button').click();
+    await expectOpenOn(page, TOP.id);
+  });
+
   test('the sheet slides up from the cell without a step back, even after a slow tap', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import type { PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
@@ -138,7 +139,7 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
   const cleanOnClose = useCallback(() => {
     Keyboard.dismiss();
     const wasVisible = visible.current;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       pendingCleans.current.delete(task);
       setShowKeyboard(false);
       setScrollToComments(false);

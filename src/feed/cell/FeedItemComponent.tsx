@@ -1,12 +1,5 @@
 import { memo, useCallback, useContext, useDeferredValue, useRef, type RefObject } from 'react';
-import {
-  Dimensions,
-  InteractionManager,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Animated, {
   useAnimatedStyle,
@@ -23,6 +16,7 @@ import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
+import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../images/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from './cellNavigation';
@@ -269,9 +263,7 @@ function FeedItemComponent({
   const onCommentPress = useCallback(() => {
     const shown = latest.current.recording;
     setActiveRecording(shown);
-    InteractionManager.runAfterInteractions(() =>
-      showComments({ recording: shown, shouldScroll: true }),
-    );
+    runAfterInteractions(() => showComments({ recording: shown, shouldScroll: true }));
   }, [setActiveRecording, showComments]);
 
   const onDescriptionPress = useCallback(() => {

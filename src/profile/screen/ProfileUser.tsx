@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { InteractionManager } from 'react-native';
+import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
@@ -22,7 +22,7 @@ export function ProfileUser() {
     if (username === '') return;
     let live = true;
     // Counts the entries this screen added, so leaving removes only those.
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       call(username, { isWanted: () => live })
         .then(() => {
           if (live) added.current += 1;
