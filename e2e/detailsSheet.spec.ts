@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { buildWorld } from '../devserver/world/buildWorld';
 import { clipByKey } from '../devserver/world/media';
+import { overrunEveryFrame } from './busyPage';
 import { expect, snapshot } from './fixtures';
 import { test } from './ownDevServer';
 import { signIn } from './signIn';
@@ -269,15 +270,7 @@ test.describe('from the feed', () => {
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
     await expect(cell).toHaveAttribute('aria-selected', 'true');
-    // Every frame overruns, as with video playing on a slow phone-class CPU.
-    await page.evaluate(() => {
-      const burn = () => {
-        const end = performance.now() + 24;
-        while (performance.now() < end);
-        requestAnimationFrame(burn);
-      };
-      requestAnimationFrame(burn);
-    });
+    await overrunEveryFrame(page);
     await cell.getByTestId('comment-button').click();
     await expectOpenOn(page, TOP.id);
   });

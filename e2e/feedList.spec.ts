@@ -1,5 +1,6 @@
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
+import { overrunEveryFrame } from './busyPage';
 import { expect, snapshot } from './fixtures';
 import { test } from './ownDevServer';
 import { signIn } from './signIn';
@@ -254,15 +255,7 @@ test('on a page too busy ever to be idle, the next page still comes into the lis
   baseURL,
 }) => {
   const { first, second } = await openFeed(page, request, baseURL!);
-  // Every frame overruns, as with video playing on a slow phone-class CPU.
-  await page.evaluate(() => {
-    const burn = () => {
-      const end = performance.now() + 24;
-      while (performance.now() < end);
-      requestAnimationFrame(burn);
-    };
-    requestAnimationFrame(burn);
-  });
+  await overrunEveryFrame(page);
   // One cell at a time: the next page arrives while the list is not yet at its end.
   for (let i = 1; i < first.length; i++) {
     await page.keyboard.press('PageDown');
