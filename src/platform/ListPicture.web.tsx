@@ -12,8 +12,7 @@ const FIT = BARE_IMAGE_FIT;
  * cannot afford that, and the browser's own image cache already decodes each address once.
  */
 export function ListPicture({ source, fit = 'cover' }: ListPictureProps) {
-  const src =
-    typeof source === 'object' && !Array.isArray(source) ? (source.uri ?? '') : assetUri(source);
+  const src = assetUri(source);
   if (src === '') return null;
   return <img src={src} alt="" draggable={false} decoding="async" style={FIT[fit]} />;
 }

@@ -7,11 +7,6 @@ export type { LoadImageProps } from './LoadImage';
 
 const FIT = BARE_IMAGE_OVER;
 
-function addressOf(source: LoadImageProps['placeholder']): string {
-  if (source && typeof source === 'object' && !Array.isArray(source)) return source.uri ?? '';
-  return pictureUri(source);
-}
-
 /**
  * Bare <img> elements in the view. The image library's web view reads its box with
  * getBoundingClientRect on every render, and the page's own Image measures itself through the
@@ -27,7 +22,7 @@ export function LoadImage({
   testID,
 }: LoadImageProps) {
   const address = typeof url === 'string' && url !== '' ? url : null;
-  const under = placeholder ? addressOf(placeholder) : '';
+  const under = placeholder ? pictureUri(placeholder) : '';
   return (
     <View style={[styles.container, style]} testID={testID}>
       {under !== '' ? <img src={under} alt="" draggable={false} style={FIT.cover} /> : null}

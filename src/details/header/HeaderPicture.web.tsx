@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { BARE_IMAGE_OVER } from '../../platform/bareImageFit';
+import { StyleSheet } from 'react-native';
 import { BlurHashPicture } from '../../ui/BlurHashPicture';
+import { LoadImage } from '../../ui/LoadImage';
 import type { HeaderPictureProps } from './HeaderPicture';
 
 export type { HeaderPictureProps } from './HeaderPicture';
@@ -11,22 +11,9 @@ export type { HeaderPictureProps } from './HeaderPicture';
  */
 export function HeaderPicture({ blurHash, coverImageUrl }: HeaderPictureProps) {
   if (blurHash) return <BlurHashPicture hash={blurHash} testID="details-header-blur-hash" />;
-  return (
-    <View style={styles.fill} testID="details-header-cover">
-      {coverImageUrl ? (
-        // A new address is a new element: the previous cover goes at once.
-        <img
-          key={coverImageUrl}
-          src={coverImageUrl}
-          alt=""
-          draggable={false}
-          style={BARE_IMAGE_OVER.cover}
-        />
-      ) : null}
-    </View>
-  );
+  return <LoadImage url={coverImageUrl} style={styles.fill} testID="details-header-cover" />;
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, borderRadius: 0, overflow: 'hidden' },
 });

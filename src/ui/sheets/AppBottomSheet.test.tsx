@@ -8,19 +8,9 @@ import {
   type AppBottomSheetHandle,
 } from './AppBottomSheet';
 import { AppBottomSheetModal } from './AppBottomSheetModal';
+import { mockSheets } from './testing/sheetLibraryStandIn';
 
-// The package is there at once, as on the phone, unless a test makes it load (as on the web).
-const mockSheets = {
-  loaded: true,
-  load: (): Promise<unknown> => Promise.resolve(),
-};
-jest.mock('./sheetLibrary', () => {
-  const library = jest.requireActual('./sheetLibrary').sheetLibrary();
-  return {
-    sheetLibrary: () => (mockSheets.loaded ? library : null),
-    loadSheetLibrary: () => mockSheets.load(),
-  };
-});
+jest.mock('./sheetLibrary', () => require('./testing/sheetLibraryStandIn'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

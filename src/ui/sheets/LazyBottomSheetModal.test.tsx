@@ -3,19 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { LazyBottomSheetModal, type LazySheetHandle } from './LazyBottomSheetModal';
+import { mockSheets } from './testing/sheetLibraryStandIn';
 
-// The package is there at once, as on the phone, unless a test makes it load (as on the web).
-const mockSheets = {
-  loaded: true,
-  load: (): Promise<unknown> => Promise.resolve(),
-};
-jest.mock('./sheetLibrary', () => {
-  const library = jest.requireActual('./sheetLibrary').sheetLibrary();
-  return {
-    sheetLibrary: () => (mockSheets.loaded ? library : null),
-    loadSheetLibrary: () => mockSheets.load(),
-  };
-});
+jest.mock('./sheetLibrary', () => require('./testing/sheetLibraryStandIn'));
 
 afterEach(() => {
   jest.restoreAllMocks();
