@@ -38,6 +38,21 @@ describe('keepUnchanged', () => {
       );
   });
 
+  it('keeps a "__proto__" key of an answer as data, not as the prototype', () => {
+    const next = JSON.parse('{"a":{"__proto__":{"polluted":true}},"b":{"__proto__":null}}') as {
+      a: object;
+      b: object;
+    };
+    for (const before of [{}, { a: {}, b: {} }]) {
+      const result = keepUnchanged<object>(before, next) as typeof next;
+      expect(result).toEqual(next);
+      expect(Object.keys(result.a)).toEqual(['__proto__']);
+      expect(Object.getPrototypeOf(result.a)).toBe(Object.prototype);
+      expect(Object.getPrototypeOf(result.b)).toBe(Object.prototype);
+      expect((result.a as { polluted?: boolean }).polluted).toBeUndefined();
+    }
+  });
+
   it('always equals the new value, whatever the two are', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.jsonValue(), (a, b) => {

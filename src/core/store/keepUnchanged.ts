@@ -19,10 +19,18 @@ export function keepUnchanged<T>(previous: T, next: T): T {
   let same = keys.length === Object.keys(before).length;
   const out: Record<string, unknown> = arrays ? ([] as unknown as Record<string, unknown>) : {};
   for (const key of keys) {
-    const kept = keepUnchanged(before[key], after[key]);
-    out[key] = kept;
-    if (!Object.is(kept, before[key]) || !Object.prototype.hasOwnProperty.call(before, key))
-      same = false;
+    // Own properties only: an answer may carry a "__proto__" key (JSON.parse makes it an own
+    // property), which a plain read or assignment would take for the prototype.
+    const had = Object.prototype.hasOwnProperty.call(before, key);
+    const prior = had ? before[key] : undefined;
+    const kept = keepUnchanged(prior, after[key]);
+    Object.defineProperty(out, key, {
+      value: kept,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    if (!had || !Object.is(kept, prior)) same = false;
   }
   return (same ? previous : out) as T;
 }
