@@ -25,7 +25,7 @@ import { NotificationBottomSheet } from '../../notifications/services';
 import { useBackButton } from '../../ui/useBackButton';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
-import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
+import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen';
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
 import { screenHeight } from './Screen';
 import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
@@ -33,6 +33,8 @@ import { usePlayerDetails } from './usePlayerDetails';
 
 /** What stays above the panel's top at value 0: where the player bar rests. */
 const SHEET_TOP_MARGIN = 60;
+
+const RecordingDetailsScreen = lazyRecordingDetailsScreen.View;
 
 /** The sheet's geometry for the root view's last measured height; never a division by zero. */
 export function sheetGeometry(rootHeight: number, navigationInset: number) {
