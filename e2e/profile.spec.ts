@@ -151,6 +151,8 @@ refusalTest(
     await expect(profile.getByTestId('profile-username')).toHaveText(`@${name}`);
     const button = profile.getByTestId('profile-action-button');
     const count = profile.getByTestId('profile-stat-subscribers');
+    // The row's user has no counts: the button and the count are read once the profile has come.
+    await expect(count).toContainText(/\d/);
     const before = await button.textContent();
     const countBefore = Number((await count.innerText()).match(/\d+/)?.[0]);
 
