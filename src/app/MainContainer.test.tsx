@@ -13,7 +13,9 @@ import { ActionType } from '../core/store/authReducer';
 import { BOOT_SPLASH_MODULE } from '../platform/bootSplash';
 import { registerNativeModule, resetNativeModules } from '../platform/nativeModules';
 import { createSignInManagerStandIn } from '../platform/signIn/signInManagerStandIn';
+import { authNavigator } from './authNavigator';
 import { MainContainer } from './MainContainer';
+import * as hideBootSplash from './useHideBootSplash';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 
@@ -135,6 +137,22 @@ describe('start-up', () => {
     await act(async () => answerLaunchUrl(null));
     await waitFor(() => expect(hideSplash).toHaveBeenCalledWith({ fade: true }));
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the splash go from the first draw of a start refused early with the launch link known', async () => {
+    const early = jest.requireActual<typeof import('./startupRequest')>('./startupRequest');
+    const store = createStore();
+    early.beginStartupRequest(store.dispatch);
+    await early.startupRequestSettled();
+    await early.launchUrlSettledEarly();
+    await authNavigator.preload();
+    const draws = jest.spyOn(hideBootSplash, 'useHideBootSplash');
+    start(store);
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledWith({ fade: true }));
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    expect(tokensSent).toEqual(['']);
+    // Neither loading nor the pseudo splash holds it: no second draw of the tree is needed.
+    expect(draws.mock.calls[0]).toEqual([false, false]);
   });
 
   it('with a token the service accepts shows the root stack on MAIN with the init data', async () => {
