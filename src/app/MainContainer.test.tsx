@@ -37,6 +37,21 @@ jest.mock('../accounts', () => {
   };
 });
 
+// Counts mounts of the app-wide play-confirm tracking; it is the real one.
+let mockPlayConfirmMounts = 0;
+jest.mock('../playback/playConfirm/PlayConfirmTracking', () => {
+  const actual = jest.requireActual('../playback/playConfirm/PlayConfirmTracking');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    PlayConfirmTracking: () => {
+      useEffect(() => {
+        mockPlayConfirmMounts++;
+      }, []);
+      return actual.PlayConfirmTracking();
+    },
+  };
+});
+
 // The client talks to the devserver of this test file.
 let mockOrigin = '';
 jest.mock('../core/api/apiConfig', () => {
@@ -71,6 +86,7 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   tokensSent = [];
   mockAuthNavigatorRenders = 0;
+  mockPlayConfirmMounts = 0;
   const get = Api.get.bind(Api);
   jest.spyOn(Api, 'get').mockImplementation((path) => {
     tokensSent.push(Api.getAuthToken());
@@ -232,6 +248,18 @@ describe('start-up', () => {
     // Neither when the request left nor while it ran.
     expect(watchedWhile).toEqual([false, false]);
     await waitFor(() => expect(watcher).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('mounts the play-confirm tracking once, %s', async (_case, isSignedIn) => {
+    if (isSignedIn) persistentAuthToken.set(await server.signIn(1));
+    start();
+    expect(
+      await screen.findByTestId(isSignedIn ? 'main-tab-container' : 'landing-screen'),
+    ).toBeTruthy();
+    await waitFor(() => expect(mockPlayConfirmMounts).toBe(1));
   });
 
   it('removes a token the service never issued', async () => {
