@@ -23,6 +23,9 @@ const WEB_ENTRIES = {
     'src',
     'index.tsx',
   ),
+  // immer: the toolkit imports it and also requires it, which package exports resolve to its ESM
+  // and its CommonJS builds; one copy will do (about 21 KB of the start script).
+  immer: path.join(packageDir('immer'), 'dist', 'immer.mjs'),
 };
 
 // react-native-web's lists batch their cell updates to run after interactions on the page's idle
@@ -39,6 +42,14 @@ const isVirtualizedList = (origin) =>
     origin.split(path.sep).join('/'),
   );
 
+// The gesture handler's tables of web handler classes evaluate all of them when the first gesture
+// attaches (the carousel's, at start); ours requires each class when first used.
+const GESTURE_TABLES = path.join(__dirname, 'src', 'platform', 'gestures', 'gestureTables.web.ts');
+const isGestureHandlerWebModule = (origin) =>
+  /react-native-gesture-handler\/lib\/module\/RNGestureHandlerModule\.web\.js$/.test(
+    origin.split(path.sep).join('/'),
+  );
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entry = platform === 'web' ? WEB_ENTRIES[moduleName] : undefined;
@@ -49,6 +60,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isVirtualizedList(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: CELL_UPDATE_BATCHER };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './web/Gestures' &&
+    isGestureHandlerWebModule(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURE_TABLES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -82,6 +82,23 @@ test('a recording link opens the sheet; closed, it goes to the player bar, whose
   await snapshot(page, 'details-sheet-from-player-bar');
 });
 
+test('a recording link opened before the sheet’s screen has its code shows the recording once it comes', async ({
+  page,
+}) => {
+  // The screen's chunk waits, as on a slow network; the link is taken meanwhile.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/RecordingDetailsScreen-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`/recordings/${RECORDING.id}`);
+  await expect(page.getByTestId('loading-recordingDetails')).toBeAttached();
+  release();
+  await expectOpen(page);
+  await expect(page.getByTestId('loading-recordingDetails')).toHaveCount(0);
+});
+
 test('the sheet is dragged down to the player bar and the bar dragged back up', async ({
   page,
 }) => {

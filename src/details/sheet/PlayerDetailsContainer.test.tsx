@@ -75,3 +75,59 @@ describe('with the sheet open', () => {
     expect(view.showDetailsAnim.value).toBe(0);
   });
 });
+
+describe('at start, with no recording and the sheet closed', () => {
+  const LAYER = ['details-dim', 'details-sheet', 'player-bar-container'];
+  const drawn = (view: { queryByTestId(id: string): unknown }) =>
+    LAYER.filter((id) => view.queryByTestId(id) !== null);
+
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the layer once the page is idle, and a comments request before then still opens it', async () => {
+    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+    expect(drawn(view)).toEqual([]);
+    useVideoStore.setState({ activeRecording: recording });
+    view.actions.length = 0;
+    await act(async () => eventBus.publish(ON_SHOW_COMMENT, { recording, commentId: 9001 }));
+    expect(view.actions.map((a) => a.type)).toEqual([SET, SET]);
+    expect(view.showDetailsAnim.value).toBe(1);
+    expect(drawn(view)).toEqual(LAYER);
+  });
+
+  it('draws the layer after the first screen with nothing asked of it', () => {
+    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+    expect(drawn(view)).toEqual([]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn(view)).toEqual(LAYER);
+  });
+
+  it.each([
+    [
+      'a recording that becomes active',
+      () => {
+        useVideoStore.setState({ activeRecording: recording, playerBarStatus: 'active' });
+      },
+    ],
+    [
+      'a recording chosen while the bar waits',
+      () => {
+        useVideoStore.setState({ activeRecording: recording });
+      },
+    ],
+  ])('draws the layer at once for %s', (_name, ask) => {
+    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+    act(ask);
+    expect(drawn(view)).toEqual(LAYER);
+  });
+
+  it('draws at once when mounted over an open sheet', async () => {
+    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+    view.showDetailsAnim.value = 1;
+    view.rerender(<PlayerDetailsContainer key="again" />);
+    await act(async () => {});
+    expect(drawn(view)).toEqual(LAYER);
+  });
+});

@@ -25,7 +25,7 @@ import { NotificationBottomSheet } from '../../notifications/services';
 import { useBackButton } from '../../ui/useBackButton';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
-import { RecordingDetailsScreen } from '../screen/RecordingDetailsScreen';
+import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen';
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
 import { screenHeight } from './Screen';
 import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
@@ -33,6 +33,8 @@ import { usePlayerDetails } from './usePlayerDetails';
 
 /** What stays above the panel's top at value 0: where the player bar rests. */
 const SHEET_TOP_MARGIN = 60;
+
+const RecordingDetailsScreen = lazyRecordingDetailsScreen.View;
 
 /** The sheet's geometry for the root view's last measured height; never a division by zero. */
 export function sheetGeometry(rootHeight: number, navigationInset: number) {
@@ -120,6 +122,10 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
   const isActive = useVideoStore(
     (s) => s.activeRecording !== null && s.playerBarStatus === 'active',
   );
+  const hasRecording = useVideoStore((s) => s.activeRecording !== null);
+  // With no recording and the sheet closed the layer shows nothing: its views come after the
+  // first screen, or at once when a recording or an opening asks for them.
+  const drawsLayer = useDrawnWhenIdle(isDetailsVisible || hasRecording);
   const [commentId, setCommentId] = useState<Id | undefined>(undefined);
   const [showKeyboard, setShowKeyboard] = useState(false);
   const [scrollToComments, setScrollToComments] = useState(false);
@@ -201,29 +207,33 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
 
   return (
     <>
-      <Animated.View style={[styles.layer, clip]} pointerEvents="box-none">
-        <DimView showDetailsAnim={showDetailsAnim} />
-        <RecordingDetailsWrapper
-          isDetailsVisible={isDetailsVisible}
-          onCloseDetails={onCloseDetails}
-          showDetailsAnim={showDetailsAnim}
-          commentId={commentId}
-          isInSongDetails={isInSongDetails}
-          gestureHandler={sheetDrag}
-          scrollToComments={scrollToComments}
-          showKeyboard={showKeyboard}
-        />
-      </Animated.View>
-      <View style={styles.barLayer} pointerEvents="box-none">
-        <PlayerBarContainer
-          isActive={isActive}
-          isDetailsVisible={isDetailsVisible}
-          showDetailsAnim={showDetailsAnim}
-          onShowDetailsWithAnim={openFromBar}
-          gestureHandler={barDrag}
-          isInSongDetails={isInSongDetails}
-        />
-      </View>
+      {drawsLayer ? (
+        <>
+          <Animated.View style={[styles.layer, clip]} pointerEvents="box-none">
+            <DimView showDetailsAnim={showDetailsAnim} />
+            <RecordingDetailsWrapper
+              isDetailsVisible={isDetailsVisible}
+              onCloseDetails={onCloseDetails}
+              showDetailsAnim={showDetailsAnim}
+              commentId={commentId}
+              isInSongDetails={isInSongDetails}
+              gestureHandler={sheetDrag}
+              scrollToComments={scrollToComments}
+              showKeyboard={showKeyboard}
+            />
+          </Animated.View>
+          <View style={styles.barLayer} pointerEvents="box-none">
+            <PlayerBarContainer
+              isActive={isActive}
+              isDetailsVisible={isDetailsVisible}
+              showDetailsAnim={showDetailsAnim}
+              onShowDetailsWithAnim={openFromBar}
+              gestureHandler={barDrag}
+              isInSongDetails={isInSongDetails}
+            />
+          </View>
+        </>
+      ) : null}
       {modals ? <NotLoggedBottomSheet bottomSheetRef={modals.notLoggedBottomSheetRef} /> : null}
       <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
     </>

@@ -5,7 +5,9 @@ const rowSelected = (index: number) => {
   const props = screen.getByTestId(`songs-source-${index}`).props;
   return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
 };
-const overlayTakesTouches = () => screen.getByTestId('songs-source-overlay').props.pointerEvents;
+// Not drawn yet, the overlay takes no touches either.
+const overlayTakesTouches = () =>
+  screen.queryByTestId('songs-source-overlay')?.props.pointerEvents ?? 'none';
 
 describe('the source selector of the songs home', () => {
   it('reports the chosen row, the selected one too, and closes', () => {
@@ -28,14 +30,15 @@ describe('the source selector of the songs home', () => {
     expect(onOptionSelect).toHaveBeenCalledTimes(2);
   });
 
-  it('draws its closed rows only once the page has been idle after the first screen', () => {
+  it('draws its closed rows and clear dimming only once the page has been idle after the first screen', () => {
     jest.useFakeTimers();
     try {
       render(<NavHeader onOptionSelect={jest.fn()} />);
       expect(screen.queryByTestId('songs-source-0')).toBeNull();
+      expect(screen.queryByTestId('songs-source-overlay')).toBeNull();
       act(() => jest.runOnlyPendingTimers());
       expect([0, 1, 2].map(rowSelected)).toEqual([true, false, false]);
-      expect(overlayTakesTouches()).toBe('none');
+      expect(screen.getByTestId('songs-source-overlay').props.pointerEvents).toBe('none');
     } finally {
       jest.useRealTimers();
     }

@@ -64,8 +64,8 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
   const [selected, setSelected] = useState(0);
   // The overlay takes touches until the closing animation has reached 0.
   const [isDimmed, setIsDimmed] = useState(false);
-  // Closed, the rows sit above the screen: they come after the first screen, or with the first
-  // opening if that is sooner.
+  // Closed, the rows sit above the screen and the dimming is clear: they come after the first
+  // screen, or with the first opening if that is sooner.
   const hasRows = useDrawnWhenIdle(isDimmed);
 
   const animateTo = useCallback(
@@ -93,18 +93,20 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
 
   return (
     <>
-      <Animated.View
-        style={[styles.overlay, overlayStyle]}
-        pointerEvents={isDimmed ? 'auto' : 'none'}
-        testID="songs-source-overlay"
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={toggle}
-          disabled={!isDimmed}
-          testID="songs-source-dim"
-        />
-      </Animated.View>
+      {hasRows ? (
+        <Animated.View
+          style={[styles.overlay, overlayStyle]}
+          pointerEvents={isDimmed ? 'auto' : 'none'}
+          testID="songs-source-overlay"
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={toggle}
+            disabled={!isDimmed}
+            testID="songs-source-dim"
+          />
+        </Animated.View>
+      ) : null}
       <Animated.View style={[styles.selectWrapper, dropDownStyle]} testID="songs-source-options">
         {hasRows ? <SourceRows selected={selected} onChoose={choose} /> : null}
       </Animated.View>

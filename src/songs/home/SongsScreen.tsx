@@ -153,9 +153,10 @@ export function SongsScreen() {
     [source, onScrollEvent],
   );
 
+  // The band draws the tabs: the navigator's own bar only hands over its navigation.
   const keepTabHandle = useCallback((props: MaterialTopTabBarProps) => {
     tabHandle.current = props.navigation;
-    return <View />;
+    return null;
   }, []);
 
   return (

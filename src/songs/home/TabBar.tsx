@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { SongGenre } from '../../core/models/InitData';
@@ -76,7 +76,7 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
                   {button}
                 </WalkthroughStep>
               ) : (
-                <View key={String(tab.id ?? index)}>{button}</View>
+                <Fragment key={String(tab.id ?? index)}>{button}</Fragment>
               );
             })}
           </View>
