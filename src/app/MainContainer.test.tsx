@@ -13,7 +13,9 @@ import { ActionType } from '../core/store/authReducer';
 import { BOOT_SPLASH_MODULE } from '../platform/bootSplash';
 import { registerNativeModule, resetNativeModules } from '../platform/nativeModules';
 import { createSignInManagerStandIn } from '../platform/signIn/signInManagerStandIn';
+import { authNavigator } from './authNavigator';
 import { MainContainer } from './MainContainer';
+import * as hideBootSplash from './useHideBootSplash';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 
@@ -32,6 +34,21 @@ jest.mock('../accounts', () => {
   return {
     ...actual,
     loadAccountsScreens: () => actual.loadAccountsScreens().then(counted),
+  };
+});
+
+// Counts mounts of the app-wide play-confirm tracking; it is the real one.
+let mockPlayConfirmMounts = 0;
+jest.mock('../playback/playConfirm/PlayConfirmTracking', () => {
+  const actual = jest.requireActual('../playback/playConfirm/PlayConfirmTracking');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    PlayConfirmTracking: () => {
+      useEffect(() => {
+        mockPlayConfirmMounts++;
+      }, []);
+      return actual.PlayConfirmTracking();
+    },
   };
 });
 
@@ -69,6 +86,7 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   tokensSent = [];
   mockAuthNavigatorRenders = 0;
+  mockPlayConfirmMounts = 0;
   const get = Api.get.bind(Api);
   jest.spyOn(Api, 'get').mockImplementation((path) => {
     tokensSent.push(Api.getAuthToken());
@@ -135,6 +153,22 @@ describe('start-up', () => {
     await act(async () => answerLaunchUrl(null));
     await waitFor(() => expect(hideSplash).toHaveBeenCalledWith({ fade: true }));
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the splash go from the first draw of a start refused early with the launch link known', async () => {
+    const early = jest.requireActual<typeof import('./startupRequest')>('./startupRequest');
+    const store = createStore();
+    early.beginStartupRequest(store.dispatch);
+    await early.startupRequestSettled();
+    await early.launchUrlSettledEarly();
+    await authNavigator.preload();
+    const draws = jest.spyOn(hideBootSplash, 'useHideBootSplash');
+    start(store);
+    await waitFor(() => expect(hideSplash).toHaveBeenCalledWith({ fade: true }));
+    expect(screen.getByTestId('landing-screen')).toBeTruthy();
+    expect(tokensSent).toEqual(['']);
+    // Neither loading nor the pseudo splash holds it: no second draw of the tree is needed.
+    expect(draws.mock.calls[0]).toEqual([false, false]);
   });
 
   it('with a token the service accepts shows the root stack on MAIN with the init data', async () => {
@@ -214,6 +248,18 @@ describe('start-up', () => {
     // Neither when the request left nor while it ran.
     expect(watchedWhile).toEqual([false, false]);
     await waitFor(() => expect(watcher).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('mounts the play-confirm tracking once, %s', async (_case, isSignedIn) => {
+    if (isSignedIn) persistentAuthToken.set(await server.signIn(1));
+    start();
+    expect(
+      await screen.findByTestId(isSignedIn ? 'main-tab-container' : 'landing-screen'),
+    ).toBeTruthy();
+    await waitFor(() => expect(mockPlayConfirmMounts).toBe(1));
   });
 
   it('removes a token the service never issued', async () => {

@@ -12,6 +12,7 @@ import { OfflineDialog } from '../ui/dialogs/OfflineDialog';
 import { OptionsDialogProvider } from '../ui/dialogs/OptionsDialog';
 import { Container } from '../ui/layout/Container';
 import { StatusBarElement } from '../ui/StatusBarElement';
+import { AfterFirstDraw } from './AfterFirstDraw';
 import { authNavigator } from './authNavigator';
 import { RootStack } from './RootStack';
 import { useHideBootSplash } from './useHideBootSplash';
@@ -60,8 +61,12 @@ export function MainContainer() {
                 <RecordingDialogProvider>
                   <AccountBannedModalProvider>
                     <Container>{content}</Container>
-                    <OfflineDialog isWatching={isStartUpRequestSettled} />
-                    <PlayConfirmTracking />
+                    {/* The notice has a grace period and nothing plays yet: neither needs the first
+                        draw. */}
+                    <AfterFirstDraw>
+                      <OfflineDialog isWatching={isStartUpRequestSettled} />
+                      <PlayConfirmTracking />
+                    </AfterFirstDraw>
                   </AccountBannedModalProvider>
                 </RecordingDialogProvider>
               </OptionsDialogProvider>

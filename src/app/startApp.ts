@@ -29,15 +29,19 @@ const preloadSignInScreens = () =>
 
 /**
  * Settles with the start-up request and, when it leaves nobody signed in (no session, or one the
- * service refused), with the sign-in screens' chunk: the root view then never draws a blank.
+ * service refused), with the sign-in screens' chunk and the launch link's answer: the root view
+ * then never draws a blank.
  */
 function startupSettled(): Promise<void> {
-  const { startupRequestSettled } =
+  const { launchUrlSettledEarly, startupRequestSettled } =
     require('./startupRequest') as typeof import('./startupRequest');
   const { store } = require('./store/store') as typeof import('./store/store');
   return startupRequestSettled().then(() => {
     const { auth } = store.getState();
-    return auth.isUserLoggedIn || auth.isGuestLoggedIn ? undefined : preloadSignInScreens();
+    if (auth.isUserLoggedIn || auth.isGuestLoggedIn) return undefined;
+    // The splash waits for the launch link too: known before the first draw, it lets the splash go
+    // from that draw.
+    return Promise.all([preloadSignInScreens(), launchUrlSettledEarly()]).then(() => undefined);
   });
 }
 

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import type { StoreDispatch } from '../core/store/types';
 
 const mockFetchInitData = jest.fn((_isLoadingInitData: boolean) => 'thunk');
@@ -42,9 +43,9 @@ describe('the start-up request', () => {
   });
 
   it.each([
-    ['answered', () => Promise.resolve(null)],
-    ['refused', () => Promise.reject(new Error('refused'))],
-  ])('%s early, tells the first draw what it knows until handed out', async (_case, answer) => {
+    ['answered', () => Promise.resolve(null), true],
+    ['refused', () => Promise.reject(new Error('refused')), false],
+  ])('%s early, tells the first draw what it knows until handed out', async (_c, answer, isIn) => {
     const { beginStartupRequest, peekStartupRequest, startupRequest, startupRequestSettled } =
       load();
     const dispatch = jest.fn(answer) as unknown as StoreDispatch;
@@ -52,9 +53,27 @@ describe('the start-up request', () => {
     beginStartupRequest(dispatch);
     expect(peekStartupRequest()).toEqual({ isSettled: false });
     await startupRequestSettled();
-    expect(peekStartupRequest()).toEqual({ sessionSaved: true, isSettled: true });
+    expect(peekStartupRequest()).toEqual({ sessionSaved: true, isSettled: true, isSignedIn: isIn });
     await startupRequest(dispatch).done.catch(() => {});
     expect(peekStartupRequest()).toBeUndefined();
+  });
+
+  it('waits for the launch link beside the early request, and says so to the first draw', async () => {
+    let answer: (url: string | null) => void = () => {};
+    jest
+      .spyOn(Linking, 'getInitialURL')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { beginStartupRequest, launchUrlSettledEarly, peekStartupRequest } = load();
+    await expect(launchUrlSettledEarly()).resolves.toBeUndefined();
+    beginStartupRequest(jest.fn(() => Promise.resolve(null)) as unknown as StoreDispatch);
+    let settled = false;
+    const early = launchUrlSettledEarly().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    expect(peekStartupRequest()?.isLaunchUrlSettled).toBeUndefined();
+    answer(null);
+    await early;
+    expect(peekStartupRequest()?.isLaunchUrlSettled).toBe(true);
   });
 
   it('is sent when nothing was sent early', async () => {

@@ -13,8 +13,13 @@ export interface StartupRequest {
   sessionSaved: Promise<boolean>;
   /** The init request's outcome. */
   done: Promise<void>;
-  /** What is known of the two so far. */
-  known: { sessionSaved?: boolean; isSettled: boolean };
+  /** What is known of the two so far, and whether the launch link has been answered. */
+  known: {
+    sessionSaved?: boolean;
+    isSettled: boolean;
+    isSignedIn?: boolean;
+    isLaunchUrlSettled?: boolean;
+  };
 }
 
 function run(dispatch: StoreDispatch): StartupRequest {
@@ -26,10 +31,11 @@ function run(dispatch: StoreDispatch): StartupRequest {
   void sessionSaved.then((saved) => {
     known.sessionSaved = saved;
   });
-  const settle = () => {
+  const settle = (isSignedIn: boolean) => () => {
     known.isSettled = true;
+    known.isSignedIn = isSignedIn;
   };
-  done.then(settle, settle);
+  done.then(settle(true), settle(false));
   return { sessionSaved, done, known };
 }
 
@@ -49,6 +55,19 @@ export function beginStartupRequest(dispatch: StoreDispatch): void {
 /** Settles with the request begun early (at once when none was). */
 export function startupRequestSettled(): Promise<void> {
   return begun ? begun.done.catch(() => {}) : Promise.resolve();
+}
+
+/**
+ * Waits for the launch link's answer beside the request begun early, so that the first draw knows
+ * it (at once when none was begun).
+ */
+export function launchUrlSettledEarly(): Promise<void> {
+  const known = begun?.known;
+  if (!known) return Promise.resolve();
+  const { launchUrlSettled } = require('./launchUrlSettled') as typeof import('./launchUrlSettled');
+  return launchUrlSettled().then(() => {
+    known.isLaunchUrlSettled = true;
+  });
 }
 
 /** Whether a token was saved, as the request begun early found (false when none was begun). */

@@ -1,28 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Linking } from 'react-native';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { useListenToNativeAppStateChange } from '../playback/singing';
+import { launchUrlSettled } from './launchUrlSettled';
 import { peekStartupRequest, startupRequest } from './startupRequest';
 
-/** The launch-URL question may not hold the splash up longer than this. */
-export const LAUNCH_URL_WAIT_MS = 1000;
-
-/** Waits for the platform's answer about the launch link, but never past the limit. */
-function launchUrlSettled(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, LAUNCH_URL_WAIT_MS);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    try {
-      Linking.getInitialURL().then(done, done);
-    } catch {
-      done();
-    }
-  });
-}
+export { LAUNCH_URL_WAIT_MS } from './launchUrlSettled';
 
 /**
  * Restores the saved session and runs the start-up init request. The pseudo splash holds the
@@ -36,7 +19,11 @@ export function useOnLogin() {
   // A request begun before the view may already have answered: the first draw then shows the
   // world it leads to.
   const [early] = useState(peekStartupRequest);
-  const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(!isUserLoggedIn);
+  // A start the service has already turned away, with the launch link answered, lets the splash
+  // go from the first draw: no second draw of the whole tree before the first screen shows.
+  const [isPseudoBootSplashVisible, setPseudoBootSplashVisible] = useState(
+    () => !isUserLoggedIn && !(early?.isSignedIn === false && early.isLaunchUrlSettled === true),
+  );
   const [isStartUpRequestSettled, setStartUpRequestSettled] = useState(early?.isSettled ?? false);
   const [isSessionSaved, setSessionSaved] = useState(early?.sessionSaved);
 

@@ -1,4 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
+// Named: a default import is evaluated with this module, at the root's first draw.
+import { refresh } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../store/RootState';
@@ -16,7 +17,7 @@ export function useApiErrors(): void {
       dispatch,
       getState: store.getState,
       refreshConnectivity: () => {
-        NetInfo.refresh().catch(() => {});
+        refresh().catch(() => {});
       },
     });
     const id = httpClient.interceptors.response.use(undefined, rule);

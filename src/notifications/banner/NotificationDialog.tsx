@@ -12,7 +12,7 @@ import { LoadImage } from '../../ui/LoadImage';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { NormalBoldText, NormalText } from '../../ui/typography';
 import { isFollowableNotificationLink } from '../push/pushLinks';
-import type { MessagePart } from '../push/pushPayload';
+import type { MessagePart, PushPayload } from '../push/pushPayload';
 import { NotificationDialogContext } from './NotificationDialogContext';
 
 const SLIDE_MS = 200;
@@ -32,9 +32,17 @@ export function MessageParts({ parts }: { parts: readonly MessagePart[] }) {
 
 /** The banner card: it slides down under the status bar while visible. */
 export function NotificationDialog() {
-  const { content, isVisible, hide } = useContext(NotificationDialogContext);
+  const { content } = useContext(NotificationDialogContext);
+  // Until the first push to show there is nothing to slide: the animation's code loads then.
+  if (!content || content.isSilent) return <View />;
+  return <SlidingBanner content={content} />;
+}
+
+function SlidingBanner({ content }: { content: PushPayload }) {
+  const { isVisible, hide } = useContext(NotificationDialogContext);
   const statusBarHeight = useStatusBarInsets();
-  const position = useSharedValue(isVisible ? 1 : 0);
+  // Mounted with its first push: it slides in from hidden.
+  const position = useSharedValue(0);
   useEffect(() => {
     position.value = withTiming(isVisible ? 1 : 0, { duration: SLIDE_MS });
   }, [isVisible, position]);
@@ -43,7 +51,6 @@ export function NotificationDialog() {
     transform: [{ translateY: interpolate(position.value, [0, 1], [HIDDEN_OFFSET, shownOffset]) }],
   }));
 
-  if (!content || content.isSilent) return <View />;
   const onPress = () => {
     if (!content.url) return;
     if (isFollowableNotificationLink(content.url)) emitAppLink(content.url);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, Image, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Modal, StyleSheet, Text } from 'react-native';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { setSystemBars } from '../../platform/systemBars';
 import { AppImages } from '../AppImages';
@@ -31,6 +31,8 @@ describe('AppModal', () => {
     const onClose = jest.fn();
     const modal = renderModal({ onClose });
     expect(isOpen()).toBe(false);
+    // Nothing of the window is drawn before it first opens.
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     act(() => modal.handle().open());
     expect(isOpen()).toBe(true);
     expect(bars.statusBar()).toEqual({ backgroundColor: '#00000099', barStyle: 'dark-content' });

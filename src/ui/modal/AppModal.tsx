@@ -102,11 +102,16 @@ function AppModalView({
   );
 
   const visible = isVisible ?? isOpen;
+  // Until first shown it draws nothing: the window, its backdrop and their animations load then.
+  // Several sit at the root from the start.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible && !wasVisible) setWasVisible(true);
   const closeAction = () => {
     setIsOpen(false);
     onClose?.();
   };
 
+  if (!wasVisible) return null;
   return (
     <ModalWindow transparent animationType="fade" visible={visible} onRequestClose={closeAction}>
       <Backdrop onClose={closeAction} visible={visible} />
