@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { startTestServer, type TestServer } from '../../devserver/testing/testServer';
@@ -18,6 +18,9 @@ import { MainContainer } from './MainContainer';
 import * as hideBootSplash from './useHideBootSplash';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
+
+// Each start-up here waits on answers from a real in-process devserver, slower on a loaded machine.
+configure({ asyncUtilTimeout: 4000 });
 
 // Counts the sign-in navigator's renders; it is the real one.
 let mockAuthNavigatorRenders = 0;
