@@ -1,22 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import type { ReactElement } from 'react';
 // A tap gesture, not a touchable: the carousel's pan then wins over it whenever the finger moves.
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 import type { SongNews } from '../../core/models/InitData';
-import { COLORS } from '../../ui/colors';
-import { LoadImage } from '../../ui/LoadImage';
-import { fontVariants, LargeExtraBoldText, SmallBoldText } from '../../ui/typography';
-
-const OVERLAY = [
-  'rgba(0, 0, 0, 0.0)',
-  'rgba(0, 0, 0, 0.12)',
-  'rgba(0, 0, 0, 0.4)',
-  'rgba(0, 0, 0, 0.6)',
-] as const;
-// Texts the service sends without a colour stay legible on the dark overlay or a picture.
-const DEFAULT_TEXT_COLOR = COLORS.white;
+import { CardFace } from './CardFace';
 
 export interface InfoItemProps {
   songInfo: SongNews;
@@ -25,13 +13,12 @@ export interface InfoItemProps {
   isEdgeOnly?: boolean;
 }
 
-/** One promoted card: picture, title, subtitle, the optional song row and button. */
+/** One promoted card of the carousel: its face under one tap. */
 export const InfoItem = memo(function InfoItem({
   songInfo,
   onPress,
   isEdgeOnly = false,
 }: InfoItemProps) {
-  const { backgroundPhotoUrl, mainBgColor, showOverlay } = songInfo;
   // One tap for the whole card, button included, so that either opens the link once.
   const tap = useMemo(() => {
     const press = () => onPress(songInfo);
@@ -43,122 +30,9 @@ export const InfoItem = memo(function InfoItem({
       })
       .withTestId('info-item-tap');
   }, [onPress, songInfo]);
-  return (
-    <View style={styles.container}>
-      <View style={styles.wrapper}>
-        <GestureDetector gesture={tap}>
-          <View style={styles.content} testID="info-item">
-            <LoadImage
-              url={backgroundPhotoUrl}
-              style={[styles.backgroundImage, { backgroundColor: mainBgColor || 'black' }]}
-            />
-            {showOverlay === true && (
-              <LinearGradient
-                colors={OVERLAY}
-                style={StyleSheet.absoluteFill}
-                testID="info-item-overlay"
-              />
-            )}
-            {isEdgeOnly ? null : cardTexts(songInfo)}
-          </View>
-        </GestureDetector>
-      </View>
-    </View>
+  const wrap = useCallback(
+    (face: ReactElement) => <GestureDetector gesture={tap}>{face}</GestureDetector>,
+    [tap],
   );
-});
-
-/** The card's texts, song row and button, at its foot. */
-function cardTexts(songInfo: SongNews) {
-  const {
-    title,
-    titleColor,
-    subtitle,
-    subtitleColor,
-    itemImage,
-    itemColor,
-    itemTitle,
-    itemSubtitle,
-    buttonText,
-  } = songInfo;
-  return (
-    <>
-      <LargeExtraBoldText style={{ color: titleColor || DEFAULT_TEXT_COLOR }}>
-        {title ?? ''}
-      </LargeExtraBoldText>
-      {subtitle ? (
-        <Text style={[styles.infoText, { color: subtitleColor || DEFAULT_TEXT_COLOR }]}>
-          {subtitle}
-        </Text>
-      ) : null}
-      {itemTitle || buttonText ? (
-        <View style={styles.bottomContent}>
-          {itemTitle ? (
-            <View style={styles.itemContainer} testID="info-item-row">
-              <LoadImage
-                url={itemImage}
-                style={[styles.itemImage, { backgroundColor: itemColor || 'black' }]}
-              />
-              <View style={styles.itemTextsWrapper}>
-                <Text style={styles.itemTitleText} numberOfLines={1} ellipsizeMode="tail">
-                  {itemTitle}
-                </Text>
-                <Text style={styles.itemSubtitleText} numberOfLines={1} ellipsizeMode="tail">
-                  {itemSubtitle ?? ''}
-                </Text>
-              </View>
-            </View>
-          ) : null}
-          {buttonText ? (
-            <View style={styles.infoButton} testID="info-item-button">
-              <SmallBoldText style={styles.infoButtonText}>{buttonText}</SmallBoldText>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { height: '100%', paddingVertical: 13, paddingHorizontal: 8 },
-  wrapper: {
-    flex: 1,
-    borderRadius: 10,
-    shadowColor: 'black',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 10,
-  },
-  content: {
-    flex: 1,
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    justifyContent: 'flex-end',
-    alignItems: 'flex-start',
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 12,
-  },
-  backgroundImage: { ...StyleSheet.absoluteFill, borderRadius: 0 },
-  infoText: { fontFamily: fontVariants.openSans.regular, fontSize: 13, marginTop: 4 },
-  bottomContent: { flexDirection: 'row', alignItems: 'center', marginTop: 12, width: '100%' },
-  itemContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 50 },
-  itemImage: { width: 30, height: 30, borderRadius: 0 },
-  itemTextsWrapper: { flex: 1, marginLeft: 7 },
-  itemTitleText: { fontFamily: fontVariants.openSans.semiBold, fontSize: 13, color: COLORS.white },
-  itemSubtitleText: {
-    fontFamily: fontVariants.openSans.regular,
-    fontSize: 13,
-    color: COLORS.white,
-    opacity: 0.5,
-  },
-  infoButton: {
-    backgroundColor: COLORS.white,
-    borderRadius: 4,
-    paddingVertical: 7,
-    paddingHorizontal: 12,
-  },
-  infoButtonText: { color: COLORS.primary, textAlign: 'center' },
+  return <CardFace songInfo={songInfo} isEdgeOnly={isEdgeOnly} wrap={wrap} />;
 });
