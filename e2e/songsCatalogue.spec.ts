@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, snapshot, test } from './fixtures';
+import { frontCardTitle } from './promotedBand';
 
 test.beforeEach(async ({ devserver }) => {
   await devserver.reset();
@@ -18,22 +19,6 @@ async function rowIds(page: Page, listId: string): Promise<string[]> {
     .getByTestId(listId)
     .getByTestId(/^song-item-\d+$/)
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice(10)));
-}
-
-/** Which promoted card lies in front: the one whose middle is nearest the screen's middle. */
-async function frontCardTitle(page: Page): Promise<string> {
-  return page.getByTestId('info-item').evaluateAll((cards) => {
-    const middle = window.innerWidth / 2;
-    let best = { distance: Infinity, title: '' };
-    for (const card of cards) {
-      const box = card.getBoundingClientRect();
-      const distance = Math.abs(box.left + box.width / 2 - middle);
-      if (box.width > 0 && distance < best.distance) {
-        best = { distance, title: card.textContent ?? '' };
-      }
-    }
-    return best.title;
-  });
 }
 
 async function swipeCarousel(page: Page, dx: number) {
@@ -196,6 +181,8 @@ test('the promoted carousel moves both ways, loops, and a card opens its link', 
 }) => {
   await enterAsGuest(page);
   await expect(page.getByTestId('songs-slider')).toBeVisible();
+  // The flicks below go to the carousel itself, not to the frame drawn before it.
+  await expect(page.getByTestId('songs-carousel-frame')).toHaveCount(0);
   await page.waitForTimeout(500);
   const first = await frontCardTitle(page);
   expect(first).toContain('Hit tygodnia');
@@ -207,6 +194,8 @@ test('the promoted carousel moves both ways, loops, and a card opens its link', 
   // Afresh, forward: the next card, then the first card's button opens its song.
   await enterAsGuest(page);
   await expect(page.getByTestId('songs-slider')).toBeVisible();
+  // The flicks below go to the carousel itself, not to the frame drawn before it.
+  await expect(page.getByTestId('songs-carousel-frame')).toHaveCount(0);
   await page.waitForTimeout(500);
   await swipeCarousel(page, -250);
   expect(await frontCardTitle(page)).toContain('Wakacyjne hity');

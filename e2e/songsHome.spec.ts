@@ -2,6 +2,13 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { expect, snapshot } from './fixtures';
 import { test } from './ownDevServer';
+import {
+  bandPicturesLoaded,
+  drag,
+  frontCardTitle,
+  holdCarouselCode,
+  sendPointer,
+} from './promotedBand';
 import { signIn } from './signIn';
 
 const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
@@ -91,6 +98,127 @@ test('the songs home shows the header, the band with the tabs and the first tab�
   await expect.poll(async () => (await rowKinds(list(page, 'for you')))[3]).toBe('banner');
   await page.waitForTimeout(300);
   await snapshot(page, 'songs-home');
+});
+
+test.describe('the promoted band on the first screen', () => {
+  test('is the carousel at rest pixel for pixel, before and after the carousel takes its place', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    const code = await holdCarouselCode(page);
+    await page.goto('/');
+    const slider = page.getByTestId('songs-slider');
+    await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
+    await bandPicturesLoaded(page);
+    const resting = await slider.screenshot({ animations: 'disabled' });
+    expect(code.asked()).toBe(true);
+
+    code.release();
+    await expect(page.getByTestId('songs-carousel-frame')).toHaveCount(0);
+    await expect(page.getByTestId('songs-carousel')).toBeVisible();
+    await bandPicturesLoaded(page);
+    const swapped = await slider.screenshot({ animations: 'disabled' });
+    expect(swapped.equals(resting), 'the band changed as the carousel came in').toBe(true);
+    // Later the carousel draws its cards further off and its neighbours' texts: still unseen.
+    await expect.poll(() => page.getByTestId('info-item').count()).toBeGreaterThan(3);
+    await bandPicturesLoaded(page);
+    const drawn = await slider.screenshot({ animations: 'disabled' });
+    expect(drawn.equals(resting), 'the band changed as the carousel drew its cards').toBe(true);
+  });
+
+  const details = (page: Page) => page.getByTestId('song-details');
+
+  for (const { name, before, after, letGo } of [
+    // The carousel's code has not come when the finger goes down; the rest happens once it has.
+    { name: 'a swipe begun before it came moves on to the next card', before: 0, after: -250 },
+    {
+      name: 'a swipe half made before it came moves on to the next card',
+      before: -60,
+      after: -190,
+    },
+    { name: 'a press held until it came is a tap on the front card', before: 0, after: 0 },
+    // All of it before: the carousel makes the step once it is there.
+    {
+      name: 'a swipe let go before it came steps to the next card',
+      before: -250,
+      after: 0,
+      letGo: true,
+    },
+  ]) {
+    test(`a touch on the frame goes on to the carousel: ${name}`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      await signIn(page, request, baseURL!);
+      const code = await holdCarouselCode(page);
+      await page.goto('/');
+      await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
+      await bandPicturesLoaded(page);
+      const box = (await page.getByTestId('songs-slider').boundingBox())!;
+      // From the right, so that a swipe to the left stays on the screen.
+      const x = box.x + box.width * 0.8;
+      const y = box.y + box.height / 2;
+      await sendPointer(page, [
+        { type: 'pointerdown', x, y },
+        ...(before ? drag(x, x + before, y, !!letGo) : []),
+      ]);
+      code.release();
+      await expect(page.getByTestId('songs-carousel-frame')).toHaveCount(0);
+      if (!letGo) {
+        const end = x + before + after;
+        await sendPointer(
+          page,
+          after ? drag(x + before, end, y, true) : [{ type: 'pointerup', x: end, y }],
+        );
+      }
+      if (before || after) {
+        await expect.poll(() => frontCardTitle(page)).toContain('Wakacyjne hity');
+        await expect(details(page)).toHaveCount(0);
+      } else {
+        await expect(details(page).getByTestId('song-title')).toHaveText(
+          'Pieśń o zgubionym kluczu',
+        );
+      }
+    });
+  }
+
+  test('a tap on the front card before the carousel came opens its song at once', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    await holdCarouselCode(page);
+    await page.goto('/');
+    await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
+    await page
+      .getByTestId('songs-carousel-frame')
+      .getByTestId('info-item-button')
+      .filter({ hasText: 'Zaśpiewaj' })
+      .click();
+    await expect(details(page).getByTestId('song-title')).toHaveText('Pieśń o zgubionym kluczu');
+    await expect(page.getByTestId('songs-carousel-frame')).toBeAttached();
+  });
+
+  test('swiped at once after the first screen, shows the next card', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    await page.goto('/');
+    const slider = page.getByTestId('songs-slider');
+    await expect(slider.getByTestId('info-item').first()).toBeVisible();
+    const box = (await slider.boundingBox())!;
+    // From the right, so that a swipe to the left stays on the screen.
+    const x = box.x + box.width * 0.8;
+    const y = box.y + box.height / 2;
+    await sendPointer(page, [{ type: 'pointerdown', x, y }, ...drag(x, x - 250, y, true)]);
+    await expect.poll(() => frontCardTitle(page)).toContain('Wakacyjne hity');
+  });
 });
 
 test('another source lists other songs; community songs have no recommendations', async ({

@@ -1,5 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Carousel,
+  type CarouselRef,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
 import type { SongNews } from '../../core/models/InitData';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { openPromotedLink } from '../links/openPromotedLink';
@@ -11,8 +15,17 @@ const FIRST_DRAW_WINDOW = 2;
 
 const keyOfCard = (_item: SongNews, index: number) => String(index);
 
+export interface LiveSliderHandle {
+  /** One card on (1) or back (-1), as a swipe does: for a swipe made before the band came. */
+  step(direction: 1 | -1): void;
+}
+
 /** The promoted items in a looping carousel that follows the finger. */
-export function LiveSlider({ news }: { news: SongNews[] }) {
+export const LiveSlider = forwardRef<LiveSliderHandle, { news: SongNews[] }>(function LiveSlider(
+  { news },
+  ref,
+) {
+  const carousel = useRef<CarouselRef>(null);
   // A swipe that ends on a card is no press of it: presses count only while the band rests.
   const isMoving = useRef(false);
   const [isSwiped, setIsSwiped] = useState(false);
@@ -29,8 +42,21 @@ export function LiveSlider({ news }: { news: SongNews[] }) {
     [onCardPress, drawsAll],
   );
   const several = news.length > 1;
+  useImperativeHandle(
+    ref,
+    () => ({
+      step: (direction) => {
+        if (!several) return;
+        setIsSwiped(true);
+        if (direction > 0) carousel.current?.next();
+        else carousel.current?.prev();
+      },
+    }),
+    [several],
+  );
   return (
     <Carousel
+      ref={carousel}
       data={news}
       renderItem={renderItem}
       keyExtractor={keyOfCard}
@@ -50,4 +76,4 @@ export function LiveSlider({ news }: { news: SongNews[] }) {
       testID="songs-carousel"
     />
   );
-}
+});

@@ -10,6 +10,7 @@ import { restingCards, SliderFrame } from './SliderFrame';
 export { SliderHeight } from './sliderLayout';
 
 type LiveModule = typeof import('./LiveSlider');
+type LiveSliderHandle = import('./LiveSlider').LiveSliderHandle;
 
 let live: LiveModule | null = null;
 let loading: Promise<LiveModule> | null = null;
@@ -89,6 +90,9 @@ function Band({ news }: { news: SongNews[] }) {
   const frame = useRef<HTMLElement | null>(null);
   const band = useRef<HTMLElement | null>(null);
   const held = useRef<HeldPress | null>(null);
+  // A swipe made and let go on the frame: the carousel makes its step once it is there.
+  const swiped = useRef<1 | -1 | null>(null);
+  const liveBand = useRef<LiveSliderHandle>(null);
 
   const bringIn = useCallback(() => {
     loadLive().then(
@@ -140,9 +144,12 @@ function Band({ news }: { news: SongNews[] }) {
         if (end.pointerId !== press.down.pointerId) return;
         press.stop();
         held.current = null;
+        if (end.type !== 'pointerup') return;
         // A tap before the carousel came: the card opens its link at once, as it would then.
-        if (end.type === 'pointerup' && !press.moved && press.card) {
-          void openPromotedLink(press.card.actionUrl);
+        if (!press.moved && press.card) void openPromotedLink(press.card.actionUrl);
+        const dx = end.clientX - press.down.clientX;
+        if (press.moved && Math.abs(dx) > Math.abs(end.clientY - press.down.clientY)) {
+          swiped.current = dx < 0 ? 1 : -1;
         }
       };
       window.addEventListener('pointermove', onMove, true);
@@ -168,18 +175,22 @@ function Band({ news }: { news: SongNews[] }) {
     if (!loaded || !framed || !node) return;
     let current = true;
     const pictures = [...node.querySelectorAll('img')];
-    void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(
-      () =>
-        requestAnimationFrame(() => {
-          if (!current) return;
-          const press = held.current;
-          press?.stop();
-          held.current = null;
-          // Out of the way at once, in this frame: the held touch must land on the carousel.
-          if (frame.current) frame.current.style.display = 'none';
-          setFramed(false);
-          if (press) handOn(press);
-        }),
+    void Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined))).then(() =>
+      requestAnimationFrame(() => {
+        if (!current) return;
+        const press = held.current;
+        press?.stop();
+        held.current = null;
+        // In this very frame, not at React's next commit: no blank band between the two, and
+        // the held touch lands on the carousel.
+        node.style.opacity = '1';
+        if (frame.current) frame.current.style.display = 'none';
+        setFramed(false);
+        if (press) handOn(press);
+        const step = swiped.current;
+        swiped.current = null;
+        if (step) liveBand.current?.step(step);
+      }),
     );
     return () => {
       current = false;
@@ -189,12 +200,9 @@ function Band({ news }: { news: SongNews[] }) {
   return (
     <>
       {loaded ? (
-        <View
-          ref={band as never}
-          style={framed ? styles.unseen : undefined}
-          pointerEvents={framed ? 'none' : 'auto'}
-        >
-          <loaded.LiveSlider news={news} />
+        // Under the frame, which takes every touch while it is there.
+        <View ref={band as never} style={framed ? styles.unseen : undefined}>
+          <loaded.LiveSlider ref={liveBand} news={news} />
         </View>
       ) : null}
       {framed ? <SliderFrame ref={frame as never} news={news} /> : null}
