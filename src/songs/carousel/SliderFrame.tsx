@@ -36,6 +36,8 @@ export const SliderFrame = forwardRef<View, { news: readonly SongNews[] }>(funct
             <View
               key={place}
               pointerEvents="box-none"
+              // As the carousel does: only the card in front is read out.
+              aria-hidden={place !== 0 ? true : undefined}
               style={[styles.card, { transform: [{ translateX }, { scale }], zIndex }]}
             >
               <CardFace songInfo={card} isEdgeOnly={place !== 0} />
