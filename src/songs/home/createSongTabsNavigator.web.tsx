@@ -1,0 +1,101 @@
+import type {
+  MaterialTopTabBarProps,
+  MaterialTopTabNavigationEventMap,
+  MaterialTopTabNavigationOptions,
+  MaterialTopTabNavigatorProps,
+  MaterialTopTabTypeBag,
+} from '@react-navigation/material-top-tabs';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  useTheme,
+  type ParamListBase,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { hiddenSceneStyle } from '../../platform/screen/hiddenSceneStyle';
+
+type SongTabsProps = Omit<MaterialTopTabNavigatorProps, 'tabBar'> & {
+  /** Handed the navigator's state and navigation; the home draws its own band. */
+  tabBar?: (
+    props: Pick<MaterialTopTabBarProps, 'state' | 'navigation' | 'descriptors'>,
+  ) => ReactNode;
+};
+
+/**
+ * The song tabs on the page: the home switches them from its own band and never by a swipe, so
+ * the library's pager (a pan responder and an animated row of scenes) is not needed. Its mount
+ * sets an animated value in a layout effect, which draws the home a second time before the first
+ * paint and runs every mount effect ahead of it. As there, a tab draws when first shown and stays
+ * drawn (with its scroll offset) under the one shown.
+ */
+function SongTabsNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  screenListeners,
+  screenOptions,
+  tabBar,
+  style,
+}: SongTabsProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    MaterialTopTabNavigationOptions,
+    MaterialTopTabNavigationEventMap
+  >(TabRouter, {
+    id,
+    initialRouteName,
+    backBehavior,
+    children,
+    screenListeners,
+    screenOptions,
+  });
+  const { colors } = useTheme();
+  const focusedKey = state.routes[state.index]?.key;
+  const [drawn, setDrawn] = useState<readonly string[]>(() => (focusedKey ? [focusedKey] : []));
+  if (focusedKey && !drawn.includes(focusedKey)) setDrawn([...drawn, focusedKey]);
+
+  return (
+    <NavigationContent>
+      <View style={[styles.container, style]}>
+        {state.routes.map((route) => {
+          const isFocused = route.key === focusedKey;
+          if (!isFocused && !drawn.includes(route.key)) return null;
+          return (
+            <View
+              key={route.key}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colors.background },
+                descriptors[route.key]?.options.sceneStyle,
+                isFocused ? null : hiddenSceneStyle,
+              ]}
+              pointerEvents={isFocused ? 'auto' : 'none'}
+              aria-hidden={!isFocused}
+            >
+              {descriptors[route.key]?.render()}
+            </View>
+          );
+        })}
+      </View>
+      {tabBar?.({ state, navigation, descriptors })}
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+export function createSongTabsNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+  MaterialTopTabTypeBag<ParamList>
+> {
+  // The same navigator type as on the phone: the home is one screen for both.
+  return createNavigatorFactory(SongTabsNavigator)();
+}
