@@ -17,7 +17,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { hiddenSceneStyle } from '../../platform/screen/hiddenSceneStyle';
 
 type SongTabsProps = Omit<MaterialTopTabNavigatorProps, 'tabBar'> & {
@@ -31,8 +31,8 @@ type SongTabsProps = Omit<MaterialTopTabNavigatorProps, 'tabBar'> & {
  * The song tabs on the page: the home switches them from its own band and never by a swipe, so
  * the library's pager (a pan responder and an animated row of scenes) is not needed. Its mount
  * sets an animated value in a layout effect, which draws the home a second time before the first
- * paint and runs every mount effect ahead of it. As there, a tab draws when first shown and stays
- * drawn (with its scroll offset) under the one shown.
+ * paint and runs every mount effect ahead of it. As there, the scenes sit in a row that slides to
+ * the tab shown; a tab draws when first shown and stays drawn (with its scroll offset), hidden.
  */
 function SongTabsNavigator({
   id,
@@ -66,32 +66,48 @@ function SongTabsNavigator({
   return (
     <NavigationContent>
       <View style={[styles.container, style]}>
-        {state.routes.map((route) => {
-          const isFocused = route.key === focusedKey;
-          if (!isFocused && !drawn.includes(route.key)) return null;
-          return (
-            <View
-              key={route.key}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background },
-                descriptors[route.key]?.options.sceneStyle,
-                isFocused ? null : hiddenSceneStyle,
-              ]}
-              pointerEvents={isFocused ? 'auto' : 'none'}
-              aria-hidden={!isFocused}
-            >
-              {descriptors[route.key]?.render()}
-            </View>
-          );
-        })}
+        <View style={[styles.row, { transform: [{ translateX: `${-100 * state.index}%` }] }]}>
+          {state.routes.map((route, index) => {
+            const isFocused = route.key === focusedKey;
+            if (!isFocused && !drawn.includes(route.key)) return null;
+            return (
+              <View
+                key={route.key}
+                style={[
+                  styles.scene,
+                  { left: `${100 * index}%`, backgroundColor: colors.background },
+                  descriptors[route.key]?.options.sceneStyle,
+                  isFocused ? null : hiddenSceneStyle,
+                ]}
+                pointerEvents={isFocused ? 'auto' : 'none'}
+                aria-hidden={!isFocused}
+              >
+                {descriptors[route.key]?.render()}
+              </View>
+            );
+          })}
+        </View>
       </View>
       {tabBar?.({ state, navigation, descriptors })}
     </NavigationContent>
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+// A chosen tab slides in as in the pager; the one left stays drawn until it is out of sight.
+const SLIDE = { transitionDuration: '300ms', transitionTimingFunction: 'ease-out' };
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, ...SLIDE, transitionProperty: 'transform' } as ViewStyle,
+  scene: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '100%',
+    ...SLIDE,
+    transitionProperty: 'visibility',
+  } as ViewStyle,
+});
 
 export function createSongTabsNavigator<ParamList extends ParamListBase>(): TypedNavigator<
   MaterialTopTabTypeBag<ParamList>
