@@ -1,9 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { Platform } from 'react-native';
 import { BootSplash } from '../platform/bootSplash';
+
+// On web a layout effect asks for the frame that first paints the screen under the splash, ahead
+// of the mount effects that run after that paint.
+const useSplashEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 /** Once neither flag holds it, the boot splash fades one animation frame later. */
 export function useHideBootSplash(isLoadingInitData: boolean, isPseudoBootSplashVisible: boolean) {
-  useEffect(() => {
+  useSplashEffect(() => {
     if (isLoadingInitData || isPseudoBootSplashVisible) return;
     const frame = requestAnimationFrame(() => {
       BootSplash.hide({ fade: true }).catch(() => {});

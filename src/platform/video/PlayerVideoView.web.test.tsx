@@ -22,11 +22,7 @@ beforeEach(() => {
   player = createWebVideoPlayer({
     emit: () => {},
     document,
-    createVideoElement: () => {
-      const control = createFakeVideoElement(document);
-      elements.push(control);
-      return control.video;
-    },
+    createVideoElement: (instance) => (elements[instance] = createFakeVideoElement(document)).video,
     createHls: null,
   });
   registerNativeModule(STANDALONE_VIDEO_PLAYER, player);

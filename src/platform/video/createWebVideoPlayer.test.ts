@@ -35,6 +35,11 @@ const players: WebVideoPlayer[] = [];
 function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
   const events: Emitted[] = [];
   const elements: FakeVideoControl[] = [];
+  const control = (instance: number) =>
+    (elements[instance] ??= createFakeVideoElement(document, {
+      withFrameCallbacks: frameCallbacks,
+      seeksLandLater,
+    }));
   const hlsPlayers: FakeHls[] = [];
   const createHls: HlsFactory = ({ startPosition }) => {
     let onFatal: (failure: StreamFailure) => void = () => {};
@@ -67,14 +72,7 @@ function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
   const player = createWebVideoPlayer({
     emit: (name, payload) => events.push({ name, payload: { ...payload } }),
     document,
-    createVideoElement: () => {
-      const control = createFakeVideoElement(document, {
-        withFrameCallbacks: frameCallbacks,
-        seeksLandLater,
-      });
-      elements.push(control);
-      return control.video;
-    },
+    createVideoElement: (instance) => control(instance).video,
     createHls,
   });
   players.push(player);
@@ -82,11 +80,9 @@ function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
     events.filter((e) => e.name === name && e.payload.instance === instance).map((e) => e.payload);
   const statuses = (instance = 0) =>
     payloads('PlayerStatusChanged', instance).map((payload) => payload.status);
-  const element = (instance = 0) => {
-    const control = elements[instance];
-    if (!control) throw new Error(`no element for instance ${instance}`);
-    return control;
-  };
+  // The player takes an instance's element when it first uses the instance; a test may set it up
+  // before then.
+  const element = (instance = 0) => control(instance);
   return { player, events, hlsPlayers, payloads, statuses, element };
 }
 
@@ -718,6 +714,26 @@ describe('failures', () => {
       player.stop(4);
     }).not.toThrow();
     expect(events).toHaveLength(before);
+  });
+});
+
+describe('elements', () => {
+  it('are made only when an instance is first used, whatever uses it', () => {
+    const { player, statuses } = setup();
+    for (let i = 0; i < 3; i += 1) player.newInstance();
+    player.stop(0);
+    player.pause(1);
+    player.clear();
+    expect(document.querySelectorAll('video')).toHaveLength(0);
+    expect(statuses(0)).toEqual([S.new, S.stopped]);
+
+    player.load(1, MP4, true, false, false, 0);
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    player.attachSurface(2, host);
+    expect(host.querySelectorAll('video')).toHaveLength(1);
+    expect(document.querySelectorAll('video')).toHaveLength(2);
   });
 });
 

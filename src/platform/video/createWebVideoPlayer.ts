@@ -25,8 +25,8 @@ export interface WebVideoPlayerOptions {
   /** Where notifications go; by default to the listeners of the native module's name. */
   emit?: EmitPlayerEvent;
   document?: Document;
-  /** Makes an instance's element; by default a fresh <video> of `document`. */
-  createVideoElement?: () => HTMLVideoElement;
+  /** Makes an instance's element when it is first used; by default a fresh <video> of `document`. */
+  createVideoElement?: (instance: number) => HTMLVideoElement;
   /** The HLS player for .m3u8 streams; by default hls.js where Media Source Extensions exist. */
   createHls?: HlsFactory | null;
 }
@@ -60,7 +60,9 @@ const GESTURE_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'k
 
 interface Instance {
   readonly id: number;
+  /** Made on first use: a start that plays nothing makes no element. */
   readonly video: HTMLVideoElement;
+  hasVideo(): boolean;
   /** Bumped whenever the stream goes, so late callbacks of an old stream do nothing. */
   generation: number;
   stream: AttachedStream | null;
@@ -430,11 +432,18 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
 
   return {
     newInstance: () => {
-      const video = createVideoElement();
-      prepareVideoElement(video);
+      let element: HTMLVideoElement | null = null;
       const p: Instance = {
         id: instances.length,
-        video,
+        get video() {
+          if (element) return element;
+          element = createVideoElement(p.id);
+          prepareVideoElement(element);
+          p.removeListeners = listenTo(p);
+          parkingLot().appendChild(element);
+          return element;
+        },
+        hasVideo: () => element !== null,
         generation: 0,
         stream: null,
         status: NativePlayerStatus.none,
@@ -454,9 +463,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         progressWatch: null,
         removeListeners: () => {},
       };
-      p.removeListeners = listenTo(p);
       instances.push(p);
-      parkingLot().appendChild(video);
       setStatus(p, NativePlayerStatus.new);
       return p.id;
     },
@@ -520,7 +527,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
       const p = find(instance);
       if (!p) return;
       p.wantsPlay = false;
-      p.video.pause();
+      if (p.hasVideo()) p.video.pause();
       releaseStream(p);
       setStatus(p, NativePlayerStatus.stopped);
     },
@@ -595,7 +602,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         p.wantsPlay = false;
         releaseStream(p);
         p.removeListeners();
-        p.video.remove();
+        if (p.hasVideo()) p.video.remove();
       }
       instances.length = 0;
       parking?.remove();

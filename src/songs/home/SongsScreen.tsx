@@ -1,7 +1,3 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
 import { useIsFocused, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -24,6 +20,7 @@ import { COLORS } from '../../ui/colors';
 import { NavHeaderHeight } from '../../ui/layout/heights';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { Songs } from '../list/Songs';
+import { createSongTabsNavigator } from './createSongTabsNavigator';
 import { useAppLaunchCount } from '../useAppLaunchCount';
 import { Header } from './Header';
 import {
@@ -43,7 +40,7 @@ import { SongsContext, type SongsContextValue } from './SongsContext';
 import { NavHeader } from './SongsNavHeader';
 import { HomeWalkthrough } from './useHomeWalkthrough';
 
-const TopTabs = createMaterialTopTabNavigator<SongTabsParamList>();
+const TopTabs = createSongTabsNavigator<SongTabsParamList>();
 const SongsTab = createScreen(Songs) as ComponentType<object>;
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 const TAB_OPTIONS = { lazy: true, swipeEnabled: false } as const;
@@ -154,8 +151,8 @@ export function SongsScreen() {
   );
 
   // The band draws the tabs: the navigator's own bar only hands over its navigation.
-  const keepTabHandle = useCallback((props: MaterialTopTabBarProps) => {
-    tabHandle.current = props.navigation;
+  const keepTabHandle = useCallback(({ navigation }: { navigation: TabHandle }) => {
+    tabHandle.current = navigation;
     return null;
   }, []);
 
