@@ -100,17 +100,23 @@ test('the songs home shows the header, the band with the tabs and the first tabâ
   await snapshot(page, 'songs-home');
 });
 
+/** Signed in, the songs home with the band's resting frame, the carousel's code held back. */
+async function openWithCarouselHeld(page: Page, request: APIRequestContext, baseURL: string) {
+  await signIn(page, request, baseURL);
+  const code = await holdCarouselCode(page);
+  await page.goto('/');
+  await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
+  return code;
+}
+
 test.describe('the promoted band on the first screen', () => {
   test('is the carousel at rest pixel for pixel, before and after the carousel takes its place', async ({
     page,
     request,
     baseURL,
   }) => {
-    await signIn(page, request, baseURL!);
-    const code = await holdCarouselCode(page);
-    await page.goto('/');
+    const code = await openWithCarouselHeld(page, request, baseURL!);
     const slider = page.getByTestId('songs-slider');
-    await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
     await bandPicturesLoaded(page);
     const resting = await slider.screenshot({ animations: 'disabled' });
     expect(code.asked()).toBe(true);
@@ -152,10 +158,7 @@ test.describe('the promoted band on the first screen', () => {
       request,
       baseURL,
     }) => {
-      await signIn(page, request, baseURL!);
-      const code = await holdCarouselCode(page);
-      await page.goto('/');
-      await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
+      const code = await openWithCarouselHeld(page, request, baseURL!);
       await bandPicturesLoaded(page);
       const box = (await page.getByTestId('songs-slider').boundingBox())!;
       // From the right, so that a swipe to the left stays on the screen.
@@ -190,10 +193,7 @@ test.describe('the promoted band on the first screen', () => {
     request,
     baseURL,
   }) => {
-    await signIn(page, request, baseURL!);
-    await holdCarouselCode(page);
-    await page.goto('/');
-    await expect(page.getByTestId('songs-carousel-frame')).toBeVisible();
+    await openWithCarouselHeld(page, request, baseURL!);
     await page
       .getByTestId('songs-carousel-frame')
       .getByTestId('info-item-button')
