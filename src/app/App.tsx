@@ -43,6 +43,8 @@ const TOOLTIP_STYLE = {
   paddingRight: 25,
 };
 const NoStepNumber = () => null;
+// The card's code is read when a walkthrough first shows a step, not with the first screen.
+const WalkthroughTooltip = () => <Tooltip />;
 
 function fetchRemoteConfig(): void {
   // Nothing reads a value yet, so nothing waits; a failure leaves the defaults.
@@ -83,7 +85,7 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
                 <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
                   <SheetModalProvider>
                     <WalkthroughHost
-                      tooltipComponent={Tooltip}
+                      tooltipComponent={WalkthroughTooltip}
                       tooltipStyle={TOOLTIP_STYLE}
                       stepNumberComponent={NoStepNumber}
                       animated={false}
