@@ -50,6 +50,13 @@ const isGestureHandlerWebModule = (origin) =>
     origin.split(path.sep).join('/'),
   );
 
+// The animation library's layout presets: its table evaluates all ten families when one is used.
+const LAYOUT_PRESETS = path.join(__dirname, 'src', 'platform', 'animation', 'layoutPresets.web.ts');
+const isLayoutAnimationIndex = (origin) =>
+  /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/.test(
+    origin.split(path.sep).join('/'),
+  );
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entry = platform === 'web' ? WEB_ENTRIES[moduleName] : undefined;
@@ -67,6 +74,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isGestureHandlerWebModule(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: GESTURE_TABLES };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './defaultAnimations' &&
+    isLayoutAnimationIndex(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LAYOUT_PRESETS };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
