@@ -50,8 +50,16 @@ const isGestureHandlerWebModule = (origin) =>
     origin.split(path.sep).join('/'),
   );
 
-// The animation library's layout presets: its table evaluates all ten families when one is used.
+// The animation library: its layout presets' table evaluates all ten families when one is used,
+// and two of its parts serve the phone only.
 const LAYOUT_PRESETS = path.join(__dirname, 'src', 'platform', 'animation', 'layoutPresets.web.ts');
+const NOT_ON_WEB = path.join(__dirname, 'src', 'platform', 'animation', 'notOnWeb.web.ts');
+const PHONE_ONLY_ANIMATION_PARTS = new Set([
+  './screenTransition',
+  './component/PerformanceMonitor',
+]);
+const isAnimationIndex = (origin) =>
+  /react-native-reanimated\/lib\/module\/index\.js$/.test(origin.split(path.sep).join('/'));
 const isLayoutAnimationIndex = (origin) =>
   /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/.test(
     origin.split(path.sep).join('/'),
@@ -81,6 +89,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isLayoutAnimationIndex(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: LAYOUT_PRESETS };
+  }
+  if (
+    platform === 'web' &&
+    PHONE_ONLY_ANIMATION_PARTS.has(moduleName) &&
+    isAnimationIndex(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: NOT_ON_WEB };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

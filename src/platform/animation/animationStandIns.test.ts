@@ -1,0 +1,52 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import * as presets from './layoutPresets.web';
+import * as notOnWeb from './notOnWeb.web';
+
+const LIB = 'react-native-reanimated/lib/module';
+const packageTable: Record<string, unknown> = jest.requireActual(
+  `${LIB}/layoutReanimation/defaultAnimations`,
+);
+const standIn: Record<string, unknown> = presets;
+
+/** Every name the app's source imports from the animation library. */
+function importedNames(dir: string): Set<string> {
+  const names = new Set<string>();
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name))
+      continue;
+    const source = fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8');
+    const imports = /import\s+(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*'react-native-reanimated'/g;
+    for (const [, list] of source.matchAll(imports)) {
+      for (const name of (list ?? '').split(',')) names.add(name.replace(/^\s*type\s+/, '').trim());
+    }
+  }
+  return names;
+}
+const used = importedNames(path.join(__dirname, '..', '..'));
+
+describe('the layout presets on web', () => {
+  it('give every preset the app animates with, the package’s own classes', () => {
+    const presetsUsed = [...used].filter((name) => name in packageTable);
+    expect(presetsUsed).toContain('FadeIn');
+    for (const name of presetsUsed) {
+      expect([name, standIn[name]]).toEqual([name, packageTable[name]]);
+    }
+  });
+
+  it('leave out the families the app does not use', () => {
+    expect(Object.keys(packageTable)).toEqual(expect.arrayContaining(['ZoomIn', 'BounceIn']));
+    expect(Object.keys(standIn).filter((name) => !/^Fade/.test(name))).toEqual([]);
+  });
+});
+
+// On web the library's index gives these names as undefined: nothing of the app may use them.
+it.each([
+  ['screen transitions', `${LIB}/screenTransition`],
+  ['the frame-rate monitor', `${LIB}/component/PerformanceMonitor`],
+])('the app uses nothing of %s, which the web build leaves out', (_part, modulePath) => {
+  const names = Object.keys(jest.requireActual<Record<string, unknown>>(modulePath));
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.filter((name) => used.has(name))).toEqual([]);
+  expect(Object.keys(notOnWeb)).toEqual([]);
+});
