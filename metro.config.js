@@ -60,6 +60,14 @@ const PHONE_ONLY_ANIMATION_PARTS = new Set([
 ]);
 const isAnimationIndex = (origin) =>
   /react-native-reanimated\/lib\/module\/index\.js$/.test(origin.split(path.sep).join('/'));
+// The web keyframes of every family but the fading one, which the presets above leave out as well.
+const NO_KEYFRAMES = path.join(__dirname, 'src', 'platform', 'animation', 'noKeyframes.web.ts');
+const isUnusedKeyframes = (moduleName, origin) =>
+  /^\.\/animation\/\w+\.web$/.test(moduleName) &&
+  moduleName !== './animation/Fade.web' &&
+  /react-native-reanimated\/lib\/module\/layoutReanimation\/web\/config\.js$/.test(
+    origin.split(path.sep).join('/'),
+  );
 const isLayoutAnimationIndex = (origin) =>
   /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/.test(
     origin.split(path.sep).join('/'),
@@ -96,6 +104,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     isAnimationIndex(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: NOT_ON_WEB };
+  }
+  if (platform === 'web' && isUnusedKeyframes(moduleName, context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NO_KEYFRAMES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
