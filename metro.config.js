@@ -50,28 +50,43 @@ const isGestureHandlerWebModule = (origin) =>
     origin.split(path.sep).join('/'),
   );
 
-// The animation library: its layout presets' table evaluates all ten families when one is used,
-// and two of its parts serve the phone only.
-const LAYOUT_PRESETS = path.join(__dirname, 'src', 'platform', 'animation', 'layoutPresets.web.ts');
-const NOT_ON_WEB = path.join(__dirname, 'src', 'platform', 'animation', 'notOnWeb.web.ts');
-const PHONE_ONLY_ANIMATION_PARTS = new Set([
-  './screenTransition',
-  './component/PerformanceMonitor',
-]);
-const isAnimationIndex = (origin) =>
-  /react-native-reanimated\/lib\/module\/index\.js$/.test(origin.split(path.sep).join('/'));
-// The web keyframes of every family but the fading one, which the presets above leave out as well.
-const NO_KEYFRAMES = path.join(__dirname, 'src', 'platform', 'animation', 'noKeyframes.web.ts');
-const isUnusedKeyframes = (moduleName, origin) =>
-  /^\.\/animation\/\w+\.web$/.test(moduleName) &&
-  moduleName !== './animation/Fade.web' &&
-  /react-native-reanimated\/lib\/module\/layoutReanimation\/web\/config\.js$/.test(
-    origin.split(path.sep).join('/'),
-  );
-const isLayoutAnimationIndex = (origin) =>
-  /react-native-reanimated\/lib\/module\/layoutReanimation\/index\.js$/.test(
-    origin.split(path.sep).join('/'),
-  );
+// Parts of the animation library that the web build takes from us instead, by the module that
+// asks for them (a path under react-native-reanimated/) and what it asks for:
+// - the layout presets' table evaluates all ten families when any one is used; the app uses the
+//   fading one, and the web keyframes of the other nine go as well;
+// - screen transitions and the frame-rate monitor serve the phone only;
+// - the check of the worklets package's version runs in development builds only, with a version
+//   parser of about 25 KB.
+const animationStandIn = (file) => path.join(__dirname, 'src', 'platform', 'animation', file);
+const ANIMATION_STAND_INS = [
+  {
+    origin: 'lib/module/layoutReanimation/index.js',
+    asks: (name) => name === './defaultAnimations',
+    file: animationStandIn('layoutPresets.web.ts'),
+  },
+  {
+    origin: 'lib/module/layoutReanimation/web/config.js',
+    asks: (name) => /^\.\/animation\/\w+\.web$/.test(name) && name !== './animation/Fade.web',
+    file: animationStandIn('noKeyframes.web.ts'),
+  },
+  {
+    origin: 'lib/module/index.js',
+    asks: (name) => name === './screenTransition' || name === './component/PerformanceMonitor',
+    file: animationStandIn('notOnWeb.web.ts'),
+  },
+  {
+    origin: 'lib/module/platform-specific/workletsVersion.js',
+    asks: (name) => name === 'react-native-reanimated/scripts/validate-worklets-version',
+    file: animationStandIn('workletsVersionCheck.web.ts'),
+  },
+];
+const animationStandInFor = (moduleName, origin) => {
+  const from = origin.split(path.sep).join('/');
+  return ANIMATION_STAND_INS.find(
+    (standIn) =>
+      from.endsWith(`/react-native-reanimated/${standIn.origin}`) && standIn.asks(moduleName),
+  )?.file;
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -91,23 +106,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: GESTURE_TABLES };
   }
-  if (
-    platform === 'web' &&
-    moduleName === './defaultAnimations' &&
-    isLayoutAnimationIndex(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: LAYOUT_PRESETS };
-  }
-  if (
-    platform === 'web' &&
-    PHONE_ONLY_ANIMATION_PARTS.has(moduleName) &&
-    isAnimationIndex(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: NOT_ON_WEB };
-  }
-  if (platform === 'web' && isUnusedKeyframes(moduleName, context.originModulePath)) {
-    return { type: 'sourceFile', filePath: NO_KEYFRAMES };
-  }
+  const standIn =
+    platform === 'web' ? animationStandInFor(moduleName, context.originModulePath) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

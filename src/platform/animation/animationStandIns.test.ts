@@ -2,6 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as presets from './layoutPresets.web';
 import * as notOnWeb from './notOnWeb.web';
+import validateWorkletsVersion from './workletsVersionCheck.web';
 
 const LIB = 'react-native-reanimated/lib/module';
 const packageTable: Record<string, unknown> = jest.requireActual(
@@ -49,4 +50,15 @@ it.each([
   expect(names.length).toBeGreaterThan(0);
   expect(names.filter((name) => used.has(name))).toEqual([]);
   expect(Object.keys(notOnWeb)).toEqual([]);
+});
+
+describe('the worklets version check on web', () => {
+  // The stand-in always passes: it holds while the installed packages pass the library's own check.
+  it('passes as the library’s own check does for the installed packages', () => {
+    const { jsVersion } = jest.requireActual(`${LIB}/platform-specific/jsVersion`);
+    const check = jest.requireActual('react-native-reanimated/scripts/validate-worklets-version');
+    expect(jsVersion).toBe(jest.requireActual('react-native-reanimated/package.json').version);
+    expect(check(jsVersion)).toEqual({ ok: true });
+    expect(validateWorkletsVersion(jsVersion)).toEqual({ ok: true });
+  });
 });
