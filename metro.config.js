@@ -53,7 +53,8 @@ const isGestureHandlerWebModule = (origin) =>
 // Parts of the animation library that the web build takes from us instead, by the module that
 // asks for them (a path under react-native-reanimated/) and what it asks for:
 // - the layout presets' table evaluates all ten families when any one is used; the app uses the
-//   fading one, and the web keyframes of the other nine go as well;
+//   fading one, and the web keyframes of the other nine go as well, with the layout transitions,
+//   which it does not use;
 // - screen transitions and the frame-rate monitor serve the phone only;
 // - the check of the worklets package's version runs in development builds only, with a version
 //   parser of about 25 KB.
@@ -65,14 +66,19 @@ const ANIMATION_STAND_INS = [
     file: animationStandIn('layoutPresets.web.ts'),
   },
   {
+    origin: 'lib/module/layoutReanimation/index.js',
+    asks: (name) => name === './defaultTransitions',
+    file: animationStandIn('leftOut.web.ts'),
+  },
+  {
     origin: 'lib/module/layoutReanimation/web/config.js',
     asks: (name) => /^\.\/animation\/\w+\.web$/.test(name) && name !== './animation/Fade.web',
-    file: animationStandIn('noKeyframes.web.ts'),
+    file: animationStandIn('leftOut.web.ts'),
   },
   {
     origin: 'lib/module/index.js',
     asks: (name) => name === './screenTransition' || name === './component/PerformanceMonitor',
-    file: animationStandIn('notOnWeb.web.ts'),
+    file: animationStandIn('leftOut.web.ts'),
   },
   {
     origin: 'lib/module/platform-specific/workletsVersion.js',

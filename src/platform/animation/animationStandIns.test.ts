@@ -1,7 +1,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import * as presets from './layoutPresets.web';
-import * as notOnWeb from './notOnWeb.web';
+import * as leftOut from './leftOut.web';
 import validateWorkletsVersion from './workletsVersionCheck.web';
 
 const LIB = 'react-native-reanimated/lib/module';
@@ -45,11 +45,12 @@ describe('the layout presets on web', () => {
 it.each([
   ['screen transitions', `${LIB}/screenTransition`],
   ['the frame-rate monitor', `${LIB}/component/PerformanceMonitor`],
+  ['the layout transitions', `${LIB}/layoutReanimation/defaultTransitions`],
 ])('the app uses nothing of %s, which the web build leaves out', (_part, modulePath) => {
   const names = Object.keys(jest.requireActual<Record<string, unknown>>(modulePath));
   expect(names.length).toBeGreaterThan(0);
   expect(names.filter((name) => used.has(name))).toEqual([]);
-  expect(Object.keys(notOnWeb)).toEqual([]);
+  expect(Object.keys(leftOut)).toEqual([]);
 });
 
 describe('the worklets version check on web', () => {
