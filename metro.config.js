@@ -57,7 +57,9 @@ const isGestureHandlerWebModule = (origin) =>
 //   which it does not use;
 // - screen transitions and the frame-rate monitor serve the phone only;
 // - the check of the worklets package's version runs in development builds only, with a version
-//   parser of about 25 KB.
+//   parser of about 25 KB;
+// - its CSS animated component takes two calls from the phone's CSS layer (about 20 KB) that it
+//   makes on the phone only; they come from the one module of that layer that defines them.
 const animationStandIn = (file) => path.join(__dirname, 'src', 'platform', 'animation', file);
 const ANIMATION_STAND_INS = [
   {
@@ -84,6 +86,18 @@ const ANIMATION_STAND_INS = [
     origin: 'lib/module/platform-specific/workletsVersion.js',
     asks: (name) => name === 'react-native-reanimated/scripts/validate-worklets-version',
     file: animationStandIn('workletsVersionCheck.web.ts'),
+  },
+  {
+    origin: 'lib/module/css/component/AnimatedComponent.js',
+    asks: (name) => name === '../native',
+    file: path.join(
+      packageDir('react-native-reanimated'),
+      'lib',
+      'module',
+      'css',
+      'native',
+      'proxy.js',
+    ),
   },
 ];
 const animationStandInFor = (moduleName, origin) => {

@@ -63,3 +63,21 @@ describe('the worklets version check on web', () => {
     expect(validateWorkletsVersion(jsVersion)).toEqual({ ok: true });
   });
 });
+
+describe("the CSS animated component's calls of the phone's CSS layer on web", () => {
+  const root = path.dirname(require.resolve('react-native-reanimated/package.json'));
+  const source = fs.readFileSync(
+    path.join(root, 'lib', 'module', 'css', 'component', 'AnimatedComponent.js'),
+    'utf8',
+  );
+
+  // The web build gives it the layer's proxy module in place of the whole layer.
+  it('takes from that layer only what its proxy module defines, the same functions', () => {
+    const asked = /import\s*\{([^}]*)\}\s*from\s*'\.\.\/native'/.exec(source)?.[1];
+    const names = (asked ?? '').split(',').map((name) => name.trim());
+    expect(names).toEqual(['markNodeAsRemovable', 'unmarkNodeAsRemovable']);
+    const proxy = jest.requireActual<Record<string, unknown>>(`${LIB}/css/native/proxy`);
+    const layer = jest.requireActual<Record<string, unknown>>(`${LIB}/css/native`);
+    for (const name of names) expect([name, proxy[name]]).toEqual([name, layer[name]]);
+  });
+});
