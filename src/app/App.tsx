@@ -43,7 +43,7 @@ const TOOLTIP_STYLE = {
   paddingRight: 25,
 };
 const NoStepNumber = () => null;
-// Named inside, so that the card's module loads when a walkthrough first shows it.
+// The card's code is read when a walkthrough first shows a step, not with the first screen.
 const WalkthroughTooltip = () => <Tooltip />;
 
 function fetchRemoteConfig(): void {

@@ -1,5 +1,4 @@
 import {
-  BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
@@ -42,6 +41,7 @@ import { useNavigationLinking } from './linking/useNavigationLinking';
 import './sharedScreens';
 import './songsFeatureParts';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
+import { MainTabBar } from './tabs/MainTabBar';
 import { TabItem } from './tabs/TabItem';
 import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 
@@ -111,7 +111,7 @@ function SlidingTabBar({
   });
   return (
     <Animated.View style={slide} testID="main-tab-bar">
-      <BottomTabBar {...props} />
+      <MainTabBar {...props} />
     </Animated.View>
   );
 }

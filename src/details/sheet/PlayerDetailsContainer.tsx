@@ -234,8 +234,13 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
           </View>
         </>
       ) : null}
-      {modals ? <NotLoggedBottomSheet bottomSheetRef={modals.notLoggedBottomSheetRef} /> : null}
-      <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
+      {/* Closed prompts of the layer's own controls: they come with the layer. */}
+      {drawsLayer && modals ? (
+        <NotLoggedBottomSheet bottomSheetRef={modals.notLoggedBottomSheetRef} />
+      ) : null}
+      {drawsLayer ? (
+        <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
+      ) : null}
     </>
   );
 }

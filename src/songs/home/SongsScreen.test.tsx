@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { defaultInitData, type SongGenre } from '../../core/models/InitData';
 import { appReducer } from '../../core/store/appReducer';
@@ -15,6 +16,7 @@ import { setSystemBars } from '../../platform/systemBars';
 import { registerFakeModule } from '../../playback/singing/testing/singingTestKit';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { fetchSongs } from '../list/fetchSongs';
+import { APP_LAUNCH_COUNT_KEY } from '../useAppLaunchCount';
 import { SongsScreen } from './SongsScreen';
 
 jest.mock('../list/fetchSongs', () => ({
@@ -30,7 +32,7 @@ const tab = (id: string): SongGenre => ({ id, name: id, songs: [], categoryLink:
 const TABS = ['for you', 'recommended', 'pop'].map(tab);
 const Stack = createNativeStackNavigator();
 
-async function renderHome(tabs = TABS, isGuestLoggedIn = false) {
+async function renderHome(tabs = TABS, isGuestLoggedIn = false, auth: object = {}) {
   const store = configureStore({
     reducer: { auth: authReducer, app: appReducer },
     preloadedState: {
@@ -38,6 +40,7 @@ async function renderHome(tabs = TABS, isGuestLoggedIn = false) {
         ...initialAuthState,
         isGuestLoggedIn,
         initData: { ...defaultInitData(), songs: { news: [], tabs } },
+        ...auth,
       },
     },
   });
@@ -151,6 +154,19 @@ describe('the songs home', () => {
     expect(screen.getByText('Sing')).toBeTruthy();
     await chooseSource(1);
     expect(requests).not.toHaveBeenCalled();
+  });
+
+  it('counts the entry of a user who chose genres, the push prompt coming after the first screen', async () => {
+    await AsyncStorage.clear();
+    await renderHome(TABS, false, {
+      user: { id: 7, recordingsCount: 1 },
+      initData: { ...defaultInitData(), isChosenGenres: true, songs: { news: [], tabs: TABS } },
+    });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(APP_LAUNCH_COUNT_KEY)) ?? '{}')).toEqual({
+        7: 1,
+      }),
+    );
   });
 
   it('takes a guest to the landing screen when the native layer asks for a sign-in', async () => {

@@ -19,6 +19,7 @@ import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
 import { NavHeaderHeight } from '../../ui/layout/heights';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
+import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { Songs } from '../list/Songs';
 import { createSongTabsNavigator } from './createSongTabsNavigator';
 import { useAppLaunchCount } from '../useAppLaunchCount';
@@ -72,6 +73,9 @@ export function SongsScreen() {
   const isWalkthroughVisible = useWalkthroughVisible();
   const isFocused = useIsFocused();
   const headerTop = NavHeaderHeight + useStatusBarInsets();
+  // Both sheets are closed at start and the genres prompt waits anyway: they come after the
+  // first screen.
+  const drawsPrompts = useDrawnWhenIdle();
 
   const [source, setSource] = useState<SongsType>(SongsType.All);
   // The first tab from the start: a correction in an effect would draw the whole home twice.
@@ -194,8 +198,8 @@ export function SongsScreen() {
         </View>
       ) : null}
       <NavHeader onOptionSelect={onOptionSelect} />
-      {isFocused ? <GenresModal /> : null}
-      <PushPrompt />
+      {drawsPrompts && isFocused ? <GenresModal /> : null}
+      {drawsPrompts ? <PushPrompt /> : null}
     </View>
   );
 }

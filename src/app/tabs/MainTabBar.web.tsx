@@ -1,0 +1,119 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Route = BottomTabBarProps['state']['routes'][number];
+
+/**
+ * The tab bar on the page: a row of tab buttons, each with its picture shown over the other one
+ * as in the library's bar. The page has no keyboard to hide the bar from, no ripple and no labels
+ * here, so the library's bar would only add an animated wrapper, links and measurements to every
+ * button of the first screen.
+ */
+export function MainTabBar({ state, navigation, descriptors, insets }: BottomTabBarProps) {
+  const focusedKey = state.routes[state.index]?.key;
+  const barStyle = focusedKey ? descriptors[focusedKey]?.options.tabBarStyle : undefined;
+  // The container gives plain styles: the bar's own slide is its wrapper's.
+  const style = barStyle as StyleProp<ViewStyle>;
+  return (
+    <View style={[styles.bar, { paddingHorizontal: Math.max(insets.left, insets.right) }, style]}>
+      <View role="tablist" style={styles.row}>
+        {state.routes.map((route) => (
+          <MainTabButton
+            key={route.key}
+            route={route}
+            isFocused={route.key === focusedKey}
+            navigatorKey={state.key}
+            {...{ navigation, descriptors }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface MainTabButtonProps extends Pick<BottomTabBarProps, 'navigation' | 'descriptors'> {
+  route: Route;
+  isFocused: boolean;
+  navigatorKey: string;
+}
+
+function MainTabButton({
+  route,
+  isFocused,
+  navigatorKey,
+  navigation,
+  descriptors,
+}: MainTabButtonProps) {
+  const options = descriptors[route.key]?.options ?? {};
+  // As the library's bar: the press goes to the tab's listeners first, which may keep the tab.
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+      data: { behavior: { scrollToTop: isFocused, popToTop: isFocused } },
+    } as never) as { defaultPrevented?: boolean };
+    if (!isFocused && !event.defaultPrevented) {
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: navigatorKey,
+      });
+    }
+  };
+  const onLongPress = () => {
+    navigation.emit({ type: 'tabLongPress', target: route.key });
+  };
+  const icon = options.tabBarIcon;
+  return (
+    <View style={[styles.item, options.tabBarItemStyle]}>
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={options.tabBarButtonTestID}
+        aria-label={options.tabBarAccessibilityLabel}
+        role="tab"
+        aria-selected={isFocused}
+        style={styles.button}
+      >
+        <View style={[styles.icons, options.tabBarIconStyle]}>
+          <View style={[styles.icon, styles.focusedIcon, isFocused ? null : styles.hidden]}>
+            {icon?.({ focused: true, color: options.tabBarActiveTintColor ?? '', size: ICON })}
+          </View>
+          <View style={[styles.icon, isFocused ? styles.hidden : null]}>
+            {icon?.({ focused: false, color: options.tabBarInactiveTintColor ?? '', size: ICON })}
+          </View>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+// The library's sizes, so that the pictures sit where they did.
+const ICON = 25;
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
+  row: { flex: 1, flexDirection: 'row' },
+  item: { flex: 1, borderRadius: 0, overflow: 'visible' },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    flexDirection: 'column',
+    padding: 5,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+  },
+  icons: { width: 31, height: 28 },
+  icon: {
+    position: 'absolute',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: '100%',
+    width: '100%',
+  },
+  focusedIcon: { minWidth: ICON },
+  hidden: { opacity: 0 },
+});
