@@ -12,7 +12,7 @@ import { getStringWithParams, strings } from '../../core/strings';
 import { MOVES_WITH_SCROLL } from '../../platform/layerHints';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
-import { ConfirmDialogContext } from '../../ui/dialogs/ConfirmDialog';
+import { ConfirmDialogContext } from '../../ui/dialogs/dialogKinds';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { LoadImage } from '../../ui/LoadImage';
