@@ -50,6 +50,64 @@ const isGestureHandlerWebModule = (origin) =>
     origin.split(path.sep).join('/'),
   );
 
+// Parts of the animation library that the web build takes from us instead, by the module that
+// asks for them (a path under react-native-reanimated/) and what it asks for:
+// - the layout presets' table evaluates all ten families when any one is used; the app uses the
+//   fading one, and the web keyframes of the other nine go as well, with the layout transitions,
+//   which it does not use;
+// - screen transitions and the frame-rate monitor serve the phone only;
+// - the check of the worklets package's version runs in development builds only, with a version
+//   parser of about 25 KB;
+// - its CSS animated component takes two calls from the phone's CSS layer (about 20 KB) that it
+//   makes on the phone only; they come from the one module of that layer that defines them.
+const animationStandIn = (file) => path.join(__dirname, 'src', 'platform', 'animation', file);
+const ANIMATION_STAND_INS = [
+  {
+    origin: 'lib/module/layoutReanimation/index.js',
+    asks: (name) => name === './defaultAnimations',
+    file: animationStandIn('layoutPresets.web.ts'),
+  },
+  {
+    origin: 'lib/module/layoutReanimation/index.js',
+    asks: (name) => name === './defaultTransitions',
+    file: animationStandIn('leftOut.web.ts'),
+  },
+  {
+    origin: 'lib/module/layoutReanimation/web/config.js',
+    asks: (name) => /^\.\/animation\/\w+\.web$/.test(name) && name !== './animation/Fade.web',
+    file: animationStandIn('leftOut.web.ts'),
+  },
+  {
+    origin: 'lib/module/index.js',
+    asks: (name) => name === './screenTransition' || name === './component/PerformanceMonitor',
+    file: animationStandIn('leftOut.web.ts'),
+  },
+  {
+    origin: 'lib/module/platform-specific/workletsVersion.js',
+    asks: (name) => name === 'react-native-reanimated/scripts/validate-worklets-version',
+    file: animationStandIn('workletsVersionCheck.web.ts'),
+  },
+  {
+    origin: 'lib/module/css/component/AnimatedComponent.js',
+    asks: (name) => name === '../native',
+    file: path.join(
+      packageDir('react-native-reanimated'),
+      'lib',
+      'module',
+      'css',
+      'native',
+      'proxy.js',
+    ),
+  },
+];
+const animationStandInFor = (moduleName, origin) => {
+  const from = origin.split(path.sep).join('/');
+  return ANIMATION_STAND_INS.find(
+    (standIn) =>
+      from.endsWith(`/react-native-reanimated/${standIn.origin}`) && standIn.asks(moduleName),
+  )?.file;
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entry = platform === 'web' ? WEB_ENTRIES[moduleName] : undefined;
@@ -68,6 +126,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: GESTURE_TABLES };
   }
+  const standIn =
+    platform === 'web' ? animationStandInFor(moduleName, context.originModulePath) : undefined;
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

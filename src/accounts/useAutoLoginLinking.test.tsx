@@ -50,25 +50,25 @@ describe('useAutoLoginLinking', () => {
     links.initialUrl = SIGN_IN_LINK;
     mount();
     await act(async () => {});
-    act(() => links.emit(SIGN_IN_LINK, true));
+    await act(async () => links.emit(SIGN_IN_LINK, true));
     expect(jest.mocked(verifyCode).mock.calls).toEqual([[CODE]]);
     expect(forgetAddressQuery).toHaveBeenCalled();
   });
 
-  it('never takes a sign-in link that the app sends itself; a guest takes one from outside', () => {
+  it('never takes a sign-in link that the app sends itself; a guest takes one from outside', async () => {
     mount({ guest: true });
-    act(() => links.sendLink(SIGN_IN_LINK));
+    await act(async () => links.sendLink(SIGN_IN_LINK));
     expect(verifyCode).not.toHaveBeenCalled();
-    act(() => links.emit(SIGN_IN_LINK));
+    await act(async () => links.emit(SIGN_IN_LINK));
     expect(verifyCode).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the signed-in state of the moment: a user who signed in meanwhile is left alone', () => {
+  it('reads the signed-in state of the moment: a user who signed in meanwhile is left alone', async () => {
     const { store } = mount();
     act(() => {
       store.dispatch({ type: ActionType.LoggedIn, payload: { user: { id: 1 } } });
     });
-    act(() => links.emit(SIGN_IN_LINK));
+    await act(async () => links.emit(SIGN_IN_LINK));
     expect(verifyCode).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLinking } from '../core/links/useLinking';
+import { log } from '../core/log/log';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { getBuildConfig } from '../platform/buildConfig';
@@ -20,9 +21,13 @@ export function useAutoLoginLinking(): void {
 
   useLinking(
     (link) => {
-      const code = gate.accept(link, signedIn.current);
-      // A refused code is logged by verifyCode itself; the user stays where they are.
-      if (code !== null) dispatch(verifyCode(code)).catch(() => {});
+      gate.accept(link, signedIn.current).then(
+        (code) => {
+          // A refused code is logged by verifyCode itself; the user stays where they are.
+          if (code !== null) dispatch(verifyCode(code)).catch(() => {});
+        },
+        (error: unknown) => log.error('Error checking a sign-in link:', error),
+      );
     },
     { outsideOnly: true },
   );

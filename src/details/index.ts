@@ -1,7 +1,7 @@
 export * from './services';
-// In a chunk of its own on the web.
+// On the web in the details screen's chunk, which is there by the time the editor opens from it.
 export const loadEditDescription = () =>
-  import('./editDescription/EditDescription').then((m) => m.EditDescription);
+  import('./screen/detailsScreens').then((m) => m.EditDescription);
 export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
 export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
 export { RecordingDialogProvider, recordingDialogKind } from './RecordingDialogProvider';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
+import { Path, Svg } from './svgShapes';
 
 /** A value the host animates; its current value is what counts. */
 export type HostValue = number | { value: number };

@@ -1,5 +1,5 @@
 import { loadFontFaces } from '../platform/fonts/loadFontFaces';
-import { fontVariants } from './typography';
+import { fontVariants } from './fontFamilies';
 
 /** The four Open Sans faces, under the family names the text views ask for. */
 export const APP_FONTS = {

@@ -1,15 +1,8 @@
 import type { Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
+import { fontVariants } from './fontFamilies';
 
-/** The Open Sans faces under the family names the app registers them with. */
-export const fontVariants = {
-  openSans: {
-    regular: 'OpenSans-Regular',
-    semiBold: 'OpenSans-SemiBold',
-    bold: 'OpenSans-Bold',
-    extraBold: 'OpenSans-ExtraBold',
-  },
-} as const;
+export { fontVariants };
 
 export type FontFamilyKey = keyof typeof fontVariants;
 export type FontVariantKey = keyof (typeof fontVariants)['openSans'];

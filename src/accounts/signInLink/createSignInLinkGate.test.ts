@@ -29,21 +29,34 @@ describe('createSignInLinkGate', () => {
     ['the state cut short', link('c1', good.slice(0, -1)), false, null],
     ['a plain login link', parseLink('zorpa://login'), false, null],
     ['a song link', parseLink('zorpa://songs/1001'), false, null],
-  ])('%s', (_case, record, isUserLoggedIn, expected) => {
-    expect(createSignInLinkGate(KEY).accept(record, isUserLoggedIn)).toBe(expected);
+  ])('%s', async (_case, record, isUserLoggedIn, expected) => {
+    await expect(createSignInLinkGate(KEY).accept(record, isUserLoggedIn)).resolves.toBe(expected);
   });
 
-  it('takes one link once within 1500 ms, and again later', () => {
+  it('takes one link once within 1500 ms, and again later', async () => {
     const gate = createSignInLinkGate(KEY);
-    expect(gate.accept(link('c1', good), false)).toBe('c1');
-    expect(gate.accept(link('c1', good), false)).toBeNull();
+    await expect(gate.accept(link('c1', good), false)).resolves.toBe('c1');
+    await expect(gate.accept(link('c1', good), false)).resolves.toBeNull();
     // Another proven link is not held back by the first.
-    expect(gate.accept(link('c2', stateOf('c2')), false)).toBe('c2');
+    await expect(gate.accept(link('c2', stateOf('c2')), false)).resolves.toBe('c2');
     jest.advanceTimersByTime(SIGN_IN_LINK_REPEAT_MS - 1);
-    expect(gate.accept(link('c2', stateOf('c2')), false)).toBeNull();
+    await expect(gate.accept(link('c2', stateOf('c2')), false)).resolves.toBeNull();
     jest.advanceTimersByTime(1);
-    expect(gate.accept(link('c2', stateOf('c2')), false)).toBe('c2');
+    await expect(gate.accept(link('c2', stateOf('c2')), false)).resolves.toBe('c2');
     gate.dispose();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // The launch link and its event come together, before the hash has loaded for either.
+  it('takes one of two copies of a link given at once, and judges links in their order', async () => {
+    const gate = createSignInLinkGate(KEY);
+    const answers = [
+      gate.accept(link('c1', good), false),
+      gate.accept(link('c1', good), false),
+      gate.accept(link('c2', 'forged'), false),
+      gate.accept(link('c2', stateOf('c2')), false),
+    ];
+    await expect(Promise.all(answers)).resolves.toEqual(['c1', null, null, 'c2']);
+    gate.dispose();
   });
 });

@@ -3,7 +3,6 @@ import {
   type AutoLoginValues,
   type LinkRecord,
 } from '../../core/links/LinkRouteType';
-import { expectedSignInLinkState } from './signInLinkState';
 
 /** One link reaches the app twice at start (launch link and event): the second is dropped. */
 export const SIGN_IN_LINK_REPEAT_MS = 1500;
@@ -14,6 +13,9 @@ function autoLoginValues(link: LinkRecord): AutoLoginValues | null {
   if (!values || Array.isArray(values) || typeof values.code !== 'string') return null;
   return values;
 }
+
+// The state's hash (about 35 KB) is needed only when a sign-in link comes: it has a chunk of its own.
+const loadSignInLinkState = () => import('./signInLinkState');
 
 /**
  * Decides which sign-in links may sign in: a state that proves the code, nobody signed in (a
@@ -29,18 +31,27 @@ export function createSignInLinkGate(stateKey: string) {
     last = null;
   };
 
+  // Links are judged one after another, in the order they came, whatever the hash's load takes.
+  let queue: Promise<unknown> = Promise.resolve();
+
   return {
-    /** The code to exchange, or null when the link is not one to act on. */
-    accept(link: LinkRecord, isUserLoggedIn: boolean): string | null {
+    /** Resolves with the code to exchange, or null when the link is not one to act on. */
+    accept(link: LinkRecord, isUserLoggedIn: boolean): Promise<string | null> {
       const values = autoLoginValues(link);
-      if (!values || values.state === undefined) return null;
-      if (values.state !== expectedSignInLinkState(stateKey, values.code)) return null;
-      if (last && last.code === values.code && last.state === values.state) return null;
-      if (isUserLoggedIn) return null;
-      forget();
-      last = { code: values.code, state: values.state };
-      timer = setTimeout(forget, SIGN_IN_LINK_REPEAT_MS);
-      return values.code;
+      if (!values || values.state === undefined) return Promise.resolve(null);
+      const { code, state } = values;
+      const judged = queue.then(async () => {
+        const { expectedSignInLinkState } = await loadSignInLinkState();
+        if (state !== expectedSignInLinkState(stateKey, code)) return null;
+        if (last && last.code === code && last.state === state) return null;
+        if (isUserLoggedIn) return null;
+        forget();
+        last = { code, state };
+        timer = setTimeout(forget, SIGN_IN_LINK_REPEAT_MS);
+        return code;
+      });
+      queue = judged.catch(() => null);
+      return judged;
     },
     dispose: forget,
   };

@@ -3,17 +3,17 @@ import { logOut } from '../../accounts';
 import { setLogOutAction } from '../../core/api/logOutAction';
 import { setInitDataPush } from '../../core/initData/initDataPush';
 import type { RootState } from '../../core/store/RootState';
-import { Push } from '../../notifications';
 import { setSingingActions } from '../../details';
 import { joinDuo, startKaraokePlayer, startSongRecording } from '../../playback/singing';
 import { createVideoUtils } from '../../playback/video';
 import { useVideoStore } from '../../core/stores';
+import { initDataPush } from './initDataPush';
 import { rootReducer } from './rootReducer';
 
 // The 401 rule of the API client runs the sign-in feature's log-out; core cannot import it.
 setLogOutAction(logOut);
 // The init request starts push once it knows the user; push lives in the notifications feature.
-setInitDataPush(Push);
+setInitDataPush(initDataPush());
 // A recording's options sing and stop players; the details feature's services reach no playback.
 // Wrapped, so that the recorder's module loads when someone first sings, not with the store.
 setSingingActions({

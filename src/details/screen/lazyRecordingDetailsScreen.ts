@@ -5,5 +5,5 @@ import type { RecordingDetailsScreenProps } from './RecordingDetailsScreen';
 // what only it draws (the full player, comments, duets) come in a chunk of their own.
 export const lazyRecordingDetailsScreen = lazyView<RecordingDetailsScreenProps>(
   'recordingDetails',
-  () => import('./RecordingDetailsScreen').then((m) => m.RecordingDetailsScreen),
+  () => import('./detailsScreens').then((m) => m.RecordingDetailsScreen),
 );

@@ -183,6 +183,76 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
   );
   usePlayerDetails(onShowComments);
 
+  const openFromBar = useCallback(() => showDetails(), [showDetails]);
+
+  return (
+    <>
+      {drawsLayer ? (
+        <DrawnLayer
+          isActive={isActive}
+          isDetailsVisible={isDetailsVisible}
+          showDetailsAnim={showDetailsAnim}
+          isInSongDetails={isInSongDetails}
+          commentId={commentId}
+          scrollToComments={scrollToComments}
+          showKeyboard={showKeyboard}
+          onCloseDetails={onCloseDetails}
+          openFromBar={openFromBar}
+          showDetails={showDetails}
+          hideDetails={hideDetails}
+          cleanOnClose={cleanOnClose}
+          navigationInset={navigationInset}
+          tabBarFullHeight={tabBarFullHeight}
+        />
+      ) : null}
+      {/* Closed prompts of the layer's own controls: they come with the layer. */}
+      {drawsLayer && modals ? (
+        <NotLoggedBottomSheet bottomSheetRef={modals.notLoggedBottomSheetRef} />
+      ) : null}
+      {drawsLayer ? (
+        <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
+      ) : null}
+    </>
+  );
+}
+
+interface DrawnLayerProps {
+  isActive: boolean;
+  isDetailsVisible: boolean;
+  showDetailsAnim: SharedValue<number>;
+  isInSongDetails: boolean;
+  commentId?: Id;
+  scrollToComments: boolean;
+  showKeyboard: boolean;
+  onCloseDetails: () => void;
+  openFromBar: () => void;
+  showDetails: (animated: boolean) => void;
+  hideDetails: (animated: boolean) => void;
+  cleanOnClose: () => void;
+  navigationInset: number;
+  tabBarFullHeight: number;
+}
+
+/**
+ * The sheet and the bar once the layer is drawn: their drags are made with them, so that a start
+ * with nothing to play makes no gesture (and loads none of the gesture package).
+ */
+function DrawnLayer({
+  isActive,
+  isDetailsVisible,
+  showDetailsAnim,
+  isInSongDetails,
+  commentId,
+  scrollToComments,
+  showKeyboard,
+  onCloseDetails,
+  openFromBar,
+  showDetails,
+  hideDetails,
+  cleanOnClose,
+  navigationInset,
+  tabBarFullHeight,
+}: DrawnLayerProps) {
   const barDrag = useAnimGestureHandler(
     false,
     showDetailsAnim,
@@ -203,44 +273,32 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
     const { clipThreshold } = sheetGeometry(screenHeight.value, navigationInset);
     return { bottom: tabBarFullHeight * (1 - showDetailsAnim.value / clipThreshold) };
   });
-  const openFromBar = useCallback(() => showDetails(), [showDetails]);
 
   return (
     <>
-      {drawsLayer ? (
-        <>
-          <Animated.View style={[styles.layer, clip]} pointerEvents="box-none">
-            <DimView showDetailsAnim={showDetailsAnim} />
-            <RecordingDetailsWrapper
-              isDetailsVisible={isDetailsVisible}
-              onCloseDetails={onCloseDetails}
-              showDetailsAnim={showDetailsAnim}
-              commentId={commentId}
-              isInSongDetails={isInSongDetails}
-              gestureHandler={sheetDrag}
-              scrollToComments={scrollToComments}
-              showKeyboard={showKeyboard}
-            />
-          </Animated.View>
-          <View style={styles.barLayer} pointerEvents="box-none">
-            <PlayerBarContainer
-              isActive={isActive}
-              isDetailsVisible={isDetailsVisible}
-              showDetailsAnim={showDetailsAnim}
-              onShowDetailsWithAnim={openFromBar}
-              gestureHandler={barDrag}
-              isInSongDetails={isInSongDetails}
-            />
-          </View>
-        </>
-      ) : null}
-      {/* Closed prompts of the layer's own controls: they come with the layer. */}
-      {drawsLayer && modals ? (
-        <NotLoggedBottomSheet bottomSheetRef={modals.notLoggedBottomSheetRef} />
-      ) : null}
-      {drawsLayer ? (
-        <NotificationBottomSheet isNotificationModalShow={modals?.showNotificationModal ?? false} />
-      ) : null}
+      <Animated.View style={[styles.layer, clip]} pointerEvents="box-none">
+        <DimView showDetailsAnim={showDetailsAnim} />
+        <RecordingDetailsWrapper
+          isDetailsVisible={isDetailsVisible}
+          onCloseDetails={onCloseDetails}
+          showDetailsAnim={showDetailsAnim}
+          commentId={commentId}
+          isInSongDetails={isInSongDetails}
+          gestureHandler={sheetDrag}
+          scrollToComments={scrollToComments}
+          showKeyboard={showKeyboard}
+        />
+      </Animated.View>
+      <View style={styles.barLayer} pointerEvents="box-none">
+        <PlayerBarContainer
+          isActive={isActive}
+          isDetailsVisible={isDetailsVisible}
+          showDetailsAnim={showDetailsAnim}
+          onShowDetailsWithAnim={openFromBar}
+          gestureHandler={barDrag}
+          isInSongDetails={isInSongDetails}
+        />
+      </View>
     </>
   );
 }

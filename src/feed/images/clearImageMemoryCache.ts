@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { AppState } from 'react-native';
 import { clearFrescoMemoryCache } from '../../platform/commonModule';
+import { clearLoadedImageMemory } from '../../platform/imageMemory';
 
 /** Two trims of the image memory are at least this far apart, whatever asks for them. */
 export const IMAGE_MEMORY_TRIM_INTERVAL_MS = 30000;
@@ -15,7 +15,7 @@ export function clearImageMemoryCache(_reason: string): void {
   const now = Date.now();
   if (now - lastTrim < IMAGE_MEMORY_TRIM_INTERVAL_MS) return;
   lastTrim = now;
-  Image.clearMemoryCache().catch(() => {});
+  clearLoadedImageMemory();
   clearFrescoMemoryCache();
 }
 

@@ -37,19 +37,6 @@ export const Gestures = lazyTable({
     require('react-native-gesture-handler/lib/module/web/handlers/HoverGestureHandler').default,
 });
 
-export const HammerGestures = lazyTable({
-  NativeViewGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/NativeViewGestureHandler').default,
-  PanGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/PanGestureHandler').default,
-  TapGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/TapGestureHandler').default,
-  LongPressGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/LongPressGestureHandler').default,
-  PinchGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/PinchGestureHandler').default,
-  RotationGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/RotationGestureHandler').default,
-  FlingGestureHandler: () =>
-    require('react-native-gesture-handler/lib/module/web_hammer/FlingGestureHandler').default,
-});
+// The legacy implementation (hammer.js) is used only when an app turns it on, which ours never
+// does; an empty table keeps its handler classes and hammer.js out of the web bundle.
+export const HammerGestures: Record<string, HandlerClass> = {};

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from '../../platform/svgShapes';
 
 export interface IconProps {
   /** Height in layout units; the width is `size` × `aspectRatio`. */

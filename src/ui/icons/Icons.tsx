@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { ClipPath, Defs, Path, Rect } from 'react-native-svg';
+import { ClipPath, Defs, Path, Rect } from '../../platform/svgShapes';
 import { Icon } from './Icon';
 
 /** What a caller gives an icon; every icon draws on the 18 by 18 view box. */

@@ -1,0 +1,7 @@
+import type { InitDataPush } from '../../core/initData/initDataPush';
+import { Push } from '../../notifications';
+
+/** Push as the init request starts it: the phone has its module load with the store. */
+export function initDataPush(): InitDataPush {
+  return Push;
+}
