@@ -4,7 +4,7 @@ import { COLORS } from '../ui/colors';
 import { DialogWrapper } from '../ui/dialogs/DialogWrapper';
 import { useDialog } from '../ui/dialogs/useDialog';
 import { BigBoldText, NormalText } from '../ui/typography';
-import { InfoDialogContext, type InfoDialogData } from './InfoDialogProvider';
+import { InfoDialogContext, type InfoDialogData } from './InfoDialogContext';
 
 const PICTURES = { RecordingsPlaysCount: AppImages.playsCountImage } as const;
 

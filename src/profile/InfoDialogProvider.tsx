@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import { DialogProvider, createDialogContext, type DialogKind } from '../ui/dialogs/DialogProvider';
+import { DialogProvider, type DialogKind } from '../ui/dialogs/DialogProvider';
 import { InfoDialog } from './InfoDialog';
+import { InfoDialogContext, type InfoDialogData } from './InfoDialogContext';
 
-export const DialogImage = { RecordingsPlaysCount: 'RecordingsPlaysCount' } as const;
-export type DialogImage = (typeof DialogImage)[keyof typeof DialogImage];
+export { DialogImage, InfoDialogContext, type InfoDialogData } from './InfoDialogContext';
 
-export interface InfoDialogData {
-  image: DialogImage;
-  title: string;
-  info: string;
-}
-
-export const InfoDialogContext = createDialogContext<InfoDialogData>();
-
-// The dialog's module is required at its first show: the context alone evaluates none of it.
+// The dialog's module is required at its first show.
 export const infoDialogKind: DialogKind<InfoDialogData> = {
   Context: InfoDialogContext,
   render: (isVisible, data) => <InfoDialog isVisible={isVisible} dialogData={data} />,

@@ -4,12 +4,12 @@ import { strings } from '../../core/strings';
 import { COLORS } from '../colors';
 import { BigBoldText, NormalText } from '../typography';
 import { withStyle } from '../withStyle';
-import { ConfirmDialogContext, type ConfirmDialogData } from './dialogKinds';
+import { ConfirmDialogContext, type ConfirmDialogData } from './dialogContexts';
 import { DialogProvider } from './DialogProvider';
 import { DialogWrapper } from './DialogWrapper';
 import { useDialog } from './useDialog';
 
-export { ConfirmDialogContext, type ConfirmDialogData } from './dialogKinds';
+export { ConfirmDialogContext, type ConfirmDialogData } from './dialogContexts';
 
 const styles = StyleSheet.create({
   container: { backgroundColor: COLORS.white, width: '100%' },

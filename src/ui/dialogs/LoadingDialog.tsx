@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Loader } from '../Loader';
 import { DialogProvider } from './DialogProvider';
 import { DialogWrapper } from './DialogWrapper';
-import { LoadingDialogContext } from './dialogKinds';
+import { LoadingDialogContext } from './dialogContexts';
 
-export { LoadingDialogContext, type LoadingDialogData } from './dialogKinds';
+export { LoadingDialogContext, type LoadingDialogData } from './dialogContexts';
 
 /** A large white spinner over the dimmed app; nobody can dismiss it. */
 export function LoadingDialog({ isVisible }: { isVisible: boolean }) {

@@ -6,7 +6,7 @@ import { StatusBarElement } from '../StatusBarElement';
 import { OptionButtonText } from '../typography';
 import { withStyle } from '../withStyle';
 import { DialogProvider } from './DialogProvider';
-import { OptionsDialogContext, type OptionsDialogData } from './dialogKinds';
+import { OptionsDialogContext, type OptionsDialogData } from './dialogContexts';
 import { DialogWrapper } from './DialogWrapper';
 import { useDialog } from './useDialog';
 
@@ -14,7 +14,7 @@ export {
   OptionsDialogContext,
   type OptionsDialogButton,
   type OptionsDialogData,
-} from './dialogKinds';
+} from './dialogContexts';
 
 const PRESSED_ROW = '#eee';
 
