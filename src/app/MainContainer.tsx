@@ -1,15 +1,14 @@
 import { AccountBannedModalProvider, useAutoLoginLinking } from '../accounts';
 import { useApiErrors } from '../core/api/useApiErrors';
 import { useStoreSelector } from '../core/store/useStoreSelector';
-import { RecordingDialogProvider } from '../details';
+import { recordingDialogKind } from '../details';
 import { NotificationDialogProvider } from '../notifications';
 import { PlayConfirmTracking } from '../playback/playConfirm';
-import { InfoDialogProvider } from '../profile';
-import { SongDialogProvider } from '../songs';
-import { ConfirmDialogProvider } from '../ui/dialogs/ConfirmDialog';
-import { LoadingDialogProvider } from '../ui/dialogs/LoadingDialog';
+import { infoDialogKind } from '../profile';
+import { songDialogKind } from '../songs';
+import { confirmDialogKind, loadingDialogKind, optionsDialogKind } from '../ui/dialogs/dialogKinds';
+import { DialogsProvider } from '../ui/dialogs/DialogProvider';
 import { OfflineDialog } from '../ui/dialogs/OfflineDialog';
-import { OptionsDialogProvider } from '../ui/dialogs/OptionsDialog';
 import { Container } from '../ui/layout/Container';
 import { StatusBarElement } from '../ui/StatusBarElement';
 import { AfterFirstDraw } from './AfterFirstDraw';
@@ -17,6 +16,16 @@ import { authNavigator } from './authNavigator';
 import { RootStack } from './RootStack';
 import { useHideBootSplash } from './useHideBootSplash';
 import { useOnLogin } from './useOnLogin';
+
+// Outermost first: a confirm asked for from any other dialog lies above it.
+const DIALOG_KINDS = [
+  confirmDialogKind,
+  loadingDialogKind,
+  songDialogKind,
+  infoDialogKind,
+  optionsDialogKind,
+  recordingDialogKind,
+] as const;
 
 /**
  * Under the root providers: runs the app-wide hooks, keeps the boot splash up until start-up has
@@ -53,27 +62,17 @@ export function MainContainer() {
 
   return (
     <NotificationDialogProvider>
-      <ConfirmDialogProvider>
-        <LoadingDialogProvider>
-          <SongDialogProvider>
-            <InfoDialogProvider>
-              <OptionsDialogProvider>
-                <RecordingDialogProvider>
-                  <AccountBannedModalProvider>
-                    <Container>{content}</Container>
-                    {/* The notice has a grace period and nothing plays yet: neither needs the first
-                        draw. */}
-                    <AfterFirstDraw>
-                      <OfflineDialog isWatching={isStartUpRequestSettled} />
-                      <PlayConfirmTracking />
-                    </AfterFirstDraw>
-                  </AccountBannedModalProvider>
-                </RecordingDialogProvider>
-              </OptionsDialogProvider>
-            </InfoDialogProvider>
-          </SongDialogProvider>
-        </LoadingDialogProvider>
-      </ConfirmDialogProvider>
+      <DialogsProvider kinds={DIALOG_KINDS}>
+        <AccountBannedModalProvider>
+          <Container>{content}</Container>
+          {/* The notice has a grace period and nothing plays yet: neither needs the first
+              draw. */}
+          <AfterFirstDraw>
+            <OfflineDialog isWatching={isStartUpRequestSettled} />
+            <PlayConfirmTracking />
+          </AfterFirstDraw>
+        </AccountBannedModalProvider>
+      </DialogsProvider>
     </NotificationDialogProvider>
   );
 }

@@ -4,7 +4,7 @@ export const loadEditDescription = () =>
   import('./screen/detailsScreens').then((m) => m.EditDescription);
 export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
 export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
-export { RecordingDialogProvider } from './RecordingDialogProvider';
+export { RecordingDialogProvider, recordingDialogKind } from './RecordingDialogProvider';
 export { recordingDetailsReducer } from './recording/recordingDetailsReducer';
 export { Screen, screenHeight } from './sheet/Screen';
 export { PlayerDetailsContainer } from './sheet/PlayerDetailsContainer';

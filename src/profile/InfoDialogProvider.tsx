@@ -1,84 +1,21 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
-import { AppImages } from '../ui/AppImages';
-import { COLORS } from '../ui/colors';
-import { DialogProvider, createDialogContext } from '../ui/dialogs/DialogProvider';
-import { DialogWrapper } from '../ui/dialogs/DialogWrapper';
-import { useDialog } from '../ui/dialogs/useDialog';
-import { BigBoldText, NormalText } from '../ui/typography';
+import { DialogProvider, type DialogKind } from '../ui/dialogs/DialogProvider';
+import { InfoDialog } from './InfoDialog';
+import { InfoDialogContext, type InfoDialogData } from './InfoDialogContext';
 
-export const DialogImage = { RecordingsPlaysCount: 'RecordingsPlaysCount' } as const;
-export type DialogImage = (typeof DialogImage)[keyof typeof DialogImage];
+export { DialogImage, InfoDialogContext, type InfoDialogData } from './InfoDialogContext';
 
-const PICTURES = { RecordingsPlaysCount: AppImages.playsCountImage } as const;
-
-export interface InfoDialogData {
-  image: DialogImage;
-  title: string;
-  info: string;
-}
-
-export const InfoDialogContext = createDialogContext<InfoDialogData>();
-
-export function InfoDialog({
-  isVisible,
-  dialogData,
-}: {
-  isVisible: boolean;
-  dialogData: InfoDialogData | null | undefined;
-}) {
-  const { hideDialog } = useDialog(InfoDialogContext);
-  const picture = dialogData ? PICTURES[dialogData.image] : undefined;
-  return (
-    <DialogWrapper isVisible={isVisible} onHide={hideDialog} testID="info-dialog">
-      <View style={styles.column}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-        <BigBoldText style={styles.title}>{dialogData?.title}</BigBoldText>
-        <NormalText style={styles.info}>{dialogData?.info}</NormalText>
-        <View style={styles.buttonRow}>
-          <TouchableHighlight
-            style={styles.button}
-            underlayColor={COLORS.dialogConfirmButtonColorBackground}
-            onPress={hideDialog}
-            testID="info-dialog-ok"
-          >
-            <BigBoldText style={styles.buttonText}>OK</BigBoldText>
-          </TouchableHighlight>
-        </View>
-      </View>
-    </DialogWrapper>
-  );
-}
+// The dialog's module is required at its first show.
+export const infoDialogKind: DialogKind<InfoDialogData> = {
+  Context: InfoDialogContext,
+  render: (isVisible, data) => <InfoDialog isVisible={isVisible} dialogData={data} />,
+};
 
 /** Offers the plays dialog to every screen. */
 export function InfoDialogProvider({ children }: { children?: ReactNode }) {
   return (
-    <DialogProvider
-      Context={InfoDialogContext}
-      renderDialog={(isVisible, data) => <InfoDialog isVisible={isVisible} dialogData={data} />}
-    >
+    <DialogProvider Context={InfoDialogContext} renderDialog={infoDialogKind.render}>
       {children}
     </DialogProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { backgroundColor: COLORS.white, alignItems: 'center' },
-  picture: { width: '100%', height: 120, backgroundColor: 'black' },
-  title: { textAlign: 'center', marginTop: 20, marginBottom: 10 },
-  info: {
-    color: COLORS.dialogInfoText,
-    textAlign: 'center',
-    marginVertical: 10,
-    marginHorizontal: 35,
-  },
-  buttonRow: { alignSelf: 'stretch', marginHorizontal: 25 },
-  button: {
-    height: 40,
-    borderRadius: 4,
-    marginVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: COLORS.primary, textAlign: 'center' },
-});

@@ -8,7 +8,7 @@ import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { strings } from '../core/strings';
 import { COLORS } from '../ui/colors';
-import { ConfirmDialogContext } from '../ui/dialogs/ConfirmDialog';
+import { ConfirmDialogContext } from '../ui/dialogs/dialogContexts';
 import { useDialog } from '../ui/dialogs/useDialog';
 import { fontVariants, SmallBoldText } from '../ui/typography';
 import { UnifiedBlur } from '../ui/UnifiedBlur';

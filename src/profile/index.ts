@@ -1,5 +1,5 @@
 export * from './services';
-export { InfoDialogProvider } from './InfoDialogProvider';
+export { InfoDialogProvider, infoDialogKind } from './InfoDialogProvider';
 export { ProfileProvider } from './ProfileProvider';
 export { profileReducer } from './profileReducer';
 export { ProfileTabsIndexes } from './ProfileTabsIndexes';

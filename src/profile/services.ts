@@ -1,6 +1,6 @@
 // What other features and playback use of the profiles; nothing here imports playback.
-export { InfoDialogContext } from './InfoDialogProvider';
-export type { InfoDialogData } from './InfoDialogProvider';
+export { InfoDialogContext } from './InfoDialogContext';
+export type { InfoDialogData } from './InfoDialogContext';
 export { ProfileContext } from './ProfileProvider';
 export type { ProfileContextValue, UploadingRecordingType } from './ProfileProvider';
 export { SubscribeButton } from './SubscribeButton';

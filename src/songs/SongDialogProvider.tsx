@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
-import { DialogProvider } from '../ui/dialogs/DialogProvider';
+import { DialogProvider, type DialogKind } from '../ui/dialogs/DialogProvider';
 import { SongDialog } from './dialog/SongDialog';
-import { SongDialogContext } from './SongDialogContext';
+import { SongDialogContext, type SongDialogData } from './SongDialogContext';
 
 export { SongDialogContext, type SongDialogData } from './SongDialogContext';
+
+// The dialog's module is required at its first show.
+export const songDialogKind: DialogKind<SongDialogData> = {
+  Context: SongDialogContext,
+  render: (isVisible, data) => <SongDialog isVisible={isVisible} songData={data} />,
+};
 
 /** Offers the song options dialog to every screen. */
 export function SongDialogProvider({ children }: { children?: ReactNode }) {
   return (
-    <DialogProvider
-      Context={SongDialogContext}
-      renderDialog={(isVisible, data) => <SongDialog isVisible={isVisible} songData={data} />}
-    >
+    <DialogProvider Context={SongDialogContext} renderDialog={songDialogKind.render}>
       {children}
     </DialogProvider>
   );

@@ -7,7 +7,7 @@ import { RegistrationDataType } from '../../core/store/authReducer';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
-import { OptionsDialogContext } from '../../ui/dialogs/OptionsDialog';
+import { OptionsDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { BigBoldText, NormalBoldText, NormalText } from '../../ui/typography';
 import { AppInput } from '../form/AppInput';

@@ -32,7 +32,7 @@ import { createVideoUtils } from '../../playback/video/useHandleVideo';
 import { invokePlayer } from '../../playback/video/PlayerVideoManager';
 import { PERSISTENT_PLAYER_INSTANCE_ID } from '../../playback/video/playerInstances';
 import { silenceFeedPlayers } from '../../playback/video/silenceFeedPlayers';
-import { LoadingDialogContext } from '../../ui/dialogs/LoadingDialog';
+import { LoadingDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import type { LazySheetHandle } from '../../ui/sheets/LazyBottomSheetModal';
 import { openScreenInTab, openTab } from './linkTargets';

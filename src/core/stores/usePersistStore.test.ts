@@ -37,3 +37,13 @@ it.each([
     showKaraokeText: true,
   });
 });
+
+it('keeps a valid stored setting beside a broken one, and writes the onboarding flag back', () => {
+  const storage = freshStorage();
+  storage.set(RECORDING_SETTINGS_KEY, '{"showKaraokeText":"no","showSongsOnboarding":true}');
+  const settings = createPersistStore(storage);
+  expect(settings.getState()).toMatchObject({ showKaraokeText: true, showSongsOnboarding: true });
+
+  settings.getState().setShowSongsOnboarding(false);
+  expect(createPersistStore(storage).getState().showSongsOnboarding).toBe(false);
+});

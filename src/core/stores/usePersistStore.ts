@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { persist, type PersistStorage } from 'zustand/middleware';
 import { createEncryptedStore, type EncryptedStore } from '../../platform/encryptedStore';
 
 export interface PersistedSettings {
@@ -17,57 +16,42 @@ export interface PersistStoreState extends PersistedSettings {
 
 export const RECORDING_SETTINGS_KEY = 'recordingSettings';
 
-/** Keeps exactly {showKaraokeText, showSongsOnboarding} as JSON text, no version field. */
-function settingsStorage(store: EncryptedStore): PersistStorage<PersistedSettings> {
-  return {
-    getItem(name) {
-      const text = store.getString(name);
-      if (!text) return null;
-      try {
-        const stored: unknown = JSON.parse(text);
-        if (stored === null || typeof stored !== 'object') return null;
-        const state: Partial<PersistedSettings> = {};
-        const { showKaraokeText, showSongsOnboarding } = stored as Record<string, unknown>;
-        if (typeof showKaraokeText === 'boolean') state.showKaraokeText = showKaraokeText;
-        if (typeof showSongsOnboarding === 'boolean')
-          state.showSongsOnboarding = showSongsOnboarding;
-        return { state: state as PersistedSettings, version: 0 };
-      } catch {
-        return null;
-      }
-    },
-    setItem(name, value) {
-      const { showKaraokeText, showSongsOnboarding } = value.state;
-      store.set(name, JSON.stringify({ showKaraokeText, showSongsOnboarding }));
-    },
-    removeItem(name) {
-      store.remove(name);
-    },
-  };
+/** Keeps exactly {showKaraokeText, showSongsOnboarding} as JSON te/** The two settings as stored: JSON text of exactly {showKaraokeText, showSongsOnboarding}. */
+function readSettings(store: EncryptedStore): Partial<PersistedSettings> {
+  const text = store.getString(RECORDING_SETTINGS_KEY);
+  if (!text) return {};
+  try {
+    const stored: unknown = JSON.parse(text);
+    if (stored === null || typeof stored !== 'object') return {};
+    const settings: Partial<PersistedSettings> = {};
+    const { showKaraokeText, showSongsOnboarding } = stored as Record<string, unknown>;
+    if (typeof showKaraokeText === 'boolean') settings.showKaraokeText = showKaraokeText;
+    if (typeof showSongsOnboarding === 'boolean')
+      settings.showSongsOnboarding = showSongsOnboarding;
+    return settings;
+  } catch {
+    return {};
+  }
 }
 
-/** The settings store over one encrypted instance; it reads the instance once, when created. */
+/**
+ * The settings store over one encrypted instance; it reads the instance once, when created, and
+ * writes the two settings back on every change. Two reads and a write need no middleware.
+ */
 export function createPersistStore(store: EncryptedStore) {
-  return create<PersistStoreState>()(
-    persist(
-      (set) => ({
-        isMuted: true,
-        showKaraokeText: true,
-        showSongsOnboarding: false,
-        setIsMuted: (isMuted) => set({ isMuted }),
-        setShowKaraokeText: (showKaraokeText) => set({ showKaraokeText }),
-        setShowSongsOnboarding: (showSongsOnboarding) => set({ showSongsOnboarding }),
-      }),
-      {
-        name: RECORDING_SETTINGS_KEY,
-        storage: settingsStorage(store),
-        partialize: ({ showKaraokeText, showSongsOnboarding }) => ({
-          showKaraokeText,
-          showSongsOnboarding,
-        }),
-      },
-    ),
-  );
+  const created = create<PersistStoreState>()((set) => ({
+    isMuted: true,
+    showKaraokeText: true,
+    showSongsOnboarding: false,
+    ...readSettings(store),
+    setIsMuted: (isMuted) => set({ isMuted }),
+    setShowKaraokeText: (showKaraokeText) => set({ showKaraokeText }),
+    setShowSongsOnboarding: (showSongsOnboarding) => set({ showSongsOnboarding }),
+  }));
+  created.subscribe(({ showKaraokeText, showSongsOnboarding }) => {
+    store.set(RECORDING_SETTINGS_KEY, JSON.stringify({ showKaraokeText, showSongsOnboarding }));
+  });
+  return created;
 }
 
 /** Encrypted with the build's store key. */

@@ -15,7 +15,7 @@ import { ListPicture } from '../../platform/ListPicture';
 import { AppImages } from '../../ui/AppImages';
 import ClickableText from '../../ui/ClickableText';
 import { COLORS } from '../../ui/colors';
-import { ConfirmDialogContext } from '../../ui/dialogs/ConfirmDialog';
+import { ConfirmDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import Toast from '../../ui/Toast';
 import { fontVariants, SmallSemiboldText, SmallText } from '../../ui/typography';

@@ -22,7 +22,7 @@ import {
   userRecordingStartedActionCreator,
 } from '../../core/store/appReducer';
 import { getShareSheet } from '../../platform/share';
-import { ConfirmDialogContext } from '../../ui/dialogs/ConfirmDialog';
+import { ConfirmDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import Toast from '../../ui/Toast';
 import { removeCurrentDetailsRecording } from '../recording/recordingDetailsActions';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import type { PushPayload } from '../push/pushPayload';
 import { NotificationDialogContext } from './NotificationDialogContext';
 import { NotificationDialog } from './NotificationDialog';
@@ -36,7 +37,8 @@ export function NotificationDialogProvider({ children }: { children?: ReactNode 
   return (
     <NotificationDialogContext.Provider value={value}>
       {children}
-      <NotificationDialog />
+      {/* Until the first banner the empty place the banner would take; its module loads then. */}
+      {content ? <NotificationDialog /> : <View />}
     </NotificationDialogContext.Provider>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SongNews } from '../../core/models/InitData';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
-import { fontVariants, LargeExtraBoldText, SmallBoldText } from '../../ui/typography';
+import { fontSizes, fontVariants } from '../../ui/typography';
 
 const OVERLAY = [
   'rgba(0, 0, 0, 0.0)',
@@ -14,6 +14,16 @@ const OVERLAY = [
 ] as const;
 // Texts the service sends without a colour stay legible on the dark overlay or a picture.
 const DEFAULT_TEXT_COLOR = COLORS.white;
+
+// The typography's large extra-bold and small bold faces, drawn as plain texts: one component
+// fewer for each card at start-up.
+const TITLE_FACE = {
+  fontFamily: fontVariants.openSans.extraBold,
+  fontSize: fontSizes.large,
+  lineHeight: 28,
+  letterSpacing: -0.3,
+};
+const BUTTON_FACE = { fontFamily: fontVariants.openSans.bold, fontSize: fontSizes.small };
 
 export interface CardFaceProps {
   songInfo: SongNews;
@@ -64,9 +74,7 @@ function cardTexts(songInfo: SongNews) {
   } = songInfo;
   return (
     <>
-      <LargeExtraBoldText style={{ color: titleColor || DEFAULT_TEXT_COLOR }}>
-        {title ?? ''}
-      </LargeExtraBoldText>
+      <Text style={[TITLE_FACE, { color: titleColor || DEFAULT_TEXT_COLOR }]}>{title ?? ''}</Text>
       {subtitle ? (
         <Text style={[styles.infoText, { color: subtitleColor || DEFAULT_TEXT_COLOR }]}>
           {subtitle}
@@ -92,7 +100,7 @@ function cardTexts(songInfo: SongNews) {
           ) : null}
           {buttonText ? (
             <View style={styles.infoButton} testID="info-item-button">
-              <SmallBoldText style={styles.infoButtonText}>{buttonText}</SmallBoldText>
+              <Text style={[BUTTON_FACE, styles.infoButtonText]}>{buttonText}</Text>
             </View>
           ) : null}
         </View>

@@ -1,15 +1,26 @@
 import { Fragment, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { SongGenre } from '../../core/models/InitData';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { COLORS } from '../../ui/colors';
-import { NormalBoldText, NormalSemiboldText } from '../../ui/typography';
+import { fontSizes, fontVariants } from '../../ui/typography';
 import { FOR_YOU_TAB_ID } from './homeTabs';
 import { TAB_BAR_HEIGHT } from './songsHeights';
 
 const DEFAULT_TAB_WIDTH = 85;
 const SHIFT_DURATION_MS = 100;
+
+// The typography's normal bold and semibold faces on plain texts: one component fewer per tab.
+const SELECTED_FACE = { fontFamily: fontVariants.openSans.bold, fontSize: fontSizes.normal };
+const FACE = { fontFamily: fontVariants.openSans.semiBold, fontSize: fontSizes.normal };
 
 export interface TabBarProps {
   tabs: readonly SongGenre[];
@@ -53,7 +64,6 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
           <View style={styles.row}>
             {tabs.map((tab, index) => {
               const isSelected = index === currentTab;
-              const Label = isSelected ? NormalBoldText : NormalSemiboldText;
               const button = (
                 <Pressable
                   onLayout={onTabLayout(index)}
@@ -66,9 +76,14 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
                   aria-selected={isSelected}
                   testID={`songs-tab-${String(tab.id)}`}
                 >
-                  <Label style={[styles.text, isSelected ? styles.selected : styles.notSelected]}>
+                  <Text
+                    style={[
+                      isSelected ? SELECTED_FACE : FACE,
+                      [styles.text, isSelected ? styles.selected : styles.notSelected],
+                    ]}
+                  >
                     {tab.name}
-                  </Label>
+                  </Text>
                 </Pressable>
               );
               return tab.id === FOR_YOU_TAB_ID ? (

@@ -4,21 +4,12 @@ import { strings } from '../../core/strings';
 import { COLORS } from '../colors';
 import { BigBoldText, NormalText } from '../typography';
 import { withStyle } from '../withStyle';
-import { DialogProvider, createDialogContext } from './DialogProvider';
+import { ConfirmDialogContext, type ConfirmDialogData } from './dialogContexts';
+import { DialogProvider } from './DialogProvider';
 import { DialogWrapper } from './DialogWrapper';
 import { useDialog } from './useDialog';
 
-export interface ConfirmDialogData {
-  title?: string;
-  text?: string;
-  actionText?: string;
-  /** Empty or absent: the table's cancel label. */
-  cancelText?: string;
-  onAccept?: () => void;
-  onCancel?: () => void;
-}
-
-export const ConfirmDialogContext = createDialogContext<ConfirmDialogData>();
+export { ConfirmDialogContext, type ConfirmDialogData } from './dialogContexts';
 
 const styles = StyleSheet.create({
   container: { backgroundColor: COLORS.white, width: '100%' },

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Loader } from '../Loader';
-import { DialogProvider, createDialogContext } from './DialogProvider';
+import { DialogProvider } from './DialogProvider';
 import { DialogWrapper } from './DialogWrapper';
+import { LoadingDialogContext } from './dialogContexts';
 
-/** Callers pass an empty record; the spinner is the same whatever they give. */
-export type LoadingDialogData = Record<string, never>;
-
-export const LoadingDialogContext = createDialogContext<LoadingDialogData>();
+export { LoadingDialogContext, type LoadingDialogData } from './dialogContexts';
 
 /** A large white spinner over the dimmed app; nobody can dismiss it. */
 export function LoadingDialog({ isVisible }: { isVisible: boolean }) {

@@ -5,20 +5,16 @@ import { COLORS } from '../colors';
 import { StatusBarElement } from '../StatusBarElement';
 import { OptionButtonText } from '../typography';
 import { withStyle } from '../withStyle';
-import { DialogProvider, createDialogContext } from './DialogProvider';
+import { DialogProvider } from './DialogProvider';
+import { OptionsDialogContext, type OptionsDialogData } from './dialogContexts';
 import { DialogWrapper } from './DialogWrapper';
 import { useDialog } from './useDialog';
 
-export interface OptionsDialogButton {
-  title: string;
-  onButtonPress?: () => void;
-}
-
-export interface OptionsDialogData {
-  buttons: OptionsDialogButton[];
-}
-
-export const OptionsDialogContext = createDialogContext<OptionsDialogData>();
+export {
+  OptionsDialogContext,
+  type OptionsDialogButton,
+  type OptionsDialogData,
+} from './dialogContexts';
 
 const PRESSED_ROW = '#eee';
 
