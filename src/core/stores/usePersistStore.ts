@@ -16,7 +16,7 @@ export interface PersistStoreState extends PersistedSettings {
 
 export const RECORDING_SETTINGS_KEY = 'recordingSettings';
 
-/** Keeps exactly {showKaraokeText, showSongsOnboarding} as JSON te/** The two settings as stored: JSON text of exactly {showKaraokeText, showSongsOnboarding}. */
+/** The two settings as stored: JSON text of exactly {showKaraokeText, showSongsOnboarding}. */
 function readSettings(store: EncryptedStore): Partial<PersistedSettings> {
   const text = store.getString(RECORDING_SETTINGS_KEY);
   if (!text) return {};
