@@ -11,15 +11,18 @@ const folderPatterns = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]
 // Import rules of the layout, top to bottom: app/, the features, playback/, ui/, core/, platform/,
 // each importing only what lies below it. A feature shows the shell its index and everyone else
 // its services, which never reach playback/ (that would close a loop through the feature).
-// A relative import of one of the features' folders other than its `face` file; the folder itself
-// means its index.
-const featureOnlyThrough = (features, face, message) => ({
-  regex:
-    `^\\.{1,2}/(?:.*/)?(?:${features.join('|')})` +
-    (face === 'index' ? `/(?!index$).+$` : `(?:/(?!${face}$).*)?$`),
-  message,
-});
-const THROUGH_SERVICES = 'Import a feature only through its services.';
+// A relative import of one of the features' folders other than its `faces` files; the folder
+// itself means its index. A feature's `state` face is what the store mounts of it: no views.
+const featureOnlyThrough = (features, faces, message) => {
+  const files = `(?!(?:${faces.join('|')})$)`;
+  return {
+    regex:
+      `^\\.{1,2}/(?:.*/)?(?:${features.join('|')})` +
+      (faces.includes('index') ? `/${files}.+$` : `(?:/${files}.*)?$`),
+    message,
+  };
+};
+const THROUGH_SERVICES = 'Import a feature only through its services (or its state).';
 
 const layoutRules = [
   {
@@ -61,7 +64,7 @@ const layoutRules = [
         'error',
         {
           patterns: [
-            featureOnlyThrough(FEATURES, 'services', THROUGH_SERVICES),
+            featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
             { group: folderPatterns(['app']), message: 'playback/ does not import the app shell.' },
           ],
         },
@@ -77,7 +80,7 @@ const layoutRules = [
           patterns: [
             featureOnlyThrough(
               FEATURES.filter((f) => f !== feature),
-              'services',
+              ['services', 'state'],
               THROUGH_SERVICES,
             ),
             { group: folderPatterns(['app']), message: 'Features do not import the app shell.' },
@@ -93,7 +96,7 @@ const layoutRules = [
         'error',
         {
           patterns: [
-            featureOnlyThrough(FEATURES, 'services', THROUGH_SERVICES),
+            featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
             {
               group: folderPatterns(['playback', 'app']),
               message: "A feature's services import nothing of playback/ or the app shell.",
@@ -112,8 +115,8 @@ const layoutRules = [
           patterns: [
             featureOnlyThrough(
               FEATURES,
-              'index',
-              'The app shell imports a feature only through its index.',
+              ['index', 'state'],
+              'The app shell imports a feature only through its index (or its state).',
             ),
           ],
         },

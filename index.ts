@@ -1,15 +1,19 @@
 import 'expo';
 import { Platform } from 'react-native';
+import { holdChunksUntilPageScriptsRun } from './src/platform/pageChunks';
 import { installWebHost } from './src/platform/webHost';
 
 installWebHost();
+const entry = require('./src/app/startApp') as typeof import('./src/app/startApp');
 
 if (Platform.OS === 'web') {
+  holdChunksUntilPageScriptsRun();
+  // The views are a chunk of their own here: asked for first, they download while this runs.
+  entry.preloadRootComponent();
   // The phone has its faces registered natively. Here they load beside the start-up request and
   // the views; text drawn before they arrive uses the fallback face and swaps over.
   (require('./src/ui/fonts') as typeof import('./src/ui/fonts')).loadAppFonts().catch(() => {});
 }
-const entry = require('./src/app/startApp') as typeof import('./src/app/startApp');
 entry.sendStartupRequest();
 // The root module's evaluation holds the script thread for a long while: the request's promise
 // steps run first, so that it is on the network meanwhile. CanvasKit is loaded by the lyrics

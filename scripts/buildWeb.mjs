@@ -22,6 +22,19 @@ export function publicSettingsChanged() {
   return readFileSync(SETTINGS_STAMP, 'utf8') !== publicSettings();
 }
 
+/**
+ * The page with its entry script before the chunk of modules that several chunks share. The
+ * entry's own modules are all in its file, so it can send the start-up request while the shared
+ * chunk still downloads; the app holds other chunks back until the page's scripts have run.
+ */
+export function entryBeforeSharedChunk(html) {
+  const tag = (name) => new RegExp(`<script src="[^"]*/${name}-[0-9a-f]+\\.js" defer></script>`);
+  const shared = html.match(tag('__common'));
+  const entry = html.match(tag('index'));
+  if (!shared || !entry || shared.index > entry.index) return html;
+  return html.replace(shared[0], '').replace(entry[0], entry[0] + shared[0]);
+}
+
 /** Builds dist/; the output goes to the terminal, or to `logFile`. Resolves with an exit code. */
 export async function buildWeb({ logFile } = {}) {
   const env = { ...EXPO_ENV, CI: process.env.CI ?? '1' };
@@ -34,7 +47,11 @@ export async function buildWeb({ logFile } = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
     { env, logFile, appendLog: true },
   );
-  if (code === 0) writeFileSync(SETTINGS_STAMP, publicSettings());
+  if (code === 0) {
+    const page = path.join(ROOT, 'dist', 'index.html');
+    writeFileSync(page, entryBeforeSharedChunk(readFileSync(page, 'utf8')));
+    writeFileSync(SETTINGS_STAMP, publicSettings());
+  }
   return code;
 }
 

@@ -24,6 +24,7 @@ declare global {
     __modulesAtFirstScreen?: number;
     __commitsAtFirstScreen?: number;
     __componentsAtFirstScreen?: number;
+    __scriptsAtFirstScreen?: string;
   }
 }
 
@@ -86,6 +87,12 @@ function initScript(screenId: string, token: string | undefined, countModules: b
         window.__modulesAtFirstScreen = evaluated;
         window.__commitsAtFirstScreen = commits;
         window.__componentsAtFirstScreen = components;
+        if (${countModules}) {
+          window.__scriptsAtFirstScreen = performance.getEntriesByType('resource')
+            .filter((e) => e.initiatorType === 'script')
+            .map((e) => new URL(e.name).pathname)
+            .join(' ');
+        }
         window.__firstScreenAt = performance.now();
       }
     };
@@ -155,6 +162,7 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
           '__modulesAtFirstScreen',
           '__commitsAtFirstScreen',
           '__componentsAtFirstScreen',
+          '__scriptsAtFirstScreen',
         ],
         cpuSlowdown: CPU_SLOWDOWN,
         viewport: VIEWPORT,
@@ -166,7 +174,18 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       for (const c of cases) times.get(c.name)!.push((await run(c, false)).__firstScreenAt!);
     }
     const counted = new Map<string, Record<string, number>>();
-    for (const c of cases) counted.set(c.name, await run(c, true));
+    // The scripts each start loaded by its first screen: chunks asked for at once count too.
+    const scripts = new Map<string, string[]>();
+    for (const c of cases) {
+      const counts = await run(c, true);
+      counted.set(c.name, counts);
+      scripts.set(
+        c.name,
+        String(counts.__scriptsAtFirstScreen ?? '')
+          .split(' ')
+          .filter(Boolean),
+      );
+    }
 
     const floor = median(times.get('baseline')!);
     const note = `median of ${RUNS} cold starts, CPU ${CPU_SLOWDOWN}x slower, bare DevTools`;
@@ -218,18 +237,18 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       });
     }
 
-    const appSize = startBundleSize(APP_DIST);
-    const floorSize = startBundleSize(BASELINE_DIST);
+    const appSize = startBundleSize(APP_DIST, scripts.get('signedIn'));
+    const floorSize = startBundleSize(BASELINE_DIST, scripts.get('baseline'));
     for (const [label, size] of [
       ['app', appSize],
       ['baseline', floorSize],
-      ['bare', startBundleSize(BARE_DIST)],
+      ['bare', startBundleSize(BARE_DIST, scripts.get('bare'))],
     ] as const) {
       reportFigure({
         figure: `startup.${label}.startBundle`,
         value: kb(size.raw),
         unit: 'KB',
-        note: `the page's scripts; ${kb(size.gzip).toFixed(0)} KB gzipped`,
+        note: `the scripts loaded by the ${label === 'app' ? 'signed-in ' : ''}first screen; ${kb(size.gzip).toFixed(0)} KB gzipped`,
       });
     }
     reportFigure({

@@ -37,13 +37,21 @@ export function exportBaseline(outputDir: string, source = BASELINE_SOURCE): voi
   }
 }
 
-/** Bytes of the scripts the page loads before anything runs, raw and gzipped. */
-export function startBundleSize(webRoot: string): { raw: number; gzip: number } {
+/**
+ * Bytes of scripts of a build, raw and gzipped: those given (paths under the build's root), or
+ * else those its page loads before anything runs.
+ */
+export function startBundleSize(
+  webRoot: string,
+  scripts?: readonly string[],
+): { raw: number; gzip: number } {
   const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const sources =
+    scripts ?? [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src!);
   let raw = 0;
   let gzip = 0;
-  for (const [, src] of page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
-    const code = readFileSync(path.join(webRoot, src!.replace(/^\//, '')));
+  for (const src of sources) {
+    const code = readFileSync(path.join(webRoot, src.replace(/^\//, '')));
     raw += code.length;
     gzip += gzipSync(code).length;
   }

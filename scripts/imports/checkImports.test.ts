@@ -70,11 +70,15 @@ describe('the import cycles of a tree', () => {
     expect(findCycles(buildImportGraph(root))).toEqual(cycles);
   });
 
-  it('finds a loop a known one does not cover, and services that reach playback', () => {
+  it('finds a loop a known one does not cover, and faces that reach too far', () => {
     root = tree({
       'src/details/services.ts': "export { useSheet } from './useSheet';",
       'src/details/useSheet.ts': "import { player } from '../playback/player';",
       'src/playback/player.ts': 'export const player = 1;',
+      'src/details/state.ts': "export { reducer } from './reducer';",
+      'src/details/reducer.ts': "import { Sheet } from './Sheet';",
+      'src/details/Sheet.tsx': 'export const Sheet = () => null;',
+      'src/app/store/store.ts': "import { reducer } from '../../details/state';",
       'src/platform/a.ts': "import type { B } from './b';",
       'src/platform/b.ts': "import type { A } from './a';",
       'src/core/x.ts': "import { y } from './y';",
@@ -87,6 +91,8 @@ describe('the import cycles of a tree', () => {
     expect(report.problems).toEqual([
       'import cycle: src/core/x.ts -> src/core/y.ts -> src/core/x.ts',
       'src/details/services.ts reaches src/playback/player.ts',
+      'src/details/state.ts reaches src/details/Sheet.tsx',
+      'src/app/store/store.ts reaches src/details/Sheet.tsx',
     ]);
     expect(report.notes).toEqual([
       'known loop: src/platform/a.ts -> src/platform/b.ts -> src/platform/a.ts',

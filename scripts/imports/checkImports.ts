@@ -1,10 +1,14 @@
-// `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count), and a
-// feature's services reach nothing of playback/ or the app shell, not even through other files.
+// `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count), a
+// feature's services reach nothing of playback/ or the app shell, not even through other files,
+// and the store with the features' state faces reaches no view: the page's entry carries them
+// and sends the start-up request while the views download.
 import path from 'node:path';
 import { buildImportGraph, findCycles, reachableFrom, type ImportGraph } from './importGraph';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
 const ABOVE_SERVICES = ['src/playback/', 'src/app/'];
+const STORE = 'src/app/store/store.ts';
+const isView = (file: string) => file.endsWith('.tsx');
 
 /**
  * Loops in files that are being reorganised, each written as its files in name order. They are
@@ -45,6 +49,16 @@ export function checkImports(
       ABOVE_SERVICES.some((folder) => file.startsWith(folder)),
     );
     for (const file of above.sort()) problems.push(`${services} reaches ${file}`);
+    const state = `src/${feature}/state.ts`;
+    if (!graph.has(state)) continue;
+    const reached = [...reachableFrom(graph, state)].filter(
+      (file) => isView(file) || ABOVE_SERVICES.some((folder) => file.startsWith(folder)),
+    );
+    for (const file of reached.sort()) problems.push(`${state} reaches ${file}`);
+  }
+  if (graph.has(STORE)) {
+    const views = [...reachableFrom(graph, STORE)].filter(isView);
+    for (const file of views.sort()) problems.push(`${STORE} reaches ${file}`);
   }
   return { problems, notes };
 }

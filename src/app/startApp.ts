@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
-import { startRootView, type RootViewProps } from '../platform/rootView';
+import { startRootView } from '../platform/rootView';
 import { freezeHiddenScreens } from '../platform/screenFreeze';
+import { loadRootComponent } from './rootComponent';
 import { silenceConsole } from './silenceConsole';
 
 /** The name the native host starts the root view under, and the name it shows. */
@@ -24,8 +24,9 @@ export function sendStartupRequest(): void {
 
 let signInScreens: Promise<void> | undefined;
 
+// Asked for apart from the views: the entry carries no sign-in code of its own.
 const preloadSignInScreens = () =>
-  (require('./authNavigator') as typeof import('./authNavigator')).authNavigator.preload();
+  import('./authNavigator').then(({ authNavigator }) => authNavigator.preload());
 
 /**
  * Settles with the start-up request and, when it leaves nobody signed in (no session, or one the
@@ -45,13 +46,18 @@ function startupSettled(): Promise<void> {
   });
 }
 
+/** Starts loading the root view's code; on the page it downloads while the entry runs. */
+export function preloadRootComponent(): void {
+  void loadRootComponent();
+}
+
 /**
  * The entry's steps. The start-up request leaves first; the root module's own load-time steps run
  * before the steps below.
  */
 export function startApp(): void {
   sendStartupRequest();
-  const App = (require('./App') as { default: ComponentType<RootViewProps> }).default;
+  const App = loadRootComponent();
   freezeHiddenScreens();
   silenceConsole(['log', 'info', 'debug']);
   // Where the app starts its own root view (the page), it does so once the start-up request has

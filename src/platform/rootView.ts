@@ -9,13 +9,17 @@ export interface RootViewProps {
 }
 
 /**
- * Registers the root view; on the phone the native host starts it under this name, when it
- * chooses (`startAfter` is for hosts of ours that start the view themselves).
+ * Registers the root view (once its module is there); on the phone the native host starts it
+ * under this name, when it chooses (`startAfter` is for hosts of ours that start the view
+ * themselves).
  */
 export function startRootView(
   appKey: string,
-  component: ComponentType<RootViewProps>,
+  component: ComponentType<RootViewProps> | Promise<ComponentType<RootViewProps>>,
   _startAfter?: Promise<unknown>,
 ): void {
-  AppRegistry.registerComponent(appKey, () => component);
+  const register = (view: ComponentType<RootViewProps>) =>
+    AppRegistry.registerComponent(appKey, () => view);
+  if (component instanceof Promise) void component.then(register);
+  else register(component);
 }

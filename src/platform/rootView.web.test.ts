@@ -33,4 +33,23 @@ describe('the page root view', () => {
     await Promise.resolve();
     expect(run.mock.calls.map(([key]) => key)).toEqual([name]);
   });
+
+  it.each([
+    ['before the start-up work', [0, 1]],
+    ['after the start-up work', [1, 0]],
+  ])('starts once a module that comes %s is there', async (_case, order) => {
+    const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => {});
+    const name = `module-${order.join('')}`;
+    const settle: (() => void)[] = [];
+    const module = new Promise<typeof View>((resolve) => (settle[order[0]!] = () => resolve(View)));
+    const work = new Promise<void>((resolve) => (settle[order[1]!] = resolve));
+    startRootView(name, module, work);
+    settle[0]!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run).not.toHaveBeenCalled();
+    settle[1]!();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(AppRegistry.getAppKeys()).toContain(name);
+    expect(run.mock.calls.map(([key]) => key)).toEqual([name]);
+  });
 });

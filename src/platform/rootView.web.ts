@@ -12,20 +12,30 @@ export const WEB_ROOT_VIEW_PROPS: Required<RootViewProps> = {
 };
 
 /**
- * Registers the root view and starts it in the page, as the native host does on the phone: at
- * once, or once `startAfter` has settled either way.
+ * Registers the root view and starts it in the page, as the native host does on the phone: once
+ * its module is there and `startAfter` has settled either way.
  */
 export function startRootView(
   appKey: string,
-  component: ComponentType<RootViewProps>,
+  component: ComponentType<RootViewProps> | Promise<ComponentType<RootViewProps>>,
   startAfter?: Promise<unknown>,
 ): void {
-  AppRegistry.registerComponent(appKey, () => component);
   const run = () =>
     AppRegistry.runApplication(appKey, {
       rootTag: document.getElementById('root'),
       initialProps: WEB_ROOT_VIEW_PROPS,
     });
+  const register = (view: ComponentType<RootViewProps>) =>
+    AppRegistry.registerComponent(appKey, () => view);
+  if (component instanceof Promise) {
+    const settled = startAfter?.then(
+      () => undefined,
+      () => undefined,
+    );
+    void Promise.all([component.then(register), settled]).then(run);
+    return;
+  }
+  register(component);
   if (startAfter) startAfter.then(run, run);
   else run();
 }

@@ -1,13 +1,13 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { onBoardingReducer } from '../../accounts';
+import { onBoardingReducer } from '../../accounts/state';
 import { appReducer } from '../../core/store/appReducer';
 import { authReducer } from '../../core/store/authReducer';
 import { withRestoredRecordings } from '../../core/store/restoreRecording';
-import { recordingDetailsReducer } from '../../details';
-import { feedListReducer, tagRecordingsReducer } from '../../feed';
-import { tabBarBadges } from '../../notifications';
-import { profileReducer } from '../../profile';
-import { songRecordingsReducer } from '../../songs';
+import { recordingDetailsReducer } from '../../details/state';
+import { feedListReducer, tagRecordingsReducer } from '../../feed/state';
+import { tabBarBadges } from '../../notifications/state';
+import { profileReducer } from '../../profile/state';
+import { songRecordingsReducer } from '../../songs/state';
 
 /**
  * The nine slices, in their order; the app shell is the one place that knows every feature. A

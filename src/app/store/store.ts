@@ -1,12 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { logOut } from '../../accounts';
+import { logOut } from '../../accounts/state';
 import { setLogOutAction } from '../../core/api/logOutAction';
 import { setInitDataPush } from '../../core/initData/initDataPush';
 import type { RootState } from '../../core/store/RootState';
-import { setSingingActions } from '../../details';
-import { joinDuo, startKaraokePlayer, startSongRecording } from '../../playback/singing';
-import { createVideoUtils } from '../../playback/video';
-import { useVideoStore } from '../../core/stores';
 import { initDataPush } from './initDataPush';
 import { rootReducer } from './rootReducer';
 
@@ -14,15 +10,6 @@ import { rootReducer } from './rootReducer';
 setLogOutAction(logOut);
 // The init request starts push once it knows the user; push lives in the notifications feature.
 setInitDataPush(initDataPush());
-// A recording's options sing and stop players; the details feature's services reach no playback.
-// Wrapped, so that the recorder's module loads when someone first sings, not with the store.
-setSingingActions({
-  startKaraokePlayer: (song, dispatch) => void startKaraokePlayer(song, dispatch),
-  startSongRecording: (song, dispatch) => startSongRecording(song, dispatch),
-  joinDuo: (recording, dispatch) => joinDuo(recording, dispatch),
-  clearActivePlayer: () =>
-    createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer(),
-});
 
 /** The central store: plain reducers and the thunk middleware, nothing persisted. */
 export function createStore(preloadedState?: Partial<RootState>) {

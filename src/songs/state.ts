@@ -1,0 +1,2 @@
+// What the store mounts of the songs: no views, so the entry can carry it alone.
+export { songRecordingsReducer } from './recordings/songRecordingsReducer';
