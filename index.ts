@@ -1,13 +1,11 @@
 import 'expo';
 import { Platform } from 'react-native';
-import { holdChunksUntilPageScriptsRun } from './src/platform/pageChunks';
 import { installWebHost } from './src/platform/webHost';
 
 installWebHost();
 const entry = require('./src/app/startApp') as typeof import('./src/app/startApp');
 
 if (Platform.OS === 'web') {
-  holdChunksUntilPageScriptsRun();
   // The views are a chunk of their own here: asked for first, they download while this runs.
   entry.preloadRootComponent();
   // The phone has its faces registered natively. Here they load beside the start-up request and

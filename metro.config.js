@@ -10,6 +10,15 @@ config.transformer.getTransformOptions = async () => ({
 
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 
+// `import()` waits for the page's scripts to have run: the page runs its entry before the chunk of
+// shared modules (scripts/buildWeb.mjs).
+config.transformer.asyncRequireModulePath = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'asyncRequire.ts',
+);
+
 // What the web build takes in place of a package's browser entry, for the start's sake:
 // - axios: its browser entry is its source, about 55 modules evaluated with the start-up request;
 //   its own one-file build of the same version is one module.

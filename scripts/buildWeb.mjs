@@ -25,7 +25,7 @@ export function publicSettingsChanged() {
 /**
  * The page with its entry script before the chunk of modules that several chunks share. The
  * entry's own modules are all in its file, so it can send the start-up request while the shared
- * chunk still downloads; the app holds other chunks back until the page's scripts have run.
+ * chunk still downloads; the build's `import()` waits for the page's scripts to have run.
  */
 export function entryBeforeSharedChunk(html) {
   const tag = (name) => new RegExp(`<script src="[^"]*/${name}-[0-9a-f]+\\.js" defer></script>`);

@@ -1,2 +1,0 @@
-/** The phone's bundle is one file: nothing to hold back. */
-export function holdChunksUntilPageScriptsRun(): void {}
