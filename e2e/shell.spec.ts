@@ -104,10 +104,11 @@ test('a tab whose code comes slowly shows a blank until it is there, then its sc
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  // Every chunk loaded after the start script waits, as on a slow network.
+  // Every chunk loaded after the start's scripts (the entry, the views, the shared modules) waits,
+  // as on a slow network.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/(?!index-|__)[^/]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/(?!index-|App-|__)[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
