@@ -1,21 +1,16 @@
 import type { ComponentType } from 'react';
 import { log } from '../core/log/log';
+import { loadUntilThere } from '../platform/loadUntilThere';
 import type { RootViewProps } from '../platform/rootView';
 
 export type RootComponent = ComponentType<RootViewProps>;
 
-// A chunk that failed (the network went) is asked for again: the splash stays meanwhile.
-const RETRY_MS = 3000;
-
-function load(): Promise<RootComponent> {
-  return import('./App').then(
-    (module) => module.default,
-    (error: unknown) => {
-      log.warn('The app did not load; trying again.', error);
-      return new Promise<RootComponent>((resolve) => setTimeout(() => resolve(load()), RETRY_MS));
-    },
+// The splash stays while it is asked for again.
+const load = () =>
+  loadUntilThere(
+    () => import('./App').then((module) => module.default as RootComponent),
+    (error) => log.warn('The app did not load; trying again.', error),
   );
-}
 
 let loading: Promise<RootComponent> | undefined;
 
