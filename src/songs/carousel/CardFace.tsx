@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SongNews } from '../../core/models/InitData';
+import { VerticalGradient } from '../../platform/VerticalGradient';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { fontSizes, fontVariants } from '../../ui/typography';
@@ -43,7 +43,7 @@ export function CardFace({ songInfo, isEdgeOnly = false, wrap }: CardFaceProps) 
         style={[styles.backgroundImage, { backgroundColor: mainBgColor || 'black' }]}
       />
       {showOverlay === true && (
-        <LinearGradient
+        <VerticalGradient
           colors={OVERLAY}
           style={StyleSheet.absoluteFill}
           testID="info-item-overlay"

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { SongGenre } from '../../core/models/InitData';
+import { VerticalGradient } from '../../platform/VerticalGradient';
 import { Slider } from '../carousel/Slider';
 import { bandTranslateY, shadeOpacity } from './bandPosition';
 import { HeaderHeight, SongsHeaderHeight, TAB_BAR_HEIGHT } from './songsHeights';
@@ -30,7 +30,7 @@ export function Header({ tabs, topInset, onTabSelected, currentTab }: HeaderProp
       <Slider />
       <TabBar tabs={tabs} onSelected={onTabSelected} currentTab={currentTab} />
       <Animated.View style={[styles.shade, shadeStyle]} pointerEvents="none">
-        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
+        <VerticalGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </Animated.View>
   );
