@@ -13,7 +13,7 @@ if (Platform.OS === 'web') {
   (require('./src/ui/fonts') as typeof import('./src/ui/fonts')).loadAppFonts().catch(() => {});
 }
 entry.sendStartupRequest();
-// The root module's evaluation holds the script thread for a long while: the request's promise
-// steps run first, so that it is on the network meanwhile. CanvasKit is loaded by the lyrics
+// On the phone the root module's evaluation holds the script thread for a long while: the
+// request's promise steps run first, so that it is on the network meanwhile. CanvasKit is loaded by the lyrics
 // when they first draw (src/platform/drawingEngine).
 setTimeout(entry.startApp, 0);

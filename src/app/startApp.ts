@@ -52,8 +52,8 @@ export function preloadRootComponent(): void {
 }
 
 /**
- * The entry's steps. The start-up request leaves first; the root module's own load-time steps run
- * before the steps below.
+ * The entry's steps. The start-up request leaves first. On the phone the root module's own
+ * load-time steps run before the steps below; on the page its chunk comes after them.
  */
 export function startApp(): void {
   sendStartupRequest();
