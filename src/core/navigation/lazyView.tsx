@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CHUNK_RETRY_MS } from '../../platform/loadUntilThere';
 import { log } from '../log/log';
 
 /** A view whose code comes in a chunk of its own, loaded at first draw or by `preload`. */
@@ -13,7 +14,7 @@ export interface LazyView<P extends object> {
 }
 
 // A chunk that failed (the network went) is asked for again while its view is on the screen.
-export const LAZY_VIEW_RETRY_MS = 3000;
+export const LAZY_VIEW_RETRY_MS = CHUNK_RETRY_MS;
 
 /**
  * Wraps the `import()` of a view. Until the chunk is there the view draws an empty area of
