@@ -41,7 +41,7 @@ describe('redactText in JSON text', () => {
     ],
     [
       'escaped quotes and backslashes',
-      '{"password":"a\\\"b\\\\","ok":1}',
+      '{"password":"a\\"b\\\\","ok":1}',
       '{"password":"[redacted]","ok":1}',
     ],
     ['an empty value', '{"password":"","ok":1}', '{"password":"","ok":1}'],
