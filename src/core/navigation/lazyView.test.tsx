@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LAZY_VIEW_RETRY_MS, lazyView, preloadWhenIdle } from './lazyView';
+import { expectConsole } from '../../../jest/expectConsole';
 
 const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -32,6 +33,7 @@ describe('a lazily loaded view', () => {
   });
 
   it('asks again for code that did not come, while it is on the screen', async () => {
+    expectConsole('warn', 'The search view did not load; trying again. Error: offline');
     jest.useFakeTimers();
     try {
       const load = jest
