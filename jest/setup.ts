@@ -1,3 +1,5 @@
+// The devserver that tests start in-process keeps its notes for people to itself.
+process.env.DEVSERVER_QUIET = '1';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Api, httpClient } from '../../core/api/Api';
+import { installSilentService } from '../../core/api/testing/silentService';
 import { lazyViews } from '../../core/navigation/lazyView';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootState } from '../../core/store/RootState';
@@ -18,10 +18,7 @@ export async function renderShell(preloadedState?: Partial<RootState>) {
   // As the app does once idle after its first screen: every tab and screen then draws at once.
   await Promise.all(lazyViews().map((view) => view.preload()));
   wireSingingActions();
-  // The service's address, and a service that never answers: what the screens ask for stays on
-  // its way, so no answer lands after a test has ended.
-  Api.setupApi('');
-  httpClient.defaults.adapter = () => new Promise(() => {});
+  installSilentService();
   const store = createStore(preloadedState);
   const view = render(
     <Provider store={store}>
