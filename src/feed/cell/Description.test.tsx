@@ -68,7 +68,10 @@ it.each([
   [7, null],
 ])('group %d draws the bar %o', (group, colors) => {
   render(<Description description="x" songGroup={group} />);
-  const bar = screen.queryByTestId(`description-bar-${group}`);
+  // Android's gradient is a plain view around the native one, which holds the colours.
+  const bar = screen
+    .queryByTestId(`description-bar-${group}`)
+    ?.findAll((node) => Array.isArray(node.props.colors))[0];
   expect(bar?.props.colors ?? null).toEqual(colors?.map((c) => processColor(c)) ?? null);
 });
 
