@@ -114,8 +114,10 @@ test('a comment and an answer are posted, and a comment liked', async ({ page })
 
   const like = page.getByTestId(`comment-like-${HEAD.id}`);
   const before = HEAD.likedBy.length;
+  await expect(like.locator('img')).toHaveAttribute('src', /likeCommentWhite/);
   await like.click();
   await expect(like).toContainText(`+${before + 1}`);
+  await expect(like.locator('img')).toHaveAttribute('src', /likeCommentBlue/);
   await snapshot(page, 'comments-posted-and-liked');
 
   // What the service kept: all three, after the page is opened again.
@@ -124,7 +126,19 @@ test('a comment and an answer are posted, and a comment liked', async ({ page })
   await expect(
     again.getByTestId('comment-text').filter({ hasText: 'Śpiewamy razem?' }),
   ).toBeVisible();
-  await expect(page.getByTestId(`comment-like-${HEAD.id}`)).toContainText(`+${before + 1}`);
+  const likedAgain = page.getByTestId(`comment-like-${HEAD.id}`);
+  await expect(likedAgain).toContainText(`+${before + 1}`);
+  await expect(likedAgain.locator('img')).toHaveAttribute('src', /likeCommentBlue/);
+
+  // A second press takes the like back, and the service forgets it too.
+  await likedAgain.click();
+  await expect(likedAgain.locator('img')).toHaveAttribute('src', /likeCommentWhite/);
+  await expect(likedAgain).not.toContainText(`+${before + 1}`);
+  await openComments(page, `/recordings/${OWN}`);
+  await expect(page.getByTestId(`comment-like-${HEAD.id}`).locator('img')).toHaveAttribute(
+    'src',
+    /likeCommentWhite/,
+  );
 });
 
 test.describe('with forced failures', () => {
