@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { navigationRef } from '../../core/navigation';
-import { useVideoStore } from '../../core/stores';
-import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
+import { navigationRef } from '../core/navigation';
+import { useVideoStore } from '../core/stores';
+import { makeRecording, resetPlaybackStores } from '../playback/testing/makeRecording';
 import {
   installFakeVideoPlayer,
   type FakeVideoPlayer,
-} from '../../playback/video/testing/createFakeVideoPlayer';
+} from '../playback/video/testing/createFakeVideoPlayer';
 import Description, { DESCRIPTION_LINE_HEIGHT } from './Description';
 
 let player: FakeVideoPlayer;
