@@ -442,16 +442,19 @@ describe('web build and media', () => {
     ['identity', {}, 'none'],
     // A range is of the file's own bytes.
     ['br, gzip', { range: 'bytes=0-49' }, 'none'],
-  ])('sends the build compressed for Accept-Encoding "%s" %j: %s', async (accepted, more, coding) => {
-    const res = await server.get('/assets/big.js', {
-      headers: { 'accept-encoding': accepted, ...more },
-    });
-    expect(res.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
-    expect(res.headers.vary).toBe('accept-encoding');
-    const body = decoders[coding]!(res.bytes!).toString('utf8');
-    expect(body).toBe('range' in more ? BIG_SCRIPT.slice(0, 50) : BIG_SCRIPT);
-    if (coding !== 'none') expect(res.bytes!.length).toBeLessThan(BIG_SCRIPT.length / 10);
-  });
+  ])(
+    'sends the build compressed for Accept-Encoding "%s" %j: %s',
+    async (accepted, more, coding) => {
+      const res = await server.get('/assets/big.js', {
+        headers: { 'accept-encoding': accepted, ...more },
+      });
+      expect(res.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+      expect(res.headers.vary).toBe('accept-encoding');
+      const body = decoders[coding]!(res.bytes!).toString('utf8');
+      expect(body).toBe('range' in more ? BIG_SCRIPT.slice(0, 50) : BIG_SCRIPT);
+      if (coding !== 'none') expect(res.bytes!.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    },
+  );
 
   it('leaves media and small files uncompressed', async () => {
     for (const url of ['/media/video/portrait-a/index.m3u8', '/assets/app.js']) {

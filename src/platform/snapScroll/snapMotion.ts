@@ -134,9 +134,7 @@ export function createSnapMotion(
     snapTo,
     move(direction) {
       if (offsets().length === 0) return;
-      const from = animation
-        ? animation.targetIndex
-        : nearestSnapIndex(offsets(), node.scrollTop);
+      const from = animation ? animation.targetIndex : nearestSnapIndex(offsets(), node.scrollTop);
       snapTo(stepIndex(offsets(), from, direction));
     },
     stopHere() {
