@@ -54,4 +54,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // The first test of a file to draw a view transforms and evaluates what the view requires on
+  // demand; with a cold cache on a busy machine that alone can pass Jest's default of 5 s.
+  testTimeout: 20_000,
 };

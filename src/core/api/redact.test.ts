@@ -26,3 +26,50 @@ describe('redactText', () => {
     expect(redactText(text)).toBe(expected);
   });
 });
+
+describe('redactText in JSON text', () => {
+  it.each([
+    [
+      'blanks around the colon',
+      '{"access_token" : "abc", "ok": 1}',
+      '{"access_token" : "[redacted]", "ok": 1}',
+    ],
+    [
+      'separators inside the value',
+      '{"password":"a,b}c&d#e","ok":1}',
+      '{"password":"[redacted]","ok":1}',
+    ],
+    [
+      'escaped quotes and backslashes',
+      '{"password":"a\\"b\\\\","ok":1}',
+      '{"password":"[redacted]","ok":1}',
+    ],
+    ['an empty value', '{"password":"","ok":1}', '{"password":"","ok":1}'],
+    [
+      'every secret field of an object',
+      '{"refresh_token":"r","client_secret":"s","user":"ala"}',
+      '{"refresh_token":"[redacted]","client_secret":"[redacted]","user":"ala"}',
+    ],
+    ['an Authorization field', '{"Authorization":"Bearer abc"}', '{"Authorization":"[redacted]"}'],
+    [
+      'JSON in an encoded form field',
+      'body=%7B%22password%22%3A%22a%26b%22%7D&page=2',
+      'body=%7B%22password%22%3A%22[redacted]%22%7D&page=2',
+    ],
+    [
+      'names that only hold a secret name',
+      '{"tokens_count":"3","passwordless":"yes"}',
+      '{"tokens_count":"3","passwordless":"yes"}',
+    ],
+  ])('%s', (_case, text, expected) => {
+    expect(redactText(text)).toBe(expected);
+  });
+});
+
+// A field inside JSON that was itself written into a JSON string: its quotes are escaped, and
+// the field is not yet found there, so its value would reach the log.
+it.failing('redactText cuts a secret field of JSON held in a JSON string', () => {
+  expect(redactText('{"body":"{\\"password\\":\\"x,y\\"}","ok":1}')).toBe(
+    '{"body":"{\\"password\\":\\"[redacted]\\"}","ok":1}',
+  );
+});
