@@ -195,6 +195,36 @@ test.describe('with forced failures', () => {
   });
 });
 
+test('a comment whose answer comes after the app stops waiting is shown once and stored once', async ({
+  page,
+  devserver,
+}) => {
+  // The app waits 10 s for an answer; the service holds it back 12 s.
+  test.slow();
+  const list = await openComments(page, `/recordings/${OWN}`);
+  await expect(row(page, HEAD.id)).toBeVisible();
+  await devserver.fault({
+    path: `/v2/recordings/${OWN}/comments`,
+    method: 'POST',
+    kind: 'late-answer',
+    delayMs: 12000,
+    times: 1,
+  });
+  const input = page.getByTestId('comment-input');
+  await input.fill('Powoli, ale doszło');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comment-row-pending')).toHaveCount(0, { timeout: 20000 });
+  const posted = list.getByTestId('comment-text').filter({ hasText: 'Powoli, ale doszło' });
+  await expect(posted).toHaveCount(1);
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('platform-toast')).toHaveCount(0);
+
+  const again = await openComments(page, `/recordings/${OWN}`);
+  await expect(
+    again.getByTestId('comment-text').filter({ hasText: 'Powoli, ale doszło' }),
+  ).toHaveCount(1);
+});
+
 test('a link to a comment opens the sheet at it, marked, and the thread of 200 pages both ways', async ({
   page,
 }) => {

@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Api } from '../../core/api/Api';
+import { isUnanswered } from '../../core/api/isUnanswered';
 import { toPathSegment } from '../../core/links/toPathSegment';
 import { log } from '../../core/log/log';
 import type { Id, Recording } from '../../core/models';
-import { asList, asRecord } from '../../core/models/read';
+import { asList, asRecord, asText } from '../../core/models/read';
 import { userRecordingStoppedActionCreator } from '../../core/store/appReducer';
 import { ActionType } from '../../core/store/recordingActions';
 import { recordingPlaces, restoreRecordingAction } from '../../core/store/restoreRecording';
@@ -103,17 +104,21 @@ export function changeRecordingCommentsOptions(
   return async (dispatch) => {
     const path = recordingPath(recording.id, '');
     if (path === null) return false;
+    // The switch moves at once; a refusal puts it back.
+    const change = (enabled: boolean) =>
+      dispatch({
+        type: ActionType.ChangeCommentsOptionsRecording,
+        payload: { recording, enableComments: enabled },
+      });
+    change(enableComments);
     try {
       await Api.put(path, { allow_comments: enableComments ? '1' : '0' });
+      return true;
     } catch (error) {
       log.warn('Switching the comments failed:', error);
+      change(!!recording.commentsEnabled);
       return false;
     }
-    dispatch({
-      type: ActionType.ChangeCommentsOptionsRecording,
-      payload: { recording, enableComments },
-    });
-    return true;
   };
 }
 
@@ -134,11 +139,27 @@ function changeDescription(
       await Api.putUrlParams(path, { description });
       return true;
     } catch (error) {
+      // Without an answer the change may still have been made: the recording says.
+      if (isUnanswered(error) && (await heldDescription(recording.id)) === description) {
+        return true;
+      }
       log.warn('Changing the description failed:', error);
       change(recording.description ?? '');
       return false;
     }
   };
+}
+
+/** The description the service holds for a recording; undefined when it cannot be had. */
+async function heldDescription(id: Id): Promise<string | undefined> {
+  const path = recordingPath(id, '');
+  if (path === null) return undefined;
+  try {
+    const response = await Api.get(path.slice(0, -1));
+    return asText(asRecord(asList(asRecord(response.data)?.data)?.[0])?.description) ?? '';
+  } catch {
+    return undefined;
+  }
 }
 
 export const RecordingDetailsActions = { changeDescription };
