@@ -80,7 +80,8 @@ it('ends onboarding, turns the walkthrough on and logs the registration', async 
   const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
   const store = await openAuthGenres();
   // The service's own choice comes selected: three genres, the button is ready.
-  await act(async () => fireEvent.press(await screen.findByTestId('genres-button')));
+  const button = await screen.findByTestId('genres-button');
+  await act(async () => fireEvent.press(button));
   expect(store.getState().auth).toMatchObject({
     isOnboardingShowed: true,
     isWalkthroughShowed: false,
