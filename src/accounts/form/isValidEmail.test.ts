@@ -32,6 +32,8 @@ describe('isValidEmail', () => {
     ['ala@g\u043e\u043egle.com', false],
     ['ala@p\u0430ypal.com', false],
     ['ala@\u03b1pple.com', false],
+    ['ala@xn--exmple-4nf.com', false],
+    ['ala@xn--e1afmkfd.xn--p1ai', true],
     [`${'a'.repeat(64)}@${'b'.repeat(185)}.com`, true],
     [`${'a'.repeat(64)}@${'b'.repeat(186)}.com`, false],
   ])('%j is %s', (text, valid) => {

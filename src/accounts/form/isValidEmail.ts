@@ -1,3 +1,5 @@
+import { toUnicode } from 'punycode/';
+
 // Any white space, the no-break space included, or an at sign ends a part.
 const EMAIL = /^[^\s@\u00a0]+@[^\s@\u00a0]+\.[^\s@\u00a0]{2,}$/u;
 
@@ -23,6 +25,12 @@ function mixesScripts(label: string): boolean {
  */
 export function isValidEmail(text: string): boolean {
   if (text.length > MAX_EMAIL_LENGTH || !EMAIL.test(text) || HIDDEN.test(text)) return false;
-  const domain = text.slice(text.indexOf('@') + 1);
-  return !domain.split('.').some(mixesScripts);
+  // A browser's e-mail field hands over a domain of other scripts in its ASCII form ("xn--").
+  let domain: string;
+  try {
+    domain = toUnicode(text.slice(text.indexOf('@') + 1));
+  } catch {
+    return false;
+  }
+  return !HIDDEN.test(domain) && !domain.split('.').some(mixesScripts);
 }
