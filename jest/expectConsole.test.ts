@@ -23,6 +23,13 @@ describe('the console guard', () => {
     ]);
   });
 
+  it('lets the toolkit’s notes on slow development checks pass, and nothing like them', () => {
+    console.warn('ImmutableStateInvariantMiddleware took 35ms, which is more than 32ms.');
+    console.warn('SerializableStateInvariantMiddleware took 40ms, which is more than 32ms.');
+    console.warn('Some middleware took 35ms');
+    expect(endTest()).toEqual([expect.stringMatching(/^console\.warn: Some middleware/)]);
+  });
+
   it('hears nothing a test silences with its own spy', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     console.error('silenced');

@@ -35,9 +35,14 @@ export function expectConsole(method: ConsoleMethod, ...patterns: Pattern[]): vo
   for (const pattern of patterns) state.expected.push({ method, pattern, seen: false });
 }
 
+// The toolkit's development checks say when they ran slowly: a note on how busy the machine
+// is, not on the app.
+const MACHINE_NOTES = /^(?:ImmutableStateInvariant|SerializableStateInvariant)Middleware took \d+ms/;
+
 /** Notes one call of console.error or console.warn. */
 export function heard(method: ConsoleMethod, args: unknown[]): void {
   const text = format(...args);
+  if (MACHINE_NOTES.test(text)) return;
   const expected = state.expected.find((e) => e.method === method && matches(text, e.pattern));
   if (expected) {
     expected.seen = true;
