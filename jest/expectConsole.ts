@@ -37,7 +37,8 @@ export function expectConsole(method: ConsoleMethod, ...patterns: Pattern[]): vo
 
 // The toolkit's development checks say when they ran slowly: a note on how busy the machine
 // is, not on the app.
-const MACHINE_NOTES = /^(?:ImmutableStateInvariant|SerializableStateInvariant)Middleware took \d+ms/;
+const MACHINE_NOTES =
+  /^(?:ImmutableStateInvariant|SerializableStateInvariant)Middleware took \d+ms/;
 
 /** Notes one call of console.error or console.warn. */
 export function heard(method: ConsoleMethod, args: unknown[]): void {
