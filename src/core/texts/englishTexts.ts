@@ -111,6 +111,9 @@ export function englishTexts(webHost: string): Texts {
     seeAll: 'See all',
     newNotifications: "Don't miss new notifications",
     noNotifications: 'No notifications',
+    notificationsLoadFailed: 'The notifications could not be loaded. Pull down to try again.',
+    userNotFound: 'User not found',
+    userNotFoundDescription: 'This profile does not exist or is no longer available.',
     Yours: 'Yours',
     Subscribers: 'Subscribed',
     seeAllComments: 'See all comments',
@@ -191,6 +194,7 @@ export function englishTexts(webHost: string): Texts {
       continueWithGoogle: 'Continue with Google',
       continueWithApple: 'Continue with Apple',
       invalid_credentials: 'The username or password is incorrect',
+      emailValidationError: 'The email address is incorrect',
       accountBlockedModal: {
         title: 'Information',
         closeButtonText: 'Close',

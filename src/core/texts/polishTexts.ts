@@ -113,6 +113,10 @@ export function polishTexts(webHost: string) {
     seeAll: 'Wszystkie',
     newNotifications: 'Nie przegap nowych powiadomień',
     noNotifications: 'Brak powiadomień',
+    notificationsLoadFailed:
+      'Nie udało się załadować powiadomień. Przeciągnij w dół, aby spróbować ponownie.',
+    userNotFound: 'Nie znaleziono użytkownika',
+    userNotFoundDescription: 'Ten profil nie istnieje lub nie jest już dostępny.',
     Yours: 'Twoje',
     Subscribers: 'Subskrybowani',
     seeAllComments: 'Zobacz wszystkie komentarze',
@@ -197,6 +201,7 @@ export function polishTexts(webHost: string) {
       continueWithGoogle: 'Kontynuuj kontem Google',
       continueWithApple: 'Kontynuuj kontem Apple',
       invalid_credentials: 'Podany login lub hasło jest błędne',
+      emailValidationError: 'Podany e-mail jest niepoprawny',
       accountBlockedModal: {
         title: 'Informacja',
         closeButtonText: 'Zamknij',
