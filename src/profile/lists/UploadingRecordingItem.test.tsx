@@ -134,18 +134,23 @@ describe('a failed save', () => {
       '70%',
     ],
     ['the mix half way', { progress: 40, isSaved: false, progressBeforeFailure: 40 }, '28%'],
-  ])('of %s says so, keeps its per cent, and tries again on a press', (_case, state, percent) => {
-    mockSaving.current = { ...state, hasMixingError: true };
-    mount();
-    expect(screen.getByText('Saving interrupted')).toBeTruthy();
-    expect(screen.queryByText('Saving...')).toBeNull();
-    expect(screen.getByTestId('upload-percent')).toHaveTextContent(percent);
-    fireEvent.press(screen.getByTestId('upload-retry'));
-    expect(mockRestartMixer).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'of %s says so, keeps its per cent, and tries again on a press',
+    async (_case, state, percent) => {
+      mockSaving.current = { ...state, hasMixingError: true };
+      mount();
+      await act(async () => {});
+      expect(screen.getByText('Saving interrupted')).toBeTruthy();
+      expect(screen.queryByText('Saving...')).toBeNull();
+      expect(screen.getByTestId('upload-percent')).toHaveTextContent(percent);
+      fireEvent.press(screen.getByTestId('upload-retry'));
+      expect(mockRestartMixer).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('offers no retry while the save goes on', () => {
+  it('offers no retry while the save goes on', async () => {
     mount();
+    await act(async () => {});
     expect(screen.getByText('Saving...')).toBeTruthy();
     expect(screen.queryByTestId('upload-retry')).toBeNull();
   });
