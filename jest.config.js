@@ -51,6 +51,7 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest/setup.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
