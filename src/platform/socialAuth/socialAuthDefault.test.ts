@@ -1,4 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { NativeModules } from 'react-native';
 import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 import { PLAY_SERVICES_NOT_AVAILABLE, type AppleConfig } from './contract';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../signIn/signInSdks';
@@ -23,6 +24,15 @@ jest.mock('@invertase/react-native-apple-authentication', () => ({
     Scope: { ALL: 'ALL' },
   },
 }));
+
+// The libraries' native modules, as a phone build has them.
+Object.assign(NativeModules, {
+  FBSettings: { setAppID: () => {} },
+  FBLoginManager: { logInWithPermissions: () => {} },
+  FBAccessToken: { getCurrentAccessToken: () => {} },
+  FBProfile: { getCurrentProfile: () => {} },
+  RNAppleAuthModuleAndroid: { signIn: () => {} },
+});
 
 const apple = () =>
   jest.requireMock('@invertase/react-native-apple-authentication').appleAuthAndroid;

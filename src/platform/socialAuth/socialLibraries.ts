@@ -1,17 +1,27 @@
+import { NativeModules } from 'react-native';
+
 /**
- * The phone's sign-in libraries, each loaded on first use. A library whose native module is
- * missing throws at load; it is then null, and its calls fail as the SDK would without it.
+ * The phone's sign-in libraries, each loaded on first use. Where a library's native module is
+ * missing (it throws at load, or finds nothing) it is null, and its calls fail as the SDK would.
  */
 type GoogleLibrary = typeof import('@react-native-google-signin/google-signin');
 type FacebookLibrary = typeof import('react-native-fbsdk-next');
 type AppleLibrary = typeof import('@invertase/react-native-apple-authentication');
 
-function loadOnce<T>(load: () => T): () => T | null {
+type NativeTable = Record<string, Record<string, unknown> | undefined>;
+
+/** Whether each named native module is there with the method the library calls first. */
+const hasNative = (methods: [string, string][]) => () =>
+  methods.every(
+    ([name, method]) => typeof (NativeModules as NativeTable)[name]?.[method] === 'function',
+  );
+
+function loadOnce<T>(load: () => T, isThere: () => boolean = () => true): () => T | null {
   let library: T | null | undefined;
   return () => {
     if (library === undefined) {
       try {
-        library = load();
+        library = isThere() ? load() : null;
       } catch {
         library = null;
       }
@@ -28,4 +38,5 @@ export const facebookLibrary = loadOnce(
 );
 export const appleLibrary = loadOnce(
   () => require('@invertase/react-native-apple-authentication') as AppleLibrary,
+  hasNative([['RNAppleAuthModuleAndroid', 'signIn']]),
 );
