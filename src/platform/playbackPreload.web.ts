@@ -1,4 +1,5 @@
 import { launchLinkOf } from './linkSource/linkSourceDefault.web';
+import { preloadHlsLibrary } from './video/attachStream';
 
 let started = false;
 
@@ -18,7 +19,7 @@ export function preloadPlaybackCode(): void {
   wasm.crossOrigin = 'anonymous';
   wasm.href = '/canvaskit.wasm';
   document.head.appendChild(wasm);
-  import('./video/hlsLibrary').catch(() => undefined);
+  preloadHlsLibrary();
 }
 
 /** The link the page was opened at, as the app's link source reads it. */
