@@ -63,6 +63,7 @@ describe('createSignInLinkGate', () => {
 });
 
 it('keeps a link while the check cannot load, asking for it again until it comes', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const load = jest
     .fn<Promise<{ expectedSignInLinkState: typeof expectedSignInLinkState }>, []>()
     .mockRejectedValueOnce(new Error('chunk lost'))
@@ -76,9 +77,11 @@ it('keeps a link while the check cannot load, asking for it again until it comes
   await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS);
   await expect(judged).resolves.toBe('c1');
   expect(load).toHaveBeenCalledTimes(3);
+  expect(warn).toHaveBeenCalledTimes(2);
 
   // Whether someone is signed in is read once the check has come.
   const later = gate.accept(link('c2', stateOf('c2')), () => signedIn);
   signedIn = true;
   await expect(later).resolves.toBeNull();
+  warn.mockRestore();
 });
