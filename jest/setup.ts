@@ -40,3 +40,14 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));
+// Android's permission module as on a phone where notifications are already allowed; a test that
+// needs another answer fakes the push layer.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    checkPermission: jest.fn(async () => true),
+    requestPermission: jest.fn(async () => 'granted'),
+    requestMultiplePermissions: jest.fn(async () => ({})),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+  },
+}));
