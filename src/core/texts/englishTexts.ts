@@ -95,6 +95,8 @@ export function englishTexts(webHost: string): Texts {
     EditProfile: 'Edit profile',
     Help: 'Help',
     NoFavourites: 'No liked',
+    chunkLoadRetrying: 'Could not load. Trying again…',
+    sheetLoadFailed: 'This could not be opened. Try again.',
     webviewLoadError: 'Cannot load page. Please check your internet connection and try again.',
     recordingUploadSaving: 'Saving...',
     recordingUploadError: 'Saving interrupted',

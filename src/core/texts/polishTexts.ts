@@ -96,6 +96,8 @@ export function polishTexts(webHost: string) {
     EditProfile: 'Edytuj profil',
     Help: 'Pomoc',
     NoFavourites: 'Brak ulubionych',
+    chunkLoadRetrying: 'Nie udało się załadować. Próbujemy ponownie…',
+    sheetLoadFailed: 'Nie udało się otworzyć. Spróbuj ponownie.',
     webviewLoadError:
       'Nie można załadować strony. Sprawdź swoje połączenie z internetem i spróbuj ponownie.',
     recordingUploadSaving: 'Trwa zapisywanie...',
