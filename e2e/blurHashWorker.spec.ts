@@ -43,3 +43,32 @@ test('the web build encodes covers in its worker, and says why one fails', async
   ]);
   expect((answers[0] as { hash: string }).hash).not.toBe((answers[1] as { hash: string }).hash);
 });
+
+test('the worker draws a hash as the picture the feed shows, and nothing for a bad hash', async ({
+  page,
+  baseURL,
+}) => {
+  const url = await workerUrl(baseURL!);
+  await page.goto('/');
+  const drawn = await page.evaluate(
+    (script) =>
+      new Promise<unknown[]>((resolve) => {
+        const worker = new Worker(script);
+        const got: unknown[] = [];
+        worker.onmessage = async ({ data }) => {
+          const picture = data.picture as Blob | null;
+          const size = picture ? await createImageBitmap(picture) : null;
+          got.push({ id: data.id, type: picture?.type ?? null, width: size?.width ?? null });
+          if (got.length === 2)
+            resolve(got.sort((a, b) => (a as { id: number }).id - (b as { id: number }).id));
+        };
+        worker.postMessage({ id: 1, drawHash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj' });
+        worker.postMessage({ id: 2, drawHash: 'not a hash' });
+      }),
+    url,
+  );
+  expect(drawn).toEqual([
+    { id: 1, type: 'image/png', width: 320 },
+    { id: 2, type: null, width: null },
+  ]);
+});

@@ -113,6 +113,10 @@ export function polishTexts(webHost: string) {
     seeAll: 'Wszystkie',
     newNotifications: 'Nie przegap nowych powiadomień',
     noNotifications: 'Brak powiadomień',
+    notificationsLoadFailed:
+      'Nie udało się załadować powiadomień. Przeciągnij w dół, aby spróbować ponownie.',
+    userNotFound: 'Nie znaleziono użytkownika',
+    userNotFoundDescription: 'Ten profil nie istnieje lub nie jest już dostępny.',
     Yours: 'Twoje',
     Subscribers: 'Subskrybowani',
     seeAllComments: 'Zobacz wszystkie komentarze',

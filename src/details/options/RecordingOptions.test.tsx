@@ -155,14 +155,17 @@ describe('owner actions against the service', () => {
 
   it.each([
     ['ok', ['Comments are off'], false],
-    ['fail', ['The comments could not be switched. Try again.'], true],
-  ] as const)('comments off (%s): told once the service answered', async (outcome, told, kept) => {
-    answer = outcome;
-    const store = renderOptions(solo, 'owner');
-    await press('comments');
-    expect(toast.shown.map((t) => t.message)).toEqual(told);
-    expect(store.getState().list[1]!.commentsEnabled).toBe(kept);
-  });
+    ['fail', ['Comments are off', 'The comments could not be switched. Try again.'], true],
+  ] as const)(
+    'comments off (%s): told at once; a refusal puts them back',
+    async (outcome, told, kept) => {
+      answer = outcome;
+      const store = renderOptions(solo, 'owner');
+      await press('comments');
+      expect(toast.shown.map((t) => t.message)).toEqual(told);
+      expect(store.getState().list[1]!.commentsEnabled).toBe(kept);
+    },
+  );
 
   it.each([
     ['ok', [], [1]],

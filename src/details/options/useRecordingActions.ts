@@ -97,13 +97,15 @@ export function useRecordingActions({
     };
 
     const onCommentsOptionsChangedPress = async () => {
+      // Told at once, as the switch moves; a refusal puts it back and says so.
+      Toast.show(
+        recording.commentsEnabled ? strings.recordingCommentsOff : strings.recordingCommentsOn,
+        Toast.SHORT,
+      );
       const saved = await dispatch(
         changeRecordingCommentsOptions(recording, !recording.commentsEnabled),
       );
-      // Told only once the service agreed; a refusal is told as such.
       if (!saved) Toast.show(strings.recordingCommentsFailed, Toast.SHORT);
-      else if (recording.commentsEnabled) Toast.show(strings.recordingCommentsOff, Toast.SHORT);
-      else Toast.show(strings.recordingCommentsOn, Toast.SHORT);
     };
 
     const onRemovePress = () =>
