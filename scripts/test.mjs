@@ -132,15 +132,10 @@ const typecheck = await step('typecheck', () =>
 if (typecheck !== 0)
   printLogLines(logOf('typecheck'), (lines) => lines.filter((l) => /error/.test(l)));
 
-// The project's own lint command, whatever it checks, then the formatting.
-const lint = await step('lint', async () => {
-  const code = await run('npm', ['run', '--silent', 'lint'], { logFile: logOf('lint') });
-  const format = await run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], {
-    logFile: logOf('lint'),
-    appendLog: true,
-  });
-  return code || format;
-});
+// The project's own lint command: ESLint, the import check and the formatting.
+const lint = await step('lint', () =>
+  run('npm', ['run', '--silent', 'lint'], { logFile: logOf('lint') }),
+);
 if (lint !== 0) printLogLines(logOf('lint'), (lines) => lines);
 
 let jest = null;

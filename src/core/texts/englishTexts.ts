@@ -194,6 +194,7 @@ export function englishTexts(webHost: string): Texts {
       continueWithGoogle: 'Continue with Google',
       continueWithApple: 'Continue with Apple',
       invalid_credentials: 'The username or password is incorrect',
+      emailValidationError: 'The email address is incorrect',
       accountBlockedModal: {
         title: 'Information',
         closeButtonText: 'Close',

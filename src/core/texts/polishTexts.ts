@@ -201,6 +201,7 @@ export function polishTexts(webHost: string) {
       continueWithGoogle: 'Kontynuuj kontem Google',
       continueWithApple: 'Kontynuuj kontem Apple',
       invalid_credentials: 'Podany login lub hasło jest błędne',
+      emailValidationError: 'Podany e-mail jest niepoprawny',
       accountBlockedModal: {
         title: 'Informacja',
         closeButtonText: 'Zamknij',
