@@ -15,9 +15,6 @@ import { installFakeVideoPlayer } from '../../playback/video/testing/createFakeV
 import { ConfirmDialogProvider } from '../../ui/dialogs/ConfirmDialog';
 import { RecordingDialogProvider } from '../RecordingDialogProvider';
 import { RecordingOptions } from './RecordingOptions';
-import { setSingingActions } from './singingActions';
-import { createVideoUtils } from '../../playback/video';
-import { useVideoStore } from '../../core/stores';
 
 type Viewer = 'owner' | 'visitor' | 'guest';
 
@@ -127,13 +124,6 @@ describe('owner actions against the service', () => {
     Api.setupApi('tok');
     setPlatformToast(toast);
     installFakeVideoPlayer();
-    setSingingActions({
-      startKaraokePlayer: jest.fn(),
-      startSongRecording: jest.fn(),
-      joinDuo: jest.fn(),
-      clearActivePlayer: () =>
-        createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer(),
-    });
     const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
       if (answer === 'fail') throw new AxiosError('down', AxiosError.ERR_NETWORK, config, {});
       return { data: {}, status: 200, statusText: '', headers: {}, config };

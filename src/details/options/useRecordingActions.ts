@@ -24,6 +24,10 @@ import {
 import { getShareSheet } from '../../platform/share';
 import { ConfirmDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import { startKaraokePlayer } from '../../playback/singing/karaokePlayerManager';
+import { joinDuo, startSongRecording } from '../../playback/singing/recordingManager';
+import { createVideoUtils } from '../../playback/video/useHandleVideo';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import Toast from '../../ui/Toast';
 import { removeCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import {
@@ -35,13 +39,12 @@ import {
 } from '../recording/recordingServiceCalls';
 import { openWhenPossible, reportUrl, shopUrl } from './recordingLinks';
 import { RecordingDialogContext } from './RecordingDialogContext';
-import { singingActions, type GuestPromptHandle } from './singingActions';
 import type { RecordingDialogData } from './recordingOptionRows';
 
 export interface UseRecordingActionsOptions {
   recording: Recording;
   onCloseDetails?: () => void;
-  notLoggedBottomSheetRef?: RefObject<GuestPromptHandle | null>;
+  notLoggedBottomSheetRef?: RefObject<NotLoggedSheetHandle | null>;
   isSongRecordingsScreen?: boolean;
 }
 
@@ -50,7 +53,7 @@ const TABS_WITH_SONG_RECORDINGS: readonly string[] = [FEED, SONGS, SEARCH];
 
 /** Clears the playing instance, as a removal or leaving for another list does. */
 function clearActivePlayer() {
-  singingActions()?.clearActivePlayer();
+  createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer();
 }
 
 /** Everything a recording's options button offers, behind one press that opens the dialog. */
@@ -127,7 +130,7 @@ export function useRecordingActions({
       useVideoStore.getState().pauseActivePlayback();
       dispatch(removeCurrentDetailsRecording());
       dispatch(karaokePlayingStartedActionCreator());
-      if (song) singingActions()?.startKaraokePlayer(song, dispatch);
+      if (song) startKaraokePlayer(song, dispatch);
     };
 
     const record = async (join: boolean) => {
@@ -143,7 +146,7 @@ export function useRecordingActions({
       dispatch(userRecordingStartedActionCreator());
       useVideoStore.getState().pauseActivePlayback();
       if (join && isDuet) {
-        singingActions()?.joinDuo(recording, dispatch);
+        joinDuo(recording, dispatch);
       } else if (
         join &&
         isRecordingADuetRecording(recording) &&
@@ -152,9 +155,9 @@ export function useRecordingActions({
       ) {
         // A failed fetch has already ended the mark of a recording under way.
         const created = await dispatch(fetchCreatedDuet(recording));
-        if (created) singingActions()?.joinDuo(created, dispatch);
+        if (created) joinDuo(created, dispatch);
       } else {
-        singingActions()?.startSongRecording(song, dispatch);
+        startSongRecording(song, dispatch);
       }
     };
 

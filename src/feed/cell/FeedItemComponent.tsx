@@ -18,7 +18,7 @@ import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
-import { useCoverBlurHash } from '../images/useCoverBlurHash';
+import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
