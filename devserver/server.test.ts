@@ -378,6 +378,15 @@ describe('bad input', () => {
     15_000,
   );
 
+  it('answers CONNECT 400 with the error shape, as no proxy', async () => {
+    const { text } = await rawExchange([
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+    ]);
+    const res = parseRaw(text);
+    expect(res.status).toBe(400);
+    expect(res.json()).toMatchObject({ error: 'bad_request' });
+  });
+
   it('answers a request it cannot parse with the error shape', async () => {
     const raw = await new Promise<string>((resolve, reject) => {
       const socket = net.connect(server.target.port, server.target.host);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 /** The BlurHash worker's own bundle in the web build, found where the app's bundle names it. */
 async function workerUrl(baseURL: string): Promise<string> {
@@ -71,4 +72,16 @@ test('the worker draws a hash as the picture the feed shows, and nothing for a b
     { id: 1, type: 'image/png', width: 320 },
     { id: 2, type: null, width: null },
   ]);
+});
+
+test('the feed starts the BlurHash worker for its pictures', async ({ page, request, baseURL }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await signIn(page, request, baseURL!);
+  await page.goto('/');
+  await page.getByTestId('tab-FEED').click();
+  await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+  await expect
+    .poll(() => workers.filter((url) => /blurHashWorker-[0-9a-f]+\.js$/.test(url)))
+    .toHaveLength(1);
 });

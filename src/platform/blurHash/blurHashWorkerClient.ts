@@ -9,8 +9,28 @@ const pending = new Map<
   { resolve(answer: WorkerAnswer): void; reject(error: Error): void }
 >();
 
+interface ImportMetaRegistry {
+  url: string | null;
+}
+
+/**
+ * The build resolves a worker's address against `import.meta.url`, which on the web reads the
+ * script that was running when its module loaded: null for a module loaded later, as this one is,
+ * and `new URL` then throws, which left every picture to the page. The worker's path is absolute;
+ * the page's scripts' own address is a base as good as any.
+ */
+function ensureModuleBaseUrl(): void {
+  const registry = (globalThis as { __ExpoImportMetaRegistry?: ImportMetaRegistry })
+    .__ExpoImportMetaRegistry;
+  if (!registry || registry.url || typeof document === 'undefined') return;
+  const script = document.querySelector<HTMLScriptElement>('script[src]');
+  const base = script?.src || document.baseURI;
+  Object.defineProperty(registry, 'url', { configurable: true, get: () => base });
+}
+
 function startWorker(): Worker | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+  ensureModuleBaseUrl();
   try {
     return new Worker(new URL('./blurHashWorker', import.meta.url));
   } catch {
