@@ -74,7 +74,7 @@ test('npm start prints the activation code that a sign-up by e-mail needs', asyn
     // Nothing else of the devserver's reaches the terminal.
     expect(lines.filter((l) => l.trim() !== '')).toEqual([
       'The web build in dist/ is up to date.',
-      expect.stringMatching(/^Signed in as ala: http:/),
+      expect.stringMatching(/^Sign in as ala: http:/),
       expect.stringMatching(/^Ctrl\+C stops the devserver\. Open http:/),
       expect.stringMatching(codeLine),
     ]);
