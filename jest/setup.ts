@@ -63,3 +63,10 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   const has = UIManager.hasViewManagerConfig.bind(UIManager);
   UIManager.hasViewManagerConfig = (name: string) => name === 'PlayerVideoView' || has(name);
 }
+// The web view library loads its native module at once and ships no mock: a plain host view in
+// its place, which a test drives through the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const WebView = (props: object) => createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});
