@@ -34,10 +34,8 @@ export function DateField(props: DateFieldProps) {
       display: 'spinner',
       maximumDate,
       minimumDate,
-      onChange: (event, date) => {
-        // A dismissed dialog keeps the day as it was.
-        if (event.type === 'set' && date) onChange(clampDate(date, minimumDate, maximumDate));
-      },
+      // Called for a chosen day only: a dismissed dialog keeps the day as it was.
+      onValueChange: (_event, date) => onChange(clampDate(date, minimumDate, maximumDate)),
     });
   return (
     <Pressable
