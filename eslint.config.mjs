@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jestPlugin from 'eslint-plugin-jest';
 import globals from 'globals';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
@@ -223,6 +224,29 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // What lets a test pass without checking anything: a focused or twice-named test, one with
+    // no assertion, a done callback, an expectation outside any test.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { jest: jestPlugin },
+    rules: {
+      'jest/no-focused-tests': 'error',
+      'jest/no-identical-title': 'error',
+      'jest/no-done-callback': 'error',
+      'jest/valid-describe-callback': 'error',
+      'jest/valid-title': 'error',
+      'jest/no-export': 'error',
+      'jest/no-mocks-import': 'error',
+      'jest/no-jasmine-globals': 'error',
+      'jest/no-test-prefixes': 'error',
+      'jest/no-interpolation-in-snapshots': 'error',
+      'jest/expect-expect': [
+        'error',
+        // A property test asserts with fc.assert; a query that finds nothing throws.
+        { assertFunctionNames: ['expect', 'expect*', 'fc.assert', '*.getBy*', 'getBy*'] },
+      ],
     },
   },
   ...layoutRules,
