@@ -92,6 +92,8 @@ export interface SingingHostOptions {
   fallbackBaseUrl: string;
   schedule?(callback: () => void, ms: number): () => void;
   logError?(message: string): void;
+  /** Calls back each time the network comes back; the result stops it. */
+  whenOnline?(callback: () => void): () => void;
 }
 
 type JsonRecord = Record<string, unknown>;
@@ -287,6 +289,13 @@ export function createSingingHost(options: SingingHostOptions) {
     isCurrent: (save) => !disposed && lastSave === save,
   });
 
+  // A failed save is kept, and saved again by itself once the network comes back: a take is
+  // never lost to a connection that went away while it was sent.
+  const stopWaitingForNetwork =
+    options.whenOnline?.(() => {
+      if (!disposed && lastSave?.state === 'failed') mixer.mix(lastSave);
+    }) ?? (() => {});
+
   function openRecorder(session: RecorderSession, content: SingingLayerContent): void {
     open = 'recorder';
     const cancel = () => {
@@ -392,6 +401,7 @@ export function createSingingHost(options: SingingHostOptions) {
     rnEventEmitter,
     dispose(): void {
       disposed = true;
+      stopWaitingForNetwork();
       mixer.cancel();
       if (open) close();
     },
