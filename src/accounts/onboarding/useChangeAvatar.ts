@@ -5,12 +5,18 @@ import { log } from '../../core/log/log';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { Push } from '../../notifications/services';
+import { useListenToUserImageChange } from '../../profile';
+import { fetchUserData } from '../../profile/lists/profileFetches';
+import { firstProfileEntry } from '../../profile/profileReducer';
 import { startChangeProfilePhoto, updateProfilePhoto } from '../../profile/services';
 import { isDefaultAvatar, PRODUCTION_DEFAULT_AVATAR } from './defaultAvatar';
 import { fetchOnboarding } from './fetchOnboarding';
 import { uploadPhoto } from './photoCalls';
 
 export const PROPOSAL_COUNT = 8;
+
+const REFRESH_USER_DATA = 'refresh_user_data';
 
 /** Exactly eight proposals: filled up with empty entries, cut after the eighth. */
 export function proposalsOf(list: readonly string[] | undefined): string[] {
@@ -32,23 +38,41 @@ export function useChangeAvatar() {
   const [isProcessing, setIsProcessing] = useState(false);
   const { call: loadOnboarding } = useApiDispatch(fetchOnboarding);
   const socialAvatar = typeof register?.avatarUrl === 'string' ? register.avatarUrl : undefined;
+  const username = user?.username ?? '';
+  const profileUser = useStoreSelector(
+    (state) => firstProfileEntry(state.profileReducer, username)?.user,
+  );
+  const { isLoading: isProfileLoading, call: loadProfile } = useApiDispatch(fetchUserData);
 
   useEffect(() => {
     loadOnboarding().catch(() => {});
   }, [loadOnboarding]);
 
-  useEffect(() => {
-    setChosenAvatar(user?.photoUrl || PRODUCTION_DEFAULT_AVATAR);
-  }, [user]);
+  // The own profile refreshes its one entry, as the profile tab does.
+  const refreshProfile = useCallback(() => {
+    if (username !== '') loadProfile(username, { reuseEntry: true }).catch(() => {});
+  }, [loadProfile, username]);
+  useEffect(refreshProfile, [refreshProfile, user]);
+  Push.usePushUpdateData(REFRESH_USER_DATA, refreshProfile);
+  // A photo the native side sets reaches the profile and so the picture below.
+  useListenToUserImageChange();
 
   useEffect(() => {
-    if (socialAvatar) setChosenAvatar(socialAvatar);
-  }, [socialAvatar]);
+    if (isProfileLoading) return;
+    setChosenAvatar(profileUser?.photoUrl || user?.photoUrl || PRODUCTION_DEFAULT_AVATAR);
+  }, [isProfileLoading, profileUser, user]);
+
+  // Also after each profile load, so that the reload does not put back the old picture over the
+  // social account's photo.
+  useEffect(() => {
+    if (socialAvatar && !isProfileLoading) setChosenAvatar(socialAvatar);
+  }, [socialAvatar, isProfileLoading]);
 
   // The account's own default picture counts as default too, wherever it is served from.
+  const isOwnDefault = (owner: typeof user | undefined) =>
+    chosenAvatar !== '' && chosenAvatar === owner?.photoUrl && owner.isAvatarPhotoDefault === true;
   const disabledButton =
-    isDefaultAvatar(chosenAvatar) ||
-    (chosenAvatar !== '' && chosenAvatar === user?.photoUrl && user.isAvatarPhotoDefault === true);
+    isDefaultAvatar(chosenAvatar) || isOwnDefault(user) || isOwnDefault(profileUser);
 
   const chooseProposal = useCallback(
     (index: number) => {
@@ -75,7 +99,6 @@ export function useChangeAvatar() {
     }
   }, [chosenAvatar, dispatch, navigation, onBoardingData, socialAvatar, user?.username]);
 
-  const username = user?.username ?? '';
   const onChangePhotoPress = useCallback(() => {
     startChangeProfilePhoto(
       (url, isAvatar) => {
