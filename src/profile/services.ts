@@ -1,4 +1,5 @@
-// What other features and playback use of the profiles; nothing here imports playback.
+// What other features and playback use of the profiles; of playback only the native bridge's
+// events (the picture-change listener), which import nothing of the profiles.
 export { InfoDialogContext } from './InfoDialogContext';
 export type { InfoDialogData } from './InfoDialogContext';
 export { ProfileContext } from './ProfileProvider';
@@ -14,5 +15,7 @@ export type { UserItemProps } from './subscribers/UserItem';
 export { fetchUserSubscribers, UserSubscribersType } from './subscribers/fetchUserSubscribers';
 export { fetchUserData } from './lists/profileFetches';
 export { startChangeProfilePhoto, updateProfilePhoto } from './photo/startChangeProfilePhoto';
+export { firstProfileEntry } from './profileReducer';
+export { useListenToUserImageChange } from './useListenToUserImageChange';
 export { NotLogged } from './screen/NotLogged';
 export { withSubscribed } from './subscribing/withSubscribed';

@@ -6,10 +6,13 @@ import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { Push } from '../../notifications/services';
-import { useListenToUserImageChange } from '../../profile';
-import { fetchUserData } from '../../profile/lists/profileFetches';
-import { firstProfileEntry } from '../../profile/profileReducer';
-import { startChangeProfilePhoto, updateProfilePhoto } from '../../profile/services';
+import {
+  fetchUserData,
+  firstProfileEntry,
+  startChangeProfilePhoto,
+  updateProfilePhoto,
+  useListenToUserImageChange,
+} from '../../profile/services';
 import { isDefaultAvatar, PRODUCTION_DEFAULT_AVATAR } from './defaultAvatar';
 import { fetchOnboarding } from './fetchOnboarding';
 import { uploadPhoto } from './photoCalls';
