@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
+import { Loader } from './Loader';
 import { COLORS, type ButtonColorName } from './colors';
 import { opacityToHexAlpha } from './opacityToHexAlpha';
 import {
@@ -94,7 +94,7 @@ export function AppButton({
   if (children) {
     content = children;
   } else if (isLoading) {
-    content = <ActivityIndicator size="small" color={colors.text} />;
+    content = <Loader size="small" color={colors.text} />;
   } else {
     content = (
       <View style={styles.content}>
@@ -119,6 +119,9 @@ export function AppButton({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      // The spinner has no words: a loading button keeps its label as its name.
+      accessibilityLabel={isLoading && !children ? label : undefined}
       {...rest}
       style={[
         styles.button,
@@ -133,7 +136,8 @@ export function AppButton({
       activeOpacity={inactive ? 1 : PRESSED_OPACITY}
       onPress={inactive ? undefined : onPress}
       disabled={disabled}
-      accessibilityState={{ ...rest.accessibilityState, disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
     >
       {content}
     </TouchableOpacity>

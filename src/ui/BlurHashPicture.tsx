@@ -13,6 +13,7 @@ const BLUR_HASH_SIZE = 32;
 export function BlurHashPicture({ hash, testID }: BlurHashPictureProps) {
   return (
     <Image
+      alt=""
       source={{ blurhash: hash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -389,6 +389,13 @@ export function polishTexts(webHost: string) {
       likeComment: 'Polub komentarz',
       closeReply: 'Anuluj odpowiedź',
       clearSearch: 'Wyczyść wyszukiwanie',
+      loading: 'Wczytywanie',
+      profilePicture: 'Zdjęcie profilowe',
+      changeProfilePicture: 'Zmień zdjęcie profilowe',
+      showPassword: 'Pokaż hasło',
+      promotion: 'Promocja',
+      recordingDetails: 'Szczegóły nagrania',
+      tabBar: 'Główne sekcje',
     },
   };
 }

@@ -87,6 +87,21 @@ it('a signed-in like shows at once', () => {
   });
 });
 
+it.each([
+  [{ isLiked: false, likesCount: 0 }, false, undefined],
+  [{ isLiked: true, likesCount: 3 }, true, '+3'],
+])(
+  'the like of %j is a toggle button, pressed %p, with the count as its value',
+  (state, on, value) => {
+    mount(<Item comment={comment(state)} recordingId={5001} isSelected={false} />);
+    const like = screen.getByRole('togglebutton', {
+      name: strings.accessibilityLabels.likeComment,
+    });
+    expect(like.props.accessibilityState).toMatchObject({ checked: on });
+    expect(like.props.accessibilityValue?.text).toBe(value);
+  },
+);
+
 describe('long press', () => {
   it('offers nothing on a comment the user may not remove', () => {
     const { dialogs } = mount(

@@ -11,6 +11,7 @@ import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import type { NotLoggedSheetRef } from '../../playback/singing';
 import { createVideoUtils } from '../../playback/video/useHandleVideo';
+import { countedName, pressedState } from '../../platform/accessibility';
 import { ListPicture } from '../../platform/ListPicture';
 import { AppImages } from '../../ui/AppImages';
 import ClickableText from '../../ui/ClickableText';
@@ -146,9 +147,11 @@ function Item({
                 <Pressable
                   onPress={onLikePress}
                   style={styles.likeButton}
-                  accessibilityRole="button"
-                  accessibilityLabel={strings.accessibilityLabels.likeComment}
-                  accessibilityState={{ selected: !!comment.isLiked }}
+                  {...pressedState(!!comment.isLiked)}
+                  {...countedName(
+                    strings.accessibilityLabels.likeComment,
+                    likes > 0 ? `+${likes}` : '',
+                  )}
                   testID={`comment-like-${comment.id}`}
                 >
                   <View style={styles.likeImage}>

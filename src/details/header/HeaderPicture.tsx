@@ -12,6 +12,7 @@ export function HeaderPicture({ blurHash, coverImageUrl }: HeaderPictureProps) {
   if (blurHash) return <BlurHashPicture hash={blurHash} testID="details-header-blur-hash" />;
   return (
     <Image
+      alt=""
       source={coverImageUrl ? { uri: coverImageUrl } : null}
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -11,6 +11,7 @@ export interface AuthorAvatarProps {
 export function AuthorAvatar({ photoUrl }: AuthorAvatarProps) {
   return (
     <Image
+      alt=""
       source={photoUrl ? { uri: photoUrl } : AppImages.userPlaceholder}
       placeholder={AppImages.userPlaceholder}
       style={styles.avatar}

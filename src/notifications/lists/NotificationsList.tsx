@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import { Analytics } from '../../core/analytics/Analytics';
 import { useOnAppFocus } from '../../core/appState/useOnAppFocus';
 import { emitAppLink } from '../../core/links/appLinks';
@@ -109,7 +110,7 @@ export function NotificationsList({
         windowSize={2}
         contentContainerStyle={styles.content}
         ListFooterComponent={
-          isLoading ? <ActivityIndicator size="large" color="#999" style={styles.spinner} /> : null
+          isLoading ? <Loader size="large" color="#999" style={styles.spinner} /> : null
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         testID={`notifications-${type}`}

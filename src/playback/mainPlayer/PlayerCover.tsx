@@ -27,6 +27,7 @@ export function PlayerCover({
       {coverBlurHash ? (
         // The loader decodes the hash away from the UI thread.
         <Image
+          alt=""
           source={{ blurhash: coverBlurHash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -34,6 +35,7 @@ export function PlayerCover({
         />
       ) : (
         <Image
+          alt=""
           source={url ? { uri: url } : null}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

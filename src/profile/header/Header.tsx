@@ -199,6 +199,8 @@ export function Header({
           <Pressable
             onPress={onAvatarPress}
             style={({ pressed }) => [styles.avatar, pressed && styles.pressedAvatar]}
+            accessibilityRole="button"
+            accessibilityLabel={strings.accessibilityLabels.profilePicture}
             testID="profile-avatar"
           >
             <View style={styles.photo}>
@@ -206,7 +208,13 @@ export function Header({
             </View>
           </Pressable>
           {isOwn ? (
-            <TouchableOpacity style={styles.camera} onPress={onCamera} testID="profile-camera">
+            <TouchableOpacity
+              style={styles.camera}
+              onPress={onCamera}
+              accessibilityRole="button"
+              accessibilityLabel={strings.accessibilityLabels.changeProfilePicture}
+              testID="profile-camera"
+            >
               <View style={styles.cameraInner}>
                 <Image source={AppImages.cameraIcon} style={styles.cameraIcon} />
               </View>

@@ -69,7 +69,7 @@ export function PlaceholderChips({
             key={chip.key}
             style={[styles.chip, isSelected && styles.chipSelected]}
             testID={isSelected ? `${testID ?? 'chip'}-selected` : undefined}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <NormalSemiboldText style={isSelected ? styles.chipTextSelected : styles.chipText}>
               {chip.label}

@@ -1,0 +1,3 @@
+export { countedName } from './countedName';
+export { pressedState } from './pressedState';
+export { useInert, useModalLayer } from './useModalLayer';
