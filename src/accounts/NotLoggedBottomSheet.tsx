@@ -8,6 +8,7 @@ import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
 import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 import { NotLoggedBottomSheetContent } from './guestPrompt/NotLoggedBottomSheetContent';
+import { strings } from '../core/strings';
 
 /** What the prompt says: the guarded action's title and description. */
 export interface NotLoggedPresentation {
@@ -56,7 +57,11 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
 
   return (
     <>
-      <LazyBottomSheetModal<NotLoggedPresentation> sheetRef={prompt} name={NOT_LOGGED_SHEET_NAME}>
+      <LazyBottomSheetModal<NotLoggedPresentation>
+        sheetRef={prompt}
+        name={NOT_LOGGED_SHEET_NAME}
+        label={strings.logIn}
+      >
         {({ data }) => (
           <NotLoggedBottomSheetContent
             title={data?.title}
@@ -78,7 +83,7 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
           />
         )}
       </LazyBottomSheetModal>
-      <LazyBottomSheetModal sheetRef={continueSheet}>
+      <LazyBottomSheetModal sheetRef={continueSheet} label={strings.landingScreen.beginModal.title}>
         <ContinueBottomSheetContent
           onPress={() => {
             stopPlayerBar();

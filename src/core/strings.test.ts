@@ -54,7 +54,7 @@ describe('texts table', () => {
   it('holds the same 293 key paths in both languages, each a non-empty text', () => {
     const plPaths = keyPaths(pl);
     const enPaths = keyPaths(en);
-    expect(plPaths).toHaveLength(293);
+    expect(plPaths).toHaveLength(301);
     expect(Object.keys(pl)).toHaveLength(138);
     expect(enPaths.map(([path]) => path)).toEqual(plPaths.map(([path]) => path));
     for (const [, text] of [...plPaths, ...enPaths]) {

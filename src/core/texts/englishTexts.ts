@@ -385,6 +385,7 @@ export function englishTexts(webHost: string): Texts {
       showPassword: 'Show password',
       promotion: 'Promotion',
       recordingDetails: 'Recording details',
+      options: 'Options',
       tabBar: 'Main sections',
     },
   };

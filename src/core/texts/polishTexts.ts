@@ -395,6 +395,7 @@ export function polishTexts(webHost: string) {
       showPassword: 'Pokaż hasło',
       promotion: 'Promocja',
       recordingDetails: 'Szczegóły nagrania',
+      options: 'Opcje',
       tabBar: 'Główne sekcje',
     },
   };

@@ -97,7 +97,8 @@ export function EditDescription() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.author}>
           <Image
-            alt=""
+            // The library puts its `alt` on the placeholder only; this one reaches the picture.
+            accessibilityLabel=""
             source={author?.photoUrl ? { uri: author.photoUrl } : AppImages.userPlaceholder}
             placeholder={AppImages.userPlaceholder}
             style={styles.avatar}

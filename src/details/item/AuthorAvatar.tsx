@@ -11,7 +11,8 @@ export interface AuthorAvatarProps {
 export function AuthorAvatar({ photoUrl }: AuthorAvatarProps) {
   return (
     <Image
-      alt=""
+      // The library puts its `alt` on the placeholder only; this one reaches the picture.
+      accessibilityLabel=""
       source={photoUrl ? { uri: photoUrl } : AppImages.userPlaceholder}
       placeholder={AppImages.userPlaceholder}
       style={styles.avatar}

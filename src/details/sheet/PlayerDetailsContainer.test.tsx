@@ -78,8 +78,10 @@ describe('with the sheet open', () => {
 
 describe('at start, with no recording and the sheet closed', () => {
   const LAYER = ['details-dim', 'details-sheet', 'player-bar-container'];
-  const drawn = (view: { queryByTestId(id: string): unknown }) =>
-    LAYER.filter((id) => view.queryByTestId(id) !== null);
+  // The closed sheet is drawn, though hidden from assistive tech.
+  const drawn = (view: {
+    queryByTestId(id: string, options: { includeHiddenElements: boolean }): unknown;
+  }) => LAYER.filter((id) => view.queryByTestId(id, { includeHiddenElements: true }) !== null);
 
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
