@@ -4,12 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
-const LAYERS = ['app', 'core', 'ui', 'playback', 'platform'];
+const LAYERS = ['app', 'core', 'ui', 'recordingItem', 'playback', 'platform'];
 
 const folderPatterns = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
-// Import rules of the layout, top to bottom: app/, the features, playback/, ui/, core/, platform/,
-// each importing only what lies below it. A feature shows the shell its index and everyone else
+// Import rules of the layout, top to bottom: app/, the features, recordingItem/, playback/, ui/,
+// core/, platform/, each importing only what lies below it. A feature shows the shell its index and everyone else
 // its services, which never reach playback/ (that would close a loop through the feature).
 // A relative import of one of the features' folders other than its `faces` files; the folder
 // itself means its index. A feature's `state` face is what the store mounts of it: no views.
@@ -49,7 +49,7 @@ const layoutRules = [
         {
           patterns: [
             {
-              group: folderPatterns([...FEATURES, 'playback', 'app']),
+              group: folderPatterns([...FEATURES, 'recordingItem', 'playback', 'app']),
               message: 'core/ and ui/ never import a feature, playback/ or the app shell.',
             },
           ],
@@ -66,6 +66,28 @@ const layoutRules = [
           patterns: [
             featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
             { group: folderPatterns(['app']), message: 'playback/ does not import the app shell.' },
+            {
+              group: folderPatterns(['recordingItem']),
+              message: "playback/ lies below the recording's parts that the features draw.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the feed cell and the details sheet both draw of a recording.
+    files: ['src/recordingItem/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
+            {
+              group: folderPatterns(['app']),
+              message: "A recording's parts do not import the app shell.",
+            },
           ],
         },
       ],
@@ -98,8 +120,9 @@ const layoutRules = [
           patterns: [
             featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
             {
-              group: folderPatterns(['playback', 'app']),
-              message: "A feature's services import nothing of playback/ or the app shell.",
+              group: folderPatterns(['recordingItem', 'playback', 'app']),
+              message:
+                "A feature's services import nothing of recordingItem/, playback/ or the app shell.",
             },
           ],
         },

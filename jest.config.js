@@ -22,18 +22,26 @@ const esm = [
 ];
 
 const path = require('node:path');
-const preset = require('jest-expo/jest-preset');
+// The app ships on Android: Platform.OS, the platform files and Babel's inlines are Android's.
+const preset = require('jest-expo/android/jest-preset');
+// The Android preset's Babel entry keeps only the caller and drops Expo's Babel preset: take the
+// full options of the base preset and give them Android as the platform.
+const base = require('jest-expo/jest-preset');
 
 const SCRIPTS = '\\.[jt]sx?$';
-const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+const [babelJest, babelOptions] = base.transform[SCRIPTS];
 
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   transform: {
     ...preset.transform,
     [SCRIPTS]: [
       babelJest,
-      { ...babelOptions, plugins: [path.join(__dirname, 'jest', 'dynamicImport.js')] },
+      {
+        ...babelOptions,
+        caller: { ...babelOptions.caller, platform: 'android' },
+        plugins: [path.join(__dirname, 'jest', 'dynamicImport.js')],
+      },
     ],
   },
   testEnvironment: '<rootDir>/jest/skia-env.js',
@@ -46,4 +54,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // The first test of a file to draw a view transforms and evaluates what the view requires on
+  // demand; with a cold cache on a busy machine that alone can pass Jest's default of 5 s.
+  testTimeout: 20_000,
 };

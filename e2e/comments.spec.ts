@@ -114,8 +114,10 @@ test('a comment and an answer are posted, and a comment liked', async ({ page })
 
   const like = page.getByTestId(`comment-like-${HEAD.id}`);
   const before = HEAD.likedBy.length;
+  await expect(like.locator('img')).toHaveAttribute('src', /likeCommentWhite/);
   await like.click();
   await expect(like).toContainText(`+${before + 1}`);
+  await expect(like.locator('img')).toHaveAttribute('src', /likeCommentBlue/);
   await snapshot(page, 'comments-posted-and-liked');
 
   // What the service kept: all three, after the page is opened again.
@@ -124,7 +126,19 @@ test('a comment and an answer are posted, and a comment liked', async ({ page })
   await expect(
     again.getByTestId('comment-text').filter({ hasText: 'Śpiewamy razem?' }),
   ).toBeVisible();
-  await expect(page.getByTestId(`comment-like-${HEAD.id}`)).toContainText(`+${before + 1}`);
+  const likedAgain = page.getByTestId(`comment-like-${HEAD.id}`);
+  await expect(likedAgain).toContainText(`+${before + 1}`);
+  await expect(likedAgain.locator('img')).toHaveAttribute('src', /likeCommentBlue/);
+
+  // A second press takes the like back, and the service forgets it too.
+  await likedAgain.click();
+  await expect(likedAgain.locator('img')).toHaveAttribute('src', /likeCommentWhite/);
+  await expect(likedAgain).not.toContainText(`+${before + 1}`);
+  await openComments(page, `/recordings/${OWN}`);
+  await expect(page.getByTestId(`comment-like-${HEAD.id}`).locator('img')).toHaveAttribute(
+    'src',
+    /likeCommentWhite/,
+  );
 });
 
 test.describe('with forced failures', () => {
@@ -179,6 +193,36 @@ test.describe('with forced failures', () => {
     await expect(input).toHaveValue('Nie zgub mnie');
     await expect(page.getByTestId('comment-row-pending')).toHaveCount(0);
   });
+});
+
+test('a comment whose answer comes after the app stops waiting is shown once and stored once', async ({
+  page,
+  devserver,
+}) => {
+  // The app waits 10 s for an answer; the service holds it back 12 s.
+  test.slow();
+  const list = await openComments(page, `/recordings/${OWN}`);
+  await expect(row(page, HEAD.id)).toBeVisible();
+  await devserver.fault({
+    path: `/v2/recordings/${OWN}/comments`,
+    method: 'POST',
+    kind: 'late-answer',
+    delayMs: 12000,
+    times: 1,
+  });
+  const input = page.getByTestId('comment-input');
+  await input.fill('Powoli, ale doszło');
+  await page.getByTestId('comment-send').click();
+  await expect(page.getByTestId('comment-row-pending')).toHaveCount(0, { timeout: 20000 });
+  const posted = list.getByTestId('comment-text').filter({ hasText: 'Powoli, ale doszło' });
+  await expect(posted).toHaveCount(1);
+  await expect(input).toHaveValue('');
+  await expect(page.getByTestId('platform-toast')).toHaveCount(0);
+
+  const again = await openComments(page, `/recordings/${OWN}`);
+  await expect(
+    again.getByTestId('comment-text').filter({ hasText: 'Powoli, ale doszło' }),
+  ).toHaveCount(1);
 });
 
 test('a link to a comment opens the sheet at it, marked, and the thread of 200 pages both ways', async ({

@@ -4,7 +4,8 @@ import { clipByKey } from '../devserver/world/media';
 import { overrunEveryFrame } from './busyPage';
 import { expect, snapshot } from './fixtures';
 import { test } from './ownDevServer';
-import { signIn } from './signIn';
+import { signIn, testToken } from './signIn';
+import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 
 const WORLD = buildWorld();
 
@@ -190,7 +191,9 @@ test.describe('the owner', () => {
     await openOptions(page);
     await page.getByTestId('recording-option-comments').click();
     await expect(toast(page)).toHaveText('Comments are off');
-    await expect(page.getByTestId('details-comments')).toBeHidden();
+    await expect(
+      page.getByTestId('full-recording-item').getByTestId('comment-button'),
+    ).toBeHidden();
     await expectOption(page, 'comments', 'Turn on comments');
 
     await devserver.fault({ path: OWN_PATH, kind: 'status', status: 403, method: 'PUT', times: 1 });
@@ -334,4 +337,77 @@ test.describe('from the feed', () => {
     expect(shownAt).toBeGreaterThan(-1);
     expect(samples.slice(shownAt).filter((s) => s.opacity !== '1')).toEqual([]);
   });
+});
+
+test.describe("the sheet's recording item", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  /** Another singer's public solo video, whose description its singer rewrites for the test. */
+  const OTHERS = WORLD.recordings.find(
+    (r) => r.userId !== 1 && r.privacy === 1 && r.type === 0 && clipByKey(r.media).kind === 'video',
+  )!;
+  const SINGER = WORLD.users.find((u) => u.id === OTHERS.userId)!.username;
+  // A name the mention pattern takes whole (letters and digits).
+  const MENTIONED = WORLD.users.find(
+    (u) => u.id !== OTHERS.userId && /^[A-Za-z0-9]+$/.test(u.username),
+  )!.username;
+  const TEXT =
+    `#lato z @${MENTIONED}, nagrane w kuchni o północy, po długim dniu prób i jeszcze ` +
+    'dłuższym wieczorze, kiedy wszyscy już spali, a my śpiewaliśmy dalej przy otwartym oknie';
+
+  const item = (page: Page) => page.getByTestId('full-recording-item');
+
+  test.beforeEach(async ({ request, baseURL }) => {
+    const token = await testToken(request, baseURL!, OTHERS.userId);
+    const answer = await request.put(`${baseURL}/v2/recordings/${OTHERS.id}/`, {
+      params: { client_id: DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID, access_token: token },
+      data: { description: TEXT },
+    });
+    expect(answer.ok()).toBe(true);
+  });
+
+  async function openOthers(page: Page) {
+    await page.goto(`/recordings/${OTHERS.id}`);
+    await expectOpenOn(page, OTHERS.id);
+  }
+
+  test('"more" shows the whole description', async ({ page }) => {
+    await openOthers(page);
+    const text = item(page).getByTestId('description-text');
+    const clamped = (await text.boundingBox())!.height;
+    await item(page).getByTestId('description-more').click();
+    await expect(item(page).getByTestId('description-more')).toBeHidden();
+    expect((await text.boundingBox())!.height).toBeGreaterThan(clamped);
+    await snapshot(page, 'details-description-expanded');
+  });
+
+  test('the author, a mention and a hashtag open their screens', async ({ page }) => {
+    await openOthers(page);
+    await item(page).getByTestId('header-author').click();
+    await expect(page.getByTestId(`profile-screen-${SINGER}`)).toBeVisible();
+    await snapshot(page, 'details-author-profile');
+
+    await openOthers(page);
+    await item(page).getByText(`@${MENTIONED}`, { exact: true }).click();
+    await expect(page.getByTestId(`profile-screen-${MENTIONED}`)).toBeVisible();
+
+    await openOthers(page);
+    await item(page).getByText('#lato', { exact: true }).click();
+    await expect(page.getByTestId('nav-header').getByText('#lato')).toBeVisible();
+    await snapshot(page, 'details-hashtag-list');
+  });
+});
+
+test('a created duet shows share alone in its options and the join button', async ({ page }) => {
+  const duet = WORLD.recordings.find(
+    (r) => r.userId !== 1 && r.privacy === 1 && r.type === 1 && clipByKey(r.media).kind === 'video',
+  )!;
+  await page.goto(`/recordings/${duet.id}`);
+  await expectOpenOn(page, duet.id);
+  const bar = page.getByTestId('full-recording-item').getByTestId('options-bar');
+  await expect(bar.getByTestId('share-button')).toBeVisible();
+  await expect(bar.getByTestId('like-button')).toHaveCount(0);
+  await expect(bar.getByTestId('comment-button')).toHaveCount(0);
+  await expect(page.getByTestId('details-join-duet')).toBeVisible();
+  await snapshot(page, 'details-created-duet');
 });

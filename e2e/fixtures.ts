@@ -1,5 +1,6 @@
 import { test as base, expect, type APIResponse, type Page } from '@playwright/test';
 import { TEST_SWITCH_HEADERS } from '../devserver/routes/testSwitchHeader';
+import type { FaultKind } from '../devserver/http/faults';
 
 export { expect };
 
@@ -7,7 +8,7 @@ export interface DevServerControl {
   reset(): Promise<void>;
   fault(rule: {
     path: string;
-    kind: 'delay' | 'no-answer' | 'status';
+    kind: FaultKind;
     status?: number;
     delayMs?: number;
     times?: number;

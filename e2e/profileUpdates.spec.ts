@@ -204,8 +204,9 @@ test('a like from the details sheet leaves the list where it was, with the new c
   await target.click();
   const sheet = page.getByTestId('details-sheet');
   await expect.poll(async () => (await sheet.boundingBox())?.y ?? 999).toBeLessThan(40);
-  const like = sheet.getByTestId('details-like');
-  await expect(like).toHaveText(String(LIKED.likedBy.length));
+  const like = sheet.getByTestId('full-recording-item').getByTestId('like-button');
+  // A count of 0 is the icon alone.
+  await expect(like).toHaveText(LIKED.likedBy.length > 0 ? String(LIKED.likedBy.length) : '');
   const sent = page.waitForResponse((r) => r.url().includes(`/v2/recordings/${LIKED.id}/like`));
   await like.click();
   expect((await sent).ok()).toBe(true);

@@ -1,5 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// Jest's app is a development build against a devserver on this machine, as `npm start` runs it.
+process.env.EXPO_PUBLIC_BASE_URL_DEVELOPMENT ??= 'http://127.0.0.1:8080/v2';
+process.env.EXPO_PUBLIC_BASE_URL_PRODUCTION ??= 'http://127.0.0.1:8080/v2';
+process.env.EXPO_PUBLIC_WEB_HOST ??= 'http://127.0.0.1:8080/site';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
@@ -40,3 +45,21 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: { createHybridObject: jest.fn() },
 }));
+// Android's permission module as on a phone where notifications are already allowed; a test that
+// needs another answer fakes the push layer.
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: {
+    checkPermission: jest.fn(async () => true),
+    requestPermission: jest.fn(async () => 'granted'),
+    requestMultiplePermissions: jest.fn(async () => ({})),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+  },
+}));
+
+// The app's own native video view, as a phone build with its native layer has it.
+{
+  const { UIManager } = jest.requireActual<typeof import('react-native')>('react-native');
+  const has = UIManager.hasViewManagerConfig.bind(UIManager);
+  UIManager.hasViewManagerConfig = (name: string) => name === 'PlayerVideoView' || has(name);
+}

@@ -1,7 +1,8 @@
 // Renders the app's pictures from their SVG sources in assets/images/src/ into assets/images/.
 // A source "name.png.svg" (or "name.webp.svg") becomes name.png, name@2x.png and name@3x.png;
 // its width and height attributes are the picture's size in layout units. A source in a
-// subfolder (src/bottomTabs/x.png.svg) lands in the same subfolder (bottomTabs/x.png).
+// subfolder (src/bottomTabs/x.png.svg) lands in the same subfolder (bottomTabs/x.png). The launcher
+// pictures in src/app/ are drawn once at their own size: the phone build scales them itself.
 //
 //   node scripts/renderImages.mjs            every source
 //   node scripts/renderImages.mjs backButton only sources whose name contains the text
@@ -60,7 +61,7 @@ try {
     const { width, height } = sizeOf(svgText, file);
     const [base, format] = file.replace(/\.svg$/, '').split(/\.(?=png$|webp$)/);
     mkdirSync(path.join(OUTPUT, path.dirname(base)), { recursive: true });
-    for (const scale of SCALES) {
+    for (const scale of base.startsWith('app/') ? [1] : SCALES) {
       // The SVG is drawn at the target size, so every density is sharp; transparent stays so.
       const dataUrl = await page
         .evaluate(

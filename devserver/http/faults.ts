@@ -1,14 +1,15 @@
 /**
- * The fault switch for tests: requests to a chosen path are delayed, answered with a chosen
- * status, or dropped without an answer (the client sees status 0).
+ * The fault switch for tests: requests to a chosen path are delayed, carried out with their
+ * answer held back, answered with a chosen status, or dropped without an answer (the client sees
+ * status 0).
  */
 import type { FastifyInstance } from 'fastify';
 
 import { codeForStatus, errorBody } from './errors';
 import { routedPathOf } from './routedPath';
 
-export type FaultKind = 'delay' | 'no-answer' | 'status';
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'no-answer', 'status'];
+export type FaultKind = 'delay' | 'late-answer' | 'no-answer' | 'status';
+export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'late-answer', 'no-answer', 'status'];
 
 export type FaultMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export const FAULT_METHODS: readonly FaultMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
@@ -63,6 +64,12 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Runs before everything else, so a fault also hits requests that would fail other checks. */
 export function installFaults(app: FastifyInstance, faults: FaultSwitch, skipPrefix: string): void {
+  // A slow service does the work and answers late, whether or not the client still waits.
+  const lateAnswers = new WeakMap<object, number>();
+  app.addHook('onSend', async (request) => {
+    const delayMs = lateAnswers.get(request.raw);
+    if (delayMs !== undefined) await sleep(delayMs);
+  });
   app.addHook('onRequest', async (request, reply) => {
     const pathname = routedPathOf(request.url);
     if (pathMatches(skipPrefix, pathname)) return;
@@ -71,6 +78,9 @@ export function installFaults(app: FastifyInstance, faults: FaultSwitch, skipPre
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.delayMs ?? 0);
+        return;
+      case 'late-answer':
+        lateAnswers.set(request.raw, fault.delayMs ?? 0);
         return;
       case 'status': {
         const status = fault.status ?? 500;

@@ -45,7 +45,8 @@ function readFault(body: unknown): FaultRule {
   const times = optionalInt(fields, 'times', { min: 1, max: 1_000_000 });
   if (times !== undefined) rule.times = times;
   if (kind === 'status') rule.status = requiredInt(fields, 'status', { min: 400, max: 599 });
-  if (kind === 'delay') rule.delayMs = requiredInt(fields, 'delayMs', { min: 0, max: 120_000 });
+  if (kind === 'delay' || kind === 'late-answer')
+    rule.delayMs = requiredInt(fields, 'delayMs', { min: 0, max: 120_000 });
   return rule;
 }
 

@@ -1,12 +1,12 @@
 // `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count), a
-// feature's services reach nothing of playback/ or the app shell, not even through other files,
-// and the store with the features' state faces reaches no view: the page's entry carries them
-// and sends the start-up request while the views download.
+// feature's services reach nothing of recordingItem/, playback/ or the app shell, not even through
+// other files, and the store with the features' state faces reaches no view: the page's entry
+// carries them and sends the start-up request while the views download.
 import path from 'node:path';
 import { buildImportGraph, findCycles, reachableFrom, type ImportGraph } from './importGraph';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
-const ABOVE_SERVICES = ['src/playback/', 'src/app/'];
+const ABOVE_SERVICES = ['src/recordingItem/', 'src/playback/', 'src/app/'];
 const STORE = 'src/app/store/store.ts';
 const isView = (file: string) => file.endsWith('.tsx');
 

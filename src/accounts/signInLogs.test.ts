@@ -17,6 +17,7 @@ let app: {
   logOut: typeof import('./session/logOut').logOut;
   Session: typeof import('../core/session/Session').Session;
   Push: typeof import('../notifications/services').Push;
+  Api: typeof import('../core/api/Api').Api;
 };
 
 beforeAll(async () => {
@@ -34,6 +35,7 @@ beforeAll(async () => {
       ...require('./session/logOut'),
       Session: require('../core/session/Session').Session,
       Push: require('../notifications/services').Push,
+      Api: require('../core/api/Api').Api,
     };
   });
 });
@@ -123,11 +125,27 @@ describe('no log line of the sign-in flows holds a secret', () => {
         const issued = await control('token', { userId: 1 });
         const token: string = issued.data.data.accessToken;
         if (rule) await control('fault', { path: '/v2/oauth/logout', ...rule, times: 1 });
-        jest.spyOn(app.Push, 'getToken').mockResolvedValue(pushToken);
+        const push = jest.spyOn(app.Push, 'getToken').mockResolvedValue(pushToken);
+        const post = app.Api.postUrlParams.bind(app.Api);
+        let spy!: jest.SpyInstance;
+        const answered = new Promise<void>((resolve) => {
+          spy = jest.spyOn(app.Api, 'postUrlParams').mockImplementation((...args) => {
+            const answer = post(...args);
+            answer.then(
+              () => resolve(),
+              () => resolve(),
+            );
+            return answer;
+          });
+        });
         app.Session.saveToken(token);
         lines = [];
         await newStore()(app.logOut());
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        await answered;
+        // What the log-out logs of its answer, it logs on the promise steps after it.
+        await new Promise(setImmediate);
+        spy.mockRestore();
+        push.mockRestore();
         expectNoSecretIn([pushToken, token]);
       }),
       { numRuns: 12 },

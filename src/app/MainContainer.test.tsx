@@ -150,8 +150,8 @@ describe('start-up', () => {
     expect(tokensSent).toEqual(['']);
     expect(screen.getByTestId('landing-screen')).toBeTruthy();
     expect(mockAuthNavigatorRenders).toBeGreaterThan(0);
-    // The splash waits for the launch-URL answer.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The splash waits for the launch-URL answer: a frame passes, and it stays.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => answerLaunchUrl(null));

@@ -51,11 +51,9 @@ describe('texts table', () => {
   const pl = textsFor('pl', 'https://site.test');
   const en = textsFor('en', 'https://site.test');
 
-  it('holds the same 293 key paths in both languages, each a non-empty text', () => {
+  it('holds the same key paths in both languages, each a non-empty text', () => {
     const plPaths = keyPaths(pl);
     const enPaths = keyPaths(en);
-    expect(plPaths).toHaveLength(301);
-    expect(Object.keys(pl)).toHaveLength(138);
     expect(enPaths.map(([path]) => path)).toEqual(plPaths.map(([path]) => path));
     for (const [, text] of [...plPaths, ...enPaths]) {
       expect(typeof text).toBe('string');

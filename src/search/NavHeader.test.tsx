@@ -52,12 +52,19 @@ describe('search header', () => {
     expect(input().props.value).toBe('abc');
   });
 
-  it('fills the field with a phrase from outside', () => {
+  it('fills the field with a phrase from outside and never sends it back as a second search', () => {
+    const onPhrase = jest.fn();
     function Outside() {
       const [phrase, setPhrase] = useState('');
       return (
         <SafeAreaProvider>
-          <NavHeader phrase={phrase} onPhraseChanged={setPhrase} />
+          <NavHeader
+            phrase={phrase}
+            onPhraseChanged={(next) => {
+              onPhrase(next);
+              setPhrase(next);
+            }}
+          />
           <Text onPress={() => setPhrase('Duety')} testID="hint">
             hint
           </Text>
@@ -67,6 +74,15 @@ describe('search header', () => {
     render(<Outside />);
     fireEvent.press(screen.getByTestId('hint'));
     expect(input().props.value).toBe('Duety');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPhrase).not.toHaveBeenCalled();
+
+    fireEvent.changeText(input(), 'Duety r');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('hint'));
+    expect(input().props.value).toBe('Duety');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onPhrase.mock.calls).toEqual([['Duety r']]);
   });
 
   it('clear and cancel empty the field, and the phrase follows after the pause', () => {

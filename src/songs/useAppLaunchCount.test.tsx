@@ -47,13 +47,12 @@ describe('useAppLaunchCount', () => {
 
   it('counts a user who has not chosen genres only once they answered the prompt', async () => {
     const before = enter(userWithId(3), false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(before.result.current.launchCount).toBe(0);
-    expect(await AsyncStorage.getItem(APP_LAUNCH_COUNT_KEY)).toBeNull();
-
     await AsyncStorage.setItem(HAS_USER_CHOSEN_GENRES_KEY, JSON.stringify([3]));
     const after = enter(userWithId(3), false);
+    // The first entry asked first: had it counted, the second would read 2.
     await waitFor(() => expect(after.result.current.launchCount).toBe(1));
+    expect(before.result.current.launchCount).toBe(0);
+    expect(await storedCounts()).toEqual({ 3: 1 });
   });
 
   it('never counts a signed-out user, whose count reads 0', async () => {

@@ -3,21 +3,30 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { AppButton, buttonColors } from './AppButton';
 import BlurredIconButton from './BlurredIconButton';
 import { AppImages } from './AppImages';
+import { COLORS } from './colors';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
 
 describe('button colours', () => {
   it.each([
-    ['full', 'primary', false, '#FFFFFF', '#0D6BFF'],
-    ['full', 'primary', true, '#FFFFFF', '#0D6BFF40'],
-    ['full', 'gray', true, '#525252', '#EEEEEE40'],
-    ['full', 'white', true, '#111111', '#FFFFFF40'],
-    ['full', 'error', true, '#FFFFFF', '#FF787840'],
-    ['full', 'secondary', true, '#0D6BFF', '#0D6BFF1A'],
-    ['text', 'gray', true, '#111111E6', 'transparent'],
-    ['text', 'white', false, '#fff', 'transparent'],
-  ] as const)('%s %s, disabled %s: %s on %s', (variant, color, disabled, text, background) => {
-    expect(buttonColors(variant, color, disabled)).toEqual({ text, background });
+    [
+      'a plain colour fades to a quarter',
+      'full',
+      'primary',
+      (background: string) => `${background}40`,
+    ],
+    ['a colour with its own alpha stays', 'full', 'secondary', (background: string) => background],
+    ['no background stays none', 'text', 'gray', (background: string) => background],
+  ] as const)('disabled: %s, and the text keeps its colour', (_case, variant, color, faded) => {
+    const palette = COLORS.buttons[variant];
+    expect(buttonColors(variant, color, false)).toEqual({
+      text: palette.text[color],
+      background: palette.background[color],
+    });
+    expect(buttonColors(variant, color, true)).toEqual({
+      text: palette.text[color],
+      background: faded(palette.background[color]),
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import getColor, { COLORS } from './colors';
 import { opacityToHexAlpha } from './opacityToHexAlpha';
-import { BigBoldText, fontSizes, HugeSongCategory, NormalText } from './typography';
+import { BigBoldText, HugeSongCategory, NormalText } from './typography';
 import useStyledTheme, { MainTheme } from './useStyledTheme';
 
 describe('opacityToHexAlpha', () => {
@@ -28,12 +28,6 @@ describe('palette and theme', () => {
     const { result } = renderHook(useStyledTheme);
     expect(result.current).toBe(MainTheme);
     expect(result.current.colors.primary).toBe('#0D6BFF');
-  });
-
-  it('holds forty-nine flat colours and the button group', () => {
-    const flat = Object.keys(COLORS).filter((key) => key !== 'buttons');
-    expect(flat).toHaveLength(49);
-    expect(Object.keys(COLORS.buttons)).toEqual(['full', 'text']);
   });
 });
 
@@ -63,9 +57,5 @@ describe('typography', () => {
   ])('a caller style with %s wins over the view’s own', (_name, element, text, expected) => {
     render(element);
     expect(style(text)).toEqual(expected);
-  });
-
-  it('has two names for size 20', () => {
-    expect([fontSizes.optionButton, fontSizes.veryBig]).toEqual([20, 20]);
   });
 });

@@ -1,10 +1,9 @@
 import { log } from '../../core/log/log';
 import { COLORS } from '../../ui/colors';
 import { getBuildConfig } from '../../platform/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN } from '../../platform/buildConfig/buildConfigDefaults';
 import { getInAppBrowser, type InAppBrowserOptions } from '../../platform/inAppBrowser';
 
-const WEB_HOST = getBuildConfig().WEB_HOST || `${DEVSERVER_DEFAULT_ORIGIN}/site`;
+const WEB_HOST = getBuildConfig().WEB_HOST;
 
 const OPTIONS: InAppBrowserOptions = {
   showTitle: true,

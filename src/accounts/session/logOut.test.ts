@@ -34,6 +34,21 @@ function load(origin: string): Loaded {
   return loaded!;
 }
 
+/** Settles once the log-out request has had its answer, whatever it was. */
+function logOutAnswered(app: Loaded): Promise<void> {
+  const post = app.Api.postUrlParams.bind(app.Api);
+  return new Promise((resolve) => {
+    jest.spyOn(app.Api, 'postUrlParams').mockImplementation((...args) => {
+      const answer = post(...args);
+      answer.then(
+        () => resolve(),
+        () => resolve(),
+      );
+      return answer;
+    });
+  });
+}
+
 function signedInStore() {
   const store = configureStore({ reducer: { auth: authReducer } });
   store.dispatch({ type: ActionType.LoggedIn, payload: { user: { id: 1, username: 'ala' } } });
@@ -59,6 +74,7 @@ describe('against the devserver', () => {
     app.Session.saveToken(token);
     app.useSubscribingStore.getState().optimisticSubscribe({ id: 2, username: 'bartek_gra' });
     const { store, dispatch } = signedInStore();
+    const answered = logOutAnswered(app);
 
     const outcome = dispatch(app.logOut());
     expect(store.getState().auth).toMatchObject({ isUserLoggedIn: false, user: null });
@@ -67,18 +83,16 @@ describe('against the devserver', () => {
     await expect(outcome).resolves.toBeNull();
 
     // The log-out request went with the old token, so the service no longer knows it.
-    let status = 0;
-    for (let attempt = 0; attempt < 50 && status !== 401; attempt++) {
-      status = await axios
-        .get(`${server.url}/v2/users/me`, {
-          params: { access_token: token, client_id: DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID },
-        })
-        .then(
-          (answer) => answer.status,
-          (error: { response?: { status: number } }) => error.response?.status ?? 0,
-        );
-      if (status !== 401) await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await answered;
+    const status = await axios
+      .get(`${server.url}/v2/users/me`, {
+        params: { access_token: token, client_id: DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID },
+      })
+      .then(
+        (answer) => answer.status,
+        (error: { response?: { status: number } }) => error.response?.status ?? 0,
+      );
+    jest.restoreAllMocks();
     expect(status).toBe(401);
   });
 });
@@ -96,13 +110,6 @@ describe('what the log-out request carries', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const sent = async () => {
-    for (let i = 0; i < 100 && echo.requests.length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    return echo.requests;
-  };
-
   it.each([
     ['a push token', () => Promise.resolve('push 1'), [['push_token', 'push 1']]],
     ['no push token', () => Promise.reject(new Error('none')), []],
@@ -110,8 +117,10 @@ describe('what the log-out request carries', () => {
   ])('with %s posts oauth/logout with the ended token', async (_case, getToken, pushPairs) => {
     jest.spyOn(app.Push, 'getToken').mockImplementation(getToken);
     app.Session.saveToken('tok-9');
+    const answered = logOutAnswered(app);
     await signedInStore().dispatch(app.logOut());
-    const [request] = await sent();
+    await answered;
+    const [request] = echo.requests;
     const url = new URL(request!.url, echo.origin);
     expect(request!.method).toBe('POST');
     expect(url.pathname).toBe('/v2/oauth/logout');
@@ -126,9 +135,12 @@ describe('what the log-out request carries', () => {
   it('sends nothing to the service when nobody was signed in', async () => {
     jest.spyOn(app.Push, 'getToken').mockResolvedValue('p');
     app.Session.removeToken();
+    const post = jest.spyOn(app.Api, 'postUrlParams');
     const { store, dispatch } = signedInStore();
     await dispatch(app.logOut());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The push token's answer and all that follows it run on the promise steps.
+    await new Promise(setImmediate);
+    expect(post).not.toHaveBeenCalled();
     expect(echo.requests).toEqual([]);
     expect(store.getState().auth.isUserLoggedIn).toBe(false);
   });

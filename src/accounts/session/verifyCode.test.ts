@@ -10,6 +10,7 @@ import { DEVELOPMENT_BUILD_SETTINGS } from '../../platform/buildConfig/buildConf
 let server: RunningDevServer;
 let verifyCode: typeof import('./verifyCode').verifyCode;
 let Api: typeof import('../../core/api/Api').Api;
+let httpClient: typeof import('../../core/api/Api').httpClient;
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -22,7 +23,7 @@ beforeAll(async () => {
       createSignInManagerStandIn(DEVELOPMENT_BUILD_SETTINGS.CLIENT_SECRET),
     );
     ({ verifyCode } = require('./verifyCode'));
-    ({ Api } = require('../../core/api/Api'));
+    ({ Api, httpClient } = require('../../core/api/Api'));
   });
 });
 afterAll(() => server.close());
@@ -38,9 +39,16 @@ function newStore() {
   return { store, dispatch: store.dispatch as StoreDispatch };
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-};
+/** Settles once the store's state passes `check`. */
+const until = (store: ReturnType<typeof newStore>['store'], check: () => boolean) =>
+  new Promise<void>((resolve) => {
+    if (check()) return resolve();
+    const stop = store.subscribe(() => {
+      if (!check()) return;
+      stop();
+      resolve();
+    });
+  });
 
 describe('verifyCode', () => {
   it('signs in with a good code: the placeholder first, then the full user', async () => {
@@ -50,7 +58,7 @@ describe('verifyCode', () => {
     await expect(dispatch(verifyCode('dev-login-code-1'))).resolves.toBeUndefined();
     expect(store.getState().auth.isUserLoggedIn).toBe(true);
     expect(seen[0]).toMatchObject({ id: '0', username: 'ala', photoUrl: '' });
-    await until(() => store.getState().auth.user?.id === 1);
+    await until(store, () => store.getState().auth.user?.id === 1);
     expect(store.getState().auth.user).toMatchObject({ id: 1, username: 'ala' });
     expect(Api.hasAuthToken()).toBe(true);
   });
@@ -75,8 +83,17 @@ describe('verifyCode', () => {
       { headers: TEST_SWITCH_HEADERS },
     );
     const { store, dispatch } = newStore();
+    let meFailed!: () => void;
+    const failure = new Promise<void>((resolve) => (meFailed = resolve));
+    const watch = httpClient.interceptors.response.use(undefined, (error: unknown) => {
+      meFailed();
+      return Promise.reject(error);
+    });
     await expect(dispatch(verifyCode('dev-login-code-1'))).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 100));
+    await failure;
+    // The failure's handling runs on the promise steps after the answer.
+    await new Promise(setImmediate);
+    httpClient.interceptors.response.eject(watch);
     expect(store.getState().auth).toMatchObject({
       isUserLoggedIn: true,
       user: { id: '0', username: 'ala' },

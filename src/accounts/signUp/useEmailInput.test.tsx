@@ -20,6 +20,8 @@ describe('the domain suggestion', () => {
     ['a national provider typed generic', 'ola@wp.com', 'ola@wp.pl'],
     ['a typo of a popular domain', 'ola@gmial.com', 'ola@gmail.com'],
     ['a typo of the top-level domain', 'ola@firma.coom', 'ola@firma.com'],
+    ['a table key before a second at sign', 'ola@gmail.pl@x', 'ola@gmail.com'],
+    ['a table key in other capitals, which is no key', 'ola@Interia.com', null],
     ['a right domain', 'ola@gmail.com', null],
     ['an unknown domain', 'ola@my-company.de', null],
   ])('%s', (_case, text, full) => {

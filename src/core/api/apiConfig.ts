@@ -1,8 +1,5 @@
 import { getBuildConfig } from '../../platform/buildConfig';
-import {
-  DEVSERVER_DEFAULT_ORIGIN,
-  type BuildSettings,
-} from '../../platform/buildConfig/buildConfigDefaults';
+import type { BuildSettings } from '../../platform/buildConfig/buildConfigDefaults';
 import { getFirebase } from '../../platform/firebase';
 
 export interface ApiIdentity {
@@ -11,11 +8,8 @@ export interface ApiIdentity {
   CLIENT_SECRET: string;
 }
 
-/** A build without a service address of its own talks to the devserver. */
-const FALLBACK_BASE_URL = `${DEVSERVER_DEFAULT_ORIGIN}/v2`;
-
 function baseUrl(configured: string): string {
-  return (configured || FALLBACK_BASE_URL).replace(/\/+$/, '');
+  return configured.replace(/\/+$/, '');
 }
 
 /**

@@ -1,7 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { handleApiError } from './handleApiError';
 import { parseError, UNKNOWN_ERROR } from './parseError';
-import { redactValue } from './redact';
 
 const config = { headers: new AxiosHeaders() };
 
@@ -62,12 +61,6 @@ describe('handleApiError', () => {
     expect(logged.join('\n')).not.toMatch(/s3cret/);
     expect(logged[1]).toBe('Error: status 400 bad_request: Request failed');
     expect(logged[2]).toContain('username=ala');
-  });
-
-  it('redacts to any depth and keeps everything else', () => {
-    expect(redactValue({ a: [{ refresh_token: 'x', ok: 'access_token=y&page=2' }] })).toEqual({
-      a: [{ refresh_token: '[redacted]', ok: 'access_token=[redacted]&page=2' }],
-    });
   });
 });
 

@@ -8,11 +8,15 @@ import type { HttpResponse } from './Api';
  * anything else.
  */
 export function handleApiError(error: unknown): HttpResponse | null | undefined {
-  if (!axios.isAxiosError(error)) {
+  let response: HttpResponse | undefined;
+  try {
+    if (!axios.isAxiosError(error)) throw error;
+    response = error.response;
+  } catch {
+    // Not a failed call, or one that throws when read (a Proxy): nothing to inspect.
     log.error('Error:', error);
     return null;
   }
-  const response = error.response;
   if (response?.status === 401) log.error('Unauthorized');
   else log.error('Error:', error);
   return response ? response : undefined;

@@ -3,7 +3,7 @@ export type { HttpResponse, Params, RequestOptions } from './Api';
 export { BASE_URL, CLIENT_ID, CLIENT_SECRET, firebaseProject } from './apiConfig';
 export { handleApiError } from './handleApiError';
 export { parseError, UNKNOWN_ERROR } from './parseError';
-export { redactForLog, redactText, redactValue } from './redact';
+export { redactText } from './redact';
 export { setLogOutAction } from './logOutAction';
 export { useApiDispatch } from './useApiDispatch';
 export { useApiErrors } from './useApiErrors';

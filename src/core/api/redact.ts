@@ -1,70 +1,117 @@
-/** Names whose values never reach a log: tokens of every kind, secrets, passwords, codes. */
-const SECRET_NAME = /token|secret|passw(?:or)?d|pwd|authorization|auth_?code|^code$/i;
-
 /** A percent sign, itself percent-encoded any number of times: "%", "%25", "%2525" ... */
 const PCT = '%(?:25)*';
 /**
- * What may stand before a bare "code" or an auth scheme: the start, a separator, or an encoded
- * character; so "error_code" and "barcode" are not secret names.
+ * What may stand before a short name ("code", "fb", "state"): the start, a separator, or an
+ * encoded character; so "barcode" and "estate" are not secret names.
  */
 const LEAD = String.raw`(?:^|[^a-z0-9_]|${PCT}[0-9a-f]{2})`;
-const NAMES = String.raw`(?:[a-z_]*(?:token|secret|password|passwd|pwd|auth_code)|${LEAD}code)`;
-/** A value runs to a separator, raw or encoded: & # blank " ' , } ; */
-const VALUE = String.raw`(?:(?!${PCT}(?:26|23|20|22|27|2c|7d|3b))[^&\s#"',};])+`;
+/** Tokens, secrets, passwords and codes of every kind, and the sign-in fields that act as one. */
+const NAMES = String.raw`(?:[a-z0-9_]*(?:token|secret|password|passwd|pwd|_code)|${LEAD}(?:code|fb|state|apple_user_id))`;
 const QUOTE = String.raw`(?:["']|${PCT}2[27])`;
 
-/** `"name": "value"` in JSON text. */
-const QUOTED = new RegExp(
-  String.raw`((?:${NAMES}|authorization)["']\s*:\s*["'])((?:[^"'\\]|\\.)*)`,
+/**
+ * A secret name and what joins it to its value: `name=`, `name: `, `"name": "`, raw or encoded.
+ * Groups: the separator and the quote that opens the value, if any.
+ */
+const FIELD = new RegExp(
+  String.raw`(?:${NAMES}|authorization(?=${QUOTE}))${QUOTE}?\s*([=:]|${PCT}3[da])\s*(${QUOTE})?`,
   'gi',
 );
-/** `name=value` in a query or form body, `name: value` in a header line, raw or encoded. */
-const PLAIN = new RegExp(
-  String.raw`(${NAMES}${QUOTE}?\s*(?:[=:]|${PCT}3[da])\s*${QUOTE}?)(${VALUE})`,
-  'gi',
-);
-/** The credentials of an Authorization header: "Bearer x", "bearer%20x", "Basic x". */
-const SCHEME = new RegExp(String.raw`(${LEAD}(?:bearer|basic)(?:\s+|${PCT}20|\+))(${VALUE})`, 'gi');
+/** An auth scheme and the credentials after it: "Bearer x", "bearer%20x", "Basic x". */
+const SCHEME = new RegExp(String.raw`${LEAD}(?:bearer|basic)(\s+|${PCT}20|\+)`, 'gi');
 /** The user and password of an address: "https://user:password@host". */
 const USER_INFO = /([a-z][a-z0-9+.-]*:\/\/)[^\s/?#@]+@/gi;
 
 export const REDACTED = '[redacted]';
 
-const keepRedacted = (match: string, name: string, value: string) =>
-  value === REDACTED ? match : `${name}${REDACTED}`;
+/** Characters that end an unquoted value at its own level: & # " , } ; and blanks. */
+const SEPARATORS = new Set(['&', '#', '"', ',', '}', ';', ' ', '\t', '\n', '\r']);
 
-/** A text with the values of secret parameters, JSON fields and credentials replaced. */
-export function redactText(text: string): string {
-  return text
-    .replace(QUOTED, `$1${REDACTED}`)
-    .replace(PLAIN, keepRedacted)
-    .replace(SCHEME, keepRedacted)
-    .replace(USER_INFO, `$1${REDACTED}@`);
+/** One character of a text: raw, or percent-encoded `times` times ("%2526" is "&" twice). */
+interface Unit {
+  char: string;
+  times: number;
+  length: number;
+}
+
+const ENCODED = /^%((?:25)*)([0-9a-f]{2})/i;
+
+function unitAt(text: string, index: number): Unit {
+  if (text[index] === '%') {
+    const match = ENCODED.exec(text.slice(index, index + 64));
+    if (match) {
+      const char = String.fromCharCode(parseInt(match[2] ?? '', 16));
+      return { char, times: (match[1] ?? '').length / 2 + 1, length: match[0].length };
+    }
+  }
+  return { char: text[index] ?? '', times: 0, length: 1 };
+}
+
+/** How many times a separator or quote as matched ("=", "%3D", "%253D") was encoded. */
+function timesEncoded(matched: string): number {
+  return matched.startsWith('%') ? unitAt(matched, 0).times : 0;
 }
 
 /**
- * A copy of a value fit for a log: secret fields are replaced and texts are redacted, to any
- * depth that matters. Deeper structures are cut short rather than followed.
+ * Where a value that starts at `start` ends. A value sits in a text encoded as many times as
+ * the separator before it: what is encoded more belongs to the value ("%26" in a form field is
+ * part of a password), what is encoded as much or less ends it. A quoted value runs to its
+ * closing quote, past escaped ones; a header line's value runs to the end of the line.
  */
-export function redactValue(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (value === null || typeof value !== 'object') return value;
-  if (depth > 6) return '[…]';
-  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1));
-  const copy: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    copy[key] = SECRET_NAME.test(key) ? REDACTED : redactValue(inner, depth + 1);
+function valueEnd(text: string, start: number, times: number, quote?: Unit, line = false): number {
+  let index = start;
+  while (index < text.length) {
+    const unit = unitAt(text, index);
+    if (unit.char === '\n' || unit.char === '\r') {
+      if (unit.times <= times) return index;
+    } else if (quote) {
+      if (unit.char === '\\' && unit.times === quote.times) {
+        index += unit.length;
+        index += unitAt(text, index).length;
+        continue;
+      }
+      if (unit.char === quote.char && unit.times === quote.times) return index;
+    } else if (!line && SEPARATORS.has(unit.char) && unit.times <= times) {
+      return index;
+    }
+    index += unit.length;
   }
-  return copy;
+  return index;
 }
 
-/** A value as one log text, redacted. */
-export function redactForLog(value: unknown): string {
-  if (typeof value === 'string') return redactText(value);
-  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
-  try {
-    return JSON.stringify(redactValue(value)) ?? String(value);
-  } catch {
-    return redactText(String(value));
+/** Replaces each value found after a match of `pattern`; `describe` says how the value is bounded. */
+function redactValues(
+  text: string,
+  pattern: RegExp,
+  describe: (match: RegExpExecArray) => { times: number; quote?: Unit; line?: boolean },
+): string {
+  let out = '';
+  let copied = 0;
+  pattern.lastIndex = 0;
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    const start = match.index + match[0].length;
+    if (start < copied) continue;
+    const { times, quote, line } = describe(match);
+    const end = valueEnd(text, start, times, quote, line);
+    if (end === start || text.slice(start, end) === REDACTED) continue;
+    out += text.slice(copied, start) + REDACTED;
+    copied = end;
+    pattern.lastIndex = end;
   }
+  return out + text.slice(copied);
+}
+
+/** A text with the values of secret parameters, JSON fields and credentials replaced. */
+export function redactText(text: string): string {
+  const schemes = redactValues(text, SCHEME, (match) => ({
+    times: timesEncoded(match[1] ?? ''),
+  }));
+  const fields = redactValues(schemes, FIELD, (match) => {
+    const separator = match[1] ?? '';
+    const quoted = match[2];
+    if (quoted) return { times: timesEncoded(separator), quote: unitAt(quoted, 0) };
+    // "password: x y" in a line of text: everything after the colon may be the secret.
+    return { times: timesEncoded(separator), line: separator === ':' };
+  });
+  return fields.replace(USER_INFO, `$1${REDACTED}@`);
 }

@@ -14,6 +14,7 @@ import { registerNativeModule } from '../../platform/nativeModules';
 
 // Loaded once the build settings point at the devserver: the token goes to the service only.
 let Api: typeof import('./Api').Api;
+let httpClient: typeof import('./Api').httpClient;
 let useApiErrors: typeof import('./useApiErrors').useApiErrors;
 
 let server: RunningDevServer;
@@ -60,7 +61,7 @@ const failureOf = (request: Promise<unknown>) =>
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
   registerNativeModule('BuildConfig', { BASE_URL_DEVELOPMENT: `${server.url}/v2` });
-  ({ Api } = require('./Api'));
+  ({ Api, httpClient } = require('./Api'));
   ({ useApiErrors } = require('./useApiErrors'));
   (require('./logOutAction') as typeof import('./logOutAction')).setLogOutAction(logOut);
 });
@@ -132,6 +133,35 @@ describe('the global failure rule', () => {
     const stale = failureOf(Api.get(url('users/me')));
     Api.setupApi(token);
     expect((await stale)?.response?.status).toBe(401);
+    expect(logOutRuns).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('logs a later session out on its own 401', async () => {
+    const { store, unmount } = mountRule();
+    await fault('users/me', 'status', { status: 401 });
+    await failureOf(Api.get(url('users/me')));
+    expect(store.getState().auth.isUserLoggedIn).toBe(false);
+    store.dispatch({ type: ActionType.LoggedIn, payload: { user: { id: 2 } } });
+    Api.setupApi((await control('token', { userId: 2 })).data.data.accessToken);
+    expect((await failureOf(Api.get(url('users/me'))))?.response?.status).toBe(401);
+    expect(logOutRuns).toHaveBeenCalledTimes(2);
+    expect(store.getState().auth.isUserLoggedIn).toBe(false);
+    unmount();
+  });
+
+  it.each([
+    ['before it is sent', 0],
+    ['while it waits for its answer', 50],
+  ])('takes a request cancelled %s for no lost connection', async (_case, after) => {
+    const { unmount } = mountRule();
+    await fault('users/me', 'delay', { delayMs: 2000, times: 1 });
+    const abort = new AbortController();
+    const request = failureOf(httpClient.get(url('users/me'), { signal: abort.signal }));
+    await new Promise((resolve) => setTimeout(resolve, after));
+    abort.abort();
+    expect(axios.isCancel(await request)).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
     expect(logOutRuns).not.toHaveBeenCalled();
     unmount();
   });

@@ -110,12 +110,17 @@ describe('useLinking', () => {
     const forget = forgetAddressQuery as jest.Mock;
     forget.mockClear();
     links.initialUrl = url;
-    const handler = jest.fn(() => expect(forget).not.toHaveBeenCalled());
+    // The hook guards and logs a throwing handler, so what the handler saw is asserted afterwards.
+    const forgottenBefore: number[] = [];
+    const handler = jest.fn(() => {
+      forgottenBefore.push(forget.mock.calls.length);
+    });
     renderHook(() => useLinking(handler));
     await flush();
-    expect(handler).toHaveBeenCalledTimes(1);
+    expect(forgottenBefore).toEqual([0]);
     expect(forget).toHaveBeenCalledTimes(times);
     act(() => links.emit(url));
+    expect(forgottenBefore).toEqual([0, times]);
     expect(forget).toHaveBeenCalledTimes(times);
   });
 

@@ -98,9 +98,50 @@ describe('a failure as one line', () => {
   });
 });
 
+describe('a failure that throws when read', () => {
+  const boom = () => {
+    throw new Error('read');
+  };
+  const hostile: [string, unknown][] = [
+    ['a message getter', Object.defineProperty(new Error('x'), 'message', { get: boom })],
+    ['a name getter', Object.defineProperty(new Error('x'), 'name', { get: boom })],
+    ['a Proxy', new Proxy({}, { get: boom, getPrototypeOf: boom, has: boom })],
+    ['a Proxy over an error', new Proxy(new Error('x'), { get: boom, getPrototypeOf: boom })],
+    ['a throwing toString', { toString: boom, valueOf: boom }],
+    ['a function with a throwing toString', Object.assign(() => 0, { toString: boom })],
+    ['a code getter', Object.defineProperty({}, 'code', { get: boom, enumerable: true })],
+  ];
+
+  it.each(hostile)('%s is described, never thrown', (_case, failure) => {
+    expect(() => describeFailure(failure)).not.toThrow();
+    expect(() => log.error('Failed:', failure)).not.toThrow();
+    expect(() => log.warn(failure as string)).not.toThrow();
+    expect(() => handleApiError(failure)).not.toThrow();
+    expect(lines.every((line) => typeof line === 'string')).toBe(true);
+  });
+
+  it.each(hostile)('a guarded listener that throws %s never rethrows', (_case, failure) => {
+    const listener = guardListener('Listener', () => {
+      throw failure;
+    });
+    expect(() => listener()).not.toThrow();
+    expect(lines).toEqual([expect.stringMatching(/^Listener failed: /)]);
+  });
+
+  it('a guarded listener never rethrows when the console throws too', () => {
+    jest.spyOn(console, 'error').mockImplementation(boom);
+    expect(() =>
+      guardListener('Listener', () => {
+        throw new Error('bad payload');
+      })(),
+    ).not.toThrow();
+  });
+});
+
 describe('what is no secret stays', () => {
   it.each([
-    'error_code=taken&page=2',
+    'error=taken&page=2',
+    'real estate=1&codes=2',
     '{"error": "account_banned", "barcode": "12"}',
     'postcode: 00-950',
     'Listener of RecordingDidFinish failed:',
@@ -123,40 +164,44 @@ describe('no secret reaches a line', () => {
     'pwd',
     'auth_code',
     'code',
+    'verification_code',
+    'verification_token',
+    'sms_code',
+    'id_token',
+    'fb',
+    'state',
+    'apple_user_id',
   ];
   /** What may follow a secret: the end of the text, or a separator and more text. */
   const ENDS = ['', '#x', ',x', ' x', '&x=1', '\nx', '"x', '}x'];
   const basic = (secret: string) => Buffer.from(`ala:${secret}`).toString('base64');
 
-  /** Each shape puts the secret in a text, and says which form of it must not be seen. */
-  const SHAPES: [
-    string,
-    (name: string, secret: string, end: string) => string,
-    (s: string) => string[],
-  ][] = [
-    ['a query', (n, s, e) => `GET https://svc.test/v2/me?page=2&${n}=${s}${e}`, (s) => [s]],
-    ['a form body', (n, s, e) => `${n}=${s}${e}`, (s) => [s]],
-    ['a header line', (n, s, e) => `${n}: ${s}${e}`, (s) => [s]],
-    ['JSON', (n, s, e) => `{"${n}": "${s}"${e}}`, (s) => [s]],
+  /**
+   * Each shape puts the secret in a text, encoded as that text would hold it, and says which
+   * forms of it must not be seen. Credentials after an auth scheme are tokens, never blanks.
+   */
+  const json = (s: string) => JSON.stringify(s);
+  const SHAPES: [string, (name: string, secret: string, end: string) => string, boolean][] = [
+    ['a query', (n, s, e) => `GET https://svc.test/v2/me?page=2&${n}=${enc(s)}${e}`, false],
+    ['a form body', (n, s, e) => `${n}=${enc(s)}${e}`, false],
+    ['a header line', (n, s, e) => `${n}: ${s}${e.startsWith('\n') ? e : ''}`, false],
+    ['JSON', (n, s, e) => `{"${n}": ${json(s)}${e}}`, false],
+    ['JSON in single quotes', (n, s, e) => `{'${n}': '${s.replace(/'/g, "\\'")}'${e}}`, false],
     [
       'an encoded address',
-      (n, s, e) => `next=${enc(`https://svc.test/v2/songs?${n}=${s}${e}`)}`,
-      (s) => [s],
+      (n, s, e) => `next=${enc(`https://svc.test/v2/songs?${n}=${enc(s)}${e}`)}`,
+      false,
     ],
     [
       'a twice encoded address',
-      (n, s, e) => `u=${enc(enc(`https://svc.test/?${n}=${s}${e}`))}`,
-      (s) => [s],
+      (n, s, e) => `u=${enc(enc(`https://svc.test/?${n}=${enc(s)}${e}`))}`,
+      false,
     ],
-    ['encoded JSON', (n, s, e) => enc(`{"${n}":"${s}"${e}}`), (s) => [s]],
-    ['a bearer header', (_n, s, e) => `Authorization: Bearer ${s}${e}`, (s) => [s]],
-    ['an encoded bearer', (_n, s, e) => `h=${enc(`Authorization: bearer ${s}${e}`)}`, (s) => [s]],
-    [
-      'Basic credentials',
-      (_n, s, e) => `Authorization: Basic ${basic(s)}${e}`,
-      (s) => [basic(s).slice(-8)],
-    ],
-    ['credentials in an address', (_n, s, e) => `https://ala:${enc(s)}@svc.test/${e}`, (s) => [s]],
+    ['encoded JSON', (n, s, e) => enc(`{"${n}":${json(s)}${e}}`), false],
+    ['a bearer header', (_n, s, e) => `Authorization: Bearer ${s}${e}`, true],
+    ['an encoded bearer', (_n, s, e) => `h=${enc(`Authorization: bearer ${s}${e}`)}`, true],
+    ['Basic credentials', (_n, s, e) => `Authorization: Basic ${basic(s)}${e}`, false],
+    ['credentials in an address', (_n, s, e) => `https://ala:${enc(s)}@svc.test/${e}`, false],
   ];
 
   const LOGGERS: [string, (text: string, secret: string) => void][] = [
@@ -172,6 +217,10 @@ describe('no secret reaches a line', () => {
     ],
     ['handleApiError without an answer', (t, s) => handleApiError(httpFailure(t, s))],
     [
+      'handleApiError with a code that carries the secret',
+      (t, s) => handleApiError(httpFailure(t, s, 400, { error: s, errors: [t] })),
+    ],
+    [
       'a guarded listener',
       (t) =>
         guardListener('Listener', () => {
@@ -180,34 +229,46 @@ describe('no secret reaches a line', () => {
     ],
   ];
 
-  // Letters no encoding produces at the two ends, so that any piece of a secret left over shows.
-  const secrets = fc
-    .tuple(
-      fc.stringMatching(/^[G-Z]{6}$/),
-      fc.stringMatching(/^[G-Z0-9._~+=/-]{0,20}$/),
-      fc.stringMatching(/^[G-Z]{6}$/),
-    )
-    .map((parts) => parts.join(''));
+  // Letters no encoding produces stand between the other characters, so that a piece of a secret
+  // left over shows in any form: as it is, or encoded.
+  const letter = fc.constantFrom(...'GHJKMNPQRSTVWXYZ');
+  const middle = (alphabet: string) =>
+    fc.array(fc.tuple(letter, fc.constantFrom(...alphabet)), { maxLength: 10 });
+  const secretOf = (alphabet: string) =>
+    fc
+      .tuple(fc.array(letter, { minLength: 4, maxLength: 4 }), middle(alphabet), letter)
+      .map(([head, pairs, last]) => head.join('') + pairs.flat().join('') + last);
+  const secrets = secretOf(`&#,%+"' \t=/:;?@{}[]\\19._~-`);
+  const tokens = secretOf('+=/19._~-');
+
+  /** Every 4 characters of each form of the secret that hold one of its letters. */
+  function slices(forms: string[]): string[] {
+    const found: string[] = [];
+    for (const form of forms) {
+      for (let i = 0; i + 4 <= form.length; i += 1) {
+        const slice = form.slice(i, i + 4);
+        if (/[G-Z]/.test(slice)) found.push(slice);
+      }
+    }
+    return found;
+  }
 
   it.each(LOGGERS)('%s', (_logger, write) => {
     fc.assert(
-      fc.property(secrets, fc.constantFrom(...NAMES), (secret, name) => {
-        for (const [shape, make, forms] of SHAPES) {
+      fc.property(secrets, tokens, fc.constantFrom(...NAMES), (password, token, name) => {
+        for (const [shape, make, isToken] of SHAPES) {
+          const secret = isToken ? token : password;
+          const forms = [secret, enc(secret), enc(enc(secret)), basic(secret), json(secret)];
           for (const end of ENDS) {
             lines = [];
             const text = make(name, secret, end);
             write(text, secret);
             const seen = lines.join('\n');
-            for (const form of [
-              secret.slice(0, 6),
-              secret.slice(-6),
-              ...forms(secret).map((f) => f.slice(-8)),
-            ]) {
-              if (seen.includes(form)) {
-                throw new Error(
-                  `${shape} ${JSON.stringify(end)}: ${JSON.stringify(text)} → ${seen}`,
-                );
-              }
+            const leaked = slices(forms).find((slice) => seen.includes(slice));
+            if (leaked !== undefined) {
+              throw new Error(
+                `${shape} ${JSON.stringify(end)}: ${JSON.stringify(text)} → ${seen} (${leaked})`,
+              );
             }
           }
         }

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { serviceErrorCode } from '../api/parseError';
-import { redactText } from '../api/redact';
+import { REDACTED, redactText } from '../api/redact';
 
 /** Longer messages are cut: a failure's text can echo a whole answer or request. */
 const MAX_MESSAGE_LENGTH = 200;
@@ -21,14 +21,31 @@ function scalar(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
+/** A service code is a word ("account_banned", "minLength"); anything else may carry a secret. */
+const SERVICE_CODE = /^[a-z][a-zA-Z_]{0,39}$/;
+
+function shownCode(code: string | undefined): string | undefined {
+  if (code === undefined) return undefined;
+  return SERVICE_CODE.test(code) ? code : REDACTED;
+}
+
 /**
  * A failure as one short text: its status, the service's error code and a short message. The
  * request behind it (its config, body and address) is never read: that is where tokens travel.
+ * A failure that throws when read (a getter, a Proxy) is described as unreadable.
  */
 export function describeFailure(failure: unknown): string {
+  try {
+    return describeReadable(failure);
+  } catch {
+    return 'unreadable failure';
+  }
+}
+
+function describeReadable(failure: unknown): string {
   if (axios.isAxiosError(failure)) {
     const status = failure.response?.status;
-    const code = serviceErrorCode(failure.response?.data);
+    const code = shownCode(serviceErrorCode(failure.response?.data));
     const head = [status === undefined ? 'no answer' : `status ${status}`, code].filter(Boolean);
     return short(`${head.join(' ')}: ${failure.message}`);
   }
@@ -44,7 +61,13 @@ export function describeFailure(failure: unknown): string {
 }
 
 function line(text: string, failure: readonly unknown[]): string {
-  return failure.length === 0 ? clean(text) : `${clean(text)} ${describeFailure(failure[0])}`;
+  let head: string;
+  try {
+    head = clean(String(text));
+  } catch {
+    head = 'unreadable text';
+  }
+  return failure.length === 0 ? head : `${head} ${describeFailure(failure[0])}`;
 }
 
 /**
@@ -72,7 +95,11 @@ export function guardListener<A extends unknown[]>(
     try {
       listener(...args);
     } catch (error) {
-      log.error(`${label} failed:`, error);
+      try {
+        log.error(`${label} failed:`, error);
+      } catch {
+        // A console that throws too has nowhere left to tell it.
+      }
     }
   };
 }

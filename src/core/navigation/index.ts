@@ -6,3 +6,4 @@ export * from './routeNames';
 export * from './tabPress';
 export * from './authStackParams';
 export * from './sharedScreens';
+export * from './tabNavigation';

@@ -6,6 +6,7 @@ import type { Comment } from '../../core/models';
 import { strings } from '../../core/strings';
 import { setPlatformToast } from '../../platform/platformToast';
 import { createFakeToast } from '../../platform/platformToast/testing/createFakeToast';
+import { AppImages } from '../../ui/AppImages';
 import { ConfirmDialogContext, type ConfirmDialogData } from '../../ui/dialogs/ConfirmDialog';
 import Item from './Item';
 import { parseComment } from './parseComment';
@@ -77,15 +78,44 @@ it('a guest who likes is asked to sign in, and nothing is sent', () => {
   expect(store.getState().recordingDetailsReducer.comments[0]!.isLiked).toBe(false);
 });
 
-it('a signed-in like shows at once', () => {
-  serve();
-  const { store } = mount(<Item comment={comment()} recordingId={5001} isSelected={false} />);
-  fireEvent.press(screen.getByTestId('comment-like-10'));
-  expect(store.getState().recordingDetailsReducer.comments[0]).toMatchObject({
-    isLiked: true,
-    likesCount: 3,
+const heart = (id: string) =>
+  screen
+    .getByTestId(`comment-like-${id}`)
+    .findAll((node) => node.props.source !== undefined && typeof node.type === 'string')[0]?.props
+    .source;
+
+it.each([
+  ['not liked', false, AppImages.likeNormalImage],
+  ['liked', true, AppImages.likeSelectedImage],
+])('a heart %s shows its picture and state', (_case, isLiked, picture) => {
+  mount(<Item comment={comment({ isLiked })} recordingId={5001} isSelected={false} />);
+  expect(heart('10')).toEqual(picture);
+  expect(screen.getByTestId('comment-like-10').props.accessibilityState).toMatchObject({
+    selected: isLiked,
   });
 });
+
+it.each([
+  ['liking', false, 2, true, 3, 'DELETE'],
+  ['taking the like back', true, 3, false, 2, 'PUT'],
+])(
+  'signed in, %s shows at once and is sent',
+  (_case, isLiked, likesCount, liked, count, method) => {
+    const { sent } = serve();
+    const shown = comment({ isLiked, likesCount });
+    const { store } = mount(<Item comment={shown} recordingId={5001} isSelected={false} />, {
+      comments: [shown],
+    });
+    fireEvent.press(screen.getByTestId('comment-like-10'));
+    expect(store.getState().recordingDetailsReducer.comments[0]).toMatchObject({
+      isLiked: liked,
+      likesCount: count,
+    });
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `${method} recordings/5001/comments/10/like`,
+    ]);
+  },
+);
 
 it.each([
   [{ isLiked: false, likesCount: 0 }, false, undefined],

@@ -1,4 +1,5 @@
 import { Api } from '../../core/api/Api';
+import { isUnanswered } from '../../core/api/isUnanswered';
 import { toPathSegment } from '../../core/links/toPathSegment';
 import type { Comment, Id } from '../../core/models';
 import type { RootState } from '../../core/store/RootState';
@@ -106,9 +107,56 @@ export function pageToJoin(
     : { comments, nextUrl: links.nextUrl, prevUrl: page.prevUrl };
 }
 
+/** A comment the service may hold although its post got no answer, with the ids held before it. */
+interface Unconfirmed {
+  heldBefore: ReadonlySet<string>;
+}
+
+/** Posts whose answer never came, by recording, thread and text, until one is seen or refused. */
+const unconfirmedPosts = new Map<string, Unconfirmed>();
+
+const postKey = (recordingId: Id, content: string, answerComment?: Comment | null) =>
+  JSON.stringify([String(recordingId), answerComment ? String(answerComment.id) : '', content]);
+
+/**
+ * The comment as the service holds it, when a post whose answer never came landed after all:
+ * the user's comment of this text in the thread's newest page (or, for an answer, among its
+ * thread head's answers) that was not held before it was sent. Null when it is not there;
+ * rejects when the service cannot be asked.
+ */
+async function findLanded(
+  recordingId: Id,
+  content: string,
+  authorId: string,
+  answerComment: Comment | null | undefined,
+  heldBefore: ReadonlySet<string>,
+): Promise<Comment | null> {
+  const path = answerComment
+    ? commentsPath(recordingId, answerComment.id, '/lookup?redirect=1')
+    : commentsPath(recordingId);
+  if (path === null) return null;
+  const page = parseResponse(await Api.get(path));
+  const parentId = answerComment ? String(answerComment.id) : undefined;
+  return (
+    page.comments.find(
+      (comment) =>
+        comment.content === content &&
+        comment.author.id === authorId &&
+        !heldBefore.has(String(comment.id)) &&
+        (parentId === undefined
+          ? !comment.isAnswer
+          : comment.isAnswer && comment.parentCommentId === parentId),
+    ) ?? null
+  );
+}
+
 /**
  * Posts a comment, or an answer to the thread head `answerComment`. A pending comment shows at
  * once and is replaced by the service's; a failure takes it away and rejects.
+ *
+ * A post is not safe to repeat: when its answer never comes, the thread is read again to learn
+ * whether it landed, and until that is known a post of the same text looks before it sends, so
+ * a retry never stores it twice.
  */
 export function addComment(
   recordingId: Id,
@@ -117,12 +165,13 @@ export function addComment(
 ): StoreThunk<Promise<null>> {
   return async (dispatch, getState) => {
     const user = getState().auth.user;
+    const authorId = user?.id === undefined || user.id === null ? '' : String(user.id);
     const thread = answerComment
       ? { parentCommentId: answerComment.id, parentSig: answerComment.sig }
       : {};
     const pending: Comment = {
       author: {
-        id: user?.id === undefined || user.id === null ? '' : String(user.id),
+        id: authorId,
         photoUrl: user?.photoUrl ?? '',
         username: user?.username ?? '',
         isSubscribed: false,
@@ -138,24 +187,45 @@ export function addComment(
       recordingId,
       isRemovable: false,
     };
+    const key = postKey(recordingId, content, answerComment);
+    const earlier = unconfirmedPosts.get(key);
+    const heldBefore =
+      earlier?.heldBefore ??
+      new Set(getState().recordingDetailsReducer.comments.map((comment) => String(comment.id)));
+    const show = (found: Comment) => {
+      unconfirmedPosts.delete(key);
+      dispatch(removeCommentAction({ comment: pending }));
+      dispatch(addCommentAction({ comment: { ...found, ...thread, recordingId } }));
+      return null;
+    };
     dispatch(addCommentAction({ comment: pending }));
     const path = commentsPath(recordingId);
     try {
       if (path === null) throw new Error('No recording to comment on');
+      if (earlier) {
+        const landed = await findLanded(recordingId, content, authorId, answerComment, heldBefore);
+        if (landed) return show(landed);
+      }
       const response = await Api.postUrlParams(path, {
         message: content,
         parent_id: answerComment ? String(answerComment.id) : '',
         sig: answerComment?.sig ?? '',
       });
-      const confirmed: Comment = {
-        ...parseComment((response.data as { data?: unknown } | undefined)?.data, !!answerComment),
-        ...thread,
-        recordingId,
-      };
-      dispatch(removeCommentAction({ comment: pending }));
-      dispatch(addCommentAction({ comment: confirmed }));
-      return null;
-    } catch {
+      return show(
+        parseComment((response.data as { data?: unknown } | undefined)?.data, !!answerComment),
+      );
+    } catch (error) {
+      if (isUnanswered(error)) {
+        unconfirmedPosts.set(key, { heldBefore });
+        const landed = await findLanded(
+          recordingId,
+          content,
+          authorId,
+          answerComment,
+          heldBefore,
+        ).catch(() => null);
+        if (landed) return show(landed);
+      }
       dispatch(removeCommentAction({ comment: pending }));
       throw undefined;
     }

@@ -21,8 +21,9 @@ beforeAll(() => {
   setPlatformToast(toast);
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config.data);
-    if (refuse) throw new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, config, {});
-    return { data: {}, status: 200, statusText: '', headers: {}, config };
+    const answer = { data: {}, status: refuse ? 500 : 200, statusText: '', headers: {}, config };
+    if (refuse) throw new AxiosError('refused', AxiosError.ERR_BAD_RESPONSE, config, {}, answer);
+    return answer;
   };
   httpClient.defaults.adapter = adapter;
 });

@@ -4,10 +4,12 @@ import { isRecordingADuet, type Recording } from '../../core/models/Recording';
 import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import { useJoinDuet, type NotLoggedSheetRef } from '../../playback/singing';
+import Description from '../../recordingItem/Description';
+import Header from '../../recordingItem/Header';
+import Options from '../../recordingItem/Options';
 import { AppButton } from '../../ui/AppButton';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
-import { Description, Header, Options } from './cellParts';
 
 const PANEL_RADIUS = 12.8;
 
@@ -29,7 +31,7 @@ export interface FullRecordingItemProps {
   recording: Recording;
   onCommentPress?: () => void;
   onCloseDetails: () => void;
-  notLoggedBottomSheetRef?: NotLoggedSheetRef;
+  notLoggedBottomSheetRef: NotLoggedSheetRef;
 }
 
 /** What the recording is and what can be done with it, under the sheet's video. */
@@ -58,13 +60,14 @@ export const FullRecordingItem = memo(function FullRecordingItem({
 
   return (
     <View testID="full-recording-item">
-      <Options
-        recording={recording}
-        onCommentPress={onCommentPress}
-        onCloseDetails={closeCollapsed}
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-        style={styles.options}
-      />
+      <View style={styles.options}>
+        <Options
+          recording={recording}
+          onCommentPress={onCommentPress}
+          onCloseDetails={closeCollapsed}
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+        />
+      </View>
       <View style={styles.separator} />
       <View style={styles.block}>
         <Header
@@ -72,10 +75,11 @@ export const FullRecordingItem = memo(function FullRecordingItem({
           notLoggedBottomSheetRef={notLoggedBottomSheetRef}
           subscribeButtonVariant="lightBlue"
           withJoinDuetButton={false}
-          style={{ marginBottom: hasDescription ? 8 : 0 }}
+          style={[styles.header, { marginBottom: hasDescription ? 8 : 0 }]}
         />
         {duetDescription !== '' ? (
           <Description
+            key={`${recording.id}-duet`}
             description={duetDescription}
             marginBottom={4}
             songGroup={isCreatedDuet ? 0 : (recording.duet?.user?.lyricsGroup ?? 0)}
@@ -85,6 +89,7 @@ export const FullRecordingItem = memo(function FullRecordingItem({
         ) : null}
         {ownDescription !== '' ? (
           <Description
+            key={`${recording.id}-own`}
             description={ownDescription}
             marginBottom={duetDescription !== '' ? 4 : 0}
             songGroup={isCreatedDuet ? 0 : (recording.duet?.lyricsGroup ?? 0)}
@@ -125,6 +130,7 @@ const styles = StyleSheet.create({
   options: { marginLeft: 1, marginTop: 1 },
   separator: { height: 1, backgroundColor: COLORS.primaryGray, marginHorizontal: 15 },
   block: { paddingVertical: 15 },
+  header: { paddingTop: 0 },
   join: { marginTop: 15, marginHorizontal: 15, paddingVertical: 10 },
   joinIconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   joinIcon: { width: 24, height: 24, resizeMode: 'contain' },

@@ -179,6 +179,31 @@ describe('changes of the recording', () => {
   );
 
   it.each([
+    ['was made', 'Nowy opis', true],
+    ['was not made', 'Pierwsze podejście #wiosna', false],
+  ])(
+    'a description whose save got no answer is kept only when the recording shows it %s',
+    async (_case, held, kept) => {
+      const { sent, answer } = serve();
+      const before = recording();
+      const s = store(before);
+      const done = s.run(RecordingDetailsActions.changeDescription(before, 'Nowy opis'));
+      answer('no-answer');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
+        'PUT recordings/5001/',
+        'GET recordings/5001',
+      ]);
+      await answer({
+        status: 200,
+        body: { data: [{ ...serviceRecording(5001), description: held }] },
+      });
+      await expect(done).resolves.toBe(kept);
+      expect(s.held().description).toBe(kept ? 'Nowy opis' : before.description);
+    },
+  );
+
+  it.each([
     ['off', true, { allow_comments: '0' }],
     ['on', false, { allow_comments: '1' }],
   ])('comments %s: the store follows only once the service agreed', async (_case, was, body) => {

@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Api } from '../../core/api/Api';
+import { isUnanswered } from '../../core/api/isUnanswered';
 import { toPathSegment } from '../../core/links/toPathSegment';
 import { log } from '../../core/log/log';
 import type { Id, Recording } from '../../core/models';
-import { asList, asRecord } from '../../core/models/read';
+import { asList, asRecord, asText } from '../../core/models/read';
 import { userRecordingStoppedActionCreator } from '../../core/store/appReducer';
 import { ActionType } from '../../core/store/recordingActions';
 import { recordingPlaces, restoreRecordingAction } from '../../core/store/restoreRecording';
@@ -134,11 +135,27 @@ function changeDescription(
       await Api.putUrlParams(path, { description });
       return true;
     } catch (error) {
+      // Without an answer the change may still have been made: the recording says.
+      if (isUnanswered(error) && (await heldDescription(recording.id)) === description) {
+        return true;
+      }
       log.warn('Changing the description failed:', error);
       change(recording.description ?? '');
       return false;
     }
   };
+}
+
+/** The description the service holds for a recording; undefined when it cannot be had. */
+async function heldDescription(id: Id): Promise<string | undefined> {
+  const path = recordingPath(id, '');
+  if (path === null) return undefined;
+  try {
+    const response = await Api.get(path.slice(0, -1));
+    return asText(asRecord(asList(asRecord(response.data)?.data)?.[0])?.description) ?? '';
+  } catch {
+    return undefined;
+  }
 }
 
 export const RecordingDetailsActions = { changeDescription };

@@ -11,6 +11,7 @@ import { createFakeBackButton } from '../../platform/backButton/testing/createFa
 import { renderWithPlayback } from '../../playback/testing/renderWithPlayback';
 import { initialAuthState } from '../../core/store/authReducer';
 import { initialRecordingDetailsState } from '../recording/recordingDetailsReducer';
+import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen';
 import { PlayerDetailsContainer, sheetGeometry } from './PlayerDetailsContainer';
 
 // The mock runs no reactions; here each runs once, on mount, as the first evaluation does.
@@ -40,6 +41,9 @@ async function mount(sheetValue: number) {
   return { ...view, back };
 }
 
+// The sheet's screen is a chunk of its own, whose first load (with a cold cache, its whole tree
+// transformed) would otherwise fall inside the first test that opens the sheet.
+beforeAll(() => lazyRecordingDetailsScreen.preload(), 60_000);
 beforeEach(() => useVideoStore.setState({ activeRecording: null, playerBarStatus: 'initial' }));
 
 it.each([

@@ -11,7 +11,7 @@ import BlurredIconButton from '../../ui/BlurredIconButton';
 import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
 import { NormalBoldText } from '../../ui/typography';
-import { openSongDetails } from './cellNavigation';
+import { openSongDetails } from '../../core/navigation';
 import FeedItemActiveOverlay from './FeedItemActiveOverlay';
 import { cellOverlay } from './overlayRules';
 import { PersistentOverlay, PersistentOverlayVisual } from './PersistentOverlay';

@@ -20,14 +20,14 @@ import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../images/useCoverBlurHash';
-import { openHashtagFromList, pushMentionProfile } from './cellNavigation';
+import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
-import Description from './Description';
+import Description from '../../recordingItem/Description';
 import FeedItemButtons from './FeedItemButtons';
-import Header from './Header';
+import Header from '../../recordingItem/Header';
 import { headerOpacity } from './headerOpacity';
-import Options from './Options';
+import Options from '../../recordingItem/Options';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const MEDIA_MARGIN = 6;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { log } from '../../core/log';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
 import { AppButton } from '../../ui/AppButton';
@@ -56,7 +57,10 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
         present();
       };
       cancelWait = stop;
-    })();
+    })().catch((error: unknown) =>
+      // A permission that cannot be read shows no prompt; the next sign-in checks again.
+      log.warn('Notification prompt: permission check failed', error),
+    );
     return () => {
       cancelled = true;
       cancelWait?.();
@@ -67,10 +71,14 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
     closingFromEnable.current = true;
     sheet.current?.close();
     setTimeout(() => {
-      void getPushPermission().then(async ({ hasPermission, shouldOpenSettings }) => {
-        if (shouldOpenSettings) await openAppSettings();
-        if (!hasPermission) await blockNotification();
-      });
+      getPushPermission()
+        .then(async ({ hasPermission, shouldOpenSettings }) => {
+          if (shouldOpenSettings) await openAppSettings();
+          if (!hasPermission) await blockNotification();
+        })
+        .catch((error: unknown) =>
+          log.warn('Notification prompt: permission request failed', error),
+        );
     }, ENABLE_DELAY_MS);
   }, [blockNotification]);
 

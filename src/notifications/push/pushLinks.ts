@@ -1,13 +1,12 @@
 import { log } from '../../core/log/log';
 import { parseLink } from '../../core/links/parseLink';
 import { getBuildConfig } from '../../platform/buildConfig';
-import { DEVSERVER_DEFAULT_ORIGIN } from '../../platform/buildConfig/buildConfigDefaults';
 
 const APP_SCHEME = 'zorpa:';
 
 function makersHost(): string | undefined {
   try {
-    return new URL(getBuildConfig().WEB_HOST || `${DEVSERVER_DEFAULT_ORIGIN}/site`).host;
+    return new URL(getBuildConfig().WEB_HOST).host;
   } catch {
     return undefined;
   }

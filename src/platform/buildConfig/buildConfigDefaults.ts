@@ -16,7 +16,7 @@ export interface BuildSettings {
   FIREBASE_PROJECT_RELEASE: string;
   FIREBASE_PROJECT_TEST: string;
   FIREBASE_PROJECT_DEVELOPMENT: string;
-  /** Empty means "the devserver that serves this page" on web. */
+  /** Empty means the devserver: the one that serves the page on web, the emulator's host on a phone. */
   BASE_URL_DEVELOPMENT: string;
   BASE_URL_PRODUCTION: string;
   CLIENT_ID: string;
@@ -27,7 +27,10 @@ export interface BuildSettings {
   FACEBOOK_APP_ID_DEVELOPMENT: string;
   FACEBOOK_APP_ID_PRODUCTION: string;
   APPLE_SERVICE_ID: string;
-  /** The makers' page registered as the return address of the web-based Apple sign-in. */
+  /**
+   * The makers' page registered as the return address of the web-based Apple sign-in. Empty
+   * means `apple-sign-in` under the web site.
+   */
   APPLE_REDIRECT_URL: string;
   /** Shared with the service that issues sign-in links: their state is SHA-1 of it and the code. */
   SIGN_IN_LINK_STATE_KEY: string;
@@ -56,12 +59,12 @@ export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
   FACEBOOK_APP_ID_DEVELOPMENT: 'dev-facebook-app-id',
   FACEBOOK_APP_ID_PRODUCTION: 'dev-facebook-app-id',
   APPLE_SERVICE_ID: 'dev-apple-service-id',
-  APPLE_REDIRECT_URL: 'http://127.0.0.1:8080/site/apple-sign-in',
+  APPLE_REDIRECT_URL: '',
   SIGN_IN_LINK_STATE_KEY: 'dev-state-k',
   WEB_HOST: '',
   ABUSE_EMAIL: 'abuse@zorpa.invalid',
 };
 
-/** Where the devserver listens unless told otherwise; also the phone's fallback service address. */
+/** Where the devserver listens unless told otherwise. */
 export const DEVSERVER_DEFAULT_PORT = 8080;
 export const DEVSERVER_DEFAULT_ORIGIN = `http://127.0.0.1:${DEVSERVER_DEFAULT_PORT}`;

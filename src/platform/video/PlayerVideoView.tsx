@@ -1,4 +1,10 @@
-import { requireNativeComponent, type ViewProps } from 'react-native';
+import {
+  requireNativeComponent,
+  UIManager,
+  View,
+  type HostComponent,
+  type ViewProps,
+} from 'react-native';
 
 export interface PlayerVideoViewProps extends ViewProps {
   /** While false the view shows nothing. */
@@ -7,7 +13,21 @@ export interface PlayerVideoViewProps extends ViewProps {
   playerInstance?: number;
 }
 
-const NativePlayerVideoView = requireNativeComponent<PlayerVideoViewProps>('PlayerVideoView');
+const NATIVE_VIEW = 'PlayerVideoView';
+
+let nativeView: HostComponent<PlayerVideoViewProps> | null | undefined;
+
+function findNativeView(): HostComponent<PlayerVideoViewProps> | null {
+  if (nativeView === undefined) {
+    nativeView = UIManager.hasViewManagerConfig?.(NATIVE_VIEW)
+      ? requireNativeComponent<PlayerVideoViewProps>(NATIVE_VIEW)
+      : null;
+    // A build without the native layer would throw at the first draw; it shows an empty box.
+    if (!nativeView)
+      console.warn(`The native view ${NATIVE_VIEW} is missing: videos show no picture`);
+  }
+  return nativeView;
+}
 
 /** The native layer's view of one player instance's picture. */
 export function PlayerVideoView({
@@ -15,11 +35,9 @@ export function PlayerVideoView({
   playerInstance = -1,
   ...viewProps
 }: PlayerVideoViewProps) {
+  const Native = findNativeView();
+  if (!Native) return <View {...viewProps} />;
   return (
-    <NativePlayerVideoView
-      {...viewProps}
-      isBoundToPlayer={isBoundToPlayer}
-      playerInstance={playerInstance}
-    />
+    <Native {...viewProps} isBoundToPlayer={isBoundToPlayer} playerInstance={playerInstance} />
   );
 }

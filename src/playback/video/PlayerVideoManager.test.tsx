@@ -36,7 +36,10 @@ const load = (instance: number, videoId: number | string | null) =>
 describe('the module handle', () => {
   it('fails on first use with a message that names the missing module', () => {
     player.uninstall();
-    expect(() => PlayerVideoManager.pause(0)).toThrow(/StandaloneVideoPlayer is not registered/);
+    expect(() => PlayerVideoManager.pause(0)).toThrow(
+      'The native module StandaloneVideoPlayer is not registered: rebuild the app natively ' +
+        '(or register its stand-in) before using the video player.',
+    );
   });
 
   it('forwards a member to the module and leaves the bookkeeping alone', () => {

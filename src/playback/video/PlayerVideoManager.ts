@@ -32,8 +32,9 @@ export interface PlayerSubscription {
 
 type NativeVideoPlayer = Partial<StandaloneVideoPlayerModule> & Record<string, unknown>;
 
-const NOT_REGISTERED = `The native module ${STANDALONE_VIDEO_PLAYER} is not registered: rebuild the app natively ' +
-  '(or register its stand-in) before using the video player.`;
+const NOT_REGISTERED =
+  `The native module ${STANDALONE_VIDEO_PLAYER} is not registered: rebuild the app natively ` +
+  '(or register its stand-in) before using the video player.';
 
 // Statuses are kept for instances 0 to 4; the app drives 0 to 2.
 const TRACKED_STATUS_INSTANCES = 5;

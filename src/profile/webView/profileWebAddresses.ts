@@ -1,14 +1,10 @@
 import { Api } from '../../core/api/Api';
 import { BASE_URL } from '../../core/api/apiConfig';
-import { DEVSERVER_DEFAULT_ORIGIN } from '../../platform/buildConfig/buildConfigDefaults';
 import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
 
 const settings = getBuildConfig();
 /** The makers' web site, without a trailing slash; chosen once at start. */
-export const WEB_HOST = (settings.WEB_HOST || `${DEVSERVER_DEFAULT_ORIGIN}/site`).replace(
-  /\/+$/,
-  '',
-);
+export const WEB_HOST = settings.WEB_HOST.replace(/\/+$/, '');
 const FACEBOOK_MOBILE_HOST = 'm.facebook.com';
 
 function hostOf(address: string): string | null {

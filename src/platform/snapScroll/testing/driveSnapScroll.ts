@@ -1,12 +1,14 @@
 import { fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+/** A rendered view, as the testing library's queries hand it out. */
+type RenderedView = Parameters<typeof fireEvent.scroll>[0];
 
 /**
  * Drives a list the way the phone's scroll view reports scrolling: drags and flings, each fling
  * ending at a content offset. The list's scroll handler is told of that offset first, as the
  * scroll view's own scroll events would have.
  */
-export function driveSnapScroll(list: ReactTestInstance) {
+export function driveSnapScroll(list: RenderedView) {
   const scroll = (y: number) =>
     fireEvent.scroll(list, {
       nativeEvent: {

@@ -1,18 +1,18 @@
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
-import { DuetGroup, RecordingType, type Recording } from '../../core/models';
-import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { strings } from '../../core/strings';
-import { useJoinDuet } from '../../playback/singing';
-import { SubscribeButton } from '../../profile/services';
-import { IconImage } from '../../platform/IconImage';
-import { AppImages } from '../../ui/AppImages';
-import { COLORS } from '../../ui/colors';
-import { LoadImage } from '../../ui/LoadImage';
-import { NormalBoldText, SmallPlusBoldText, SmallText } from '../../ui/typography';
-import { UnifiedBlur } from '../../ui/UnifiedBlur';
-import { openAuthorProfile } from './cellNavigation';
+import type { NotLoggedSheetHandle } from '../accounts/services';
+import { DuetGroup, RecordingType, type Recording } from '../core/models';
+import { useStoreSelector } from '../core/store/useStoreSelector';
+import { strings } from '../core/strings';
+import { useJoinDuet } from '../playback/singing';
+import { SubscribeButton } from '../profile/services';
+import { IconImage } from '../platform/IconImage';
+import { AppImages } from '../ui/AppImages';
+import { COLORS } from '../ui/colors';
+import { LoadImage } from '../ui/LoadImage';
+import { NormalBoldText, SmallPlusBoldText, SmallText } from '../ui/typography';
+import { UnifiedBlur } from '../ui/UnifiedBlur';
+import { openAuthorProfile } from '../core/navigation';
 
 export interface HeaderProps {
   recording: Recording;

@@ -1,18 +1,18 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { Recording } from '../../core/models';
+import type { Recording } from '../models';
+import { isAlreadyOnRoute } from './isAlreadyOnRoute';
+import { navigationRef } from './navigationRef';
 import {
   FEED,
-  getCurrentMainTabName,
-  isAlreadyOnRoute,
-  navigationRef,
   PROFILE,
   PROFILE_MAIN,
   PROFILE_USER,
   SONG_DETAILS_SCREEN,
   SONGS,
   TAG_RECORDINGS,
-} from '../../core/navigation';
-import { useVideoStore } from '../../core/stores';
+} from './routeNames';
+import { getCurrentMainTabName } from './tabPress';
+import { useVideoStore } from '../stores';
 
 /** The root stack's route of the tab container. */
 export const MAIN_ROUTE = 'MAIN';

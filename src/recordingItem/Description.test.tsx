@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
-import { navigationRef } from '../../core/navigation';
-import { useVideoStore } from '../../core/stores';
-import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
+import { navigationRef } from '../core/navigation';
+import { useVideoStore } from '../core/stores';
+import { makeRecording, resetPlaybackStores } from '../playback/testing/makeRecording';
 import {
   installFakeVideoPlayer,
   type FakeVideoPlayer,
-} from '../../playback/video/testing/createFakeVideoPlayer';
+} from '../playback/video/testing/createFakeVideoPlayer';
 import Description, { DESCRIPTION_LINE_HEIGHT } from './Description';
 
 let player: FakeVideoPlayer;
@@ -68,7 +68,10 @@ it.each([
   [7, null],
 ])('group %d draws the bar %o', (group, colors) => {
   render(<Description description="x" songGroup={group} />);
-  const bar = screen.queryByTestId(`description-bar-${group}`);
+  // Android's gradient is a plain view around the native one, which holds the colours.
+  const bar = screen
+    .queryByTestId(`description-bar-${group}`)
+    ?.findAll((node) => Array.isArray(node.props.colors))[0];
   expect(bar?.props.colors ?? null).toEqual(colors?.map((c) => processColor(c)) ?? null);
 });
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
-import { DuetGroup, RecordingType } from '../../core/models';
-import { navigationRef } from '../../core/navigation';
-import { useVideoStore } from '../../core/stores';
-import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
+import type { NotLoggedSheetHandle } from '../accounts/services';
+import { DuetGroup, RecordingType } from '../core/models';
+import { navigationRef } from '../core/navigation';
+import { useVideoStore } from '../core/stores';
+import { makeRecording, resetPlaybackStores } from '../playback/testing/makeRecording';
 import Header, { JoinDuetButton } from './Header';
 import { renderInStore } from './testing/renderInStore';
 

@@ -1,18 +1,18 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
-import { useAppRateAlert } from '../../core/appRate';
-import { log } from '../../core/log/log';
-import { isRecordingADuet, type Recording } from '../../core/models';
-import { useStoreDispatch } from '../../core/store/useStoreDispatch';
-import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { strings } from '../../core/strings';
-import { dislikeRecording, likeRecording, RecordingOptions } from '../../details/services';
-import { getShareSheet } from '../../platform/share';
-import { IconImage } from '../../platform/IconImage';
-import { AppImages } from '../../ui/AppImages';
-import { COLORS } from '../../ui/colors';
-import { SmallPlusSemiboldText } from '../../ui/typography';
+import type { NotLoggedSheetHandle } from '../accounts/services';
+import { useAppRateAlert } from '../core/appRate';
+import { log } from '../core/log/log';
+import { isRecordingADuet, type Recording } from '../core/models';
+import { useStoreDispatch } from '../core/store/useStoreDispatch';
+import { useStoreSelector } from '../core/store/useStoreSelector';
+import { strings } from '../core/strings';
+import { dislikeRecording, likeRecording, RecordingOptions } from '../details/services';
+import { getShareSheet } from '../platform/share';
+import { IconImage } from '../platform/IconImage';
+import { AppImages } from '../ui/AppImages';
+import { COLORS } from '../ui/colors';
+import { SmallPlusSemiboldText } from '../ui/typography';
 
 export interface OptionsProps {
   recording: Recording;

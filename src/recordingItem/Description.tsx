@@ -1,16 +1,19 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DuetGroup } from '../../core/models';
-import { isAlreadyOnRoute, TAG_RECORDINGS } from '../../core/navigation';
-import { useVideoStore } from '../../core/stores';
-import { strings } from '../../core/strings';
-import { useViewSize } from '../../platform/viewSize';
-import { createVideoUtils } from '../../playback/video';
-import ClickableText from '../../ui/ClickableText';
-import { COLORS } from '../../ui/colors';
-import { fontVariants, NormalText } from '../../ui/typography';
-import { navigateInCurrentTab, openMentionInCurrentTab } from './cellNavigation';
-import { VerticalGradient } from '../../platform/VerticalGradient';
+import { DuetGroup } from '../core/models';
+import { isAlreadyOnRoute, TAG_RECORDINGS } from '../core/navigation';
+import { useVideoStore } from '../core/stores';
+import { strings } from '../core/strings';
+import { useViewSize } from '../platform/viewSize';
+import { createVideoUtils } from '../playback/video';
+import ClickableText from '../ui/ClickableText';
+import { COLORS } from '../ui/colors';
+import { fontVariants, NormalText } from '../ui/typography';
+import {
+  navigateInCurrentTab,
+  openMentionInCurrentTab,
+} from '../core/navigation';
+import { VerticalGradient } from '../platform/VerticalGradient';
 
 export interface DescriptionProps {
   description?: string | null;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
-import { RecordingType } from '../../core/models';
-import { setCurrentDetailsRecording } from '../../details/services';
-import { makeRecording } from '../../playback/testing/makeRecording';
+import type { NotLoggedSheetHandle } from '../accounts/services';
+import { RecordingType } from '../core/models';
+import { setCurrentDetailsRecording } from '../details/services';
+import { makeRecording } from '../playback/testing/makeRecording';
 import Options, { shownLike } from './Options';
 import { renderInStore } from './testing/renderInStore';
 
 const mockLike = jest.fn();
 const mockDislike = jest.fn();
-jest.mock('../../details/services', () => ({
-  ...jest.requireActual('../../details/services'),
+jest.mock('../details/services', () => ({
+  ...jest.requireActual('../details/services'),
   likeRecording: (recording: { id: unknown }) => () => mockLike(recording.id),
   dislikeRecording: (recording: { id: unknown }) => () => mockDislike(recording.id),
 }));
 const mockRate = jest.fn(async () => undefined);
-jest.mock('../../core/appRate', () => ({
+jest.mock('../core/appRate', () => ({
   useAppRateAlert: () => ({ renderAppRateAlert: mockRate }),
 }));
 
