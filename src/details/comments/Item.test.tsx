@@ -91,7 +91,7 @@ it.each([
   mount(<Item comment={comment({ isLiked })} recordingId={5001} isSelected={false} />);
   expect(heart('10')).toEqual(picture);
   expect(screen.getByTestId('comment-like-10').props.accessibilityState).toMatchObject({
-    selected: isLiked,
+    checked: isLiked,
   });
 });
 
