@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   group: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  button: { flexDirection: 'row', alignItems: 'center' },
+  // A finger-sized target that takes no more room than its icon and count.
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, padding: 9, margin: -9 },
   icon: { width: 26, height: 26 },
   count: { marginLeft: 8, opacity: 0.9, color: COLORS.almostBlack },
 });

@@ -386,6 +386,7 @@ export function englishTexts(webHost: string): Texts {
       promotion: 'Promotion',
       recordingDetails: 'Recording details',
       options: 'Options',
+      settings: 'Settings',
       tabBar: 'Main sections',
     },
   };

@@ -396,6 +396,7 @@ export function polishTexts(webHost: string) {
       promotion: 'Promocja',
       recordingDetails: 'Szczegóły nagrania',
       options: 'Opcje',
+      settings: 'Ustawienia',
       tabBar: 'Główne sekcje',
     },
   };

@@ -100,6 +100,7 @@ export function RecordingDetailsWrapper({
   });
   return (
     <Animated.View
+      ref={panel}
       style={[styles.panel, { top, maxHeight: windowHeight + navigationInset }, slide]}
       pointerEvents={takesTouches ? 'auto' : 'none'}
       role={content.isDetailsVisible ? 'dialog' : undefined}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseDate } from '../../details/services';
+import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { NormalBoldText, NormalText } from '../../ui/typography';
 import { USER_PLACEHOLDER, type NotificationItem } from '../push/pushPayload';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   avatarImage: { width: 30, height: 30 },
   text: { flex: 1, marginLeft: 6, marginTop: -3, color: 'black' },
   bold: { color: 'black' },
-  date: { color: '#999999' },
+  date: { color: COLORS.grayFont },
   photo: {
     width: 40,
     height: 40,

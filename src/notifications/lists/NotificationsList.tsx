@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { Analytics } from '../../core/analytics/Analytics';
 import { useOnAppFocus } from '../../core/appState/useOnAppFocus';
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 3, flexGrow: 1 },
   spinner: { marginVertical: 20 },
   empty: { flex: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
-  emptyText: { color: '#999999', textAlign: 'center' },
+  emptyText: { color: COLORS.grayFont, textAlign: 'center' },
 });
