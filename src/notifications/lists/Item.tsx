@@ -30,7 +30,6 @@ export const Item = memo(function Item({ notification, onPress, onUserPress }: I
         }}
         disabled={!author}
         accessible={!!author}
-        focusable={!!author}
         accessibilityRole={author ? 'button' : undefined}
         accessibilityLabel={author ?? undefined}
         style={styles.avatar}

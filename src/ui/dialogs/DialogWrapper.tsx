@@ -81,7 +81,9 @@ function AnimatedDialog({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onHide}
+        // The dimming closes by touch; the keyboard has Escape.
         accessible={false}
+        tabIndex={-1}
         testID={testID ? `${testID}-background` : undefined}
       />
       <Animated.View style={[styles.content, contentAnimation, contentStyle]}>
