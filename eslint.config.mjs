@@ -9,8 +9,8 @@ const LAYERS = ['app', 'core', 'ui', 'recordingItem', 'playback', 'platform'];
 const folderPatterns = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
 // Import rules of the layout, top to bottom: app/, the features, recordingItem/, playback/, ui/,
-// core/, platform/, each importing only what lies below it. A feature shows the shell its index and everyone else
-// its services, which never reach playback/ (that would close a loop through the feature).
+// core/, platform/, each importing only what lies below it. A feature shows the shell its index
+// and everyone else its services.
 // A relative import of one of the features' folders other than its `faces` files; the folder
 // itself means its index. A feature's `state` face is what the store mounts of it: no views.
 const featureOnlyThrough = (features, faces, message) => {
@@ -64,8 +64,11 @@ const layoutRules = [
         'error',
         {
           patterns: [
-            featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
-            { group: folderPatterns(['app']), message: 'playback/ does not import the app shell.' },
+            {
+              group: folderPatterns([...FEATURES, 'app']),
+              message:
+                'playback/ imports no feature and not the app shell: a feature that must react to playback listens to it.',
+            },
             {
               group: folderPatterns(['recordingItem']),
               message: "playback/ lies below the recording's parts that the features draw.",
@@ -120,9 +123,8 @@ const layoutRules = [
           patterns: [
             featureOnlyThrough(FEATURES, ['services', 'state'], THROUGH_SERVICES),
             {
-              group: folderPatterns(['recordingItem', 'playback', 'app']),
-              message:
-                "A feature's services import nothing of recordingItem/, playback/ or the app shell.",
+              group: folderPatterns(['recordingItem', 'app']),
+              message: "A feature's services import nothing of recordingItem/ or the app shell.",
             },
           ],
         },

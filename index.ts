@@ -8,6 +8,8 @@ const entry = require('./src/app/startApp') as typeof import('./src/app/startApp
 if (Platform.OS === 'web') {
   // The views are a chunk of their own here: asked for first, they download while this runs.
   entry.preloadRootComponent();
+  // A link that plays asks for its screen's and playback's code now, side by side.
+  entry.preloadForLaunchLink();
   // The phone build embeds its faces (expo-font's plugin in app.json). Here they load beside the
   // start-up request and the views; text drawn before they arrive uses the fallback face.
   (require('./src/ui/fonts') as typeof import('./src/ui/fonts')).loadAppFonts().catch(() => {});

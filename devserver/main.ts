@@ -6,6 +6,7 @@
 import path from 'node:path';
 
 import { DEVSERVER_DEFAULT_PORT } from '../src/platform/buildConfig/buildConfigDefaults';
+import { warmCompressedFiles } from './http/compressFile';
 import { startDevServer } from './server';
 
 function readPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   const webRoot = process.env.ZORPA_WEB_ROOT || path.join(__dirname, '..', 'dist');
   const server = await startDevServer({ port, webRoot });
   console.log(`zorpa devserver listening at ${server.url}`);
+  void warmCompressedFiles(webRoot);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

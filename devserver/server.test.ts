@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildConfigDefaults';
 import { BODY_LIMIT } from './config';
@@ -18,6 +19,7 @@ import {
 
 let server: TestServer;
 let webRoot: string;
+const BIG_SCRIPT = 'console.log("zorpa");\n'.repeat(200);
 
 /** Writes `parts` to a fresh connection (`pauseMs` apart) and resolves with all it answered. */
 function rawExchange(parts: string[], pauseMs = 0): Promise<{ text: string; elapsedMs: number }> {
@@ -57,6 +59,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>zorpa app</title>');
   mkdirSync(path.join(webRoot, 'assets'));
   writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log("zorpa");');
+  writeFileSync(path.join(webRoot, 'assets', 'big.js'), BIG_SCRIPT);
   server = await startTestServer({ webRoot });
 });
 afterAll(async () => {
@@ -375,6 +378,15 @@ describe('bad input', () => {
     15_000,
   );
 
+  it('answers CONNECT 400 with the error shape, as no proxy', async () => {
+    const { text } = await rawExchange([
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+    ]);
+    const res = parseRaw(text);
+    expect(res.status).toBe(400);
+    expect(res.json()).toMatchObject({ error: 'bad_request' });
+  });
+
   it('answers a request it cannot parse with the error shape', async () => {
     const raw = await new Promise<string>((resolve, reject) => {
       const socket = net.connect(server.target.port, server.target.host);
@@ -425,6 +437,40 @@ describe('web build and media', () => {
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  const decoders: Record<string, (bytes: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (bytes) => bytes,
+  };
+  it.each([
+    ['br, gzip, deflate', {}, 'br'],
+    ['gzip, deflate', {}, 'gzip'],
+    ['br;q=0, gzip', {}, 'gzip'],
+    ['identity', {}, 'none'],
+    // A range is of the file's own bytes.
+    ['br, gzip', { range: 'bytes=0-49' }, 'none'],
+  ])(
+    'sends the build compressed for Accept-Encoding "%s" %j: %s',
+    async (accepted, more, coding) => {
+      const res = await server.get('/assets/big.js', {
+        headers: { 'accept-encoding': accepted, ...more },
+      });
+      expect(res.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+      expect(res.headers.vary).toBe('accept-encoding');
+      const body = decoders[coding]!(res.bytes!).toString('utf8');
+      expect(body).toBe('range' in more ? BIG_SCRIPT.slice(0, 50) : BIG_SCRIPT);
+      if (coding !== 'none') expect(res.bytes!.length).toBeLessThan(BIG_SCRIPT.length / 10);
+    },
+  );
+
+  it('leaves media and small files uncompressed', async () => {
+    for (const url of ['/media/video/portrait-a/index.m3u8', '/assets/app.js']) {
+      const res = await server.get(url, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBeUndefined();
+    }
   });
 
   it('serves byte ranges, as video players ask for them', async () => {

@@ -4,6 +4,7 @@
  * area there and register it in `registerApi`.
  */
 import type { Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import formBody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -65,6 +66,11 @@ function answerUnreadableRequest(error: Error & { code?: string }, socket: Socke
     'Bad Request',
     'Unreadable HTTP request',
   ];
+  endWithError(socket, status, reason, description);
+}
+
+/** Answers on the bare socket with the error shape, and closes it. */
+function endWithError(socket: Duplex, status: number, reason: string, description: string): void {
   const body = JSON.stringify(errorBody(codeForStatus(status), description));
   socket.end(
     `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
@@ -116,6 +122,10 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
     fixedOrigin: options.origin,
   };
 
+  // Node hands a CONNECT to its own event, not to the router: this server is no proxy.
+  app.server.on('connect', (_request: unknown, socket: Duplex) =>
+    endWithError(socket, 400, 'Bad Request', 'CONNECT is not served'),
+  );
   installErrorHandler(app);
   app.addHook('onClose', async () => ctx.push.close());
   app.register(formBody, { bodyLimit: BODY_LIMIT });

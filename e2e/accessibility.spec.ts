@@ -35,6 +35,7 @@ for (const { locale, lang, texts } of LANGUAGES) {
     test(`gets a page in "${lang}" whose picture buttons all have names`, async ({ page }) => {
       const labels = texts.accessibilityLabels;
       await page.goto('/__test/sign-in?user=1');
+      await page.getByRole('button', { name: 'Sign in' }).click();
       await expect(page.getByTestId('songs-main')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
       for (const [route, name] of Object.entries(labels.tabs)) {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { signIn } from './signIn';
 
 /** The BlurHash worker's own bundle in the web build, found where the app's bundle names it. */
 async function workerUrl(baseURL: string): Promise<string> {
@@ -42,4 +43,45 @@ test('the web build encodes covers in its worker, and says why one fails', async
     { id: 3, error: expect.stringContaining('404') },
   ]);
   expect((answers[0] as { hash: string }).hash).not.toBe((answers[1] as { hash: string }).hash);
+});
+
+test('the worker draws a hash as the picture the feed shows, and nothing for a bad hash', async ({
+  page,
+  baseURL,
+}) => {
+  const url = await workerUrl(baseURL!);
+  await page.goto('/');
+  const drawn = await page.evaluate(
+    (script) =>
+      new Promise<unknown[]>((resolve) => {
+        const worker = new Worker(script);
+        const got: unknown[] = [];
+        worker.onmessage = async ({ data }) => {
+          const picture = data.picture as Blob | null;
+          const size = picture ? await createImageBitmap(picture) : null;
+          got.push({ id: data.id, type: picture?.type ?? null, width: size?.width ?? null });
+          if (got.length === 2)
+            resolve(got.sort((a, b) => (a as { id: number }).id - (b as { id: number }).id));
+        };
+        worker.postMessage({ id: 1, drawHash: 'LEHV6nWB2yk8pyo0adR*.7kCMdnj' });
+        worker.postMessage({ id: 2, drawHash: 'not a hash' });
+      }),
+    url,
+  );
+  expect(drawn).toEqual([
+    { id: 1, type: 'image/png', width: 320 },
+    { id: 2, type: null, width: null },
+  ]);
+});
+
+test('the feed starts the BlurHash worker for its pictures', async ({ page, request, baseURL }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await signIn(page, request, baseURL!);
+  await page.goto('/');
+  await page.getByTestId('tab-FEED').click();
+  await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+  await expect
+    .poll(() => workers.filter((url) => /blurHashWorker-[0-9a-f]+\.js$/.test(url)))
+    .toHaveLength(1);
 });

@@ -396,6 +396,17 @@ test.describe("the sheet's recording item", () => {
     await expect(page.getByTestId('nav-header').getByText('#lato')).toBeVisible();
     await snapshot(page, 'details-hashtag-list');
   });
+
+  test('one’s own profile opened in the feed tab edits the profile', async ({ page }) => {
+    test.skip(MENTIONED !== 'ala', 'the mention names the signed-in user');
+    await openOthers(page);
+    await item(page).getByText('@ala', { exact: true }).click();
+    const profile = page.getByTestId('profile-screen-ala');
+    await expect(profile).toBeVisible();
+    await profile.getByTestId('profile-action-button').click();
+    await expect(page.getByTestId('profile-web-view')).toBeVisible();
+    await snapshot(page, 'edit-profile-from-feed-tab');
+  });
 });
 
 test('a created duet shows share alone in its options and the join button', async ({ page }) => {

@@ -200,3 +200,18 @@ test('paging through the recordings keeps the place in the list', async ({
   await expect(page.getByTestId('profile-top-username')).toHaveText('@ala');
   await snapshot(page, 'recordings-second-page');
 });
+
+const notFoundTest = journeys([...FORGOTTEN_TOKEN, /status of 404/]);
+
+notFoundTest(
+  'a user the service does not know is said to be not found',
+  async ({ page, request, baseURL }) => {
+    await signIn(page, request, baseURL!);
+    await page.goto('/users/nikt.taki');
+    const missing = page.getByTestId('profile-not-found-nikt.taki');
+    await expect(missing).toContainText('User not found');
+    await expect(page.getByTestId(/^subscribe-button-/)).toHaveCount(0);
+    await expect(page.getByTestId('profile-recordings-list')).toHaveCount(0);
+    await snapshot(page, 'profile-not-found');
+  },
+);

@@ -66,6 +66,37 @@ test.describe('refused sign-ins', () => {
     expect(await savedToken(page)).toBeNull();
   });
 
+  test('a hostile e-mail gets the e-mail message, and half a surrogate pair still goes', async ({
+    page,
+  }) => {
+    const oauth: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/v2/oauth') oauth.push(request.postData() ?? '');
+    });
+    await openSignIn(page);
+    const login = page.getByTestId('sign-in-login');
+    await page.getByTestId('sign-in-password').fill(PASSWORD);
+    // The browser's e-mail field hands a domain of other scripts over in its ASCII form.
+    for (const hostile of ['ala@ex\u0430mple.com', 'ala@\u202eexample.com']) {
+      await login.fill('');
+      await login.focus();
+      await page.evaluate((text) => document.execCommand('insertText', false, text), hostile);
+      await page.getByTestId('sign-in-button').click();
+      await expect(page.getByText('The email address is incorrect')).toBeVisible();
+    }
+    expect(oauth).toEqual([]);
+
+    // Typed in the page itself: the driver's own wire cannot carry a lone surrogate.
+    await page.getByTestId('sign-in-login').fill('ala');
+    await page.getByTestId('sign-in-password').fill('');
+    await page.getByTestId('sign-in-password').focus();
+    await page.evaluate(() => document.execCommand('insertText', false, `${'secret123'}\uD83D`));
+    await page.getByTestId('sign-in-button').click();
+    await expect(page.getByText('The username or password is incorrect')).toBeVisible();
+    expect(oauth).toHaveLength(1);
+    expect(oauth[0]).toContain('password=secret123%EF%BF%BD');
+  });
+
   test("a banned account sees the service's explanation", async ({ page }) => {
     await openSignIn(page);
     await signInWith(page, 'gosia_ban', PASSWORD);

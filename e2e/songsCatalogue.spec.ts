@@ -57,6 +57,26 @@ async function swipeCarousel(page: Page, dx: number) {
   await page.waitForTimeout(1500);
 }
 
+test('a category link with an escaped tag lists that category’s songs', async ({ page }) => {
+  const tags: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v2/songs' && url.searchParams.get('genre') === '1') {
+      tags.push(url.searchParams.get('tag'));
+    }
+  });
+  await enterAsGuest(page, '/songs/tag/lata%2080?title=Lata%2080.&bg=none');
+  await expect(page.getByTestId('category-title')).toHaveText('Lata 80.');
+  await expect(
+    page
+      .getByTestId('category-list-latest')
+      .getByTestId(/^song-item-/)
+      .first(),
+  ).toBeVisible();
+  expect(tags).toContain('lata 80');
+  expect(tags).not.toContain('lata%2080');
+});
+
 test('a guest sees the songs home, opens a category with both tabs, and an artist', async ({
   page,
 }) => {

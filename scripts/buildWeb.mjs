@@ -1,5 +1,5 @@
 // Builds the web app into dist/: CanvasKit's wasm into public/, then Expo's web export.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { EXPO_ENV, ROOT, run } from './lib.mjs';
 
@@ -25,13 +25,20 @@ export function publicSettingsChanged() {
 /**
  * The page with its entry script before the chunk of modules that several chunks share. The
  * entry's own modules are all in its file, so it can send the start-up request while the shared
- * chunk still downloads; the build's `import()` waits for the page's scripts to have run.
+ * chunk still downloads; the build's `import()` waits for the page's scripts to have run. A page
+ * without both scripts, as deferred tags, throws: the start would quietly be slower.
  */
 export function entryBeforeSharedChunk(html) {
   const tag = (name) => new RegExp(`<script src="[^"]*/${name}-[0-9a-f]+\\.js" defer></script>`);
   const shared = html.match(tag('__common'));
   const entry = html.match(tag('index'));
-  if (!shared || !entry || shared.index > entry.index) return html;
+  if (!shared || !entry) {
+    throw new Error(
+      `The page's ${entry ? 'shared chunk' : 'entry'} script was not found as a deferred tag: ` +
+        'the entry cannot be put before the shared chunk.',
+    );
+  }
+  if (shared.index > entry.index) return html;
   return html.replace(shared[0], '').replace(entry[0], entry[0] + shared[0]);
 }
 
@@ -47,12 +54,18 @@ export async function buildWeb({ logFile } = {}) {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
     { env, logFile, appendLog: true },
   );
-  if (code === 0) {
-    const page = path.join(ROOT, 'dist', 'index.html');
+  if (code !== 0) return code;
+  const page = path.join(ROOT, 'dist', 'index.html');
+  try {
     writeFileSync(page, entryBeforeSharedChunk(readFileSync(page, 'utf8')));
-    writeFileSync(SETTINGS_STAMP, publicSettings());
+  } catch (error) {
+    const message = `web build: ${error.message}\n`;
+    if (logFile) appendFileSync(logFile, message);
+    process.stderr.write(message);
+    return 1;
   }
-  return code;
+  writeFileSync(SETTINGS_STAMP, publicSettings());
+  return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

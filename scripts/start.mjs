@@ -36,5 +36,5 @@ const stop = () => {
 process.once('SIGINT', stop);
 process.once('SIGTERM', stop);
 
-console.log(`Signed in as ala: ${server.url}/__test/sign-in?user=1 (other accounts: README.md)`);
+console.log(`Sign in as ala: ${server.url}/__test/sign-in?user=1 (other accounts: README.md)`);
 console.log(`Ctrl+C stops the devserver. Open ${server.url}`);

@@ -1,8 +1,10 @@
-// `npm test`: typecheck, lint, Jest, the web build and the browser journeys, then one closing
-// line "N passed, N failed" with the Jest and Playwright totals. Each step prints one line; its
+// `npm test`: typecheck, lint, Jest, the web build, the browser journeys and the phone side (the
+// Android bundle, and the Android project from app.json), then one closing line
+// "N passed, N failed" with the Jest and Playwright totals. Each step prints one line; its
 // full output goes to a log under test-results/logs/, and a failed step shows its failures.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { exportAndroidBundle, prebuildAndroid } from './buildAndroid.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { runJourneys } from './e2e.mjs';
 import { ROOT, ensureChromium, run, shown } from './lib.mjs';
@@ -132,15 +134,10 @@ const typecheck = await step('typecheck', () =>
 if (typecheck !== 0)
   printLogLines(logOf('typecheck'), (lines) => lines.filter((l) => /error/.test(l)));
 
-// The project's own lint command, whatever it checks, then the formatting.
-const lint = await step('lint', async () => {
-  const code = await run('npm', ['run', '--silent', 'lint'], { logFile: logOf('lint') });
-  const format = await run('npx', ['prettier', '--check', '.', '--log-level', 'warn'], {
-    logFile: logOf('lint'),
-    appendLog: true,
-  });
-  return code || format;
-});
+// The project's own lint command: ESLint, the import check and the formatting.
+const lint = await step('lint', () =>
+  run('npm', ['run', '--silent', 'lint'], { logFile: logOf('lint') }),
+);
 if (lint !== 0) printLogLines(logOf('lint'), (lines) => lines);
 
 let jest = null;
@@ -185,6 +182,28 @@ if (built === 0) {
 } else {
   console.log('journeys   not run: no web build');
   failedSteps.push('journeys');
+}
+
+// The phone side: no Android SDK is needed for either step (Gradle is not run).
+for (const [name, make, what] of [
+  [
+    'android js',
+    exportAndroidBundle,
+    (r) => `${r.modules} modules, ${(r.bytes / 1e6).toFixed(1)} MB`,
+  ],
+  ['android', prebuildAndroid, (r) => `${r.marks} plugin marks checked`],
+]) {
+  let result = null;
+  const code = await step(
+    name,
+    async () => {
+      result = await make({ logFile: logOf(name.replace(' ', '-')) });
+      return result.code;
+    },
+    () => (result?.problems === undefined ? '' : what(result)),
+  );
+  if (code !== 0 && result?.problems?.length) print(result.problems, '  ');
+  else if (code !== 0) printLogLines(logOf(name.replace(' ', '-')), (lines) => lines.slice(-30));
 }
 
 const passed =

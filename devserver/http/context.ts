@@ -62,6 +62,9 @@ export function presenterFor(
   return new Presenter(ctx.world, { origin: originOf(ctx, request), viewerId: viewer?.id ?? null });
 }
 
+/** The loopback addresses the test switches answer: 127.0.0.1 and ::1, IPv4 in IPv6 form too. */
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
 export function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && (address === '::1' || /^(?:::ffff:)?127\./.test(address));
+  return address !== undefined && LOOPBACK.has(address);
 }

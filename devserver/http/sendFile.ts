@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+import { compressedFile, isCompressible, pickEncoding } from './compressFile';
 import { errorBody } from './errors';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -69,14 +70,40 @@ function parseRange(header: string | undefined, size: number): ByteRange | null 
   return start <= end && start < size ? { start, end } : 'invalid';
 }
 
+export interface SendFileOptions {
+  rangeHeader?: string;
+  headOnly?: boolean;
+  headers?: Record<string, string>;
+  /** The request's Accept-Encoding, where the file may be sent compressed; ranges never are. */
+  acceptEncoding?: string;
+}
+
 /** Sends the file and resolves true, or resolves false (sending nothing) when there is none. */
 export async function sendFile(
   reply: FastifyReply,
   filePath: string,
-  options: { rangeHeader?: string; headOnly?: boolean; headers?: Record<string, string> } = {},
+  options: SendFileOptions = {},
 ): Promise<boolean> {
   const stat = await fs.stat(filePath).catch(() => null);
   if (!stat?.isFile()) return false;
+  if (options.acceptEncoding !== undefined && isCompressible(filePath, stat.size)) {
+    // The same address answers differently by encoding: caches must keep them apart.
+    reply.header('vary', 'accept-encoding');
+    const encoding = options.rangeHeader ? null : pickEncoding(options.acceptEncoding);
+    if (encoding) {
+      const body = await compressedFile(filePath, encoding, stat);
+      reply.code(200).headers({
+        ...options.headers,
+        'content-type': contentTypeOf(filePath),
+        'content-encoding': encoding,
+        'content-length': String(body.length),
+        'cache-control': 'no-cache',
+        'last-modified': stat.mtime.toUTCString(),
+      });
+      await reply.send(options.headOnly ? undefined : body);
+      return true;
+    }
+  }
   const range = parseRange(options.rangeHeader, stat.size);
   reply.headers({
     ...options.headers,

@@ -33,6 +33,10 @@ describe('POST /v2/account/validate', () => {
     ['a free address', 'email', 'nowy@example.com', 200, undefined],
     ['a taken address', 'email', 'ala@example.com', 422, 'taken'],
     ['a malformed address', 'email', 'nowy@example', 422, 'incorrect'],
+    ['an address with a zero-width space', 'email', 'nowy@exa\u200bmple.com', 422, 'incorrect'],
+    ['an address with a direction mark', 'email', 'nowy\u200f@example.com', 422, 'incorrect'],
+    ['a Cyrillic letter in a Latin domain', 'email', 'nowy@ex\u0430mple.com', 422, 'incorrect'],
+    ['an address over 254 characters', 'email', `n@${'b'.repeat(250)}.com`, 422, 'incorrect'],
     ['a free name', 'username', 'nowy123', 200, undefined],
     ['a taken name', 'username', 'ala', 422, 'taken'],
     ['a name with upper case', 'username', 'Nowy', 422, 'incorrect'],
@@ -155,6 +159,16 @@ describe('sign-up from the account to the chosen genres', () => {
     await server.api('/v2/account/settings/photo', { method: 'DELETE', token: access });
     const me = await server.api('/v2/users/me', { token: access });
     expect(me.json()).toMatchObject({ data: { avatar_default: true } });
+  });
+
+  it.each([
+    ['blanks', '        '],
+    ['a tab and no-break spaces', '\t\u00a0\u00a0\u00a0\u00a0\u00a0'],
+    ['control and zero-width characters', '\u0001\u0002\u200b\u200b\u200d\ufeff'],
+  ])('refuses a password of %s alone', async (_case, password) => {
+    const answer = await signUp({ email: 'x3@example.com', username: 'xtrzy', password });
+    expect(answer.status).toBe(422);
+    expect(answer.json()).toMatchObject({ description: { errors: { password: 'minLength' } } });
   });
 
   it('refuses a taken name and a request without the terms consent', async () => {

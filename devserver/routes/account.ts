@@ -13,10 +13,14 @@ import { asFields, optionalString, requiredInt, requiredString, type Fields } fr
 import { AVATAR_COUNT, mediaPaths } from '../world/media';
 import { activationByToken, endActivation, issueActivation } from '../world/signUps';
 import type { GenreId, SocialProvider, UserRecord } from '../world/types';
+import { isValidEmail } from '../../src/accounts/form/isValidEmail';
 import { MEDIA_ROOT } from './staticFiles';
 
 /** Stricter than the app's own check: the last part of the domain is letters only. */
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
+const isEmail = (text: string) => EMAIL_FORM.test(text) && isValidEmail(text);
+/** A password of blanks and invisible characters alone is no password. */
+const BLANK_PASSWORD = /^[\s\p{Cc}\p{Cf}]*$/u;
 const USERNAME_FORM = /^[a-z0-9]{3,20}$/;
 const GENRE_COLORS = ['#FF5C8A', '#7B61FF', '#FF9F1C', '#2EC4B6', '#3A86FF', '#8AC926'];
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -29,7 +33,7 @@ function fieldRefusal(reply: FastifyReply, field: string, reason: string) {
 }
 
 function emailProblem(ctx: ServerContext, email: string, except?: UserRecord): string | null {
-  if (!EMAIL_FORM.test(email)) return 'incorrect';
+  if (!isEmail(email)) return 'incorrect';
   const owner = ctx.world.userByEmail(email);
   return owner && owner !== except ? 'taken' : null;
 }
@@ -126,7 +130,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   // Sends nothing: a known address is answered as if the e-mail had gone.
   app.post('/account/resetPassword', async (request) => {
     const email = requiredString(asFields(request.body, 'body'), 'email');
-    if (!EMAIL_FORM.test(email)) throw new ApiError(422, 'email_invalid');
+    if (!isEmail(email)) throw new ApiError(422, 'email_invalid');
     if (!ctx.world.userByEmail(email)) throw new ApiError(404, 'not_found', 'No such account');
     return { data: {} };
   });
@@ -157,7 +161,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     if (emailIssue) return fieldRefusal(reply, 'email', emailIssue);
     const nameIssue = usernameProblem(ctx, username);
     if (nameIssue) return fieldRefusal(reply, 'username', nameIssue);
-    if (!social && password.length < 6) return fieldRefusal(reply, 'password', 'minLength');
+    if (!social && (password.length < 6 || BLANK_PASSWORD.test(password))) {
+      return fieldRefusal(reply, 'password', 'minLength');
+    }
     if (optionalString(fields, 'consent_terms') !== '1') {
       return fieldRefusal(reply, 'consent_terms', 'required');
     }

@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 import { MAX_PICTURE_BYTES, NATIVE_PHOTO_PATHS, type PhotoKind } from './nativePhoto';
 
 const PNG = readFileSync(path.join(__dirname, '..', '..', 'e2e', 'files', 'avatar.png'));
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+const JPEG = readFileSync(path.join(__dirname, '..', 'media', 'avatars', 'avatar-1.jpg'));
 
 let server: TestServer;
 let token: string;
@@ -57,6 +57,7 @@ describe('native photo upload', () => {
       const served = await server.get(new URL(url).pathname);
       expect(served.status).toBe(200);
       expect(served.headers['content-type']).toBe(type);
+      expect(served.headers['x-content-type-options']).toBe('nosniff');
       expect(Number(served.headers['content-length'])).toBe(bytes.length);
     },
   );
@@ -74,6 +75,13 @@ describe('native photo upload', () => {
     [
       'a file that is no picture',
       Buffer.from('<svg onload="x"></svg>'),
+      undefined,
+      415,
+      'unsupported_media_type',
+    ],
+    [
+      'a page behind a picture signature',
+      Buffer.concat([PNG.subarray(0, 8), Buffer.from('<script>alert(1)</script>')]),
       undefined,
       415,
       'unsupported_media_type',

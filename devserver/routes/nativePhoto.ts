@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireViewer, originOf, type ServerContext } from '../http/context';
 import { ApiError, badRequest, errorBody } from '../http/errors';
+import { readPicture } from '../http/readPicture';
 import { mediaPaths, UPLOADS_PREFIX } from '../world/media';
 import type { UserRecord, WorldData } from '../world/types';
 import { multipartPart } from './account';
@@ -21,32 +22,6 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 interface StoredPicture {
   bytes: Buffer;
   type: string;
-}
-
-/** What a picture's first bytes say it is; nothing else is taken. */
-const SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] = [
-  {
-    type: 'image/png',
-    ext: 'png',
-    test: (b) =>
-      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  {
-    type: 'image/jpeg',
-    ext: 'jpg',
-    test: (b) => b.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
-  },
-  {
-    type: 'image/webp',
-    ext: 'webp',
-    test: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
-      b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-];
-
-export function pictureTypeOf(bytes: Buffer): { type: string; ext: string } | null {
-  return SIGNATURES.find((s) => s.test(bytes)) ?? null;
 }
 
 // Keyed by the world's data, which a reset replaces: a reset forgets every uploaded picture.
@@ -92,7 +67,7 @@ export function registerNativePhotoRoutes(app: FastifyInstance, ctx: ServerConte
       if (photo.length > MAX_PICTURE_BYTES) {
         throw new ApiError(413, 'payload_too_large', 'The picture is larger than 5 MB');
       }
-      const found = pictureTypeOf(photo);
+      const found = readPicture(photo);
       if (!found)
         throw new ApiError(415, 'unsupported_media_type', 'Not a PNG, JPEG or WebP picture');
       const name = keep(
@@ -113,10 +88,14 @@ export function registerUploadedPictures(app: FastifyInstance, ctx: ServerContex
     const { name } = request.params as { name: string };
     const picture = picturesOf(ctx.world.data).get(name);
     if (!picture) return reply.code(404).send(errorBody('not_found', 'No such picture'));
-    return reply
-      .header('access-control-allow-origin', '*')
-      .header('cache-control', 'no-cache')
-      .type(picture.type)
-      .send(picture.bytes);
+    return (
+      reply
+        .header('access-control-allow-origin', '*')
+        .header('cache-control', 'no-cache')
+        // Served as the picture it was read as, never as whatever a browser might guess.
+        .header('x-content-type-options', 'nosniff')
+        .type(picture.type)
+        .send(picture.bytes)
+    );
   });
 }

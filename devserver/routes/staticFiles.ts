@@ -41,6 +41,11 @@ function fileOptions(request: FastifyRequest, headers?: Record<string, string>) 
   return { rangeHeader: request.headers.range, headOnly: request.method === 'HEAD', headers };
 }
 
+const acceptEncodingOf = (request: FastifyRequest): string => {
+  const header = request.headers['accept-encoding'];
+  return Array.isArray(header) ? header.join(',') : (header ?? '');
+};
+
 export function registerStaticFiles(app: FastifyInstance, options: StaticOptions): void {
   app.get(`${MEDIA_PREFIX}/*`, async (request, reply) => {
     const file = resolveInside(MEDIA_ROOT, pathnameOf(request).slice(MEDIA_PREFIX.length));
@@ -58,9 +63,10 @@ export function registerStaticFiles(app: FastifyInstance, options: StaticOptions
     }
     const pathname = pathnameOf(request);
     const file = pathname === '/' ? null : resolveInside(webRoot, pathname);
-    if (file && (await sendFile(reply, file, fileOptions(request)))) return reply;
+    const options = { ...fileOptions(request), acceptEncoding: acceptEncodingOf(request) };
+    if (file && (await sendFile(reply, file, options))) return reply;
     // Any other path is a screen of the app: its index page opens it there.
-    await sendFile(reply, path.join(webRoot, 'index.html'), fileOptions(request));
+    await sendFile(reply, path.join(webRoot, 'index.html'), options);
     return reply;
   };
 

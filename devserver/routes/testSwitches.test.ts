@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { isLoopback } from '../http/context';
 import { createDevServer } from '../server';
 import { TEST_SWITCH_HEADERS } from './testSwitchHeader';
 import {
@@ -96,17 +97,48 @@ describe('reset', () => {
 describe('sign-in page', () => {
   const page = (query: string) => server.get(`/__test/sign-in${query}`);
 
-  it('saves a token of the chosen user where the web build looks, then opens the app', async () => {
+  const post = (json: unknown, headers: Record<string, string> = {}) =>
+    server.get('/__test/sign-in', {
+      method: 'POST',
+      headers: { ...TEST_SWITCH_HEADERS, 'content-type': 'application/json', ...headers },
+      body: JSON.stringify(json),
+    });
+
+  it('is a page that signs in only when its button is pressed, and cannot be framed', async () => {
     const res = await page('?user=3');
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.headers['cache-control']).toBe('no-store');
-    const saved = /localStorage\.setItem\("encryptedStorage\\\\authToken", "(\w+)"\)/.exec(
-      res.text,
-    );
-    expect(res.text).toContain("location.replace('/')");
-    const me = await server.api('/v2/users/me', { token: saved?.[1] ?? 'none' });
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(res.text).toContain('<b>celina.sings</b>');
+    expect(res.text).not.toMatch(/localStorage\.setItem\([^)]*"\w{16,}"/);
+    expect(res.text).toContain("addEventListener('click'");
+  });
+
+  it('hands the token over to a same-origin POST with the switch header', async () => {
+    const res = await post({ user: 3 }, { 'sec-fetch-site': 'same-origin' });
+    expect(res.status).toBe(200);
+    const token = res.json<{ data: { accessToken: string } }>().data.accessToken;
+    const me = await server.api('/v2/users/me', { token });
     expect(me.json()).toMatchObject({ data: { username: 'celina.sings' } });
+  });
+
+  it.each<[string, Record<string, string> | undefined, string, number]>([
+    ['another site', { 'sec-fetch-site': 'cross-site' }, 'application/json', 403],
+    ['a sibling origin', { 'sec-fetch-site': 'same-site' }, 'application/json', 403],
+    ['a form post', undefined, 'application/x-www-form-urlencoded', 403],
+  ])('refuses the POST from %s', async (_case, headers, type, status) => {
+    const res =
+      headers === undefined
+        ? await server.get('/__test/sign-in', {
+            method: 'POST',
+            headers: { 'content-type': type },
+            body: 'user=3',
+          })
+        : await post({ user: 3 }, headers);
+    expect(res.status).toBe(status);
+    expect(res.text).not.toContain('accessToken');
   });
 
   it.each([
@@ -120,6 +152,20 @@ describe('sign-in page', () => {
 });
 
 describe('loopback only', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['127.0.0.2', false],
+    ['127.1.2.3', false],
+    ['::ffff:127.0.0.2', false],
+    ['0.0.0.0', false],
+    ['::', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
   const external = Object.values(os.networkInterfaces())
     .flat()
     .find((i) => i?.family === 'IPv4' && !i.internal)?.address;

@@ -22,14 +22,40 @@ export const WEB_TOKEN_STORAGE_KEY = 'encryptedStorage\\authToken';
 /** JSON for inside a <script>: nothing in it can close the element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-/** A page that saves the token where the web build restores its session from, then opens it. */
-function signInPage(token: string): string {
+const html = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * A page with one button that signs this browser in as a seeded user. Opening the page signs
+ * nobody in, so another site that sends a browser here cannot swap its session: the token comes
+ * from a POST only the page's own origin can send (it carries the switch header), and the page
+ * refuses to be framed, so its button cannot be clicked through another site.
+ */
+function signInPage(userId: number, username: string): string {
   return [
     '<!doctype html>',
     '<meta charset="utf-8">',
-    '<title>zorpa: signing in</title>',
-    `<script>localStorage.setItem(${scriptJson(WEB_TOKEN_STORAGE_KEY)}, ${scriptJson(token)});`,
-    "location.replace('/');</script>",
+    '<meta name="viewport" content="width=device-width">',
+    '<title>zorpa: sign in</title>',
+    `<p>Sign the web build in as <b>${html(username)}</b>?</p>`,
+    '<button id="sign-in" type="button">Sign in</button>',
+    '<p id="failed" hidden>Signing in failed.</p>',
+    '<script>',
+    "document.getElementById('sign-in').addEventListener('click', async () => {",
+    '  try {',
+    `    const answer = await fetch(${scriptJson(`${TEST_PREFIX}/sign-in`)}, {`,
+    "      method: 'POST',",
+    `      headers: { ${scriptJson(TEST_SWITCH_HEADER)}: '1', 'content-type': 'application/json' },`,
+    `      body: JSON.stringify({ user: ${userId} }),`,
+    '    });',
+    '    if (!answer.ok) throw new Error(String(answer.status));',
+    '    const { data } = await answer.json();',
+    `    localStorage.setItem(${scriptJson(WEB_TOKEN_STORAGE_KEY)}, data.accessToken);`,
+    "    location.replace('/');",
+    '  } catch {',
+    "    document.getElementById('failed').hidden = false;",
+    '  }',
+    '});',
+    '</script>',
   ].join('\n');
 }
 
@@ -123,13 +149,25 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServerContex
     return { data: { code: activation.code } };
   });
 
-  // For a person at the browser: there are no sign-in screens to get a session through yet.
+  // For a person at the browser: a quick way into a seeded account.
   app.get('/sign-in', async (request, reply) => {
     const user = seededUser(request.query, 'query', 'user');
     return reply
       .header('cache-control', 'no-store')
+      .header('x-frame-options', 'DENY')
+      .header('content-security-policy', "frame-ancestors 'none'")
       .type('text/html; charset=utf-8')
-      .send(signInPage(ctx.world.issueToken(user.id)));
+      .send(signInPage(user.id, user.username));
+  });
+
+  app.post('/sign-in', async (request) => {
+    // A browser says where a request comes from; only this server's own page may sign in.
+    const site = request.headers['sec-fetch-site'];
+    if (site !== undefined && site !== 'same-origin') {
+      throw new ApiError(403, 'forbidden', 'Sign-in comes from the sign-in page only');
+    }
+    const user = seededUser(request.body, 'body', 'user');
+    return { data: { accessToken: ctx.world.issueToken(user.id) } };
   });
 
   registerPushSwitches(app, ctx, seededUser);

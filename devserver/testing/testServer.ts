@@ -18,6 +18,8 @@ export interface TestResponse {
   status: number;
   headers: http.IncomingHttpHeaders;
   text: string;
+  /** The body as it came, before any decoding. */
+  bytes?: Buffer;
   json<T = Record<string, unknown>>(): T;
 }
 
@@ -46,11 +48,13 @@ export function request(
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
+            bytes,
             json: <T>() => JSON.parse(text) as T,
           });
         });

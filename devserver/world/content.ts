@@ -16,7 +16,7 @@ export const GENRES: Genre[] = [
 export const CATEGORIES: Category[] = [
   { tag: 'wakacje', title: 'Wakacyjne hity', background: 2 },
   { tag: 'wesele', title: 'Na wesele', background: 1 },
-  { tag: 'lata80', title: 'Lata 80.', background: 3 },
+  { tag: 'lata 80', title: 'Lata 80.', background: 3 },
   { tag: 'duety', title: 'Do śpiewania we dwoje', background: 1 },
   { tag: 'ognisko', title: 'Przy ognisku', background: 3 },
 ];

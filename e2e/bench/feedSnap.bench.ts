@@ -13,6 +13,8 @@ const LONG_RUN = 200;
 const HEAP_FIRST = 10;
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 16.7;
+/** A frame this long has missed a vsync: the motion visibly stutters. */
+const MISSED_VSYNC_MS = 25;
 /** Where the bare page lives: same origin as the devserver's media, answered by the router. */
 const BASELINE = '/__feed-baseline/';
 
@@ -284,6 +286,12 @@ test('feed: snap end to the next cell’s first frame, against a bare page', asy
     'medians plus one 16.7 ms frame each, same run',
   );
   row('feed: long tasks during the snaps', app.longTasks, 'tasks', note);
+  row(
+    'feed: frames over 25 ms during the snaps',
+    app.frames.filter((d) => d > MISSED_VSYNC_MS).length,
+    'frames',
+    `of ${app.frames.length}; goal none at 1x`,
+  );
   row(`feed: live <video> elements after ${CELLS} cells`, videos, 'elements', '');
 });
 
@@ -308,24 +316,49 @@ test('feed: frames over 16.7 ms during the snaps, CPU slowed 4x', async ({
   const app = await slowRun((page) => openFeed(page, request, baseURL!));
   const bare = await slowRun((page) => openBaseline(page, baseURL!, urls));
   const note = `${CELLS} snaps, CPU ${CPU_SLOWDOWN}x slower, requestAnimationFrame deltas`;
+  const share = (run: SnapRun, over: number) =>
+    (100 * run.frames.filter((d) => d > over).length) / Math.max(1, run.frames.length);
   for (const [label, run] of [
     ['feed', app],
     ['feed bare page', bare],
   ] as const) {
-    const slow = run.frames.filter((d) => d > FRAME_BUDGET_MS).length;
-    reportFigure({
-      figure: `${label} (CPU 4x): frames over 16.7 ms`,
-      value: (100 * slow) / Math.max(1, run.frames.length),
-      unit: '%',
-      note: `${slow} of ${run.frames.length}; ${note}; goal at most 5 %`,
-    });
+    for (const over of [FRAME_BUDGET_MS, MISSED_VSYNC_MS]) {
+      reportFigure({
+        figure: `${label} (CPU 4x): frames over ${over} ms`,
+        value: share(run, over),
+        unit: '%',
+        note: `of ${run.frames.length}; ${note}`,
+      });
+    }
     reportFigure({
       figure: `${label} (CPU 4x): long tasks during the snaps`,
       value: run.longTasks,
       unit: 'tasks',
+      note: `${note}; goal at most 10`,
+    });
+    reportFigure({
+      figure: `${label} (CPU 4x): snap end to first frame, p95`,
+      value: percentile(run.times, 0.95),
+      unit: 'ms',
       note,
     });
   }
+  // A bare page can miss no vsync at all: the ratio is kept finite with a share of one frame.
+  const oneFrame = 100 / Math.max(1, bare.frames.length);
+  reportFigure({
+    figure: 'feed (CPU 4x): frames over 25 ms, app against bare page',
+    value: (share(app, MISSED_VSYNC_MS) + oneFrame) / (share(bare, MISSED_VSYNC_MS) + oneFrame),
+    unit: 'x',
+    note: 'shares plus one frame each, same run; goal at most 3x',
+  });
+  reportFigure({
+    figure: 'feed (CPU 4x): snap end to first frame p95, app against bare page',
+    value:
+      (percentile(app.times, 0.95) + FRAME_BUDGET_MS) /
+      (percentile(bare.times, 0.95) + FRAME_BUDGET_MS),
+    unit: 'x',
+    note: 'p95 plus one 16.7 ms frame each, same run; goal at most 1.5x',
+  });
 });
 
 test('feed: live players and JS heap over a long list', async ({ page, request, baseURL }) => {

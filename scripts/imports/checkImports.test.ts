@@ -73,8 +73,17 @@ describe('the import cycles of a tree', () => {
   it('finds a loop a known one does not cover, and faces that reach too far', () => {
     root = tree({
       'src/details/services.ts': "export { useSheet } from './useSheet';",
-      'src/details/useSheet.ts': "import { player } from '../playback/player';",
-      'src/playback/player.ts': 'export const player = 1;',
+      'src/details/useSheet.ts':
+        "import { player } from '../playback/player';\nimport { shell } from '../app/shell';",
+      'src/app/shell.ts': 'export const shell = 1;',
+      'src/playback/player.ts': "import { bar } from './bar';",
+      'src/playback/bar.ts': "import type { Cell } from '../feed/cell';",
+      'src/feed/cell.ts': 'export type Cell = 1;',
+      'src/feed/services.ts': "import { useSheet } from '../details/services';",
+      'src/details/feedLink.ts': "import type { Cell } from '../feed/cell';",
+      'src/songs/list.ts': "import { cell } from '../feed/services';",
+      'src/search/box.ts': "import { list } from '../songs/list';",
+      'src/songs/search.ts': "import { box } from '../search/box';",
       'src/details/state.ts': "export { reducer } from './reducer';",
       'src/details/reducer.ts': "import { Sheet } from './Sheet';",
       'src/details/Sheet.tsx': 'export const Sheet = () => null;',
@@ -84,19 +93,28 @@ describe('the import cycles of a tree', () => {
       'src/core/x.ts': "import { y } from './y';",
       'src/core/y.ts': "import { x } from './x';",
     });
-    const report = checkImports(buildImportGraph(root), [
-      ['src/platform/a.ts', 'src/platform/b.ts'],
-      ['src/platform/gone.ts', 'src/platform/gone.web.ts'],
-    ]);
+    const report = checkImports(
+      buildImportGraph(root),
+      [
+        ['src/platform/a.ts', 'src/platform/b.ts'],
+        ['src/platform/gone.ts', 'src/platform/gone.web.ts'],
+      ],
+      ['search <-> songs', 'feed <-> profile'],
+    );
     expect(report.problems).toEqual([
       'import cycle: src/core/x.ts -> src/core/y.ts -> src/core/x.ts',
-      'src/details/services.ts reaches src/playback/player.ts',
+      'src/playback/ reaches src/feed/cell.ts',
+      'features import each other: details <-> feed',
+      'src/feed/services.ts reaches src/app/shell.ts',
+      'src/details/services.ts reaches src/app/shell.ts',
       'src/details/state.ts reaches src/details/Sheet.tsx',
       'src/app/store/store.ts reaches src/details/Sheet.tsx',
     ]);
     expect(report.notes).toEqual([
       'known loop: src/platform/a.ts -> src/platform/b.ts -> src/platform/a.ts',
       'broken, can leave KNOWN_LOOPS: src/platform/gone.ts, src/platform/gone.web.ts',
+      'known two-way features: search <-> songs',
+      'no longer two-way, can leave KNOWN_TWO_WAY: feed <-> profile',
     ]);
   });
 });

@@ -1,12 +1,13 @@
-// `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count), a
-// feature's services reach nothing of recordingItem/, playback/ or the app shell, not even through
-// other files, and the store with the features' state faces reaches no view: the page's entry
-// carries them and sends the start-up request while the views download.
+// `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count),
+// playback/ reaches no feature, no two features import each other both ways, a feature's services
+// reach nothing of recordingItem/ or the app shell, not even through other files, and the store
+// with the features' state faces reaches no view: the page's entry carries them and sends the
+// start-up request while the views download.
 import path from 'node:path';
 import { buildImportGraph, findCycles, reachableFrom, type ImportGraph } from './importGraph';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
-const ABOVE_SERVICES = ['src/recordingItem/', 'src/playback/', 'src/app/'];
+const ABOVE_SERVICES = ['src/recordingItem/', 'src/app/'];
 const STORE = 'src/app/store/store.ts';
 const isView = (file: string) => file.endsWith('.tsx');
 
@@ -15,6 +16,43 @@ const isView = (file: string) => file.endsWith('.tsx');
  * reported but do not fail the check; take one out once it is broken.
  */
 export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
+
+/**
+ * Pairs of features that still import each other both ways, each as `a <-> b` in name order.
+ * They are reported but do not fail the check; what both need moves below them, then the pair
+ * leaves this list. A new pair fails.
+ */
+export const KNOWN_TWO_WAY: readonly string[] = [
+  'accounts <-> details',
+  'accounts <-> profile',
+  'details <-> feed',
+  'details <-> notifications',
+  'details <-> profile',
+  'notifications <-> profile',
+  'profile <-> songs',
+  'search <-> songs',
+];
+
+const featureOf = (file: string) => FEATURES.find((feature) => file.startsWith(`src/${feature}/`));
+
+/** The pairs of features whose files import each other's, both ways, as `a <-> b`. */
+export function twoWayFeatures(graph: ImportGraph): string[] {
+  const ways = new Set<string>();
+  for (const [file, edges] of graph) {
+    const from = featureOf(file);
+    if (!from) continue;
+    for (const { to } of edges) {
+      const into = featureOf(to);
+      if (into && into !== from) ways.add(`${from} ${into}`);
+    }
+  }
+  const pairs = new Set<string>();
+  for (const way of ways) {
+    const [a, b] = way.split(' ') as [string, string];
+    if (ways.has(`${b} ${a}`)) pairs.add([a, b].sort().join(' <-> '));
+  }
+  return [...pairs].sort();
+}
 
 export interface ImportReport {
   problems: string[];
@@ -27,6 +65,7 @@ const sameFiles = (loop: readonly string[], known: readonly string[]) =>
 export function checkImports(
   graph: ImportGraph,
   knownLoops: readonly (readonly string[])[] = KNOWN_LOOPS,
+  knownTwoWay: readonly string[] = KNOWN_TWO_WAY,
 ): ImportReport {
   const problems: string[] = [];
   const notes: string[] = [];
@@ -41,6 +80,23 @@ export function checkImports(
     if (!cycles.some((cycle) => sameFiles(cycle.slice(0, -1), known))) {
       notes.push(`broken, can leave KNOWN_LOOPS: ${known.join(', ')}`);
     }
+  }
+  const fromPlayback = new Set<string>();
+  for (const file of graph.keys()) {
+    if (file.startsWith('src/playback/')) {
+      for (const reached of reachableFrom(graph, file)) fromPlayback.add(reached);
+    }
+  }
+  for (const file of [...fromPlayback].filter((reached) => featureOf(reached)).sort()) {
+    problems.push(`src/playback/ reaches ${file}`);
+  }
+  const pairs = twoWayFeatures(graph);
+  for (const pair of pairs) {
+    if (knownTwoWay.includes(pair)) notes.push(`known two-way features: ${pair}`);
+    else problems.push(`features import each other: ${pair}`);
+  }
+  for (const pair of knownTwoWay) {
+    if (!pairs.includes(pair)) notes.push(`no longer two-way, can leave KNOWN_TWO_WAY: ${pair}`);
   }
   for (const feature of FEATURES) {
     const services = `src/${feature}/services.ts`;

@@ -4,22 +4,17 @@ import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
 import { removeCurrentDetailsRecording, useDetailsActions } from '../details/services';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
+import type {
+  NotLoggedPresentation,
+  NotLoggedSheetHandle,
+} from '../ui/sheets/notLoggedSheetHandle';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
 import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 import { NotLoggedBottomSheetContent } from './guestPrompt/NotLoggedBottomSheetContent';
 import { strings } from '../core/strings';
 
-/** What the prompt says: the guarded action's title and description. */
-export interface NotLoggedPresentation {
-  title: string;
-  description: string;
-}
-
-/** The guest prompt's handle: present it with the texts of the action the guest tried. */
-export interface NotLoggedSheetHandle {
-  present(content: NotLoggedPresentation): void;
-}
+export type { NotLoggedPresentation, NotLoggedSheetHandle };
 
 export interface NotLoggedBottomSheetProps {
   bottomSheetRef: RefObject<NotLoggedSheetHandle | null>;

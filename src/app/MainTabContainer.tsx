@@ -38,8 +38,7 @@ import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBot
 import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { useNavigationLinking } from './linking/useNavigationLinking';
-import './sharedScreens';
-import './songsFeatureParts';
+import { installScreens } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { MainTabBar } from './tabs/MainTabBar';
 import { TabItem } from './tabs/TabItem';
@@ -49,6 +48,9 @@ import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
+
+// Before any stack draws a screen of another feature.
+installScreens();
 
 // The tabs behind the first come in chunks of their own; until one is there its tab is blank.
 const feedTab = lazyView('feed-tab', () => loadFeedScreens().then((m) => m.FeedNavigator), 'black');

@@ -7,7 +7,6 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
 import { ensureInstances } from '../playback/video/PlayerVideoManager';
 import { silenceConsole } from './silenceConsole';
-import { wireSingingActions } from './singingWiring';
 
 /** Known platform warnings that say nothing about this app; kept off the development overlay. */
 const IGNORED_WARNINGS = [
@@ -38,7 +37,6 @@ export function runLoadTimeSteps(): void {
   initializeFacebookSdk(facebookAppId);
   silenceConsole(['log', 'debug']);
   if (__DEV__) LogBox.ignoreLogs(IGNORED_WARNINGS);
-  wireSingingActions();
   // All three players exist before the first screen mounts.
   ensureInstances(3);
   enableLayoutAnimations();

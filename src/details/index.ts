@@ -3,9 +3,8 @@ export * from './services';
 export const loadEditDescription = () =>
   import('./screen/detailsScreens').then((m) => m.EditDescription);
 export { LayoutSizeContainer } from './sheet/LayoutSizeContainer';
-export { RecordingDetailsProvider } from './sheet/RecordingDetailsProvider';
+export { RecordingDetailsProvider } from '../playback/sheet/RecordingDetailsProvider';
 export { RecordingDialogProvider, recordingDialogKind } from './RecordingDialogProvider';
 export { recordingDetailsReducer } from './recording/recordingDetailsReducer';
 export { Screen, screenHeight } from './sheet/Screen';
 export { PlayerDetailsContainer } from './sheet/PlayerDetailsContainer';
-export { setSingingActions } from './options/singingActions';

@@ -17,12 +17,12 @@ export {
   removeRecording,
 } from './recording/recordingServiceCalls';
 export { default as parseDuetRecording } from './recording/parseDuetRecording';
-export { RecordingDetailsContext } from './sheet/RecordingDetailsProvider';
-export type { RecordingDetailsContextValue } from './sheet/RecordingDetailsProvider';
+export { RecordingDetailsContext } from '../playback/sheet/RecordingDetailsProvider';
+export type { RecordingDetailsContextValue } from '../playback/sheet/RecordingDetailsProvider';
 export { RecordingDialogContext } from './RecordingDialogProvider';
 export { RecordingOptions, type RecordingOptionsProps } from './options/RecordingOptions';
 export { useRecordingActions } from './options/useRecordingActions';
 export type { RecordingDialogData } from './RecordingDialogProvider';
-export { useDetailsActions, type DetailsActions } from './sheet/useDetailsActions';
+export { useDetailsActions, type DetailsActions } from '../playback/sheet/useDetailsActions';
 export { usePlayerDetails } from './sheet/usePlayerDetails';
 export { parseDate } from './comments/parseDate';

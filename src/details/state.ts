@@ -1,3 +1,2 @@
 // What the store mounts and wires of the details: no views, so the entry can carry it alone.
 export { recordingDetailsReducer } from './recording/recordingDetailsReducer';
-export { setSingingActions, type SingingActions } from './options/singingActions';

@@ -12,7 +12,7 @@ import {
 } from '../core/navigation/routeNames';
 import { useVideoStore } from '../core/stores';
 import { getPlayerStatus, useHandleVideo } from '../playback/video';
-import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { FeedScreen } from './screens/FeedScreen';
 import { TagRecordings } from './tags/TagRecordings';
 import { markFeedBlur, takePlayingAtFeedBlur } from './videoList/feedTabSwitch';
@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator();
 const Main = createScreen(FeedScreen) as ComponentType<object>;
 const Tag = createScreen(TagRecordings) as ComponentType<object>;
 // Screens of the profiles and the songs catalogue, until those features bring their own.
-const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
+const Pushed = createScreen(SharedScreenRouter) as ComponentType<object>;
 
 const SCREEN_OPTIONS = {
   headerShown: false,

@@ -7,12 +7,12 @@ import {
   PROFILE_USER,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { NotificationsScreen } from './lists/NotificationsScreen';
 
 const Stack = createNativeStackNavigator();
 const Main = createScreen(NotificationsScreen);
-const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
+const Pushed = createScreen(SharedScreenRouter) as ComponentType<object>;
 
 /** Screens that other tabs own and open here while this tab is current. */
 const PUSHED = [PROFILE_USER, PROFILE_SUBSCRIBERS, TAG_RECORDINGS] as const;

@@ -1,6 +1,7 @@
 import type { CanvasKit, Surface } from 'canvaskit-wasm';
+import { loadOnce, type LoadOnce } from './loadOnce';
 
-let loading: Promise<void> | null = null;
+let engine: LoadOnce<void> | null = null;
 
 /** The parts of CanvasKit that making and releasing a canvas's surface goes through. */
 export type SurfaceMaker = Pick<
@@ -92,19 +93,15 @@ export type SkiaWebLoaderSource = () => Promise<
  * that failed is tried again at the next call.
  */
 export function loadDrawingEngine(loaderSource: SkiaWebLoaderSource): Promise<void> {
-  loading ??= loaderSource()
-    .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => '/' + file }))
-    .then(
-      () => {
+  engine ??= loadOnce(() =>
+    loaderSource()
+      .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => '/' + file }))
+      .then(() => {
         const kit = (globalThis as { CanvasKit?: CanvasKit }).CanvasKit;
         if (kit) releaseContextsWithSurfaces(kit);
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  return loading;
+      }),
+  );
+  return engine();
 }
 
 /** What draws into a pooled surface: given CanvasKit's canvas, scaled to layout units. */

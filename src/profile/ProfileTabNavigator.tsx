@@ -8,7 +8,7 @@ import {
   PROFILE_WEBVIEW,
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
-import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { FromRightTransition } from '../ui/layout/transitions';
 import { ProfileTab } from './screen/ProfileTab';
 import { ProfileUser } from './screen/ProfileUser';
@@ -22,7 +22,7 @@ const User = createScreen(ProfileUser);
 const SubscribersScreen = createScreen(Subscribers);
 const WebView = createScreen(ProfileWebView);
 // The hashtag screen belongs to the feed; it shows its placeholder until the feed offers it.
-const Tag = createScreen(PlaceholderScreen) as ComponentType<object>;
+const Tag = createScreen(SharedScreenRouter) as ComponentType<object>;
 
 /** The PROFILE tab: the own profile and what it opens. */
 export function ProfileTabNavigator() {

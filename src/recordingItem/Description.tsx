@@ -9,10 +9,7 @@ import { createVideoUtils } from '../playback/video';
 import ClickableText from '../ui/ClickableText';
 import { COLORS } from '../ui/colors';
 import { fontVariants, NormalText } from '../ui/typography';
-import {
-  navigateInCurrentTab,
-  openMentionInCurrentTab,
-} from '../core/navigation';
+import { navigateInCurrentTab, openMentionInCurrentTab } from '../core/navigation';
 import { VerticalGradient } from '../platform/VerticalGradient';
 
 export interface DescriptionProps {

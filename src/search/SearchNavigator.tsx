@@ -10,13 +10,13 @@ import {
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
 import { ArtistSongs } from '../songs/services';
-import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { SearchScreen } from './SearchScreen';
 
 const Stack = createNativeStackNavigator();
 const Main = createScreen(SearchScreen);
 const Artist = createScreen(ArtistSongs) as ComponentType<object>;
-const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
+const Pushed = createScreen(SharedScreenRouter) as ComponentType<object>;
 
 /** Screens that other tabs own and open here while this tab is current. */
 const PUSHED = [PROFILE_USER, PROFILE_SUBSCRIBERS, SONG_RECORDINGS, TAG_RECORDINGS] as const;

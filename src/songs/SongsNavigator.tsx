@@ -13,15 +13,14 @@ import {
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
 import type { SongsStackParamList } from '../core/navigation/songsStackParams';
-import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { COLORS } from '../ui/colors';
-import { songsFeatureParts } from './featureParts';
 import { SongsScreen } from './home/SongsScreen';
 import { loadSongsScreens } from './screenChunks';
 
 const Stack = createNativeStackNavigator<SongsStackParamList>();
 const Home = createScreen(SongsScreen);
-const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
+const Pushed = createScreen(SharedScreenRouter) as ComponentType<object>;
 type Load = () => Promise<ComponentType<object>>;
 type Screens = Awaited<ReturnType<typeof loadSongsScreens>>;
 // The screens the home leads to come in chunks of their own, loaded when first opened.
@@ -29,15 +28,17 @@ const screen = (name: string, pick: (m: Screens) => unknown, background: string)
   lazyView(name, (() => loadSongsScreens().then(pick)) as Load, background).View;
 const Category = screen('song-category', (m) => m.CategorySongs, COLORS.white);
 const Artist = screen('artist-songs', (m) => m.ArtistSongs, COLORS.white);
-const Details = screen('song-details', (m) => m.SongDetailsScreen, COLORS.white);
-const Recordings = screen('song-recordings', (m) => m.SongRecordings, 'black');
 const getCategory = () => createScreen(Category) as ComponentType<object>;
 const getArtist = () => createScreen(Artist) as ComponentType<object>;
-const getDetails = () => createScreen(Details) as ComponentType<object>;
-const getRecordings = () => createScreen(Recordings) as ComponentType<object>;
 
-/** Screens the catalogue leads to that come in later steps. */
-const PUSHED_AFTER = [TAG_RECORDINGS] as const;
+/** Screens the catalogue leads to that open in any tab: the shell's table gives them. */
+const SHARED = [
+  SONG_DETAILS_SCREEN,
+  SONG_RECORDINGS,
+  TAG_RECORDINGS,
+  PROFILE_USER,
+  PROFILE_SUBSCRIBERS,
+] as const;
 
 const SCREEN_OPTIONS = {
   headerShown: false,
@@ -47,19 +48,14 @@ const SCREEN_OPTIONS = {
 
 /** The songs tab: its home and every screen the catalogue leads to. */
 export function SongsNavigator() {
-  const parts = songsFeatureParts();
   return (
     <Stack.Navigator initialRouteName={SONGS_MAIN} screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={SONGS_MAIN} component={Home} />
-      <Stack.Screen name={SONG_DETAILS_SCREEN} getComponent={getDetails} />
-      <Stack.Screen name={SONG_RECORDINGS} getComponent={getRecordings} />
       <Stack.Screen name={SONG_CATEGORY} getComponent={getCategory} />
-      {PUSHED_AFTER.map((name) => (
+      <Stack.Screen name={ARTIST_SONGS} getComponent={getArtist} />
+      {SHARED.map((name) => (
         <Stack.Screen key={name} name={name} component={Pushed} />
       ))}
-      <Stack.Screen name={ARTIST_SONGS} getComponent={getArtist} />
-      <Stack.Screen name={PROFILE_USER} component={parts.ProfileUser} />
-      <Stack.Screen name={PROFILE_SUBSCRIBERS} component={parts.Subscribers} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Recording } from '../core/models';
-import { PlaceholderScreen } from '../ui/layout/createPlaceholderStack';
+import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 
 /** What the song recordings screen gives the feed's vertical video list. */
 export interface SongVideoListProps {
@@ -14,8 +14,8 @@ export interface SongVideoListProps {
 }
 
 /**
- * Parts of other features that reach playback, so their services cannot offer them: the shell
- * hands them over once at start-up.
+ * Parts of other features that the song screens draw. The profile feature imports this one,
+ * so the shell hands these over once, with the table of screens (`installScreens`).
  */
 export interface SongsFeatureParts {
   VideoList: ComponentType<SongVideoListProps>;
@@ -29,8 +29,8 @@ const NoPlayerDetails = () => null;
 let parts: SongsFeatureParts = {
   VideoList: () => null,
   PlayerDetailsContainer: NoPlayerDetails,
-  ProfileUser: PlaceholderScreen as ComponentType<object>,
-  Subscribers: PlaceholderScreen as ComponentType<object>,
+  ProfileUser: SharedScreenRouter as ComponentType<object>,
+  Subscribers: SharedScreenRouter as ComponentType<object>,
 };
 
 export function setSongsFeatureParts(given: Partial<SongsFeatureParts>): void {

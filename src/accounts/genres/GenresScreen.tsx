@@ -76,10 +76,8 @@ export function GenresScreen() {
     }
     dispatch(setOnboardingAction({ isOnboardingShowed: true }));
     dispatch(setWalkthroughAction({ isWalkthroughShowed: false }));
-    if (!navigatedFrom) {
-      AnalyticsActions.onRegistrationCompleted(useAppStore.getState().registrationMethod);
-      return;
-    }
+    AnalyticsActions.onRegistrationCompleted(useAppStore.getState().registrationMethod);
+    if (!navigatedFrom) return;
     unregisterStep('navheader');
     unregisterStep('bottomTabs');
     if (navigatedFrom === 'SONGS') navigation.goBack();

@@ -11,6 +11,8 @@ import { onBoardingReducer, type GenreEntry } from '../onBoardingReducer';
 import { GenresScreen } from './GenresScreen';
 
 jest.mock('../../core/initData', () => ({ fetchInitData: () => async () => null }));
+// The reload of the user's genres keeps the list the store starts with.
+jest.mock('../onboarding/fetchOnboarding', () => ({ fetchOnboarding: () => async () => {} }));
 
 const LIST: GenreEntry[] = ['pop', 'rock', 'disco'].map((genre) => ({
   genre,
@@ -20,7 +22,11 @@ const LIST: GenreEntry[] = ['pop', 'rock', 'disco'].map((genre) => ({
   user_selected: true,
 }));
 
-async function openAuthGenres() {
+function Songs() {
+  return null;
+}
+
+async function openAuthGenres(navigatedFrom?: 'SONGS' | 'PROFILE') {
   const store = configureStore({
     reducer: { auth: authReducer, onBoardingReducer },
     preloadedState: {
@@ -36,8 +42,13 @@ async function openAuthGenres() {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Genres" component={GenresScreen} />
+        <Stack.Navigator initialRouteName="Genres">
+          {navigatedFrom ? <Stack.Screen name="MAIN" component={Songs} /> : null}
+          <Stack.Screen
+            name="Genres"
+            component={GenresScreen}
+            initialParams={navigatedFrom ? { navigatedFrom } : undefined}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -62,3 +73,15 @@ it('ends onboarding, turns the walkthrough on and logs the registration', async 
   });
   expect(logged).toHaveBeenCalledWith('registration_completed', { registration_method: 'email' });
 });
+
+it.each(['SONGS', 'PROFILE'] as const)(
+  'the main "Genres" opened from %s logs the registration too',
+  async (navigatedFrom) => {
+    const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
+    await openAuthGenres(navigatedFrom);
+    await act(async () => fireEvent.press(await screen.findByTestId('genres-button')));
+    expect(logged).toHaveBeenCalledWith('registration_completed', {
+      registration_method: 'email',
+    });
+  },
+);

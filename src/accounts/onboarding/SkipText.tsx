@@ -41,6 +41,7 @@ export function SkipText({ isNavigateToMain = false, isGoBack = false }: SkipTex
       await saveUserOptionToStorage();
       dispatch(setOnboardingAction({ isOnboardingShowed: true }));
       navigation.goBack();
+      AnalyticsActions.onRegistrationCompleted(useAppStore.getState().registrationMethod);
       return;
     }
     await Promise.all([dispatch(fetchInitData(false)), saveUserOptionToStorage()]);

@@ -114,6 +114,41 @@ describe('password sign-in', () => {
     await waitFor(() => expect(button()).toBeEnabled());
   });
 
+  it.each([
+    ['a zero-width space', 'ala@exa\u200bmple.com'],
+    ['a direction override', 'ala@\u202eexample.com'],
+    ['a Cyrillic letter in a Latin name', 'ala@ex\u0430mple.com'],
+    ['over 254 characters', `ala@${'b'.repeat(250)}.com`],
+  ])('refuses an e-mail with %s with the e-mail message, sending nothing', async (_case, login) => {
+    httpClient.defaults.adapter = jest.fn(nodeHttpAdapter);
+    await openSignIn();
+    type(login, 'secret123');
+    fireEvent.press(button());
+    expect(await screen.findByText('The email address is incorrect')).toBeTruthy();
+    expect(exchanges()).toBe(0);
+  });
+
+  it('sends a password with half a surrogate pair, which the service then refuses', async () => {
+    httpClient.defaults.adapter = jest.fn(nodeHttpAdapter);
+    await openSignIn();
+    type('ala', 'secret123\uD83D');
+    fireEvent.press(button());
+    expect(await screen.findByText('The username or password is incorrect')).toBeTruthy();
+    expect(exchanges()).toBe(1);
+    expect(toast.shown).toEqual([]);
+  });
+
+  it('says so when the request cannot be sent at all', async () => {
+    httpClient.defaults.adapter = () => Promise.reject(new TypeError('cannot send'));
+    await openSignIn();
+    type('ala', 'secret123');
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(toast.shown.map((t) => t.message)).toEqual(['An unexpected error occurred']),
+    );
+    await waitFor(() => expect(button()).toBeEnabled());
+  });
+
   it("opens the banned modal with the service's description, and no message", async () => {
     await openSignIn();
     type('gosia_ban', 'secret123');

@@ -8,11 +8,12 @@ import {
 import type { StoreDispatch } from '../../core/store/types';
 import { strings } from '../../core/strings';
 import Toast from '../../ui/Toast';
+import { isValidEmail } from '../form/isValidEmail';
 import { HttpService, OAUTH_GRANT_TYPE } from '../service/HttpService';
 import { parseTokenAnswer } from '../service/parseTokenAnswer';
 import { classifySignInFailure } from './classifySignInFailure';
 
-export type SignInErrorCode = 'invalid_credentials';
+export type SignInErrorCode = 'invalid_credentials' | 'emailValidationError';
 
 export interface SignInOutcomes {
   dispatch: StoreDispatch;
@@ -23,13 +24,18 @@ export interface SignInOutcomes {
 
 /**
  * One password grant and what its answer means: signed in, an inline message, the banned modal,
- * the code step, or the unexpected-error toast. Never rejects.
+ * the code step, or the unexpected-error toast. A login with an at sign is an e-mail and must
+ * be one. Never rejects.
  */
 export async function passwordSignInAttempt(
   login: string,
   password: string,
   outcomes: SignInOutcomes,
 ): Promise<void> {
+  if (login.includes('@') && !isValidEmail(login.trim())) {
+    outcomes.showError('emailValidationError');
+    return;
+  }
   let answer: unknown;
   try {
     answer = (

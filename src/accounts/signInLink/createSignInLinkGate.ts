@@ -3,6 +3,7 @@ import {
   type AutoLoginValues,
   type LinkRecord,
 } from '../../core/links/LinkRouteType';
+import { loadOnce } from '../../platform/loadOnce';
 
 /** One link reaches the app twice at start (launch link and event): the second is dropped. */
 export const SIGN_IN_LINK_REPEAT_MS = 1500;
@@ -15,7 +16,7 @@ function autoLoginValues(link: LinkRecord): AutoLoginValues | null {
 }
 
 // The state's hash (about 35 KB) is needed only when a sign-in link comes: it has a chunk of its own.
-const loadSignInLinkState = () => import('./signInLinkState');
+const loadSignInLinkState = loadOnce(() => import('./signInLinkState'));
 
 /**
  * Decides which sign-in links may sign in: a state that proves the code, nobody signed in (a

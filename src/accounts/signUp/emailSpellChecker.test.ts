@@ -7,7 +7,11 @@ describe('suggestEmail', () => {
     ['two letters swapped', 'ola@hotmial.com', 'ola@hotmail.com'],
     ['two substitutions, the most a popular domain allows', 'ola@gmaik.cim', 'ola@gmail.com'],
     ['a national provider with one letter wrong', 'ola@o3.pl', 'ola@o2.pl'],
-    ['a subdomain of a provider with one letter missing', 'ola@poczta.ont.pl', 'ola@poczta.onet.pl'],
+    [
+      'a subdomain of a provider with one letter missing',
+      'ola@poczta.ont.pl',
+      'ola@poczta.onet.pl',
+    ],
     ['three edits away: only the top-level domain is mended', 'ola@gnaik.cim', 'ola@gnaik.com'],
     ['a top-level domain one letter off', 'ola@firma.pk', 'ola@firma.pl'],
     ['capitals in the domain, the address kept as typed', 'Ola.K@GMIAL.com', 'Ola.K@gmail.com'],

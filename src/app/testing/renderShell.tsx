@@ -7,7 +7,6 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootState } from '../../core/store/RootState';
 import { LoadingDialogProvider } from '../../ui/dialogs/LoadingDialog';
 import { MainTabContainer } from '../MainTabContainer';
-import { wireSingingActions } from '../singingWiring';
 import { createStore } from '../store/store';
 
 const Stack = createNativeStackNavigator();
@@ -16,7 +15,6 @@ const Stack = createNativeStackNavigator();
 export async function renderShell(preloadedState?: Partial<RootState>) {
   // As the app does once idle after its first screen: every tab and screen then draws at once.
   await Promise.all(lazyViews().map((view) => view.preload()));
-  wireSingingActions();
   const store = createStore(preloadedState);
   const view = render(
     <Provider store={store}>

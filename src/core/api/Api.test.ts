@@ -166,6 +166,25 @@ describe('what the verbs send', () => {
     }
   });
 
+  // Half of a surrogate pair makes percent-encoding throw; it goes as U+FFFD (%EF%BF%BD).
+  const LONE: [string, string][] = [
+    ['a\uD800b', 'a\uFFFDb'],
+    ['a\uDC00', 'a\uFFFD'],
+    ['\uDFA4\uD83C', '\uFFFD\uFFFD'],
+    ['ok\uD83C\uDFA4', 'ok\uD83C\uDFA4'],
+  ];
+  it.each([
+    ['a form body', (t: string) => client.Api.postUrlStringifyParams('oauth', { password: t })],
+    ['a query', (t: string) => client.Api.postUrlParams('a', { message: t })],
+    ['a delete query', (t: string) => client.Api.del('a', { q: [t] })],
+  ])('sends %s with a lone surrogate as U+FFFD, a whole pair as it is', async (_case, send) => {
+    for (const [text, sent] of LONE) {
+      await expect(send(text)).resolves.toBeDefined();
+      const wire = last().body || last().url.split('?')[1]!;
+      expect(decodeURIComponent(wire)).toMatch(new RegExp(`=${sent}$`, 'u'));
+    }
+  });
+
   it('sends the agent and the device language on every request', async () => {
     await client.Api.get('a');
     expect(last().headers['user-agent']).toBe('com.zorpa.app/1.0.0');

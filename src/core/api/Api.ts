@@ -34,10 +34,43 @@ function currentToken(): string {
 /** Parameters that say who is asking; they go to the service and nowhere else. */
 const IDENTITY_PARAMS = ['access_token', 'client_id'];
 
+const SURROGATE = /[\uD800-\uDFFF]/;
+
+/**
+ * A text with each lone surrogate (half of a pair, as a broken paste can leave) replaced by
+ * U+FFFD: percent-encoding throws on one, and the request would never leave.
+ */
+export function wellFormed(text: string): string {
+  if (!SURROGATE.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text.slice(i, i + 2);
+      i++;
+    } else {
+      out += code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : text[i];
+    }
+  }
+  return out;
+}
+
+function wellFormedParam(value: unknown): unknown {
+  if (typeof value === 'string') return wellFormed(value);
+  return Array.isArray(value) ? value.map(wellFormedParam) : value;
+}
+
 // The defaults' token and client id are already merged in here; an address outside the service
 // loses them, the request's own included. Synchronous: only the address is looked at.
 httpClient.interceptors.request.use(
   (config) => {
+    const given = config.params as Params | undefined;
+    if (given && typeof given === 'object') {
+      config.params = Object.fromEntries(
+        Object.entries(given).map(([name, value]) => [wellFormed(name), wellFormedParam(value)]),
+      );
+    }
     if (hasServiceOrigin(httpClient.getUri(config))) return config;
     const params = { ...(config.params as Params | undefined) };
     for (const name of IDENTITY_PARAMS) delete params[name];
@@ -70,11 +103,15 @@ function withOptions(config: AxiosRequestConfig, options?: RequestOptions): Axio
   };
 }
 
-/** Name=value pairs joined by "&", both percent-encoded (a space is "%20"); empty fields left out. */
+/**
+ * Name=value pairs joined by "&", both percent-encoded (a space is "%20"); empty fields left
+ * out. A lone surrogate goes as U+FFFD.
+ */
 export function formEncode(data: Params): string {
+  const encode = (text: string) => encodeURIComponent(wellFormed(text));
   return Object.entries(data)
     .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .map(([name, value]) => `${encode(name)}=${encode(String(value))}`)
     .join('&');
 }
 

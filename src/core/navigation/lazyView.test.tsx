@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { strings } from '../strings';
 import { LAZY_VIEW_RETRY_MS, lazyView, preloadWhenIdle } from './lazyView';
 
 const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
@@ -31,7 +32,7 @@ describe('a lazily loaded view', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again for code that did not come, while it is on the screen', async () => {
+  it('says that code did not come and asks again for it, while it is on the screen', async () => {
     jest.useFakeTimers();
     try {
       const load = jest
@@ -40,12 +41,15 @@ describe('a lazily loaded view', () => {
         .mockResolvedValue(Loaded);
       const view = lazyView('search', load);
       render(<view.View label="found" />);
+      expect(screen.queryByText(strings.chunkLoadRetrying)).toBeNull();
       await act(async () => {});
       expect(screen.getByTestId('loading-search')).toBeTruthy();
+      expect(screen.getByText(strings.chunkLoadRetrying)).toBeTruthy();
       await act(async () => {
         jest.advanceTimersByTime(LAZY_VIEW_RETRY_MS);
       });
       expect(screen.getByText('found')).toBeTruthy();
+      expect(screen.queryByText(strings.chunkLoadRetrying)).toBeNull();
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();

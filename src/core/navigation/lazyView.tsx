@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CHUNK_RETRY_MS } from '../../platform/loadUntilThere';
+import { StyleSheet, Text, View } from 'react-native';
+import { CHUNK_RETRY_MS, loadOnce } from '../../platform/loadOnce';
 import { log } from '../log/log';
+import { strings } from '../strings';
 
 /** A view whose code comes in a chunk of its own, loaded at first draw or by `preload`. */
 export interface LazyView<P extends object> {
@@ -19,28 +20,20 @@ export const LAZY_VIEW_RETRY_MS = CHUNK_RETRY_MS;
 /**
  * Wraps the `import()` of a view. Until the chunk is there the view draws an empty area of
  * `background`, so a screen opened before its code shows no half-made state; once it is there
- * every draw is immediate. On the phone the chunk is part of the one bundle and comes at once.
+ * every draw is immediate. A chunk that failed says so on that area while it is asked for again.
+ * On the phone the chunk is part of the one bundle and comes at once.
  */
 export function lazyView<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   background = 'transparent',
 ): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-
-  const start = () =>
-    (loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const start = loadOnce(load);
 
   function Lazy(props: P) {
-    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [view, setView] = useState<ComponentType<P> | null>(() => start.loaded());
     const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
 
     useEffect(() => {
       if (view) return;
@@ -52,7 +45,9 @@ export function lazyView<P extends object>(
         },
         (error: unknown) => {
           log.warn(`The ${name} view did not load; trying again.`, error);
-          if (mounted) retry = setTimeout(() => setAttempt((n) => n + 1), LAZY_VIEW_RETRY_MS);
+          if (!mounted) return;
+          setFailed(true);
+          retry = setTimeout(() => setAttempt((n) => n + 1), LAZY_VIEW_RETRY_MS);
         },
       );
       return () => {
@@ -63,7 +58,13 @@ export function lazyView<P extends object>(
 
     if (!view) {
       return (
-        <View style={[styles.fill, { backgroundColor: background }]} testID={`loading-${name}`} />
+        <View style={[styles.fill, { backgroundColor: background }]} testID={`loading-${name}`}>
+          {failed ? (
+            <View style={styles.failed} testID={`load-failed-${name}`}>
+              <Text style={styles.failedText}>{strings.chunkLoadRetrying}</Text>
+            </View>
+          ) : null}
+        </View>
       );
     }
     const Loaded = view;
@@ -79,7 +80,7 @@ export function lazyView<P extends object>(
         () => undefined,
         () => undefined,
       ),
-    isLoaded: () => loaded !== null,
+    isLoaded: () => start.loaded() !== null,
   };
   everyView.push(made as LazyView<never>);
   return made;
@@ -92,7 +93,12 @@ export function lazyViews(except: readonly string[] = []): LazyView<never>[] {
   return everyView.filter((view) => !except.includes(view.name));
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  // Grey reads on both the dark and the light screens this stands in for.
+  failedText: { color: '#8E8E93', fontSize: 15, textAlign: 'center' },
+});
 
 function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {

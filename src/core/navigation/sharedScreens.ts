@@ -6,16 +6,17 @@ export interface SharedScreenProps {
   navigation: unknown;
 }
 
-const screens = new Map<string, ComponentType<SharedScreenProps>>();
+let screens: Readonly<Record<string, ComponentType<SharedScreenProps>>> = {};
 
 /**
- * A screen that one feature builds and other features' stacks register under the same route
- * name. Features reach each other only through their services, so the shell hands it over here.
+ * The screens that open in whichever tab is current, by route name. Each is built by one feature
+ * and mounted in other features' stacks, which reach each other only through their services, so
+ * the shell hands the table over once, before the tabs are drawn.
  */
-export function registerSharedScreen(name: string, screen: ComponentType<never>): void {
-  screens.set(name, screen as ComponentType<SharedScreenProps>);
+export function setSharedScreens(table: Readonly<Record<string, ComponentType<never>>>): void {
+  screens = table as Readonly<Record<string, ComponentType<SharedScreenProps>>>;
 }
 
 export function sharedScreenFor(name: string): ComponentType<SharedScreenProps> | undefined {
-  return screens.get(name);
+  return screens[name];
 }

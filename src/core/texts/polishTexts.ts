@@ -96,6 +96,8 @@ export function polishTexts(webHost: string) {
     EditProfile: 'Edytuj profil',
     Help: 'Pomoc',
     NoFavourites: 'Brak ulubionych',
+    chunkLoadRetrying: 'Nie udało się załadować. Próbujemy ponownie…',
+    sheetLoadFailed: 'Nie udało się otworzyć. Spróbuj ponownie.',
     webviewLoadError:
       'Nie można załadować strony. Sprawdź swoje połączenie z internetem i spróbuj ponownie.',
     recordingUploadSaving: 'Trwa zapisywanie...',
@@ -111,6 +113,10 @@ export function polishTexts(webHost: string) {
     seeAll: 'Wszystkie',
     newNotifications: 'Nie przegap nowych powiadomień',
     noNotifications: 'Brak powiadomień',
+    notificationsLoadFailed:
+      'Nie udało się załadować powiadomień. Przeciągnij w dół, aby spróbować ponownie.',
+    userNotFound: 'Nie znaleziono użytkownika',
+    userNotFoundDescription: 'Ten profil nie istnieje lub nie jest już dostępny.',
     Yours: 'Twoje',
     Subscribers: 'Subskrybowani',
     seeAllComments: 'Zobacz wszystkie komentarze',
@@ -195,6 +201,7 @@ export function polishTexts(webHost: string) {
       continueWithGoogle: 'Kontynuuj kontem Google',
       continueWithApple: 'Kontynuuj kontem Apple',
       invalid_credentials: 'Podany login lub hasło jest błędne',
+      emailValidationError: 'Podany e-mail jest niepoprawny',
       accountBlockedModal: {
         title: 'Informacja',
         closeButtonText: 'Zamknij',

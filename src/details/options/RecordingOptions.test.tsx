@@ -15,9 +15,6 @@ import { installFakeVideoPlayer } from '../../playback/video/testing/createFakeV
 import { ConfirmDialogProvider } from '../../ui/dialogs/ConfirmDialog';
 import { RecordingDialogProvider } from '../RecordingDialogProvider';
 import { RecordingOptions } from './RecordingOptions';
-import { setSingingActions } from './singingActions';
-import { createVideoUtils } from '../../playback/video';
-import { useVideoStore } from '../../core/stores';
 
 type Viewer = 'owner' | 'visitor' | 'guest';
 
@@ -127,13 +124,6 @@ describe('owner actions against the service', () => {
     Api.setupApi('tok');
     setPlatformToast(toast);
     installFakeVideoPlayer();
-    setSingingActions({
-      startKaraokePlayer: jest.fn(),
-      startSongRecording: jest.fn(),
-      joinDuo: jest.fn(),
-      clearActivePlayer: () =>
-        createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer(),
-    });
     const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
       if (answer === 'fail') throw new AxiosError('down', AxiosError.ERR_NETWORK, config, {});
       return { data: {}, status: 200, statusText: '', headers: {}, config };
@@ -155,14 +145,17 @@ describe('owner actions against the service', () => {
 
   it.each([
     ['ok', ['Comments are off'], false],
-    ['fail', ['The comments could not be switched. Try again.'], true],
-  ] as const)('comments off (%s): told once the service answered', async (outcome, told, kept) => {
-    answer = outcome;
-    const store = renderOptions(solo, 'owner');
-    await press('comments');
-    expect(toast.shown.map((t) => t.message)).toEqual(told);
-    expect(store.getState().list[1]!.commentsEnabled).toBe(kept);
-  });
+    ['fail', ['Comments are off', 'The comments could not be switched. Try again.'], true],
+  ] as const)(
+    'comments off (%s): told at once; a refusal puts them back',
+    async (outcome, told, kept) => {
+      answer = outcome;
+      const store = renderOptions(solo, 'owner');
+      await press('comments');
+      expect(toast.shown.map((t) => t.message)).toEqual(told);
+      expect(store.getState().list[1]!.commentsEnabled).toBe(kept);
+    },
+  );
 
   it.each([
     ['ok', [], [1]],

@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Recording } from '../../core/models/Recording';
 import { strings } from '../../core/strings';
 import { AppImages } from '../../ui/AppImages';
-import type { GuestPromptHandle } from './singingActions';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import { useRecordingActions } from './useRecordingActions';
 
 export interface RecordingOptionsProps {
   recording: Recording;
   onCloseDetails?: () => void;
-  notLoggedBottomSheetRef?: RefObject<GuestPromptHandle | null>;
+  notLoggedBottomSheetRef?: RefObject<NotLoggedSheetHandle | null>;
   iconColor?: string;
   iconSize?: number;
   isSongRecordingsScreen?: boolean;

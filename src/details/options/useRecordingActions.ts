@@ -24,6 +24,10 @@ import {
 import { getShareSheet } from '../../platform/share';
 import { ConfirmDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import { startKaraokePlayer } from '../../playback/singing/karaokePlayerManager';
+import { joinDuo, startSongRecording } from '../../playback/singing/recordingManager';
+import { createVideoUtils } from '../../playback/video/useHandleVideo';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import Toast from '../../ui/Toast';
 import { removeCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import {
@@ -35,13 +39,12 @@ import {
 } from '../recording/recordingServiceCalls';
 import { openWhenPossible, reportUrl, shopUrl } from './recordingLinks';
 import { RecordingDialogContext } from './RecordingDialogContext';
-import { singingActions, type GuestPromptHandle } from './singingActions';
 import type { RecordingDialogData } from './recordingOptionRows';
 
 export interface UseRecordingActionsOptions {
   recording: Recording;
   onCloseDetails?: () => void;
-  notLoggedBottomSheetRef?: RefObject<GuestPromptHandle | null>;
+  notLoggedBottomSheetRef?: RefObject<NotLoggedSheetHandle | null>;
   isSongRecordingsScreen?: boolean;
 }
 
@@ -50,7 +53,7 @@ const TABS_WITH_SONG_RECORDINGS: readonly string[] = [FEED, SONGS, SEARCH];
 
 /** Clears the playing instance, as a removal or leaving for another list does. */
 function clearActivePlayer() {
-  singingActions()?.clearActivePlayer();
+  createVideoUtils(useVideoStore.getState().activePlayerInstance).clearPlayer();
 }
 
 /** Everything a recording's options button offers, behind one press that opens the dialog. */
@@ -97,13 +100,15 @@ export function useRecordingActions({
     };
 
     const onCommentsOptionsChangedPress = async () => {
+      // Told at once, as the switch moves; a refusal puts it back and says so.
+      Toast.show(
+        recording.commentsEnabled ? strings.recordingCommentsOff : strings.recordingCommentsOn,
+        Toast.SHORT,
+      );
       const saved = await dispatch(
         changeRecordingCommentsOptions(recording, !recording.commentsEnabled),
       );
-      // Told only once the service agreed; a refusal is told as such.
       if (!saved) Toast.show(strings.recordingCommentsFailed, Toast.SHORT);
-      else if (recording.commentsEnabled) Toast.show(strings.recordingCommentsOff, Toast.SHORT);
-      else Toast.show(strings.recordingCommentsOn, Toast.SHORT);
     };
 
     const onRemovePress = () =>
@@ -125,7 +130,7 @@ export function useRecordingActions({
       useVideoStore.getState().pauseActivePlayback();
       dispatch(removeCurrentDetailsRecording());
       dispatch(karaokePlayingStartedActionCreator());
-      if (song) singingActions()?.startKaraokePlayer(song, dispatch);
+      if (song) startKaraokePlayer(song, dispatch);
     };
 
     const record = async (join: boolean) => {
@@ -141,7 +146,7 @@ export function useRecordingActions({
       dispatch(userRecordingStartedActionCreator());
       useVideoStore.getState().pauseActivePlayback();
       if (join && isDuet) {
-        singingActions()?.joinDuo(recording, dispatch);
+        joinDuo(recording, dispatch);
       } else if (
         join &&
         isRecordingADuetRecording(recording) &&
@@ -150,9 +155,9 @@ export function useRecordingActions({
       ) {
         // A failed fetch has already ended the mark of a recording under way.
         const created = await dispatch(fetchCreatedDuet(recording));
-        if (created) singingActions()?.joinDuo(created, dispatch);
+        if (created) joinDuo(created, dispatch);
       } else {
-        singingActions()?.startSongRecording(song, dispatch);
+        startSongRecording(song, dispatch);
       }
     };
 

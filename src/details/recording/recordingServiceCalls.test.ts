@@ -206,14 +206,14 @@ describe('changes of the recording', () => {
   it.each([
     ['off', true, { allow_comments: '0' }],
     ['on', false, { allow_comments: '1' }],
-  ])('comments %s: the store follows only once the service agreed', async (_case, was, body) => {
+  ])('comments %s: switched at once, back on a refusal', async (_case, was, body) => {
     for (const outcome of [{ status: 200 }, { status: 500 }] as const) {
       const { sent, answer } = serve();
       const before = { ...recording(), commentsEnabled: was };
       const s = store(before);
       const done = s.run(changeRecordingCommentsOptions(before, !was));
       expect(sent).toEqual([{ method: 'PUT', path: 'recordings/5001/', body }]);
-      expect(s.held()).toEqual(before);
+      expect(s.held().commentsEnabled).toBe(!was);
       answer(outcome);
       await expect(done).resolves.toBe(outcome.status === 200);
       expect(s.held().commentsEnabled).toBe(outcome.status === 200 ? !was : was);

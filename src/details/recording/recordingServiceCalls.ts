@@ -104,17 +104,21 @@ export function changeRecordingCommentsOptions(
   return async (dispatch) => {
     const path = recordingPath(recording.id, '');
     if (path === null) return false;
+    // The switch moves at once; a refusal puts it back.
+    const change = (enabled: boolean) =>
+      dispatch({
+        type: ActionType.ChangeCommentsOptionsRecording,
+        payload: { recording, enableComments: enabled },
+      });
+    change(enableComments);
     try {
       await Api.put(path, { allow_comments: enableComments ? '1' : '0' });
+      return true;
     } catch (error) {
       log.warn('Switching the comments failed:', error);
+      change(!!recording.commentsEnabled);
       return false;
     }
-    dispatch({
-      type: ActionType.ChangeCommentsOptionsRecording,
-      payload: { recording, enableComments },
-    });
-    return true;
   };
 }
 

@@ -21,7 +21,7 @@ import { CommentsList, type CommentsListHandle } from '../comments/CommentsList'
 import { DuetRecordingsList } from '../duets/DuetRecordingsList';
 import { PlayerHeader, useActiveRecordingAspectRatio } from '../header/PlayerHeader';
 import { FullRecordingItem } from '../item/FullRecordingItem';
-import { useDetailsActions } from '../sheet/useDetailsActions';
+import { useDetailsActions } from '../../playback/sheet/useDetailsActions';
 import { useEditDescriptionNavListener } from './useEditDescriptionNavListener';
 
 export interface RecordingDetailsScreenProps {

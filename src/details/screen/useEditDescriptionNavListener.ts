@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import type { Recording } from '../../core/models';
 import { EDIT_DESCRIPTION } from '../../core/navigation';
-import { SHEET_CLOSED_BELOW } from '../sheet/useDetailsActions';
+import { SHEET_CLOSED_BELOW } from '../../playback/sheet/useDetailsActions';
 
 interface StateNode {
   routes?: ReadonlyArray<{ name?: string; state?: StateNode }>;

@@ -30,7 +30,7 @@ import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions
 import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen';
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
 import { screenHeight } from './Screen';
-import { SHEET_CLOSED_BELOW, useShowHideDetails } from './useDetailsActions';
+import { SHEET_CLOSED_BELOW, useShowHideDetails } from '../../playback/sheet/useDetailsActions';
 import { usePlayerDetails } from './usePlayerDetails';
 
 /** What stays above the panel's top at value 0: where the player bar rests. */

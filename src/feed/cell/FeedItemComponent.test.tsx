@@ -10,7 +10,7 @@ import {
   installFakeVideoPlayer,
   type FakeVideoPlayer,
 } from '../../playback/video/testing/createFakeVideoPlayer';
-import { useBlurHashStore } from '../images/useBlurHashStore';
+import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
 import FeedItemComponent from './FeedItemComponent';
 import { renderInStore } from './testing/renderInStore';
 

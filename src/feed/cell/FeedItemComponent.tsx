@@ -19,7 +19,7 @@ import { currentItem } from '../../platform/accessibility';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
-import { useCoverBlurHash } from '../images/useCoverBlurHash';
+import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';

@@ -5,7 +5,7 @@ import {
 } from '../../platform/blurHash/testing/createFakeBlurHashEncoder';
 import { makeRecording } from '../../playback/testing/makeRecording';
 import { encodeRecordingsBlurHashes } from './encodeRecordingsBlurHashes';
-import { useBlurHashStore } from './useBlurHashStore';
+import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
 
 let encoder: FakeBlurHashEncoder;
 let restore: () => void;

@@ -2,7 +2,7 @@ import { log } from '../../core/log';
 import type { Id, Recording } from '../../core/models';
 import { getBlurHashEncoder, type BlurHashEncoder } from '../../platform/blurHash';
 import { needsBlurredBackground } from './needsBlurredBackground';
-import { useBlurHashStore } from './useBlurHashStore';
+import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
 
 export const MAX_RUNNING_ENCODES = 3;
 export const BLUR_HASH_COMPONENTS = { x: 7, y: 6 } as const;

@@ -69,6 +69,20 @@ describe('notifications list', () => {
     expect(screen.getByText(/newest/)).toBeTruthy();
   });
 
+  it('with nothing loaded, a failure is said as such and a pull tries again', async () => {
+    const answers = pendingAnswers();
+    renderList();
+    await act(async () => answers[0]!.reject());
+    expect(screen.getByTestId('notifications-self-failed')).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
+
+    const list = screen.getByTestId('notifications-self');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => answers[1]!.resolve([]));
+    expect(screen.queryByTestId('notifications-self-failed')).toBeNull();
+    expect(screen.getByTestId('notifications-self-empty')).toBeTruthy();
+  });
+
   it.each([
     ['%username% likes it', { '%username%': 'ala' }, 'ala'],
     ['%title% got a like', { '%title%': 'Summer' }, undefined],

@@ -32,6 +32,9 @@ export function NotificationsList({
   const navigation = useNavigation();
   const [items, setItems] = useState<NotificationItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  // Nothing could be loaded yet: said so, rather than "No notifications".
+  const [hasFailed, setHasFailed] = useState(false);
+  const hasLoaded = useRef(false);
   const [hasPermission, setHasPermission] = useState(false);
   const list = useRef<FlatList<NotificationItem>>(null);
   const latestLoad = useRef(0);
@@ -47,9 +50,14 @@ export function NotificationsList({
     setIsLoading(true);
     fetchNotifications(type)
       .then((fetched) => {
-        if (mounted.current && ticket === latestLoad.current) setItems(fetched);
+        if (!mounted.current || ticket !== latestLoad.current) return;
+        hasLoaded.current = true;
+        setItems(fetched);
+        setHasFailed(false);
       })
-      .catch(() => {})
+      .catch(() => {
+        if (mounted.current && ticket === latestLoad.current) setHasFailed(!hasLoaded.current);
+      })
       .finally(() => {
         if (mounted.current && ticket === latestLoad.current) setIsLoading(false);
       });
@@ -92,7 +100,7 @@ export function NotificationsList({
     [onPress, onUserPress],
   );
 
-  if (!isLoading && items.length === 0) {
+  if (!isLoading && items.length === 0 && !hasFailed) {
     return (
       <View style={styles.empty} testID={`notifications-${type}-empty`}>
         <OptionButtonText style={styles.emptyText}>{strings.noNotifications}</OptionButtonText>
@@ -110,6 +118,15 @@ export function NotificationsList({
         initialNumToRender={10}
         windowSize={2}
         contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          hasFailed && !isLoading ? (
+            <View style={styles.empty} testID={`notifications-${type}-failed`}>
+              <OptionButtonText style={styles.emptyText}>
+                {strings.notificationsLoadFailed}
+              </OptionButtonText>
+            </View>
+          ) : null
+        }
         ListFooterComponent={
           isLoading ? <Loader size="large" color="#999" style={styles.spinner} /> : null
         }
@@ -124,6 +141,12 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
   content: { paddingTop: 3, flexGrow: 1 },
   spinner: { marginVertical: 20 },
-  empty: { flex: 1, backgroundColor: 'white', justifyContent: 'center', alignItems: 'center' },
+  empty: {
+    flex: 1,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 30,
+  },
   emptyText: { color: COLORS.grayFont, textAlign: 'center' },
 });

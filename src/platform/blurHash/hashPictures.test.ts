@@ -126,3 +126,78 @@ describe('hash pictures', () => {
     releaseIt();
   });
 });
+
+describe('hash pictures drawn in the worker', () => {
+  type Posted = { id: number; drawHash: string };
+  let posted: Posted[];
+  let fakeWorker: {
+    onmessage: ((event: { data: unknown }) => void) | null;
+    onerror: ((event: { message: string; preventDefault(): void }) => void) | null;
+  };
+  let pictures: typeof import('./hashPictures');
+
+  beforeEach(() => {
+    posted = [];
+    const { createObjectURL, revokeObjectURL } = URL;
+    // The worker's address is made with `new URL`: the page's two calls stay as above.
+    const workerUrl = function (this: { href: string }, href: string) {
+      this.href = href;
+    };
+    Object.assign(globalThis, {
+      URL: Object.assign(workerUrl, { createObjectURL, revokeObjectURL }),
+      OffscreenCanvas: class {},
+      Worker: class {
+        onmessage = null;
+        onerror = null;
+        constructor() {
+          // eslint-disable-next-line @typescript-eslint/no-this-alias
+          fakeWorker = this;
+        }
+        postMessage(message: Posted) {
+          posted.push(message);
+        }
+        terminate() {}
+      },
+    });
+    // The worker is started once per page: each test has a page of its own.
+    jest.isolateModules(() => {
+      pictures = require('./hashPictures');
+    });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { Worker?: unknown }).Worker;
+    delete (globalThis as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  });
+
+  const answer = async (data: unknown) => {
+    fakeWorker.onmessage!({ data });
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  it('asks the worker to draw, with no drawing in the page', async () => {
+    const told = jest.fn();
+    const release = pictures.holdHashPicture(HASH, told);
+    expect(posted).toEqual([{ id: 1, drawHash: HASH }]);
+    expect(finishDrawings).toHaveLength(0);
+    await answer({ id: 1, picture: new Blob(['png']) });
+    expect(told).toHaveBeenCalledWith('blob:picture-1');
+
+    const none = jest.fn();
+    pictures.holdHashPicture('not a hash', none);
+    await answer({ id: 2, picture: null });
+    expect(none).not.toHaveBeenCalled();
+    release();
+  });
+
+  it('draws in the page once the worker fails', async () => {
+    const told = jest.fn();
+    pictures.holdHashPicture(HASH, told);
+    fakeWorker.onerror!({ message: 'no worker', preventDefault() {} });
+    await Promise.resolve();
+    await Promise.resolve();
+    finish();
+    expect(told).toHaveBeenCalledWith('blob:picture-1');
+  });
+});

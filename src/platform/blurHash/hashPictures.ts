@@ -1,8 +1,5 @@
-import { decode } from 'blurhash';
-
-/** The hash is decoded at this size, then drawn ten times larger, as the image library does. */
-const HASH_SIZE = 32;
-const SCALE = 10;
+import { askBlurHashWorker } from './blurHashWorkerClient';
+import { drawHashOn } from './drawHash';
 
 interface Held {
   url: string | null;
@@ -21,34 +18,29 @@ export const HASH_PICTURE_GRACE_MS = 2000;
 
 const held = new Map<string, Held>();
 
+function drawInPage(hash: string, done: (blob: Blob | null) => void): void {
+  const drawn = drawHashOn(hash, (width, height) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  });
+  // A hash that is not one shows nothing, as before a hash comes.
+  if (drawn) drawn.toBlob(done);
+  else done(null);
+}
+
+/** Drawn in the BlurHash worker where one runs: decoding a hash takes the page a frame's time. */
 function drawHash(hash: string, done: (blob: Blob | null) => void): void {
-  let pixels: Uint8ClampedArray;
-  try {
-    pixels = decode(hash, HASH_SIZE, HASH_SIZE);
-  } catch {
-    // A hash that is not one shows nothing, as before a hash comes.
-    done(null);
+  const asked = askBlurHashWorker({ drawHash: hash });
+  if (!asked) {
+    drawInPage(hash, done);
     return;
   }
-  const small = document.createElement('canvas');
-  small.width = HASH_SIZE;
-  small.height = HASH_SIZE;
-  const large = document.createElement('canvas');
-  large.width = HASH_SIZE * SCALE;
-  large.height = HASH_SIZE * SCALE;
-  const smallContext = small.getContext('2d');
-  const largeContext = large.getContext('2d');
-  if (!smallContext || !largeContext) {
-    done(null);
-    return;
-  }
-  const data = smallContext.createImageData(HASH_SIZE, HASH_SIZE);
-  data.data.set(pixels);
-  smallContext.putImageData(data, 0, 0);
-  // Drawn scaled up rather than stretched by the page, which shows seams in Chrome.
-  largeContext.scale(SCALE, SCALE);
-  largeContext.drawImage(small, 0, 0);
-  large.toBlob(done);
+  asked.then(
+    (answer) => done('picture' in answer ? answer.picture : null),
+    () => drawInPage(hash, done),
+  );
 }
 
 /** The picture's address once a holder has drawn it, or null. */

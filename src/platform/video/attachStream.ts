@@ -1,4 +1,5 @@
 import type Hls from 'hls.js/light';
+import { loadOnce } from '../loadOnce';
 
 export type StreamFailure = 'network' | 'media' | 'other';
 
@@ -76,15 +77,14 @@ export function canPlayHlsOverMediaSource(): boolean {
   );
 }
 
-let hlsModule: Promise<HlsModule> | undefined;
+// A chunk that failed once is asked for again by the next stream.
+const loadHls = loadOnce(() => import('./hlsLibrary'));
 
 /**
  * hls.js over Media Source Extensions. The library is large and start-up plays nothing, so it
  * comes in its own chunk with the first stream; calls made before it arrives are kept in order.
  */
-export function defaultHlsFactory(
-  load: () => Promise<HlsModule> = () => (hlsModule ??= import('./hlsLibrary')),
-): HlsFactory | null {
+export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): HlsFactory | null {
   if (!canPlayHlsOverMediaSource()) return null;
   return ({ startPosition }) => {
     let hls: Hls | null = null;

@@ -1,33 +1,24 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { loadDrawingEngine } from '../../platform/drawingEngine';
+import { loadOnce } from '../../platform/loadOnce';
 import type { KaraokeProgressEngineProps } from './KaraokeProgressEngine';
 import { importKaraokeEngine } from './karaokeEngineChunk';
 import { log } from '../../core/log/log';
 
 type Engine = ComponentType<KaraokeProgressEngineProps>;
 
-let engine: Engine | null = null;
-let loading: Promise<Engine> | null = null;
-
 // The engine's modules import Skia, which needs CanvasKit when evaluated: they come in their
 // own chunk (with CanvasKit's loader) and are evaluated after CanvasKit, so that neither delays
 // the first screen.
-function loadEngine(): Promise<Engine> {
-  loading ??= loadDrawingEngine(importKaraokeEngine)
+const loadEngine = loadOnce<Engine>(() =>
+  loadDrawingEngine(importKaraokeEngine)
     .then(importKaraokeEngine)
-    .then(
-      (parts) => (engine = parts.karaokeProgressEngine()),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-  return loading;
-}
+    .then((parts) => parts.karaokeProgressEngine()),
+);
 
 /** The lyrics engine view once it has loaded; null until then, or when it cannot load. */
 export function useKaraokeEngine(): Engine | null {
-  const [loaded, setLoaded] = useState<Engine | null>(() => engine);
+  const [loaded, setLoaded] = useState<Engine | null>(loadEngine.loaded);
 
   useEffect(() => {
     if (loaded) return;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
 import { parseAspectRatio, type Recording } from '../../core/models';
 import { usePersistStore, useVideoStore } from '../../core/stores';
-import { useCoverBlurHash } from '../../feed/services';
+import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { PlayerSeekView, type PlayerSeekViewHandle } from '../controls/PlayerSeekView';
 import { TapHandlerWrapper } from '../controls/TapHandlerWrapper';

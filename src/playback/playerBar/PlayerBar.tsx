@@ -6,7 +6,7 @@ import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import type { Recording } from '../../core/models';
 import { useVideoStore, type VideoStoreState } from '../../core/stores';
-import { removeCurrentDetailsRecording } from '../../details/services';
+import { removeCurrentDetailsRecording } from '../current/currentDetailsRecording';
 import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
 import { BASE_PLAYER_BAR_HEIGHT } from '../../ui/layout/heights';

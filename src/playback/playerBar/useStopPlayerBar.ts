@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
-import { removeCurrentDetailsRecording } from '../../details/services';
+import { removeCurrentDetailsRecording } from '../current/currentDetailsRecording';
 
 export const STOP_PLAYER_BAR_DELAY_MS = 300;
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 
-/** The guest prompt that the screen hosting a song's buttons mounts (accounts' sheet). */
+/** The guest prompt that the screen hosting a song's buttons mounts (drawn by accounts). */
 export type NotLoggedSheet = NotLoggedSheetHandle;
 
 export type NotLoggedSheetRef = RefObject<NotLoggedSheet | null>;

@@ -8,7 +8,7 @@ import {
 } from '../../core/store/appReducer';
 import type { StoreDispatch } from '../../core/store/types';
 import { useVideoStore } from '../../core/stores/useVideoStore';
-import { removeCurrentDetailsRecording } from '../../details/services';
+import { removeCurrentDetailsRecording } from '../current/currentDetailsRecording';
 import { getNativeModule, hasNativeMethod } from '../../platform/nativeModules';
 import { RECORDING_MANAGER, type RecordingManagerModule } from '../../platform/singing/contract';
 import { callNative } from './callNative';

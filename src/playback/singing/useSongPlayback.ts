@@ -4,7 +4,7 @@ import { strings } from '../../core/strings';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useVideoStore } from '../../core/stores/useVideoStore';
-import { removeCurrentDetailsRecording } from '../../details/services';
+import { removeCurrentDetailsRecording } from '../current/currentDetailsRecording';
 import {
   karaokePlayingStartedActionCreator,
   karaokePlayingStoppedActionCreator,

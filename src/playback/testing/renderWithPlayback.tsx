@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { makeMutable } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
-import { RecordingDetailsContext } from '../../details/services';
+import { RecordingDetailsContext } from '../sheet/RecordingDetailsProvider';
 
 /**
  * Renders a playback view as the app holds it: inside a focused screen, the central store (whose

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RecordingType, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { strings } from '../../core/strings';
-import { useDetailsActions } from '../../details/services';
+import { useDetailsActions } from '../sheet/useDetailsActions';
 import { LoadImage } from '../../ui/LoadImage';
 import { FeedSilentVideo } from './FeedSilentVideo';
 import { GradientView } from './GradientView';

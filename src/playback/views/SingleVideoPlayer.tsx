@@ -16,7 +16,7 @@ import Animated, {
 import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
 import { parseAspectRatio, type Recording } from '../../core/models';
 import { usePersistStore, useVideoStore } from '../../core/stores';
-import { RecordingDetailsContext } from '../../details/services';
+import { RecordingDetailsContext } from '../sheet/RecordingDetailsProvider';
 import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
 import { useViewSize } from '../../platform/viewSize';
 import { useScreenFocus } from '../../ui/useScreenFocus';

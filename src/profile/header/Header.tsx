@@ -10,7 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
 import { useAppRateAlert } from '../../core/appRate';
 import type { User } from '../../core/models/User';
-import { PROFILE_SUBSCRIBERS, PROFILE_WEBVIEW } from '../../core/navigation/routeNames';
+import { PROFILE_SUBSCRIBERS } from '../../core/navigation/routeNames';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { getStringWithParams, strings } from '../../core/strings';
@@ -26,6 +26,7 @@ import { fontVariants, NormalText, SmallBoldText, VeryBigExtraBoldText } from '.
 import { DialogImage, InfoDialogContext } from '../InfoDialogContext';
 import { startChangeProfilePhoto, updateProfilePhoto } from '../photo/startChangeProfilePhoto';
 import { subscribeUser, unsubscribeUser } from '../subscribing/subscribeUser';
+import { openProfileWebPage } from '../webView/openProfileWebPage';
 import { EDIT_PROFILE_WEBVIEW_URL } from '../webView/profileWebAddresses';
 import {
   capitalizeWords,
@@ -165,7 +166,7 @@ export function Header({
   }, [isUserLoggedIn, user, showDialog, dispatch, renderAppRateAlert]);
 
   const onEditProfile = () =>
-    navigation.navigate(PROFILE_WEBVIEW, {
+    openProfileWebPage(navigation, {
       url: EDIT_PROFILE_WEBVIEW_URL(),
       title: strings.EditProfile,
       navbarBackgroundColor: 'white',

@@ -105,7 +105,7 @@ describe('UploadingRecordingItem', () => {
     expect(statusPaths(get)).toHaveLength(polls);
   });
 
-  it('pauses while the app is in the background, stops after 10 minutes and on unmount', async () => {
+  it('pauses while the app is in the background, keeps asking a long processing, stops on unmount', async () => {
     const get = answering('processing');
     const { view, clearUploadedRecording } = mount();
     await act(async () => mockFinished.callback!(uploaded));
@@ -113,10 +113,12 @@ describe('UploadingRecordingItem', () => {
     await act(async () => jest.advanceTimersByTime(30000));
     expect(statusPaths(get)).toHaveLength(0);
     await act(async () => appStateListener?.('active'));
-    await act(async () => jest.advanceTimersByTime(11 * 60 * 1000));
-    expect(clearUploadedRecording).toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(15 * 60 * 1000));
+    // Still processing after a quarter of an hour: the row stays and asks every 3 s.
+    expect(clearUploadedRecording).not.toHaveBeenCalled();
+    expect(screen.getByTestId('upload-row')).toBeTruthy();
     const polls = statusPaths(get).length;
-    expect(polls).toBeLessThanOrEqual(200);
+    expect(polls).toBe((15 * 60 * 1000) / 3000);
     view.unmount();
     await act(async () => jest.advanceTimersByTime(60000));
     expect(statusPaths(get)).toHaveLength(polls);

@@ -26,7 +26,6 @@ import { fetchUserRecordings } from './profileFetches';
 import {
   MIXING_SHARE,
   POLL_INTERVAL_MS,
-  POLL_LIMIT_MS,
   serverShareAfter,
   TICK_MS,
   uploadPercent,
@@ -104,13 +103,8 @@ export function UploadingRecordingItem({ user }: { user: User }) {
         serverShareAfter(Date.now() - (uploadFinishedAt ?? Date.now()), uploaded.recordingDuration),
       );
     }, TICK_MS);
+    // No limit: a long processing is still an upload under way while the service answers.
     const poll = setInterval(() => {
-      if (Date.now() - (uploadFinishedAt ?? Date.now()) > POLL_LIMIT_MS) {
-        stop();
-        refetchList();
-        finishRef.current();
-        return;
-      }
       if (segment === null) return;
       Api.get(`recordings/${segment}/status`)
         .then((response) => {

@@ -9,6 +9,7 @@ import {
   fetchUserData,
   fetchUserDuetRecordings,
   fetchUserRecordings,
+  USER_NOT_FOUND,
 } from './profileFetches';
 
 jest.mock('../../feed/services', () => ({ encodeRecordingsBlurHashes: jest.fn() }));
@@ -98,6 +99,15 @@ describe('profile fetches', () => {
     await expect(dispatch(fetchUserData('..'))).rejects.toBeUndefined();
     await expect(dispatch(fetchUserData('ala'))).rejects.toBeUndefined();
     expect(store.getState()).toBe(before);
+  });
+
+  it('tells a user the service does not know from other failures', async () => {
+    const { dispatch } = makeStore();
+    const get = jest.spyOn(Api, 'get');
+    get.mockRejectedValueOnce({ response: { status: 404, data: { error: 'not_found' } } });
+    await expect(dispatch(fetchUserData('nikt'))).rejects.toBe(USER_NOT_FOUND);
+    get.mockRejectedValueOnce({ response: { status: 500 } });
+    await expect(dispatch(fetchUserData('nikt'))).rejects.toBeUndefined();
   });
 
   it('an answer for a screen that has gone adds nothing; the own profile reuses its entry', async () => {

@@ -21,6 +21,12 @@ function segmentOf(username: string): string {
   return segment;
 }
 
+/** What `fetchUserData` rejects with when the service knows no user of that name. */
+export const USER_NOT_FOUND = 'user_not_found';
+
+const isNotFound = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | null)?.response?.status === 404;
+
 export interface FetchUserDataOptions {
   /** Refresh the first entry of the name instead of adding one (the own profile). */
   reuseEntry?: boolean;
@@ -44,8 +50,8 @@ export function fetchUserData(
         type: ActionType.FetchProfile,
         payload: { user, reuseEntry: options.reuseEntry === true },
       });
-    } catch {
-      throw undefined;
+    } catch (error) {
+      throw isNotFound(error) ? USER_NOT_FOUND : undefined;
     }
   };
 }

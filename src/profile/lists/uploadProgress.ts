@@ -7,8 +7,6 @@ export const DURATION_DIVISOR = 5;
 export const PROCESSING_ADDITION_MS = 3000;
 export const POLL_INTERVAL_MS = 3000;
 export const TICK_MS = 1000;
-/** After this long a recording that never turns ready stops being polled. */
-export const POLL_LIMIT_MS = 10 * 60 * 1000;
 
 /** How long the service is expected to process a recording of this many seconds. */
 export function expectedProcessingMs(durationSeconds: number | undefined): number {

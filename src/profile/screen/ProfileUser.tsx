@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { clearUserData, fetchUserData } from '../lists/profileFetches';
+import { clearUserData, fetchUserData, USER_NOT_FOUND } from '../lists/profileFetches';
 import { firstProfileEntry } from '../profileReducer';
 import { ProfileScreen } from './ProfileScreen';
+import { UserNotFound } from './UserNotFound';
 
 /** Another user's profile (or one's own) opened in any tab's stack. */
 export function ProfileUser() {
@@ -17,6 +18,8 @@ export function ProfileUser() {
   const dispatch = useStoreDispatch();
   const { isLoading, call } = useApiDispatch(fetchUserData);
   const added = useRef(0);
+  // The name the service answered it does not know; another name is looked up afresh.
+  const [unknownName, setUnknownName] = useState<string | null>(null);
 
   useEffect(() => {
     if (username === '') return;
@@ -27,7 +30,9 @@ export function ProfileUser() {
         .then(() => {
           if (live) added.current += 1;
         })
-        .catch(() => {});
+        .catch((reason: unknown) => {
+          if (live && reason === USER_NOT_FOUND) setUnknownName(username);
+        });
     });
     return () => {
       live = false;
@@ -35,6 +40,8 @@ export function ProfileUser() {
       for (; added.current > 0; added.current -= 1) dispatch(clearUserData(username));
     };
   }, [username, call, dispatch]);
+
+  if (unknownName !== null && unknownName === username) return <UserNotFound username={username} />;
 
   return (
     <ProfileScreen

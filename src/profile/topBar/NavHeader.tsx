@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { logOut } from '../../accounts/services';
-import { GENRES, PROFILE_WEBVIEW } from '../../core/navigation/routeNames';
+import { GENRES } from '../../core/navigation/routeNames';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { useStopPlayerBar } from '../../playback/playerBar';
@@ -23,6 +23,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { BigSemiBoldText } from '../../ui/typography';
 import { isPastThreshold, topBarBackdropOpacity } from '../header/headerMotion';
+import { openProfileWebPage } from '../webView/openProfileWebPage';
 import { EDIT_PROFILE_WEBVIEW_URL, HELP_WEBVIEW_URL } from '../webView/profileWebAddresses';
 
 const ROW_HEIGHT = 50;
@@ -52,7 +53,7 @@ export function NavHeader({ username, topInset, showBack }: NavHeaderProps) {
   const backdrop = useAnimatedStyle(() => ({ opacity: topBarBackdropOpacity(topInset.value) }));
 
   const openWebPage = (url: string, title: string) =>
-    navigation.navigate(PROFILE_WEBVIEW, { url, title, navbarBackgroundColor: 'white' });
+    openProfileWebPage(navigation, { url, title, navbarBackgroundColor: 'white' });
 
   const onSettings = () =>
     options.showDialog({

@@ -25,7 +25,10 @@ export interface RenderInStoreOptions {
 }
 
 /** A recording's part in a focused screen of a store with the slices it reads. */
-export function renderInStore(element: ReactElement, { user, reducers }: RenderInStoreOptions = {}) {
+export function renderInStore(
+  element: ReactElement,
+  { user, reducers }: RenderInStoreOptions = {},
+) {
   const store = configureStore({
     reducer: {
       auth: authReducer,

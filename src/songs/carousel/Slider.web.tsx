@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
 import type { SongNews } from '../../core/models/InitData';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { loadOnce } from '../../platform/loadOnce';
 import { openPromotedLink } from '../links/openPromotedLink';
 import { sliderStyles } from './sliderLayout';
 import { restingCards, SliderFrame } from './SliderFrame';
@@ -12,20 +13,8 @@ export { SliderHeight } from './sliderLayout';
 type LiveModule = typeof import('./LiveSlider');
 type LiveSliderHandle = import('./LiveSlider').LiveSliderHandle;
 
-let live: LiveModule | null = null;
-let loading: Promise<LiveModule> | null = null;
-
 /** The carousel with its gesture and animation code: a chunk of its own, loaded once. */
-function loadLive(): Promise<LiveModule> {
-  loading ??= import('./LiveSlider').then(
-    (loaded) => (live = loaded),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadLive = loadOnce<LiveModule>(() => import('./LiveSlider'));
 
 // Soon after the first screen, however busy the page is.
 const LIVE_DEADLINE_MS = 250;
@@ -85,8 +74,8 @@ export function Slider() {
  * and takes its place once its pictures are decoded; a touch still held then goes on to it.
  */
 function Band({ news }: { news: SongNews[] }) {
-  const [loaded, setLoaded] = useState(live);
-  const [framed, setFramed] = useState(live === null);
+  const [loaded, setLoaded] = useState(loadLive.loaded);
+  const [framed, setFramed] = useState(() => loadLive.loaded() === null);
   const frame = useRef<HTMLElement | null>(null);
   const band = useRef<HTMLElement | null>(null);
   const held = useRef<HeldPress | null>(null);

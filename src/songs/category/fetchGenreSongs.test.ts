@@ -111,6 +111,22 @@ describe('category and artist requests', () => {
     expect(sentQuery(get)).toEqual(query);
   });
 
+  // As a link carries them: escapes undone once, never twice; a smuggled "&" is still the tag.
+  it.each([
+    ['lata%2080', 'lata 80', 'songs?tag=lata%2080&genre=1'],
+    ['lata%252080', 'lata%2080', 'songs?tag=lata%252080&genre=1'],
+    ['rock%26source%3Duser', 'rock&source=user', 'songs?tag=rock%26source%3Duser&genre=1'],
+    ['%E0%A4%A', '%E0%A4%A', 'songs?tag=%25E0%25A4%25A&genre=1'],
+  ])('the escaped tag %p asks for %p', async (tag, sent, path) => {
+    const get = jest.spyOn(Api, 'get').mockResolvedValue(answer({ data: [] }));
+    await fetchGenreSongs(tag, false);
+    expect(String(get.mock.calls[0]![0])).toBe(path);
+    expect(sentQuery(get)).toEqual([
+      ['tag', sent],
+      ['genre', '1'],
+    ]);
+  });
+
   it('keeps a category’s next link; an artist’s next link is not followed', async () => {
     const get = jest
       .spyOn(Api, 'get')

@@ -15,6 +15,8 @@ import {
 } from 'react';
 import { StyleSheet, Text, type TextProps, type ViewProps } from 'react-native';
 import { log } from '../../core/log/log';
+import { strings } from '../../core/strings';
+import Toast from '../Toast';
 import { preloadWhenIdle } from '../../core/navigation/lazyView';
 import { useBackButton } from '../useBackButton';
 import { IS_TABLET, styles } from './bottomSheetStyles';
@@ -119,7 +121,10 @@ function AppBottomSheetView({
           () => {
             if (request === requests.current) open(operation);
           },
-          (error: unknown) => log.warn('A sheet could not open: its code did not load.', error),
+          (error: unknown) => {
+            log.warn('A sheet could not open: its code did not load.', error);
+            if (request === requests.current) Toast.show(strings.sheetLoadFailed);
+          },
         );
         return;
       }

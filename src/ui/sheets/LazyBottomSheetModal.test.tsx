@@ -2,6 +2,9 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { strings } from '../../core/strings';
+import { setPlatformToast } from '../../platform/platformToast';
+import { createFakeToast } from '../../platform/platformToast/testing/createFakeToast';
 import { LazyBottomSheetModal, type LazySheetHandle } from './LazyBottomSheetModal';
 import { mockSheets } from './testing/sheetLibraryStandIn';
 
@@ -81,14 +84,17 @@ describe('while the sheet package loads', () => {
     expect(screen.UNSAFE_queryByType(BottomSheetModal)).toBeNull();
   });
 
-  it('shows nothing when the package does not load, and tries again at the next present', async () => {
+  it('says so when the package does not load, and tries again at the next present', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const toast = createFakeToast();
+    setPlatformToast(toast);
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const loads = loadsOnDemand();
     const sheet = renderSheet();
     act(() => sheet.current!.present({ id: 7 }));
     await act(async () => loads[0]!.reject(new Error('offline')));
     expect(warn).toHaveBeenCalled();
+    expect(toast.shown.map((shown) => shown.message)).toEqual([strings.sheetLoadFailed]);
     expect(screen.UNSAFE_queryByType(BottomSheetModal)).toBeNull();
 
     act(() => sheet.current!.present({ id: 8 }));

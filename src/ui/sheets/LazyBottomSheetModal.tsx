@@ -1,6 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { log } from '../../core/log/log';
+import { strings } from '../../core/strings';
+import Toast from '../Toast';
 import { AppBottomSheetModal, type AppBottomSheetModalProps } from './AppBottomSheetModal';
 import { loadSheetLibrary, sheetLibrary } from './sheetLibrary';
 
@@ -50,9 +52,10 @@ export function LazyBottomSheetModal<T = never>({
             if (waiting.current) setIsMounted(true);
           },
           (error: unknown) => {
-            // Nothing shows; the next present tries again.
+            // The next present tries again.
             waiting.current = null;
             log.warn('A sheet could not open: its code did not load.', error);
+            Toast.show(strings.sheetLoadFailed);
           },
         );
       },

@@ -15,7 +15,7 @@ import { SHEET_TIMING } from '../../ui/sheetTiming';
 import {
   removeCurrentDetailsRecording,
   setCurrentDetailsRecording,
-} from '../recording/recordingDetailsActions';
+} from '../current/currentDetailsRecording';
 import { RecordingDetailsContext } from './RecordingDetailsProvider';
 
 export interface DetailsActions {

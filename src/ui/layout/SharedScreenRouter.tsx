@@ -1,7 +1,4 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { createScreen } from '../../core/navigation/createScreen';
 import { sharedScreenFor } from '../../core/navigation/sharedScreens';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
@@ -33,10 +30,12 @@ export function placeholderTitleOf(params: Params): { title: string; subtitle?: 
 }
 
 /**
- * A pushed screen still to come: its header and what its parameters name. A screen that its
- * feature has built and shares stands in its place.
+ * The screen of a route that opens in whichever tab is current (a user, a song, its recordings):
+ * every tab's stack mounts this under those route names, and it draws the screen the shell's
+ * table of screens gives for the route. A route the table lacks shows its header and what its
+ * parameters name.
  */
-export function PlaceholderScreen({
+export function SharedScreenRouter({
   route,
   navigation,
 }: {
@@ -53,30 +52,4 @@ function PendingScreen({ route }: { route: RouteProp<ParamListBase, string> }) {
   return (
     <ScreenPlaceholder title={title} subtitle={subtitle} isPushed testID={`screen-${route.name}`} />
   );
-}
-
-const Pushed = createScreen(PlaceholderScreen) as ComponentType<object>;
-
-/**
- * The stack of a tab whose feature is still to come: its first screen, and the screens that
- * other places open in it, each showing what its parameters name.
- */
-export function createPlaceholderStack(
-  firstName: string,
-  First: ComponentType<{ route: RouteProp<ParamListBase, string> }>,
-  pushedNames: readonly string[],
-): ComponentType {
-  const Stack = createNativeStackNavigator();
-  const FirstScreen = createScreen(First) as ComponentType<object>;
-  function PlaceholderStack() {
-    return (
-      <Stack.Navigator initialRouteName={firstName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={firstName} component={FirstScreen} />
-        {pushedNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Pushed} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  return PlaceholderStack;
 }

@@ -1,0 +1,125 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { test } from './ownDevServer';
+import { signIn } from './signIn';
+
+const DIST = path.join(__dirname, '..', 'dist');
+const SCRIPTS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
+
+// The gzipped scripts of the signed-in first screen, in KB, as last measured on purpose. A change
+// that makes the start load more than 5 % above it fails here: shrink it, or, when the growth is
+// meant, measure again (`npm run bench`) and write the new figure down.
+const START_SCRIPTS_GZIP_KB = 587;
+const GROWTH_ALLOWED = 0.05;
+
+// The packages that must come in chunks of their own, each by a text only its code has in the
+// minified build. A marker found in no chunk at all fails too: it no longer tells anything.
+const LATER_PACKAGES: [name: string, marker: string][] = [
+  ['hls.js', 'hls.js'],
+  ['CanvasKit', 'canvaskit'],
+  ['the sheet package', 'enableContentPanningGesture'],
+  ['the carousel', 'react-native-reanimated-carousel'],
+];
+
+/** The page's script paths at the moment the songs home first shows, the boot splash going. */
+async function scriptsAtFirstScreen(page: Page): Promise<{ scripts: string[]; others: string[] }> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const check = () => {
+      const splash = document.getElementById('boot-splash');
+      const fading = !splash || splash.style.opacity === '0';
+      const w = window as { __startResources?: string[] };
+      if (w.__startResources || !fading) return;
+      if (!document.querySelector('[data-testid="songs-main"]')) return;
+      w.__startResources = performance
+        .getEntriesByType('resource')
+        .map((entry) => `${(entry as PerformanceResourceTiming).initiatorType} ${entry.name}`);
+    };
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('songs-main')).toBeVisible();
+  const resources = await page
+    .waitForFunction(() => (window as { __startResources?: string[] }).__startResources)
+    .then((handle) => handle.jsonValue() as Promise<string[]>);
+  const scripts: string[] = [];
+  const others: string[] = [];
+  for (const resource of resources) {
+    const [kind, url] = resource.split(' ') as [string, string];
+    const pathname = new URL(url).pathname;
+    if (kind === 'script' && pathname.endsWith('.js')) scripts.push(pathname);
+    else others.push(pathname);
+  }
+  // The page's own scripts run before anything else, whatever the timing entries hold.
+  const page_ = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  for (const [, src] of page_.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    if (!scripts.includes(src!)) scripts.push(src!);
+  }
+  return { scripts, others };
+}
+
+const scriptFile = (src: string) => readFileSync(path.join(DIST, src.replace(/^\//, '')));
+
+test('the first screen loads its scripts within the budget, and no package that comes later', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await signIn(page, request, baseURL!);
+  const { scripts, others } = await scriptsAtFirstScreen(page);
+
+  const gzipKb = scripts.reduce((sum, src) => sum + gzipSync(scriptFile(src)).length, 0) / 1024;
+  test.info().annotations.push({
+    type: 'start scripts',
+    description: `${gzipKb.toFixed(0)} KB gzipped in ${scripts.length} scripts`,
+  });
+  expect(gzipKb, `KB gzipped of ${scripts.join(', ')}`).toBeLessThanOrEqual(
+    START_SCRIPTS_GZIP_KB * (1 + GROWTH_ALLOWED),
+  );
+
+  const start = scripts.map((src) => [src, scriptFile(src).toString('utf8')] as const);
+  const chunks = readdirSync(SCRIPTS_DIR).map((name) =>
+    readFileSync(path.join(SCRIPTS_DIR, name), 'utf8'),
+  );
+  for (const [name, marker] of LATER_PACKAGES) {
+    expect(
+      chunks.some((chunk) => chunk.includes(marker)),
+      `${name} is in some chunk (marker "${marker}")`,
+    ).toBe(true);
+    const holders = start.filter(([, code]) => code.includes(marker)).map(([src]) => src);
+    expect(holders, `start scripts holding ${name}`).toEqual([]);
+  }
+  expect(others.filter((file) => file.endsWith('.wasm'))).toEqual([]);
+});
+
+test('the build puts the entry script before the shared chunk, and says when it cannot', async () => {
+  const { entryBeforeSharedChunk } = (await import('../scripts/buildWeb.mjs')) as {
+    entryBeforeSharedChunk(html: string): string;
+  };
+  const tag = (name: string) =>
+    `<script src="/_expo/static/js/web/${name}-0af3.js" defer></script>`;
+  const runtime = tag('__expo-metro-runtime');
+  expect(entryBeforeSharedChunk(runtime + tag('__common') + tag('index'))).toBe(
+    runtime + tag('index') + tag('__common'),
+  );
+  expect(entryBeforeSharedChunk(runtime + tag('index') + tag('__common'))).toBe(
+    runtime + tag('index') + tag('__common'),
+  );
+  for (const page of [runtime + tag('index'), runtime + tag('__common')]) {
+    expect(() => entryBeforeSharedChunk(page)).toThrow(/not found/);
+  }
+
+  const built = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const order = [...built.matchAll(/<script[^>]*\ssrc="[^"]*\/([\w-]+?)-[0-9a-f]+\.js"/g)].map(
+    ([, name]) => name,
+  );
+  expect(order.indexOf('index')).toBeGreaterThanOrEqual(0);
+  expect(order.indexOf('index')).toBeLessThan(order.indexOf('__common'));
+});

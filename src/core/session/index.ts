@@ -1,2 +1,0 @@
-export * from './Session';
-export * from './SignIn';

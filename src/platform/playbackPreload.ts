@@ -1,0 +1,7 @@
+/** The phone's bundle holds all of playback's code: there is nothing to fetch ahead. */
+export function preloadPlaybackCode(_drawingEngine: unknown): void {}
+
+/** On the phone the launch link comes from the platform later; nothing is preloaded for it. */
+export function pageLaunchLink(): string | null {
+  return null;
+}

@@ -1,0 +1,166 @@
+import type { SnapScrollEvents } from './contract';
+import { nearestSnapIndex, stepIndex } from './snapMath';
+
+/** How long a snap takes once the finger, the wheel or the key has let go. */
+export const SNAP_DURATION_MS = 220;
+/** The scroll event after the last write comes within a frame; this is only the fallback. */
+const FINAL_SCROLL_WAIT_MS = 100;
+/**
+ * A snap whose list has heard an offset this close to where it rests ends in the frame it comes to
+ * rest in: from there the list picks the same cell, and sees the same cells, as from the rest.
+ */
+const HEARD_NEAR_PX = 64;
+/** The ease's last frames move the list by less than this: it is at rest to the eye already. */
+const REST_PX = 0.5;
+
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+
+interface SnapAnimation {
+  frame: number;
+  targetIndex: number;
+}
+
+export interface SnapMotion {
+  /** Eases the node to the snap point of that index, reporting the fling's begin and end. */
+  snapTo(targetIndex: number): void;
+  /** One snap point on from where the list rests, or from where it is already heading. */
+  move(direction: -1 | 1): void;
+  /** A finger on a moving list stops it where it is. */
+  stopHere(): void;
+  /** The node's scroll event: tells the motion what the list has heard; true if it ended a snap. */
+  scrolled(): boolean;
+  readonly moving: boolean;
+  readonly inMomentum: boolean;
+  detach(): void;
+}
+
+/**
+ * The snap animation over a scroll node, reported as a fling: its end comes once the list has
+ * heard where it rests (or is near enough to it), so that it picks its cell from the rest.
+ */
+export function createSnapMotion(
+  node: HTMLElement,
+  getEvents: () => SnapScrollEvents,
+  offsets: () => readonly number[],
+): SnapMotion {
+  const win = node.ownerDocument.defaultView ?? window;
+  const now = () => win.performance.now();
+  let animation: SnapAnimation | null = null;
+  let inMomentum = false;
+  /** The offset of the snap's last write that a scroll event has told the list of; NaN for none. */
+  let heardTop = Number.NaN;
+  let writtenTop = Number.NaN;
+  let finalScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null;
+
+  const maxTop = () => Math.max(0, node.scrollHeight - node.clientHeight);
+
+  const stopAnimation = () => {
+    if (!animation) return;
+    win.cancelAnimationFrame(animation.frame);
+    animation = null;
+  };
+
+  const endMomentum = (y: number) => {
+    if (finalScroll) clearTimeout(finalScroll.timer);
+    finalScroll = null;
+    if (!inMomentum) return;
+    inMomentum = false;
+    getEvents().onMomentumEnd(y);
+  };
+
+  /**
+   * The list hears its offset from the scroll event that follows the last write, a frame later:
+   * the fling ends once that event has gone by, so the list already knows where it rests.
+   */
+  const endMomentumAfterScroll = (target: number) => {
+    if (finalScroll) clearTimeout(finalScroll.timer);
+    finalScroll = { target, timer: setTimeout(() => endMomentum(target), FINAL_SCROLL_WAIT_MS) };
+  };
+
+  /** The last frame of a snap: the node rests on the target. */
+  const land = (target: number) => {
+    const before = node.scrollTop;
+    node.scrollTop = target;
+    animation = null;
+    // A last write that moved nothing sends no scroll event: the list has heard the offset. One
+    // next to an offset it has heard tells it nothing new, and the scroll event is a frame away.
+    if (node.scrollTop === before || Math.abs(target - heardTop) <= HEARD_NEAR_PX) {
+      endMomentum(target);
+    } else {
+      endMomentumAfterScroll(target);
+    }
+  };
+
+  const snapTo = (targetIndex: number) => {
+    const target = Math.min(offsets()[targetIndex] ?? 0, maxTop());
+    if (animation && animation.targetIndex === targetIndex) return;
+    stopAnimation();
+    // Read once, before the listeners below can change the page and make a second read lay it out.
+    const from = node.scrollTop;
+    if (Math.abs(from - target) < 1) {
+      if (from === target) {
+        endMomentum(target);
+        return;
+      }
+      node.scrollTop = target;
+      endMomentumAfterScroll(target);
+      return;
+    }
+    if (!inMomentum) {
+      inMomentum = true;
+      getEvents().onMomentumBegin();
+    }
+    const startedAt = now();
+    const current: SnapAnimation = { frame: 0, targetIndex };
+    heardTop = Number.NaN;
+    writtenTop = Number.NaN;
+    const step = () => {
+      const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
+      const top = from + (target - from) * easeOutCubic(t);
+      if (t < 1 && Math.abs(target - top) >= REST_PX) {
+        // Written, never read back: a read after a frame's changes would force a layout.
+        node.scrollTop = top;
+        writtenTop = top;
+        current.frame = win.requestAnimationFrame(step);
+        return;
+      }
+      land(target);
+    };
+    animation = current;
+    current.frame = win.requestAnimationFrame(step);
+  };
+
+  return {
+    snapTo,
+    move(direction) {
+      if (offsets().length === 0) return;
+      const from = animation ? animation.targetIndex : nearestSnapIndex(offsets(), node.scrollTop);
+      snapTo(stepIndex(offsets(), from, direction));
+    },
+    stopHere() {
+      if (!animation) return;
+      stopAnimation();
+      endMomentum(node.scrollTop);
+    },
+    scrolled() {
+      // During a snap only its own writes scroll the node (a finger stops the snap first).
+      if (animation) heardTop = writtenTop;
+      if (finalScroll && Math.abs(node.scrollTop - finalScroll.target) < 1) {
+        endMomentum(finalScroll.target);
+        return true;
+      }
+      return false;
+    },
+    get moving() {
+      return animation !== null;
+    },
+    get inMomentum() {
+      return inMomentum;
+    },
+    detach() {
+      stopAnimation();
+      if (finalScroll) clearTimeout(finalScroll.timer);
+      finalScroll = null;
+    },
+  };
+}

@@ -1,4 +1,0 @@
-export { useJoinDuet } from '../singing/useJoinDuet';
-export { useHandleVideo } from '../video/useHandleVideo';
-export { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
-export { usePlayerVideoProgress } from '../views/usePlayerVideoProgress';
