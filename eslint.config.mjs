@@ -153,7 +153,7 @@ const layoutRules = [
 // The access token has one writer: Session hands it to the API client and the sign-in bridge.
 const tokenWriterRules = {
   files: ['src/**/*.ts', 'src/**/*.tsx'],
-  ignores: ['src/core/session/Session.ts', '**/*.test.ts', '**/*.test.tsx'],
+  ignores: ['src/core/session/Session.ts', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -46,6 +46,7 @@ module.exports = {
   },
   testEnvironment: '<rootDir>/jest/skia-env.js',
   setupFiles: ['@shopify/react-native-skia/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

@@ -19,7 +19,7 @@ const GROWTH_ALLOWED = 0.05;
 // minified build. A marker found in no chunk at all fails too: it no longer tells anything.
 const LATER_PACKAGES: [name: string, marker: string][] = [
   ['hls.js', 'hls.js'],
-  ['CanvasKit', 'canvaskit'],
+  ['CanvasKit', '_MakeGrContext'],
   ['the sheet package', 'enableContentPanningGesture'],
   ['the carousel', 'react-native-reanimated-carousel'],
 ];

@@ -1,3 +1,5 @@
+// The devserver that tests start in-process keeps its notes for people to itself.
+process.env.DEVSERVER_QUIET = '1';
 import 'react-native-gesture-handler/jestSetup';
 
 // Jest's app is a development build against a devserver on this machine, as `npm start` runs it.
@@ -63,3 +65,10 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   const has = UIManager.hasViewManagerConfig.bind(UIManager);
   UIManager.hasViewManagerConfig = (name: string) => name === 'PlayerVideoView' || has(name);
 }
+// The web view library loads its native module at once and ships no mock: a plain host view in
+// its place, which a test drives through the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const WebView = (props: object) => createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -31,8 +31,11 @@ export function issueActivation(data: WorldData, user: UserRecord): PendingActiv
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
   };
   pendingOf(data).set(user.id, activation);
-  // Stands in for the e-mail: a person running the devserver reads the code here.
-  process.stdout.write(`[devserver] activation code for ${user.email}: ${activation.code}\n`);
+  // Stands in for the e-mail: a person running the devserver reads the code here (a test run,
+  // which reads it from the world, asks for quiet).
+  if (process.env.DEVSERVER_QUIET !== '1') {
+    process.stdout.write(`[devserver] activation code for ${user.email}: ${activation.code}\n`);
+  }
   return activation;
 }
 

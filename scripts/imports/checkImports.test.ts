@@ -81,6 +81,9 @@ describe('the import cycles of a tree', () => {
       'src/feed/cell.ts': 'export type Cell = 1;',
       'src/feed/services.ts': "import { useSheet } from '../details/services';",
       'src/details/feedLink.ts': "import type { Cell } from '../feed/cell';",
+      'src/core/api/Api.ts': 'export const Api = {};',
+      'src/details/Comments.tsx': "import { Api } from '../core/api/Api';",
+      'src/details/Header.tsx': "import type { Api } from '../core/api/Api';",
       'src/songs/list.ts': "import { cell } from '../feed/services';",
       'src/search/box.ts': "import { list } from '../songs/list';",
       'src/songs/search.ts': "import { box } from '../search/box';",
@@ -108,6 +111,7 @@ describe('the import cycles of a tree', () => {
       'src/feed/services.ts reaches src/app/shell.ts',
       'src/details/services.ts reaches src/app/shell.ts',
       'src/details/state.ts reaches src/details/Sheet.tsx',
+      'src/details/Comments.tsx calls src/core/api/Api.ts',
       'src/app/store/store.ts reaches src/details/Sheet.tsx',
     ]);
     expect(report.notes).toEqual([

@@ -1,5 +1,6 @@
 // `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count),
-// playback/ reaches no feature, no two features import each other both ways, a feature's services
+// playback/ reaches no feature, no two features import each other both ways, no view imports the
+// API client, a feature's services
 // reach nothing of recordingItem/ or the app shell, not even through other files, and the store
 // with the features' state faces reaches no view: the page's entry carries them and sends the
 // start-up request while the views download.
@@ -9,6 +10,7 @@ import { buildImportGraph, findCycles, reachableFrom, type ImportGraph } from '.
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
 const ABOVE_SERVICES = ['src/recordingItem/', 'src/app/'];
 const STORE = 'src/app/store/store.ts';
+const API_CLIENT = 'src/core/api/Api.ts';
 const isView = (file: string) => file.endsWith('.tsx');
 
 /**
@@ -111,6 +113,13 @@ export function checkImports(
       (file) => isView(file) || ABOVE_SERVICES.some((folder) => file.startsWith(folder)),
     );
     for (const file of reached.sort()) problems.push(`${state} reaches ${file}`);
+  }
+  // Views call the service through their feature's fetches, never through the client itself.
+  for (const [file, edges] of graph) {
+    if (!isView(file) || /\.test\.tsx$|\/testing\//.test(file)) continue;
+    if (edges.some((edge) => edge.to === API_CLIENT && !edge.typeOnly)) {
+      problems.push(`${file} calls ${API_CLIENT}`);
+    }
   }
   if (graph.has(STORE)) {
     const views = [...reachableFrom(graph, STORE)].filter(isView);

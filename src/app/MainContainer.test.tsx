@@ -18,6 +18,7 @@ import { MainContainer } from './MainContainer';
 import * as hideBootSplash from './useHideBootSplash';
 import { createStore } from './store/store';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
+import { expectConsole } from '../../jest/expectConsole';
 
 // Each start-up here waits on answers from a real in-process devserver, slower on a loaded machine.
 configure({ asyncUtilTimeout: 4000 });
@@ -298,22 +299,27 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['never answers', () => new Promise<string | null>(() => {})],
-    ['fails', () => Promise.reject(new Error('no link source'))],
+    ['never answers', () => new Promise<string | null>(() => {}), false],
+    ['fails', () => Promise.reject(new Error('no link source')), true],
     [
       'throws',
       () => {
         throw new Error('no link source');
       },
+      true,
     ],
-  ])('lets the splash go within a second when the launch-URL question %s', async (_c, answer) => {
-    jest.spyOn(Linking, 'getInitialURL').mockImplementation(answer);
-    const store = start();
-    await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
-    const settled = Date.now();
-    await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 2000 });
-    expect(Date.now() - settled).toBeLessThan(1500);
-  });
+  ])(
+    'lets the splash go within a second when the launch-URL question %s',
+    async (_c, answer, logs) => {
+      if (logs) expectConsole('error', 'Error getting the launch link: Error: no link source');
+      jest.spyOn(Linking, 'getInitialURL').mockImplementation(answer);
+      const store = start();
+      await waitFor(() => expect(store.getState().auth.isLoadingInitData).toBe(false));
+      const settled = Date.now();
+      await waitFor(() => expect(hideSplash).toHaveBeenCalledTimes(1), { timeout: 2000 });
+      expect(Date.now() - settled).toBeLessThan(1500);
+    },
+  );
 
   it('lets a guest into the root stack while a later init request still runs', async () => {
     const store = start();

@@ -54,12 +54,14 @@ it.each([
   'leaving the FEED tab with the bar %s (persistent %s) pauses: %s',
   async (status, persistent, pauses) => {
     await openFeed(signedIn);
-    useVideoStore.setState({
-      activeRecording: makeRecording(5),
-      activePlayerInstance: 1,
-      playerBarStatus: status,
-      isPlayerBarPersistent: persistent,
-    });
+    act(() =>
+      useVideoStore.setState({
+        activeRecording: makeRecording(5),
+        activePlayerInstance: 1,
+        playerBarStatus: status,
+        isPlayerBarPersistent: persistent,
+      }),
+    );
     player.module.pause.mockClear();
     fireEvent.press(screen.getByTestId('tab-SONGS'));
     await act(async () => {});
@@ -98,7 +100,7 @@ it('a hashtag list keeps an entry while shown, moves it with the tag, and clears
   await act(async () => {});
   expect(tags()).toEqual(['zima']);
   expect(screen.getByText('#zima')).toBeTruthy();
-  useVideoStore.setState({ activeRecording: makeRecording(3), activePlayerInstance: 0 });
+  act(() => useVideoStore.setState({ activeRecording: makeRecording(3), activePlayerInstance: 0 }));
   fireEvent.press(screen.getByTestId('nav-header-back'));
   await act(async () => {});
   expect(whereAmI()).toMatchObject({ tab: 'SONGS', screen: SONGS_MAIN });

@@ -11,9 +11,8 @@ function mask(order: number, x: number, y: number, width: number, height: number
     canvasSize: CANVAS,
     step: { order },
   });
-  const path = Skia.Path.MakeFromSVGString(text)!;
-  path.setFillType(FillType.EvenOdd);
-  return path;
+  const parsed = Skia.Path.MakeFromSVGString(text)!;
+  return Skia.PathBuilder.MakeFromPath(parsed).setFillType(FillType.EvenOdd).detach();
 }
 
 describe('roundedRectangleSvgPath', () => {

@@ -1,7 +1,7 @@
 import { memo, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NotLoggedSheetHandle } from '../accounts/services';
-import { Api } from '../core/api/Api';
+import { blurredCoverAddress } from '../core/api/blurredCoverAddress';
 import type { Recording } from '../core/models/Recording';
 import type { Song } from '../core/models/Song';
 import { strings } from '../core/strings';
@@ -75,10 +75,7 @@ export const RecordingRenderer = memo(function RecordingRenderer({
   loadingText,
 }: RecordingRendererProps) {
   if (!recording && !song) return null;
-  // The blurred cover is a service address, which a picture loads only with the client's identity.
-  const cover =
-    recording?.coverImageUrl ||
-    (song?.blurredCoverUrl ? Api.makeUrl(song.blurredCoverUrl) : undefined);
+  const cover = recording?.coverImageUrl || blurredCoverAddress(song);
   const line = description ?? recording?.description ?? '';
   const coverStyle = [styles.cover, isDuet ? styles.duetCover : styles.soloCover];
   const iconColor = COLORS.grayText;

@@ -76,7 +76,11 @@ it.each([
 });
 
 describe('tokens', () => {
-  beforeEach(() => jest.spyOn(navigationRef, 'isReady').mockReturnValue(true));
+  // A navigator that is ready, on no route in particular.
+  beforeEach(() => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
+  });
 
   it('a hashtag opens its recordings in the current tab and stops a feed recording', () => {
     const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);

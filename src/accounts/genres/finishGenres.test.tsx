@@ -9,6 +9,7 @@ import { authReducer, initialAuthState } from '../../core/store/authReducer';
 import { useAppStore } from '../../core/stores/useAppStore';
 import { onBoardingReducer, type GenreEntry } from '../onBoardingReducer';
 import { GenresScreen } from './GenresScreen';
+import { installSilentService } from '../../core/api/testing/silentService';
 
 jest.mock('../../core/initData', () => ({ fetchInitData: () => async () => null }));
 // The reload of the user's genres keeps the list the store starts with.
@@ -41,7 +42,14 @@ async function openAuthGenres(navigatedFrom?: 'SONGS' | 'PROFILE') {
   const Stack = createNativeStackNavigator();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer
+        // Opened from a tab, the screen sits over the main one it goes back to.
+        initialState={
+          navigatedFrom
+            ? { routes: [{ name: 'MAIN' }, { name: 'Genres', params: { navigatedFrom } }] }
+            : undefined
+        }
+      >
         <Stack.Navigator initialRouteName="Genres">
           {navigatedFrom ? <Stack.Screen name="MAIN" component={Songs} /> : null}
           <Stack.Screen
@@ -53,9 +61,15 @@ async function openAuthGenres(navigatedFrom?: 'SONGS' | 'PROFILE') {
       </NavigationContainer>
     </Provider>,
   );
+  // What the screen asks for at mount settles on the next promise steps.
+  await act(async () => {});
   return store;
 }
 
+// The onboarding record the screen asks for again stays on its way.
+let uninstallService: () => void;
+beforeAll(() => (uninstallService = installSilentService()));
+afterAll(() => uninstallService());
 beforeEach(() => {
   useAppStore.getState().setRegistrationMethod('email');
   jest.spyOn(Api, 'putUrlParams').mockResolvedValue({ status: 200, data: {} } as HttpResponse);
@@ -66,7 +80,8 @@ it('ends onboarding, turns the walkthrough on and logs the registration', async 
   const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
   const store = await openAuthGenres();
   // The service's own choice comes selected: three genres, the button is ready.
-  await act(async () => fireEvent.press(await screen.findByTestId('genres-button')));
+  const button = await screen.findByTestId('genres-button');
+  await act(async () => fireEvent.press(button));
   expect(store.getState().auth).toMatchObject({
     isOnboardingShowed: true,
     isWalkthroughShowed: false,
@@ -79,7 +94,8 @@ it.each(['SONGS', 'PROFILE'] as const)(
   async (navigatedFrom) => {
     const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
     await openAuthGenres(navigatedFrom);
-    await act(async () => fireEvent.press(await screen.findByTestId('genres-button')));
+    const button = await screen.findByTestId('genres-button');
+    await act(async () => fireEvent.press(button));
     expect(logged).toHaveBeenCalledWith('registration_completed', {
       registration_method: 'email',
     });

@@ -15,10 +15,14 @@ import { useVideoStore } from '../../core/stores/useVideoStore';
 import { setSystemBars } from '../../platform/systemBars';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { installFakeVideoPlayer } from '../../playback/video/testing/createFakeVideoPlayer';
+import { installSilentService } from '../../core/api/testing/silentService';
 import { AuthNavigator } from './AuthNavigator';
 
 let player: ReturnType<typeof installFakeVideoPlayer>;
 let restoreBars: () => void;
+let uninstallService: () => void;
+beforeAll(() => (uninstallService = installSilentService()));
+afterAll(() => uninstallService());
 beforeEach(() => {
   player = installFakeVideoPlayer();
   restoreBars = setSystemBars(createFakeSystemBars());

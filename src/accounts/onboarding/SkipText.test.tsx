@@ -45,7 +45,8 @@ describe('Skip on the profile-picture step', () => {
   ])('%s', async (_case, user, removals) => {
     const del = jest.spyOn(Api, 'del').mockResolvedValue({ status: 200 } as HttpResponse);
     renderSkip(user);
-    await act(async () => fireEvent.press(await screen.findByTestId('header-skip')));
+    const skip = await screen.findByTestId('header-skip');
+    await act(async () => fireEvent.press(skip));
     expect(del).toHaveBeenCalledTimes(removals);
   });
 });
@@ -78,7 +79,8 @@ describe('Skip on the genres step', () => {
     const logged = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => {});
     useAppStore.getState().setRegistrationMethod('google');
     const store = renderGenresSkip(isGoBack);
-    await act(async () => fireEvent.press(await screen.findByTestId('header-skip')));
+    const skip = await screen.findByTestId('header-skip');
+    await act(async () => fireEvent.press(skip));
     expect(store.getState().auth.isOnboardingShowed).toBe(true);
     expect(logged).toHaveBeenCalledWith('registration_completed', {
       registration_method: 'google',

@@ -33,11 +33,12 @@ let restoreLinks: () => void;
 let player: ReturnType<typeof installFakeVideoPlayer>;
 let get: jest.SpyInstance;
 
-/** Answers every GET after `settle()` is called, with the body given here. */
-function answerGets(body: unknown, fails = false) {
+/** Answers every GET (or only the one at `path`) after `settle()` is called, with this body. */
+function answerGets(body: unknown, fails = false, path?: string) {
   let settle: () => void = () => {};
   const answered = new Promise<void>((resolve) => (settle = resolve));
-  get.mockImplementation(async () => {
+  get.mockImplementation(async (url: string) => {
+    if (path !== undefined && url !== path) return new Promise(() => {});
     await answered;
     if (fails) throw new Error('Network Error');
     return { data: body };
@@ -53,7 +54,8 @@ beforeEach(() => {
   player = installFakeVideoPlayer();
   links = createFakeLinkSource();
   restoreLinks = setLinkSource(links);
-  get = jest.spyOn(Api, 'get').mockRejectedValue(new Error('unexpected request'));
+  // What a case does not answer stays on its way, so no answer lands after the case has ended.
+  get = jest.spyOn(Api, 'get').mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -108,7 +110,8 @@ describe('links in the signed-in world', () => {
     ['zorpa://explore/songs/42', SONG_RECORDINGS, 'songs/42/'],
   ])('%s loads the song behind the loading dialog, then opens %s', async (url, target, path) => {
     await renderShell();
-    const settle = answerGets({ data: serviceSong(42) });
+    // The opened screen's own lists stay on their way.
+    const settle = answerGets({ data: serviceSong(42) }, false, path);
     send(url);
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     await settle();

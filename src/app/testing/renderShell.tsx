@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { installSilentService } from '../../core/api/testing/silentService';
 import { lazyViews } from '../../core/navigation/lazyView';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootState } from '../../core/store/RootState';
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator();
 export async function renderShell(preloadedState?: Partial<RootState>) {
   // As the app does once idle after its first screen: every tab and screen then draws at once.
   await Promise.all(lazyViews().map((view) => view.preload()));
+  installSilentService();
   const store = createStore(preloadedState);
   const view = render(
     <Provider store={store}>

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { strings } from '../strings';
 import { LAZY_VIEW_RETRY_MS, lazyView, preloadWhenIdle } from './lazyView';
+import { expectConsole } from '../../../jest/expectConsole';
 
 const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -33,6 +34,7 @@ describe('a lazily loaded view', () => {
   });
 
   it('says that code did not come and asks again for it, while it is on the screen', async () => {
+    expectConsole('warn', 'The search view did not load; trying again. Error: offline');
     jest.useFakeTimers();
     try {
       const load = jest

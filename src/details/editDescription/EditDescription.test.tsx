@@ -11,6 +11,7 @@ import { setPlatformToast } from '../../platform/platformToast';
 import { createFakeToast } from '../../platform/platformToast/testing/createFakeToast';
 import { createFakeNavigation, InScreen } from '../../ui/testing/fakeNavigation';
 import { EditDescription } from './EditDescription';
+import { expectConsole } from '../../../jest/expectConsole';
 
 const toast = createFakeToast();
 let refuse = false;
@@ -62,6 +63,7 @@ it.each([
   'the new text %s by the service: leaves the editor, or stays with the text typed',
   async (_case, refused, stored, leaves) => {
     refuse = refused;
+    if (refused) expectConsole('warn', 'Changing the description failed');
     const { store, navigation } = renderEditor({
       recording: makeRecording(5, { description: 'stary' }),
     });

@@ -71,7 +71,9 @@ beforeEach(() => {
   resetPlaybackStores();
   jest.clearAllMocks();
   player = installFakeVideoPlayer();
+  // A navigator that is ready, on no route in particular.
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
 });
 afterEach(() => {
   player.uninstall();

@@ -112,8 +112,10 @@ it.each<[string, Recording, Viewer, string[]]>([
     'guest',
     ['See more recordings', 'Share', 'Report', 'Cancel'],
   ],
-])('%s', (_case, recording, viewer, rows) => {
+])('%s', async (_case, recording, viewer, rows) => {
   renderOptions(recording, viewer);
+  // The sheet's opening ends on the next promise step.
+  await act(async () => {});
   expect(rowLabels()).toEqual(rows);
 });
 

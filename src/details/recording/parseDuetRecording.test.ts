@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { serviceRecording } from '../../core/models/fixtures/serviceRecording';
-import { DefaultSong } from '../../core/models';
+import { DefaultSong, parseRecording } from '../../core/models';
 import parseDuetRecording from './parseDuetRecording';
 
 describe('parseDuetRecording', () => {
@@ -64,6 +64,42 @@ describe('parseDuetRecording', () => {
   ])('%s', (_case, change, expected) => {
     const { duet: _duet, ...withoutDuet } = { ...serviceRecording(1), duet: undefined };
     expect(parseDuetRecording({ ...withoutDuet, ...change })).toMatchObject(expected);
+  });
+
+  // A duet list's recording is the same service object: the fields the two share read alike.
+  it('reads the fields it shares with any recording as parseRecording does', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          count_favorites: fc.oneof(fc.anything(), fc.integer().map(String)),
+          count_plays: fc.anything(),
+          allow_comments: fc.anything(),
+          privacy: fc.anything(),
+          likes: fc.anything(),
+        }),
+        (change) => {
+          const sent = { ...serviceRecording(1), ...change };
+          const {
+            videoUrl: _url,
+            clipUrl: _clip,
+            author: _author,
+            duet: _duet,
+            media_delay: _delay,
+            media_start_time: _start,
+            media_ar: _aspect,
+            ...plain
+          } = parseRecording(sent);
+          const {
+            videoUrl: _duetUrl,
+            clipUrl: _duetClip,
+            author: _duetAuthor,
+            duet: _duetBlock,
+            ...shared
+          } = parseDuetRecording(sent);
+          expect(shared).toEqual(plain);
+        },
+      ),
+    );
   });
 
   it('never throws, whatever it is given', () => {

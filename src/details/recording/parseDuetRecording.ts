@@ -1,21 +1,11 @@
+import { asId, asNumber, asRecord, asText } from '../../core/models/read';
 import {
-  asBoolean,
-  asId,
-  asList,
-  asNumber,
-  asRecord,
-  asText,
-  type JsonRecord,
-} from '../../core/models/read';
-import {
-  parseSong,
-  type Comment,
+  parseRecording,
   type Duet,
   type DuetGroup,
   type DuetUser,
   type Id,
   type Recording,
-  type RecordingType,
 } from '../../core/models';
 
 export interface DuetRecordingUser extends DuetUser {
@@ -37,10 +27,6 @@ export interface DuetRecording extends Recording {
 }
 
 function asDuetGroup(value: unknown): DuetGroup | undefined {
-  return value === 0 || value === 1 || value === 2 ? value : undefined;
-}
-
-function asRecordingType(value: unknown): RecordingType | undefined {
   return value === 0 || value === 1 || value === 2 ? value : undefined;
 }
 
@@ -69,69 +55,25 @@ function parseDuet(object: unknown): DuetRecordingDuet {
   };
 }
 
-function parsePreviewComment(entry: JsonRecord, id: Id): Comment {
-  const user = asRecord(entry.user);
-  return {
-    id,
-    isRemovable: false,
-    sig: '',
-    date: asText(entry.created_date),
-    content: asText(entry.message),
-    author: {
-      id: '',
-      isSubscribed: false,
-      username: asText(user?.username),
-      photoUrl: asText(user?.avatar),
-    },
-    isAnswer: false,
-    likesCount: asNumber(entry.votes),
-    isLiked: asBoolean(entry.user_vote),
-  };
-}
-
-function parsePreviewComments(list: unknown): Comment[] {
-  const comments: Comment[] = [];
-  for (const value of asList(list) ?? []) {
-    const entry = asRecord(value);
-    const id = asId(entry?.id);
-    if (entry && id !== undefined) comments.push(parsePreviewComment(entry, id));
-  }
-  return comments;
-}
-
-/** One service recording object as a Duet recording. Never throws; reads nothing else. */
+/**
+ * One service recording object as a Duet recording: the recording as `parseRecording` reads it,
+ * with the duet block always there and the media addresses as sent, without the timing fields.
+ * Never throws; reads nothing else.
+ */
 export default function parseDuetRecording(item: unknown): DuetRecording {
   const recording = asRecord(item) ?? {};
   const user = asRecord(recording.user);
+  const {
+    media_delay: _delay,
+    media_start_time: _startTime,
+    media_ar: _aspect,
+    ...shared
+  } = parseRecording(recording);
   return {
-    id: asId(recording.id) ?? '',
-    recordingDuration: asNumber(recording.duration),
-    description: asText(recording.description),
+    ...shared,
     videoUrl: asText(recording.media_url),
-    isVideo: recording.content_type === 'video',
     clipUrl: asText(recording.media_url_clip),
-    coverImageUrl: asText(asRecord(recording.images)?.hq),
-    date: asText(recording.date_published),
-    artistName: asText(recording.artist),
-    playsCount: asNumber(recording.count_plays),
-    title: asText(recording.title_full),
-    songName: asText(recording.title),
-    lyrics: asText(recording.lyrics),
-    author: {
-      id: idText(user?.id),
-      username: asText(user?.username),
-      photoUrl: asText(user?.avatar),
-      isSubscribed: asBoolean(user?.user_subscribing),
-    },
+    author: { ...shared.author, id: idText(user?.id) },
     duet: parseDuet(recording.duet),
-    comments: parsePreviewComments(asRecord(recording.comments)?.list),
-    commentsCount: asNumber(recording.count_comments),
-    commentsEnabled: recording.allow_comments === 1,
-    isLiked: asBoolean(asRecord(recording.likes)?.user_likes) ?? false,
-    likesCount: asNumber(recording.count_favorites) ?? 0,
-    permalink: asText(recording.permalink),
-    isPrivate: recording.privacy === 2,
-    song: parseSong(recording.song ?? undefined),
-    recordingType: asRecordingType(recording.recording_type),
   };
 }

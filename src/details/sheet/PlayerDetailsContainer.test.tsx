@@ -9,6 +9,11 @@ import { useVideoStore } from '../../core/stores';
 import { setBackButton } from '../../platform/backButton';
 import { createFakeBackButton } from '../../platform/backButton/testing/createFakeBackButton';
 import { renderWithPlayback } from '../../playback/testing/renderWithPlayback';
+import {
+  installFakeVideoPlayer,
+  type FakeVideoPlayer,
+} from '../../playback/video/testing/createFakeVideoPlayer';
+import { installSilentService } from '../../core/api/testing/silentService';
 import { initialAuthState } from '../../core/store/authReducer';
 import { initialRecordingDetailsState } from '../recording/recordingDetailsReducer';
 import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen';
@@ -44,7 +49,15 @@ async function mount(sheetValue: number) {
 // The sheet's screen is a chunk of its own, whose first load (with a cold cache, its whole tree
 // transformed) would otherwise fall inside the first test that opens the sheet.
 beforeAll(() => lazyRecordingDetailsScreen.preload(), 60_000);
-beforeEach(() => useVideoStore.setState({ activeRecording: null, playerBarStatus: 'initial' }));
+let uninstallService: () => void;
+beforeAll(() => (uninstallService = installSilentService()));
+afterAll(() => uninstallService());
+let player: FakeVideoPlayer;
+beforeEach(() => {
+  player = installFakeVideoPlayer();
+  useVideoStore.setState({ activeRecording: null, playerBarStatus: 'initial' });
+});
+afterEach(() => player.uninstall());
 
 it.each([
   [0, 0, 45, 0],
@@ -62,7 +75,7 @@ describe('with the sheet closed', () => {
   it('leaves the back press to the screen and opens on a comments request', async () => {
     const view = await mount(0);
     expect(view.back.press()).toBe(false);
-    useVideoStore.setState({ activeRecording: recording });
+    act(() => useVideoStore.setState({ activeRecording: recording }));
     await act(async () => eventBus.publish(ON_SHOW_COMMENT, { recording, commentId: 9001 }));
     expect(view.actions.map((a) => a.type)).toEqual([SET, SET]);
     expect(view.showDetailsAnim.value).toBe(1);
@@ -82,6 +95,12 @@ describe('with the sheet open', () => {
 
 describe('at start, with no recording and the sheet closed', () => {
   const LAYER = ['details-dim', 'details-sheet', 'player-bar-container'];
+  /** Drawn, with what the sheet's reactions hand back on the next promise step. */
+  const draw = async () => {
+    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+    await act(async () => {});
+    return view;
+  };
   // The closed sheet is drawn, though hidden from assistive tech.
   const drawn = (view: {
     queryByTestId(id: string, options: { includeHiddenElements: boolean }): unknown;
@@ -93,9 +112,9 @@ describe('at start, with no recording and the sheet closed', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the layer once the page is idle, and a comments request before then still opens it', async () => {
-    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+    const view = await draw();
     expect(drawn(view)).toEqual([]);
-    useVideoStore.setState({ activeRecording: recording });
+    act(() => useVideoStore.setState({ activeRecording: recording }));
     view.actions.length = 0;
     await act(async () => eventBus.publish(ON_SHOW_COMMENT, { recording, commentId: 9001 }));
     expect(view.actions.map((a) => a.type)).toEqual([SET, SET]);
@@ -103,8 +122,8 @@ describe('at start, with no recording and the sheet closed', () => {
     expect(drawn(view)).toEqual(LAYER);
   });
 
-  it('draws the layer after the first screen with nothing asked of it', () => {
-    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+  it('draws the layer after the first screen with nothing asked of it', async () => {
+    const view = await draw();
     expect(drawn(view)).toEqual([]);
     act(() => jest.runOnlyPendingTimers());
     expect(drawn(view)).toEqual(LAYER);
@@ -123,8 +142,8 @@ describe('at start, with no recording and the sheet closed', () => {
         useVideoStore.setState({ activeRecording: recording });
       },
     ],
-  ])('draws the layer at once for %s', (_name, ask) => {
-    const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
+  ])('draws the layer at once for %s', async (_name, ask) => {
+    const view = await draw();
     act(ask);
     expect(drawn(view)).toEqual(LAYER);
   });

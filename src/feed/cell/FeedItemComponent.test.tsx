@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
+import * as interactions from '../../platform/interactions/afterInteractions';
 import type { NotLoggedSheetHandle } from '../../accounts/services';
 import { eventBus } from '../../core/events/eventBus';
 import { ON_SHOW_COMMENT } from '../../core/events/eventNames';
@@ -182,12 +182,10 @@ describe('on the current cell', () => {
     const shown = jest.fn();
     const off = eventBus.subscribe(ON_SHOW_COMMENT, shown);
     let afterInteractions: (() => void) | undefined;
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((
-      task: () => void,
-    ) => {
+    jest.spyOn(interactions, 'runAfterInteractions').mockImplementation((task) => {
       afterInteractions = task;
-      return { cancel: () => undefined } as never;
-    }) as never);
+      return { cancel: () => undefined };
+    });
     const recording = makeRecording(6, { comments: [comment(1)] });
     renderInStore(cell(recording));
     fireEvent.press(screen.getByTestId('comment-button'));

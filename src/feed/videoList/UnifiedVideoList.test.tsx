@@ -281,14 +281,14 @@ describe('focus', () => {
     view.show(1);
     scroll.flingEnd(CELL);
     expect(player.module.play).toHaveBeenCalledWith(1);
-    player.status(1, 2);
+    act(() => player.status(1, 2));
     act(() => view.navigation.setFocused(false));
     jest.clearAllMocks();
     act(() => view.navigation.setFocused(true));
     expect(player.module.play).toHaveBeenCalledWith(1);
     expect(loads()).toEqual([]);
 
-    player.status(1, 3);
+    act(() => player.status(1, 3));
     act(() => view.navigation.setFocused(false));
     jest.clearAllMocks();
     act(() => view.navigation.setFocused(true));

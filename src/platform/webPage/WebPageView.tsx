@@ -1,43 +1,27 @@
-import {
-  requireNativeComponent,
-  UIManager,
-  View,
-  type HostComponent,
-  type ViewProps,
-} from 'react-native';
-import { NATIVE_WEB_VIEW, pageAddressOf, type WebPageViewProps } from './contract';
+import { View } from 'react-native';
+import { pageAddressOf, type WebPageViewProps } from './contract';
+import { findWebView } from './nativeWebView';
 
 export type { WebPageViewProps } from './contract';
 
-type NativeProps = ViewProps & {
-  source: { uri: string };
-  javaScriptEnabled: boolean;
-  originWhitelist: string[];
-};
-
-let nativeView: HostComponent<NativeProps> | null | undefined;
-
-function findNativeView(): HostComponent<NativeProps> | null {
-  if (nativeView === undefined) {
-    nativeView = UIManager.hasViewManagerConfig?.(NATIVE_WEB_VIEW)
-      ? requireNativeComponent<NativeProps>(NATIVE_WEB_VIEW)
-      : null;
-  }
-  return nativeView;
-}
+const FILL = { flex: 1 } as const;
 
 /** The page in the phone's web view, held to its own origin; without one, an empty box. */
 export function WebPageView({ url, style, testID }: WebPageViewProps) {
   const address = pageAddressOf(url);
-  const Native = findNativeView();
+  const WebView = findWebView();
   return (
     <View style={style} pointerEvents="none" testID={testID}>
-      {Native && address ? (
-        <Native
-          style={{ flex: 1 }}
+      {WebView && address ? (
+        <WebView
+          style={FILL}
           source={{ uri: address.href }}
           javaScriptEnabled={false}
           originWhitelist={[address.origin]}
+          setSupportMultipleWindows={false}
+          onShouldStartLoadWithRequest={(request) =>
+            pageAddressOf(request.url)?.origin === address.origin
+          }
         />
       ) : null}
     </View>

@@ -1,11 +1,9 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Api } from '../../core/api/Api';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { MyAppState } from '../../core/appState/MyAppState';
 import { toPathSegment } from '../../core/links/toPathSegment';
 import { log } from '../../core/log';
-import { asRecord, asText } from '../../core/models/read';
 import type { Recording } from '../../core/models/Recording';
 import type { Song } from '../../core/models/Song';
 import type { User } from '../../core/models/User';
@@ -22,7 +20,7 @@ import { BigSemiBoldText } from '../../ui/typography';
 import { firstProfileEntry } from '../profileReducer';
 import { ProfileContext } from '../ProfileProvider';
 import { RecordingRenderer } from '../RecordingRenderer';
-import { fetchUserRecordings } from './profileFetches';
+import { fetchRecordingStatus, fetchUserRecordings } from './profileFetches';
 import {
   MIXING_SHARE,
   POLL_INTERVAL_MS,
@@ -106,10 +104,9 @@ export function UploadingRecordingItem({ user }: { user: User }) {
     // No limit: a long processing is still an upload under way while the service answers.
     const poll = setInterval(() => {
       if (segment === null) return;
-      Api.get(`recordings/${segment}/status`)
-        .then((response) => {
+      fetchRecordingStatus(segment)
+        .then((status) => {
           if (stopped) return;
-          const status = asText(asRecord(asRecord(response.data)?.data)?.status);
           refetchList();
           if (status === 'ready') {
             stop();

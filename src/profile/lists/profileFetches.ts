@@ -4,7 +4,7 @@ import { log } from '../../core/log';
 import { parseSong } from '../../core/models/parseSong';
 import { parsePaginationRecordings } from '../../core/models/parseRecordings';
 import { parseUser } from '../../core/models/parseUser';
-import { asList, asRecord } from '../../core/models/read';
+import { asList, asRecord, asText } from '../../core/models/read';
 import type { RecordingsPage } from '../../core/models/Recording';
 import type { Song } from '../../core/models/Song';
 import type { RootState } from '../../core/store/RootState';
@@ -192,4 +192,10 @@ export function fetchUserSongs(username: string): StoreThunk<Promise<void>> {
     }
     dispatch({ type: ActionType.FetchSongs, payload: { username, songs } });
   };
+}
+
+/** The service's processing status of an uploaded recording ("ready" once it is listed). */
+export async function fetchRecordingStatus(segment: string): Promise<string | undefined> {
+  const response = await Api.get(`recordings/${segment}/status`);
+  return asText(asRecord(asRecord(response.data)?.data)?.status);
 }

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Api } from '../../../core/api/Api';
+import { blurredCoverAddress } from '../../../core/api/blurredCoverAddress';
 import type { Song } from '../../../core/models';
 import { LoadImage } from '../../../ui/LoadImage';
 import { AppNavigationBar } from '../../../ui/layout/AppNavigationBar';
@@ -56,9 +56,8 @@ export const SongDetailsHeader = memo(function SongDetailsHeader({
   onUserClick,
 }: SongDetailsHeaderProps) {
   const statusBarHeight = useStatusBarInsets();
-  // The address carries the token: it goes to the picture only, never to a log line.
   const blurredUrl = useMemo(
-    () => (song.blurredCoverUrl ? Api.makeUrl(song.blurredCoverUrl) : ''),
+    () => blurredCoverAddress({ blurredCoverUrl: song.blurredCoverUrl }) ?? '',
     [song.blurredCoverUrl],
   );
   const cover = song.coverUrl640 || song.coverUrl;
