@@ -174,7 +174,10 @@ test.describe('with the keyboard', () => {
 
     await signIn(page, request, baseURL!);
     await page.goto('/recordings/5001');
-    const like = page.getByTestId('details-sheet').getByTestId('like-button');
+    const details = page.getByTestId('details-sheet');
+    // The sheet has taken focus as it opened: a focus given now stays where it is put.
+    await expect.poll(() => holdsFocus(details)).toBe(true);
+    const like = details.getByTestId('like-button');
     const pressed = await like.getAttribute('aria-pressed');
     await like.focus();
     await page.keyboard.press('Space');
