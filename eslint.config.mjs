@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jestPlugin from 'eslint-plugin-jest';
 import globals from 'globals';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
@@ -211,6 +212,42 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     rules: { '@typescript-eslint/no-var-requires': 'off' },
+  },
+  {
+    // A promise nobody handles loses its failure: the app's code awaits, returns, catches or
+    // marks with `void` the ones whose failure it has already dealt with.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // What lets a test pass without checking anything: a focused or twice-named test, one with
+    // no assertion, a done callback, an expectation outside any test.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { jest: jestPlugin },
+    rules: {
+      'jest/no-focused-tests': 'error',
+      'jest/no-identical-title': 'error',
+      'jest/no-done-callback': 'error',
+      'jest/valid-describe-callback': 'error',
+      'jest/valid-title': 'error',
+      'jest/no-export': 'error',
+      'jest/no-mocks-import': 'error',
+      'jest/no-jasmine-globals': 'error',
+      'jest/no-test-prefixes': 'error',
+      'jest/no-interpolation-in-snapshots': 'error',
+      'jest/expect-expect': [
+        'error',
+        // A property test asserts with fc.assert; a query that finds nothing throws.
+        { assertFunctionNames: ['expect', 'expect*', 'fc.assert', '*.getBy*', 'getBy*'] },
+      ],
+    },
   },
   ...layoutRules,
   tokenWriterRules,

@@ -45,7 +45,12 @@ module.exports = {
     ],
   },
   testEnvironment: '<rootDir>/jest/skia-env.js',
-  setupFiles: ['@shopify/react-native-skia/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  setupFiles: [
+    '@shopify/react-native-skia/jestSetup.js',
+    // Google sign-in's own mock of its native module, as its documentation sets it up.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest/setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,

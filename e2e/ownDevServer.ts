@@ -7,7 +7,12 @@ import { expect, test as base } from './fixtures';
  * faults and resets are process-wide, and other journeys run beside them.
  */
 export const test = base.extend<
-  { droppedAnswersExpected: boolean; refusalsExpected: boolean; checksRefusedExpected: boolean },
+  {
+    droppedAnswersExpected: boolean;
+    refusalsExpected: boolean;
+    checksRefusedExpected: boolean;
+    failedUploadsExpected: boolean;
+  },
   { ownServer: RunningDevServer }
 >({
   ownServer: [
@@ -32,9 +37,17 @@ export const test = base.extend<
   refusalsExpected: [false, { option: true }],
   /** Set where a journey is told "taken" or "incorrect" on purpose (422). */
   checksRefusedExpected: [false, { option: true }],
+  /** Set where a journey makes a take's upload fail (500): the browser and the recorder say so. */
+  failedUploadsExpected: [false, { option: true }],
   // Replaces the shared check, which stays automatic.
   failOnErrors: async (
-    { page, droppedAnswersExpected, refusalsExpected, checksRefusedExpected },
+    {
+      page,
+      droppedAnswersExpected,
+      refusalsExpected,
+      checksRefusedExpected,
+      failedUploadsExpected,
+    },
     use,
   ) => {
     const errors: string[] = [];
@@ -44,6 +57,11 @@ export const test = base.extend<
       if (droppedAnswersExpected && text.includes('net::ERR_EMPTY_RESPONSE')) return;
       if (refusalsExpected && /status of 40[13]\b/.test(text)) return;
       if (checksRefusedExpected && /status of 422\b/.test(text)) return;
+      if (
+        failedUploadsExpected &&
+        /status of 500\b|upload failed \(upload answered 500\)/.test(text)
+      )
+        return;
       errors.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => errors.push(`page: ${error.message}`));

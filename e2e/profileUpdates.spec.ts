@@ -89,6 +89,34 @@ test('a new recording: the upload row follows the mix and the upload, then becom
   await snapshot(page, 'upload-row-done');
 });
 
+test.describe('with a failing upload', () => {
+  test.use({ failedUploadsExpected: true });
+
+  test('a failed upload: the row says so and keeps its per cent, and a retry saves the take', async ({
+    page,
+    devserver,
+  }) => {
+    test.setTimeout(60_000);
+    await devserver.fault({ path: '/v2/__native/upload', kind: 'status', status: 500, times: 1 });
+    const { uploaded } = await recordTake(page, { description: 'Drugie podejście' });
+    expect((await uploaded).status()).toBe(500);
+
+    const row = page.getByTestId('profile-recordings-list').getByTestId('upload-row');
+    await expect(row).toContainText('Saving interrupted');
+    await expect(row.getByTestId('upload-percent')).toHaveText('70%');
+    await snapshot(page, 'upload-row-failed');
+
+    const again = page.waitForResponse((r) => r.url().includes('/v2/__native/upload'));
+    await row.getByTestId('upload-retry').click();
+    await expect(row).toContainText('Saving...');
+    await expect(row.getByTestId('upload-retry')).toHaveCount(0);
+    const answer = await again;
+    expect(answer.status()).toBe(200);
+    const { id } = ((await answer.json()) as { data: { id: number } }).data;
+    await expect(page.getByTestId(`recording-row-${id}`)).toBeVisible({ timeout: 30_000 });
+  });
+});
+
 test('a new duet: its row shows while it is saved, and the duet joins the Duets tab after the upload', async ({
   page,
 }) => {

@@ -71,6 +71,7 @@ export const ANDROID_PROJECT_MARKS = [
   ['application id', 'app/build.gradle', "applicationId 'com.zorpa.app'"],
   ['splash picture', 'app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'],
   ['splash colour', 'app/src/main/res/values/colors.xml', '#1b222c'],
+  ['Facebook app id', 'app/src/main/AndroidManifest.xml', 'com.facebook.sdk.ApplicationId'],
   ...['Regular', 'SemiBold', 'Bold', 'ExtraBold'].map((face) => [
     `Open Sans ${face}`,
     'app/src/main/java/com/zorpa/app/MainApplication.kt',

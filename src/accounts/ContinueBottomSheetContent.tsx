@@ -1,5 +1,6 @@
 import type { ImageSourcePropType, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Image, StyleSheet, View } from 'react-native';
+import { log } from '../core/log/log';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { setGuestLoggedInAction } from '../core/store/authReducer';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
@@ -100,9 +101,12 @@ export function ContinueBottomSheetContent({
           roundness="high"
           isLoading={choice.isLoading}
           leftIcon={<Image source={choice.icon} style={styles.icon} />}
-          onPress={async () => {
+          onPress={() => {
             onPress?.();
-            await choice.act();
+            // Each sign-in path says what went wrong itself; a failure left over is logged.
+            Promise.resolve(choice.act()).catch((failure: unknown) =>
+              log.error('Sign-in choice failed:', failure),
+            );
           }}
           testID={choice.testID}
         />

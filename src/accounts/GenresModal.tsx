@@ -51,10 +51,12 @@ export function GenresModal() {
         <AppButton
           roundness="high"
           label={texts.chooseGenres}
-          onPress={async () => {
-            await saveUserOptionToStorage();
-            sheet.current?.forceClose();
-            navigation.navigate(GENRES, { navigatedFrom: SONGS });
+          onPress={() => {
+            // Saving logs its own failure and never rejects.
+            void saveUserOptionToStorage().then(() => {
+              sheet.current?.forceClose();
+              navigation.navigate(GENRES, { navigatedFrom: SONGS });
+            });
           }}
           testID="genres-prompt-choose"
         />

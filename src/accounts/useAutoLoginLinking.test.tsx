@@ -55,12 +55,12 @@ describe('useAutoLoginLinking', () => {
     expect(forgetAddressQuery).toHaveBeenCalled();
   });
 
-  it('never takes a sign-in link that the app sends itself; a guest takes one from outside', async () => {
+  it('a guest takes a sign-in link that a promoted card sends on; a forged one is dropped', async () => {
     mount({ guest: true });
-    await act(async () => links.sendLink(SIGN_IN_LINK));
+    await act(async () => links.sendLink(SIGN_IN_LINK.replace(STATE, 'f'.repeat(40))));
     expect(verifyCode).not.toHaveBeenCalled();
-    await act(async () => links.emit(SIGN_IN_LINK));
-    expect(verifyCode).toHaveBeenCalledTimes(1);
+    await act(async () => links.sendLink(SIGN_IN_LINK));
+    expect(jest.mocked(verifyCode).mock.calls).toEqual([[CODE]]);
   });
 
   it('reads the signed-in state of the moment: a user who signed in meanwhile is left alone', async () => {

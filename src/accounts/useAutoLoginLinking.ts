@@ -8,8 +8,8 @@ import { verifyCode } from './session/verifyCode';
 import { createSignInLinkGate } from './signInLink/createSignInLinkGate';
 
 /**
- * Signs in by a sign-in link whose state proves its code. Only links from outside the app count:
- * one that the app re-sends itself (a banner, a promoted item) never signs anyone in.
+ * Signs in by a sign-in link whose state proves its code: one opened from outside, or one that a
+ * promoted card or the songs banner sends on; either way the state has to match.
  */
 export function useAutoLoginLinking(): void {
   const dispatch = useStoreDispatch();
@@ -19,16 +19,15 @@ export function useAutoLoginLinking(): void {
   const [gate] = useState(() => createSignInLinkGate(getBuildConfig().SIGN_IN_LINK_STATE_KEY));
   useEffect(() => () => gate.dispose(), [gate]);
 
-  useLinking(
-    (link) => {
-      gate.accept(link, signedIn.current).then(
+  useLinking((link) => {
+    gate
+      .accept(link, () => signedIn.current)
+      .then(
         (code) => {
           // A refused code is logged by verifyCode itself; the user stays where they are.
           if (code !== null) dispatch(verifyCode(code)).catch(() => {});
         },
         (error: unknown) => log.error('Error checking a sign-in link:', error),
       );
-    },
-    { outsideOnly: true },
-  );
+  });
 }

@@ -34,13 +34,18 @@ function startWith(settings: Record<string, string>) {
   jest.isolateModules(() => {
     const modules = require('../platform/nativeModules') as typeof NativeModules;
     modules.registerNativeModule('BuildConfig', { ...IDS, ...settings });
-    modules.registerNativeModule('GoogleSignIn', {
-      configure: ({ webClientId }: { webClientId: string }) => mockRecord(`google ${webClientId}`),
-    });
-    modules.registerNativeModule('FacebookSdk', {
-      setAppID: (id: string) => mockRecord(`facebook id ${id}`),
-      initializeSDK: () => mockRecord('facebook init'),
-    });
+    jest.doMock('@react-native-google-signin/google-signin', () => ({
+      GoogleSignin: {
+        configure: ({ webClientId }: { webClientId: string }) =>
+          mockRecord(`google ${webClientId}`),
+      },
+    }));
+    jest.doMock('react-native-fbsdk-next', () => ({
+      Settings: {
+        setAppID: (id: string) => mockRecord(`facebook id ${id}`),
+        initializeSDK: () => mockRecord('facebook init'),
+      },
+    }));
     modules.registerNativeModule('StandaloneVideoPlayer', {
       newInstance: () => mockRecord('player instance'),
       clear: () => {},

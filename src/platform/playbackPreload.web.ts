@@ -1,5 +1,6 @@
 import { loadDrawingEngine, type SkiaWebLoaderSource } from './drawingEngine.web';
 import { launchLinkOf } from './linkSource/linkSourceDefault.web';
+import { preloadHlsLibrary } from './video/attachStream';
 
 let started = false;
 
@@ -18,7 +19,7 @@ export function preloadPlaybackCode(drawingEngine: SkiaWebLoaderSource): void {
   wasm.crossOrigin = 'anonymous';
   wasm.href = '/canvaskit.wasm';
   document.head.appendChild(wasm);
-  import('./video/hlsLibrary').catch(() => undefined);
+  preloadHlsLibrary();
   loadDrawingEngine(drawingEngine).catch(() => undefined);
 }
 

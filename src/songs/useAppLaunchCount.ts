@@ -36,7 +36,8 @@ export function useAppLaunchCount() {
   useEffect(() => {
     if (userId === undefined || userId === '') return;
     let active = true;
-    checkIfChosenGenres()
+    // The count's own failures are logged below; the chain never rejects.
+    void checkIfChosenGenres()
       .catch(() => false)
       .then(async (hasChosen) => {
         if (!hasChosen) return;

@@ -38,12 +38,14 @@ export function logOut(): StoreThunk<Promise<null>> {
     const endedToken = Api.getAuthToken();
     Session.removeToken();
     if (endedToken !== '') {
-      pushTokenWithin(PUSH_TOKEN_WAIT_MS).then((pushToken) => {
-        const params = pushToken
-          ? { access_token: endedToken, push_token: pushToken }
-          : { access_token: endedToken };
-        Api.postUrlParams('oauth/logout', params).catch(() => {});
-      });
+      pushTokenWithin(PUSH_TOKEN_WAIT_MS)
+        .then((pushToken) => {
+          const params = pushToken
+            ? { access_token: endedToken, push_token: pushToken }
+            : { access_token: endedToken };
+          return Api.postUrlParams('oauth/logout', params);
+        })
+        .catch(() => {});
     }
     dispatch(loggedOutAction({ user: null }));
     return null;

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { parseLink } from '../../core/links/parseLink';
 import { createSignInLinkGate, SIGN_IN_LINK_REPEAT_MS } from './createSignInLinkGate';
 import { expectedSignInLinkState } from './signInLinkState';
+import { CHUNK_RETRY_MS } from '../../platform/loadOnce';
 
 const KEY = 'test-key-11';
 const stateOf = (code: string) => createHash('sha1').update(`${KEY}${code}`).digest('hex');
@@ -59,4 +60,28 @@ describe('createSignInLinkGate', () => {
     await expect(Promise.all(answers)).resolves.toEqual(['c1', null, null, 'c2']);
     gate.dispose();
   });
+});
+
+it('keeps a link while the check cannot load, asking for it again until it comes', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<{ expectedSignInLinkState: typeof expectedSignInLinkState }>, []>()
+    .mockRejectedValueOnce(new Error('chunk lost'))
+    .mockRejectedValueOnce(new Error('chunk lost'))
+    .mockResolvedValue({ expectedSignInLinkState });
+  let signedIn = false;
+  const gate = createSignInLinkGate(KEY, load);
+  const judged = gate.accept(link('c1', stateOf('c1')), () => signedIn);
+  await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS);
+  expect(load).toHaveBeenCalledTimes(2);
+  await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS);
+  await expect(judged).resolves.toBe('c1');
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(warn).toHaveBeenCalledTimes(2);
+
+  // Whether someone is signed in is read once the check has come.
+  const later = gate.accept(link('c2', stateOf('c2')), () => signedIn);
+  signedIn = true;
+  await expect(later).resolves.toBeNull();
+  warn.mockRestore();
 });

@@ -6,16 +6,8 @@ import { isAppLinkBeingSent } from './appLinks';
 import { LinkRouteType, type LinkRecord } from './LinkRouteType';
 import { parseLink } from './parseLink';
 
-/**
- * `isFromApp` is true for a link that the app emitted itself (`emitAppLink`): it came from no one
- * outside the app, so it must never sign anyone in.
- */
+/** `isFromApp` is true for a link that the app emitted itself (`emitAppLink`). */
 export type LinkHandler = (link: LinkRecord, isInitial?: boolean, isFromApp?: boolean) => void;
-
-export interface UseLinkingOptions {
-  /** Hears only links from outside the app: the launch link and the system's events. */
-  outsideOnly?: boolean;
-}
 
 /** Links whose query may carry a sign-in code. */
 const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRouteType.Login];
@@ -25,10 +17,9 @@ const SIGN_IN_LINKS: readonly LinkRouteType[] = [LinkRouteType.AutoLogin, LinkRo
  * and every "url" event while the view is mounted. The handler of the latest render is called;
  * one that throws is logged, since the phone's link events have no guard of their own.
  */
-export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}): void {
+export function useLinking(handler: LinkHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
-  const outsideOnly = options.outsideOnly === true;
 
   useEffect(() => {
     const links = getLinkSource();
@@ -60,12 +51,11 @@ export function useLinking(handler: LinkHandler, options: UseLinkingOptions = {}
     );
     const subscription = links.addLinkListener((event) => {
       const isFromApp = event.fromApp === true || isAppLinkBeingSent();
-      if (outsideOnly && isFromApp) return;
       handle(event.url, false, event.isInitial, isFromApp);
     });
     return () => {
       mounted = false;
       subscription.remove();
     };
-  }, [outsideOnly]);
+  }, []);
 }

@@ -100,6 +100,7 @@ export function englishTexts(webHost: string): Texts {
     webviewLoadError: 'Cannot load page. Please check your internet connection and try again.',
     recordingUploadSaving: 'Saving...',
     recordingUploadError: 'Saving interrupted',
+    recordingUploadRetry: 'Try again',
     artistsSectionTitle: 'Artists',
     songsSectionTitle: 'Songs',
     popularSearch: 'Trending',

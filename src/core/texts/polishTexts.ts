@@ -102,6 +102,7 @@ export function polishTexts(webHost: string) {
       'Nie można załadować strony. Sprawdź swoje połączenie z internetem i spróbuj ponownie.',
     recordingUploadSaving: 'Trwa zapisywanie...',
     recordingUploadError: 'Przerwano zapisywanie',
+    recordingUploadRetry: 'Spróbuj ponownie',
     artistsSectionTitle: 'Wykonawcy',
     songsSectionTitle: 'Piosenki',
     popularSearch: 'Popularne wyszukania',

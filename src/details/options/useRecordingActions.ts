@@ -116,12 +116,15 @@ export function useRecordingActions({
         title: strings.confirmRemove,
         text: `${strings.confirmRemoveRecording} "${recording.title ?? ''}?"`,
         actionText: strings.remove,
-        onAccept: async () => {
+        onAccept: () => {
           const removal = dispatch(isDuet ? removeDuet(recording) : removeRecording(recording));
           dispatch(removeCurrentDetailsRecording());
           clearActivePlayer();
           onCloseDetails?.();
-          if (!(await removal)) Toast.show(strings.recordingRemoveFailed, Toast.LONG);
+          const failed = () => Toast.show(strings.recordingRemoveFailed, Toast.LONG);
+          removal.then((removed) => {
+            if (!removed) failed();
+          }, failed);
         },
       });
 

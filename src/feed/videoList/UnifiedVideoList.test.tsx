@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { AnalyticsActions } from '../../core/analytics';
 import { eventBus } from '../../core/events/eventBus';
 import { TAB_PRESS } from '../../core/events/eventNames';
-import type { Recording } from '../../core/models';
 import { FEED } from '../../core/navigation/routeNames';
 import { appReducer } from '../../core/store/appReducer';
 import { authReducer } from '../../core/store/authReducer';
@@ -415,5 +414,3 @@ describe('states', () => {
     expect(selected()).toEqual(['feed-cell-1']);
   });
 });
-
-export type { Recording };

@@ -89,9 +89,29 @@ describe('push taps', () => {
 });
 
 describe('set-up', () => {
-  it('keeps one listener of each kind however often it runs, and survives a failed channel', async () => {
+  it.each([
+    ['FCM', false],
+    ['the push kit', true],
+  ])(
+    'with %s, a channel that cannot be made stops the set-up, logged once',
+    async (_name, isHuawei) => {
+      const { push, fake } = setUp(isHuawei);
+      fake.channelFails = true;
+      await expect(push.setup()).resolves.toBeUndefined();
+      expect(fake.responses.set.size).toBe(0);
+      expect(fake.openedApp.set.size).toBe(0);
+      await fake.backgroundHandler?.(DISPLAYABLE);
+      fake.kitBackgroundHandler?.({
+        data: JSON.stringify({ ...DISPLAYABLE.data, details: JSON.parse(DETAILS) }),
+      });
+      expect(fake.scheduled).toEqual([]);
+      expect(jest.mocked(console.warn)).toHaveBeenCalledTimes(1);
+      expect(String(jest.mocked(console.warn).mock.calls[0]![0])).toContain('PUSH set-up failed');
+    },
+  );
+
+  it('keeps one listener of each kind however often it runs', async () => {
     const { push, fake } = setUp();
-    fake.channelFails = true;
     await push.setup();
     await push.setup();
     expect(fake.responses.set.size).toBe(1);

@@ -56,11 +56,13 @@ export function createPush(backend: PushBackend, isHuawei: boolean) {
   }
 
   return {
+    /** Never rejects; a failed set-up is logged once and leaves background pushes unshown. */
     async setup(): Promise<void> {
       try {
         await sdk.setup();
       } catch (error) {
         log.warn('PUSH set-up failed:', error);
+        return;
       }
       hasSetUp = true;
     },

@@ -29,13 +29,9 @@ const urlOfResponse = (response: NotificationResponse | null) => asText(response
 const urlOfMessage = (message: { data?: Record<string, unknown> } | null | undefined) =>
   asText(message?.data?.url) ?? '';
 
-/** A channel that cannot be made is told; the listeners are installed all the same. */
+/** A channel that cannot be made ends the set-up there: no listener is installed after it. */
 async function setChannel(backend: PushBackend, channel: NotificationChannel): Promise<void> {
-  try {
-    await backend.local.setChannel(channel);
-  } catch (error) {
-    log.warn('PUSH notification channel not created:', error);
-  }
+  await backend.local.setChannel(channel);
 }
 
 function firePress(url: string): void {

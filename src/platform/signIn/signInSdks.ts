@@ -1,27 +1,24 @@
-import { getNativeModule, hasNativeMethod } from '../nativeModules';
-import {
-  FACEBOOK_SDK_MODULE,
-  GOOGLE_SIGN_IN_MODULE,
-  type FacebookSdkModule,
-  type GoogleSignInModule,
-} from './contract';
+import { facebookLibrary, googleLibrary } from '../socialAuth/socialLibraries';
 
-export {
-  FACEBOOK_SDK_MODULE,
-  GOOGLE_SIGN_IN_MODULE,
-  type FacebookSdkModule,
-  type GoogleSignInModule,
-} from './contract';
+// Both run while the root module loads: an SDK without its native side must not stop the start.
 
 /** Every later Google sign-in relies on this configuration. */
 export function configureGoogleSignIn(webClientId: string): void {
-  if (!hasNativeMethod(GOOGLE_SIGN_IN_MODULE, 'configure')) return;
-  getNativeModule<GoogleSignInModule>(GOOGLE_SIGN_IN_MODULE)?.configure({ webClientId });
+  try {
+    googleLibrary()?.GoogleSignin.configure({ webClientId });
+  } catch {
+    // Its sign-ins then fail on their own, where the person sees it.
+  }
 }
 
 /** Gives the Facebook SDK its app id, then initialises it. */
 export function initializeFacebookSdk(appId: string): void {
-  const sdk = getNativeModule<Partial<FacebookSdkModule>>(FACEBOOK_SDK_MODULE);
-  if (typeof sdk?.setAppID === 'function') sdk.setAppID(appId);
-  if (typeof sdk?.initializeSDK === 'function') sdk.initializeSDK();
+  const sdk = facebookLibrary();
+  if (!sdk) return;
+  try {
+    sdk.Settings.setAppID(appId);
+    sdk.Settings.initializeSDK();
+  } catch {
+    // As above: its logins fail on their own.
+  }
 }

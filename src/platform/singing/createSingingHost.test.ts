@@ -30,6 +30,7 @@ const UPLOADED = { id: 5061, status: 'processing', cover_url: 'c', author_id: 1 
 
 function setUp(upload: (request: UploadRequest) => Promise<unknown> = async () => UPLOADED) {
   jest.useFakeTimers();
+  const online = new Set<() => void>();
   const events: [string, string, unknown][] = [];
   const shown: SingingLayerContent[] = [];
   let actions: SingingLayerActions | null = null;
@@ -53,12 +54,17 @@ function setUp(upload: (request: UploadRequest) => Promise<unknown> = async () =
     emit: (module, name, payload) => events.push([module, name, payload]),
     fallbackBaseUrl: 'http://page/v2',
     logError,
+    whenOnline: (callback) => {
+      online.add(callback);
+      return () => online.delete(callback);
+    },
   });
+  const backOnline = () => online.forEach((callback) => callback());
   const press = () => {
     if (!actions) throw new Error('the layer is not open');
     return actions;
   };
-  return { host, layer, events, shown, uploads, logError, press };
+  return { host, layer, events, shown, uploads, logError, press, backOnline, online };
 }
 
 /** Runs the mixing steps and lets the upload answer. */
@@ -217,6 +223,33 @@ describe('recorder', () => {
     await runSave();
     expect(names(setup.events)).toEqual([...MIXING, 'RecordingManager:RecordingUploadFinished']);
     expect(setup.uploads).toHaveLength(2);
+  });
+
+  it('keeps a take saved while offline and saves it again once the network is back', async () => {
+    let offline = true;
+    const setup = setUp(async () => {
+      if (offline) throw new TypeError('Failed to fetch');
+      return UPLOADED;
+    });
+    setup.backOnline();
+    expect(setup.events).toHaveLength(0);
+
+    setup.host.recordingManager.showRecording(1001, false, TOKEN, SONG_JSON);
+    setup.press().finish({ isPrivate: false, asNewDuet: false, description: '' });
+    await runSave();
+    expect(names(setup.events).at(-1)).toBe('RecordingManager:RecordingMixingFailed');
+
+    offline = false;
+    setup.events.length = 0;
+    setup.backOnline();
+    await runSave();
+    expect(names(setup.events)).toEqual([...MIXING, 'RecordingManager:RecordingUploadFinished']);
+    // Once saved, the network's coming back again saves nothing more.
+    setup.backOnline();
+    await runSave();
+    expect(setup.uploads).toHaveLength(2);
+    setup.host.dispose();
+    expect(setup.online.size).toBe(0);
   });
 
   it.each([

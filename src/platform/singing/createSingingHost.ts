@@ -92,6 +92,8 @@ export interface SingingHostOptions {
   fallbackBaseUrl: string;
   schedule?(callback: () => void, ms: number): () => void;
   logError?(message: string): void;
+  /** Calls back each time the network comes back; the result stops it. */
+  whenOnline?(callback: () => void): () => void;
 }
 
 type JsonRecord = Record<string, unknown>;
@@ -172,6 +174,13 @@ export function createSingingHost(options: SingingHostOptions) {
   let lastDescription = '';
   let cancelMixing: (() => void) | null = null;
   let disposed = false;
+
+  // A failed save is kept, and saved again by itself once the network comes back: a take is
+  // never lost to a connection that went away while it was sent.
+  const stopWaitingForNetwork =
+    options.whenOnline?.(() => {
+      if (!disposed && lastSave?.state === 'failed') mix(lastSave);
+    }) ?? (() => {});
 
   const recorderEvent = (name: string, payload?: unknown) => emit(RECORDING_MANAGER, name, payload);
 
@@ -356,6 +365,7 @@ export function createSingingHost(options: SingingHostOptions) {
     rnEventEmitter,
     dispose(): void {
       disposed = true;
+      stopWaitingForNetwork();
       cancelMixing?.();
       cancelMixing = null;
       if (open) close();

@@ -30,6 +30,10 @@ export function installSingingStandIns(): () => void {
       upload: (request) => uploadRecording(request, clientId),
       emit: emitNativeEvent,
       fallbackBaseUrl: `${window.location.origin}/v2`,
+      whenOnline: (callback) => {
+        window.addEventListener('online', callback);
+        return () => window.removeEventListener('online', callback);
+      },
     });
     return host;
   };

@@ -26,11 +26,13 @@ function nodeFetch(url: string, init: RequestInit): Promise<Response> {
       },
     );
     req.on('error', reject);
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     req.end(init.body as string | undefined);
   });
 }
 
-const upload = (request: UploadRequest) => uploadRecording(request, CLIENT_ID, nodeFetch);
+const upload = (request: UploadRequest, timeLimitMs?: number) =>
+  uploadRecording(request, CLIENT_ID, nodeFetch, timeLimitMs);
 
 let server: TestServer;
 let request: UploadRequest;
@@ -75,6 +77,18 @@ describe('uploadRecording against the devserver', () => {
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(`upload answered ${status}`);
     expect((error as Error).message).not.toContain(failing.token);
+  });
+
+  it('gives up on an upload that outlasts its time limit', async () => {
+    await server.control('POST', '/__test/fault', {
+      path: '/v2/__native',
+      kind: 'delay',
+      delayMs: 2000,
+    });
+    const started = Date.now();
+    await expect(upload(request, 200)).rejects.toThrow('upload took over 200 ms');
+    expect(Date.now() - started).toBeLessThan(1500);
+    await server.control('DELETE', '/__test/fault');
   });
 
   it('rejects when the service cannot be reached', async () => {

@@ -1,43 +1,100 @@
-import { getNativeModule } from '../nativeModules';
-import { FACEBOOK_SDK_MODULE, GOOGLE_SIGN_IN_MODULE } from '../signIn/contract';
 import {
-  APPLE_AUTH_MODULE,
   PLAY_SERVICES_NOT_AVAILABLE,
   socialAuthError,
+  type AppleSignInResult,
   type SocialAuth,
 } from './contract';
+import { appleLibrary, facebookLibrary, googleLibrary } from './socialLibraries';
 
-type Module<T> = Partial<T>;
-type Google = SocialAuth['google'];
-type Facebook = SocialAuth['facebook'];
-type Apple = Omit<SocialAuth['apple'], 'isSupported'> & { isSupported?: boolean };
+const missing = (what: string) => Promise.reject(new Error(`${what} is not available`));
 
-/** The phone's SDKs, found by name; one that is missing fails as the SDK would without it. */
+/** The phone's sign-in libraries; one whose native side is missing fails as its SDK would. */
 export function createDefaultSocialAuth(): SocialAuth {
-  const google = () => getNativeModule<Module<Google>>(GOOGLE_SIGN_IN_MODULE);
-  const facebook = () => getNativeModule<Module<Facebook>>(FACEBOOK_SDK_MODULE);
-  const apple = () => getNativeModule<Module<Apple>>(APPLE_AUTH_MODULE);
-  const missing = (what: string) => Promise.reject(new Error(`${what} is not available`));
   return {
     google: {
-      hasPlayServices: () =>
-        google()?.hasPlayServices?.() ??
-        Promise.reject(socialAuthError(PLAY_SERVICES_NOT_AVAILABLE, 'No Google sign-in')),
-      signIn: () => google()?.signIn?.() ?? missing('Google sign-in'),
-      signOut: () => google()?.signOut?.() ?? Promise.resolve(),
+      async hasPlayServices() {
+        const google = googleLibrary();
+        if (!google) throw socialAuthError(PLAY_SERVICES_NOT_AVAILABLE, 'No Google sign-in');
+        try {
+          await google.GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+        } catch (error) {
+          // The library's own code for this differs by platform; the app knows ours.
+          if (
+            google.isErrorWithCode(error) &&
+            error.code === google.statusCodes.PLAY_SERVICES_NOT_AVAILABLE
+          ) {
+            throw socialAuthError(PLAY_SERVICES_NOT_AVAILABLE, error.message);
+          }
+          throw error;
+        }
+      },
+      async signIn() {
+        const google = googleLibrary();
+        if (!google) return missing('Google sign-in');
+        const answer = await google.GoogleSignin.signIn();
+        if (answer.type !== 'success') return { type: 'cancelled' };
+        const { idToken, user } = answer.data;
+        return {
+          type: 'success',
+          user: {
+            idToken,
+            email: user.email,
+            givenName: user.givenName,
+            familyName: user.familyName,
+            photo: user.photo,
+          },
+        };
+      },
+      async signOut() {
+        await googleLibrary()?.GoogleSignin.signOut();
+      },
     },
     facebook: {
-      getCurrentAccessToken: () => facebook()?.getCurrentAccessToken?.() ?? Promise.resolve(null),
-      logInWithPermissions: (permissions) =>
-        facebook()?.logInWithPermissions?.(permissions) ?? missing('Facebook login'),
-      getCurrentProfile: () => facebook()?.getCurrentProfile?.() ?? Promise.resolve(null),
+      async getCurrentAccessToken() {
+        const token = await facebookLibrary()?.AccessToken.getCurrentAccessToken();
+        return token?.accessToken ?? null;
+      },
+      async logInWithPermissions(permissions) {
+        const facebook = facebookLibrary();
+        if (!facebook) return missing('Facebook login');
+        const answer = await facebook.LoginManager.logInWithPermissions(permissions);
+        return { isCancelled: answer.isCancelled };
+      },
+      async getCurrentProfile() {
+        const profile = await facebookLibrary()?.Profile.getCurrentProfile();
+        if (!profile) return null;
+        return {
+          email: profile.email ?? undefined,
+          firstName: profile.firstName ?? undefined,
+          lastName: profile.lastName ?? undefined,
+          imageURL: profile.imageURL ?? undefined,
+        };
+      },
     },
     apple: {
       get isSupported() {
-        return apple()?.isSupported === true;
+        return appleLibrary()?.appleAuthAndroid.isSupported === true;
       },
-      configure: (config) => apple()?.configure?.(config),
-      signIn: () => apple()?.signIn?.() ?? missing('Sign in with Apple'),
+      configure({ clientId, redirectUri }) {
+        const apple = appleLibrary();
+        // "code id_token" and "name email": every response type and scope there is.
+        apple?.appleAuthAndroid.configure({
+          clientId,
+          redirectUri,
+          responseType: apple.appleAuthAndroid.ResponseType.ALL,
+          scope: apple.appleAuthAndroid.Scope.ALL,
+        });
+      },
+      async signIn(): Promise<AppleSignInResult> {
+        const apple = appleLibrary();
+        if (!apple) return missing('Sign in with Apple');
+        const answer = await apple.appleAuthAndroid.signIn();
+        const name = answer.user?.name;
+        return {
+          idToken: answer.id_token,
+          user: name ? { name: { firstName: name.firstName, lastName: name.lastName } } : undefined,
+        };
+      },
     },
   };
 }

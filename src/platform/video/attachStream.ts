@@ -80,6 +80,11 @@ export function canPlayHlsOverMediaSource(): boolean {
 // A chunk that failed once is asked for again by the next stream.
 const loadHls = loadOnce(() => import('./hlsLibrary'));
 
+/** Starts loading hls.js ahead of the first stream, through the same load the streams use. */
+export function preloadHlsLibrary(): void {
+  loadHls().catch(() => undefined);
+}
+
 /**
  * hls.js over Media Source Extensions. The library is large and start-up plays nothing, so it
  * comes in its own chunk with the first stream; calls made before it arrives are kept in order.

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import { Api } from '../../core/api/Api';
@@ -11,6 +11,9 @@ import { ActionType } from '../slice/profileActionTypes';
 import { UploadingRecordingItem } from './UploadingRecordingItem';
 
 const mockFinished: { callback?: (r: Recording) => void; replay?: Recording } = {};
+const SAVED = { progress: 100, isSaved: true, hasMixingError: false, progressBeforeFailure: 0 };
+const mockSaving = { current: SAVED };
+const mockRestartMixer = jest.fn();
 jest.mock('../../playback/singing', () => ({
   getRecordingMixingSong: () => ({
     ...jest.requireActual('../../core/models').DefaultSong(),
@@ -18,12 +21,8 @@ jest.mock('../../playback/singing', () => ({
     artist: 'Maanam',
   }),
   getRecordingDescription: () => Promise.resolve(''),
-  useRecordingMixingProgress: () => ({
-    progress: 100,
-    isSaved: true,
-    hasMixingError: false,
-    progressBeforeFailure: 0,
-  }),
+  useRecordingMixingProgress: () => mockSaving.current,
+  restartMixer: () => mockRestartMixer(),
   useRecordingMixingFinished: (callback: (r: Recording) => void) => {
     const { useEffect } = jest.requireActual<typeof import('react')>('react');
     mockFinished.callback = callback;
@@ -59,6 +58,8 @@ let appStateListener: ((state: string) => void) | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   mockFinished.replay = undefined;
+  mockSaving.current = SAVED;
+  mockRestartMixer.mockClear();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
@@ -122,5 +123,35 @@ describe('UploadingRecordingItem', () => {
     view.unmount();
     await act(async () => jest.advanceTimersByTime(60000));
     expect(statusPaths(get)).toHaveLength(polls);
+  });
+});
+
+describe('a failed save', () => {
+  it.each([
+    [
+      'the upload after the mix',
+      { progress: 100, isSaved: true, progressBeforeFailure: 100 },
+      '70%',
+    ],
+    ['the mix half way', { progress: 40, isSaved: false, progressBeforeFailure: 40 }, '28%'],
+  ])(
+    'of %s says so, keeps its per cent, and tries again on a press',
+    async (_case, state, percent) => {
+      mockSaving.current = { ...state, hasMixingError: true };
+      mount();
+      await act(async () => {});
+      expect(screen.getByText('Saving interrupted')).toBeTruthy();
+      expect(screen.queryByText('Saving...')).toBeNull();
+      expect(screen.getByTestId('upload-percent')).toHaveTextContent(percent);
+      fireEvent.press(screen.getByTestId('upload-retry'));
+      expect(mockRestartMixer).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('offers no retry while the save goes on', async () => {
+    mount();
+    await act(async () => {});
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(screen.queryByTestId('upload-retry')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { MyAppState } from '../../core/appState/MyAppState';
 import { toPathSegment } from '../../core/links/toPathSegment';
@@ -12,11 +12,12 @@ import { strings } from '../../core/strings';
 import {
   getRecordingDescription,
   getRecordingMixingSong,
+  restartMixer,
   useRecordingMixingFinished,
   useRecordingMixingProgress,
 } from '../../playback/singing';
 import { COLORS } from '../../ui/colors';
-import { BigSemiBoldText } from '../../ui/typography';
+import { BigSemiBoldText, SmallBoldText } from '../../ui/typography';
 import { firstProfileEntry } from '../profileReducer';
 import { ProfileContext } from '../ProfileProvider';
 import { RecordingRenderer } from '../RecordingRenderer';
@@ -139,19 +140,31 @@ export function UploadingRecordingItem({ user }: { user: User }) {
   }, [saving.isSaved, saving.progress, isUploading, description]);
 
   if (!isUploading || isListed) return null;
+  // A failed save keeps its row: it says so, keeps the per cent it reached and offers another go.
+  const failed = saving.hasMixingError;
   return (
     <View style={styles.row} testID="upload-row">
       <RecordingRenderer
         song={song}
         description={description}
         isDisplayingUsername={false}
-        loadingText={strings.recordingUploadSaving}
+        loadingText={failed ? strings.recordingUploadError : strings.recordingUploadSaving}
         LoaderComponent={
           <BigSemiBoldText style={styles.percent} testID="upload-percent">
             {`${uploadPercent(saving, serverShare)}%`}
           </BigSemiBoldText>
         }
       />
+      {failed ? (
+        <Pressable
+          onPress={restartMixer}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="upload-retry"
+        >
+          <SmallBoldText style={styles.retryText}>{strings.recordingUploadRetry}</SmallBoldText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -159,4 +172,14 @@ export function UploadingRecordingItem({ user }: { user: User }) {
 const styles = StyleSheet.create({
   row: { marginBottom: 12 },
   percent: { color: COLORS.white, textAlign: 'center' },
+  retry: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: COLORS.primary,
+  },
+  retryText: { color: COLORS.white },
+  pressed: { opacity: 0.5 },
 });
