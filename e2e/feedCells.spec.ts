@@ -3,6 +3,7 @@ import { DEVELOPMENT_BUILD_SETTINGS } from '../src/platform/buildConfig/buildCon
 import { expect, snapshot } from './fixtures';
 import { test } from './ownDevServer';
 import { signIn } from './signIn';
+import { shownContrast } from './contrast';
 
 const CLIENT = DEVELOPMENT_BUILD_SETTINGS.CLIENT_ID;
 const POPULAR = 'recordings?filter=popular&fields=lyrics,likes,comments&format=hls&samples=1';
@@ -154,4 +155,14 @@ test('cells of each kind: landscape, portrait, duet, sound over a cover', async 
     await page.waitForTimeout(1200);
     await snapshot(page, `cell-${name}`);
   }
+});
+
+test('"Subscribed" over a bright cover stays readable', async ({ page, request, baseURL }) => {
+  await signIn(page, request, baseURL!);
+  await openFeed(page);
+  // The top cell's pill lies over the cover's cyan band; ala subscribes to its singer.
+  const pill = current(page).locator('[data-testid^="subscribe-button-"]');
+  await expect(pill).toHaveText('Subscribed');
+  await snapshot(page, 'subscribed-over-cover');
+  expect(await shownContrast(page, pill, 17)).toBeGreaterThanOrEqual(4.5);
 });

@@ -160,15 +160,14 @@ test.describe('where notifications are not allowed', () => {
 test('a new avatar from a picture file shows in the header, and again after the profile loads anew', async ({
   page,
 }) => {
-  // The stand-in asks which picture to change: OK is the avatar.
-  page.on('dialog', (dialog) => void dialog.accept());
   await page.goto('/users/me');
   const header = page.getByTestId('profile-header');
   await expect(header.getByTestId('profile-username')).toHaveText('@ala');
   const before = await header.getByTestId('avatar-top-layer').locator('img').getAttribute('src');
 
   const chooser = page.waitForEvent('filechooser');
-  await header.getByTestId('profile-camera').click();
+  await header.getByTestId('profile-camera').tap();
+  await page.getByTestId('profile-photo-avatar').tap();
   const uploaded = page.waitForResponse((r) => r.url().includes('/v2/__native/photo/avatar'));
   await (await chooser).setFiles(AVATAR_FILE);
   expect((await uploaded).status()).toBe(200);
@@ -190,6 +189,49 @@ test('a new avatar from a picture file shows in the header, and again after the 
   ).toHaveAttribute('src', /\/media\/uploads\/avatar-/);
 });
 
+test('the choice of picture offers the avatar, the background and a cancel that changes nothing', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  let chooserOpened = false;
+  page.on('filechooser', () => (chooserOpened = true));
+  await page.goto('/users/me');
+  const header = page.getByTestId('profile-header');
+  const background = header.getByTestId('profile-background').locator('img');
+  await expect(background).toHaveAttribute('src', /./);
+  const before = await background.getAttribute('src');
+
+  await header.getByTestId('profile-camera').tap();
+  const choice = page.getByTestId('profile-photo-choice');
+  await expect(choice.getByRole('button')).toHaveText([
+    'Change the profile picture',
+    'Change the background',
+    'Cancel',
+  ]);
+  await snapshot(page, 'photo-choice');
+  await page.getByTestId('profile-photo-cancel').tap();
+  await expect(choice).toHaveCount(0);
+  // A tap beside the sheet cancels too.
+  await header.getByTestId('profile-camera').tap();
+  await page.mouse.click(200, 100);
+  await expect(choice).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(chooserOpened).toBe(false);
+  expect(dialogs).toEqual([]);
+
+  const chooser = page.waitForEvent('filechooser');
+  await header.getByTestId('profile-camera').tap();
+  await page.getByTestId('profile-photo-background').tap();
+  const uploaded = page.waitForResponse((r) => r.url().includes('/v2/__native/photo/background'));
+  await (await chooser).setFiles(AVATAR_FILE);
+  expect((await uploaded).status()).toBe(200);
+  await expect(background).not.toHaveAttribute('src', before!);
+});
+
 test('a file that is no picture is refused, says so, and the avatar stays', async ({ page }) => {
   const messages: string[] = [];
   page.on('dialog', (dialog) => {
@@ -204,6 +246,7 @@ test('a file that is no picture is refused, says so, and the avatar stays', asyn
 
   const chooser = page.waitForEvent('filechooser');
   await header.getByTestId('profile-camera').click();
+  await page.getByTestId('profile-photo-avatar').click();
   await (
     await chooser
   ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });

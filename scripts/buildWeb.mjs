@@ -42,17 +42,20 @@ export function entryBeforeSharedChunk(html) {
   return html.replace(shared[0], '').replace(entry[0], entry[0] + shared[0]);
 }
 
-/** Builds dist/; the output goes to the terminal, or to `logFile`. Resolves with an exit code. */
-export async function buildWeb({ logFile } = {}) {
+/**
+ * Builds dist/; the output goes to the terminal, or to `logFile` (and `onLine` hears each line).
+ * Resolves with an exit code.
+ */
+export async function buildWeb({ logFile, onLine } = {}) {
   const env = { ...EXPO_ENV, CI: process.env.CI ?? '1' };
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: a change of settings needs a
   // cold build, or the bundle keeps the old ones.
   const clear = publicSettingsChanged() ? ['--clear'] : [];
-  if ((await run('npx', ['setup-skia-web', 'public'], { env, logFile })) !== 0) return 1;
+  if ((await run('npx', ['setup-skia-web', 'public'], { env, logFile, onLine })) !== 0) return 1;
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
-    { env, logFile, appendLog: true },
+    { env, logFile, onLine, appendLog: true },
   );
   if (code !== 0) return code;
   const page = path.join(ROOT, 'dist', 'index.html');

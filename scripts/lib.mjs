@@ -9,6 +9,7 @@ import {
   openSync,
   readdirSync,
   statSync,
+  writeSync,
 } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,16 +18,33 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 export const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+/** Calls `onLine` with each whole line of a stream's text, however its chunks fall. */
+export function eachLine(stream, onLine) {
+  let rest = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (text) => {
+    const lines = (rest + text).split(/\r?\n/);
+    rest = lines.pop() ?? '';
+    for (const line of lines) onLine(line);
+  });
+  stream.on('end', () => {
+    if (rest) onLine(rest);
+    rest = '';
+  });
+}
+
 /**
  * Runs a command; resolves with its exit code. Its output is inherited, or written to `logFile`
  * (appended with `appendLog`), so that a long run leaves a terminal readable and a full log behind.
+ * With a log, `onLine` also hears each line the command writes.
  */
-export function run(cmd, args, { logFile, appendLog = false, ...options } = {}) {
+export function run(cmd, args, { logFile, appendLog = false, onLine, ...options } = {}) {
   let fd = null;
   if (logFile) {
     mkdirSync(path.dirname(logFile), { recursive: true });
     fd = openSync(logFile, appendLog ? 'a' : 'w');
   }
+  const heard = fd !== null && onLine;
   return new Promise((resolve) => {
     const done = (code) => {
       if (fd !== null) closeSync(fd);
@@ -35,11 +53,18 @@ export function run(cmd, args, { logFile, appendLog = false, ...options } = {}) 
     };
     const child = spawn(cmd, args, {
       cwd: ROOT,
-      stdio: fd === null ? 'inherit' : ['ignore', fd, fd],
+      stdio: fd === null ? 'inherit' : heard ? ['ignore', 'pipe', 'pipe'] : ['ignore', fd, fd],
       ...options,
       env: { ...process.env, ...options.env },
     });
-    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+    if (heard) {
+      for (const stream of [child.stdout, child.stderr]) {
+        stream.on('data', (chunk) => fd !== null && writeSync(fd, chunk));
+        eachLine(stream, onLine);
+      }
+    }
+    // 'close' waits for the piped output to have been read to its end.
+    child.on(heard ? 'close' : 'exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
     child.on('error', () => done(127));
   });
 }
@@ -119,9 +144,9 @@ export async function ensureChromium(logFile) {
 
 /**
  * Starts the devserver on a free port (or the given one) and resolves once it prints its address.
- * Its errors go to the terminal, or to `logFile`.
+ * Its errors go to the terminal, or to `logFile`; `onLine` hears each line it prints after that.
  */
-export function startDevServer({ port = 0, inheritOutput = false, logFile } = {}) {
+export function startDevServer({ port = 0, inheritOutput = false, logFile, onLine } = {}) {
   let errors = 'inherit';
   if (logFile) {
     mkdirSync(path.dirname(logFile), { recursive: true });
@@ -135,7 +160,6 @@ export function startDevServer({ port = 0, inheritOutput = false, logFile } = {}
       detached: process.platform !== 'win32',
     });
     if (typeof errors === 'number') closeSync(errors);
-    let buffer = '';
     let url = null;
     const stop = () =>
       new Promise((done) => {
@@ -147,12 +171,13 @@ export function startDevServer({ port = 0, inheritOutput = false, logFile } = {}
           child.kill('SIGTERM');
         }
       });
-    child.stdout.on('data', (chunk) => {
-      const text = chunk.toString();
-      if (inheritOutput) process.stdout.write(text);
-      if (url) return;
-      buffer += text;
-      const match = buffer.match(/listening at (http:\/\/\S+)/);
+    eachLine(child.stdout, (line) => {
+      if (inheritOutput) process.stdout.write(line + '\n');
+      if (url) {
+        onLine?.(line);
+        return;
+      }
+      const match = line.match(/listening at (http:\/\/\S+)/);
       if (match) {
         url = match[1];
         resolve({ url, stop, child });

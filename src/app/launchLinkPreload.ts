@@ -1,7 +1,6 @@
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
 import { pageLaunchLink, preloadPlaybackCode } from '../platform/playbackPreload';
-import { importKaraokeEngine } from '../playback/karaoke/karaokeEngineChunk';
 
 /** Links that open a list of recordings which plays its first cell. */
 const FEED_LINKS: ReadonlySet<LinkRouteType> = new Set([
@@ -27,5 +26,5 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
   } else {
     return;
   }
-  preloadPlaybackCode(importKaraokeEngine);
+  preloadPlaybackCode();
 }

@@ -1,5 +1,5 @@
 /** The phone's bundle holds all of playback's code: there is nothing to fetch ahead. */
-export function preloadPlaybackCode(_drawingEngine: unknown): void {}
+export function preloadPlaybackCode(): void {}
 
 /** On the phone the launch link comes from the platform later; nothing is preloaded for it. */
 export function pageLaunchLink(): string | null {

@@ -48,11 +48,7 @@ export function installWebHost(): void {
   installSingingStandIns();
   registerNativeModuleFactory(PROFILE_MANAGER, () =>
     createProfileManagerStandIn({
-      picker: browserPhotoPicker(
-        document,
-        (question) => window.confirm(question),
-        (message) => window.alert(message),
-      ),
+      picker: browserPhotoPicker(document, (message) => window.alert(message)),
       // The native dialog uploads with the token the sign-in bridge was told.
       upload: serviceUpload(
         () => settings.BASE_URL_DEVELOPMENT || `${window.location.origin}/v2`,

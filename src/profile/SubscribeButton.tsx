@@ -29,9 +29,11 @@ const LOOKS: Record<
   { background: [string, string]; label: [string, string]; opacity: [number, number] }
 > = {
   gray: {
-    background: ['rgba(255, 255, 255, 0.14)', 'rgba(255, 255, 255, 0.14)'],
+    // Subscribed sits on a dark pill: faint white on faint white was unreadable over a bright
+    // cover (1.65:1); this one keeps 4.5:1 even over white.
+    background: ['rgba(255, 255, 255, 0.14)', 'rgba(0, 0, 0, 0.6)'],
     label: [COLORS.white, COLORS.white],
-    opacity: [0.7, 0.3],
+    opacity: [0.7, 0.9],
   },
   lightBlue: {
     background: [COLORS.subscribeButtonButtonInRecordings, COLORS.primaryGray],
@@ -103,7 +105,9 @@ export function SubscribeButton({
       style={[styles.pill, { backgroundColor: look.background[state] }]}
       testID={`subscribe-button-${username}`}
     >
-      {withBlur && variant === 'gray' ? <UnifiedBlur style={StyleSheet.absoluteFill} /> : null}
+      {withBlur && variant === 'gray' && !isSubscribed ? (
+        <UnifiedBlur style={StyleSheet.absoluteFill} />
+      ) : null}
       <View>
         <SmallBoldText
           style={[styles.label, { color: look.label[state], opacity: look.opacity[state] }]}

@@ -84,13 +84,31 @@ describe('AppButton', () => {
   });
 
   it('a loading button shows a spinner in its text colour and ignores presses, not disabled', () => {
+    const onPress = jest.fn();
     render(
-      <AppButton label="Next" isLoading onPress={jest.fn()} activeOpacity={0.2} testID="button" />,
+      <AppButton label="Next" isLoading onPress={onPress} activeOpacity={0.2} testID="button" />,
     );
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
     expect(screen.queryByText('Next')).toBeNull();
+    // The label stays on the page under the spinner, hidden.
+    expect(screen.getByText('Next', { includeHiddenElements: true })).toBeTruthy();
     const touchable = screen.UNSAFE_getByType(TouchableOpacity).props;
-    expect(touchable).toMatchObject({ onPress: undefined, activeOpacity: 1, disabled: false });
+    expect(touchable).toMatchObject({ activeOpacity: 1, disabled: false });
+    fireEvent(screen.getByTestId('button'), 'pressIn');
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a press that began before the spinner came still counts when it ends', () => {
+    const onPress = jest.fn();
+    const button = (isLoading: boolean) => (
+      <AppButton label="Next" isLoading={isLoading} onPress={onPress} testID="button" />
+    );
+    const { rerender } = render(button(false));
+    fireEvent(screen.getByTestId('button'), 'pressIn');
+    rerender(button(true));
+    fireEvent(screen.getByTestId('button'), 'press');
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('children replace label and spinner, even while loading', () => {

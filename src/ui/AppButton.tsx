@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,8 +9,8 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { Loader } from './Loader';
 import { COLORS, type ButtonColorName } from './colors';
+import { Loader } from './Loader';
 import { opacityToHexAlpha } from './opacityToHexAlpha';
 import {
   fontSizes,
@@ -90,29 +90,42 @@ export function AppButton({
   const colors = buttonColors(variant, color || 'primary', disabled);
   const inactive = disabled || isLoading;
 
+  // A press that began on an active button counts though its spinner came meanwhile: on the web
+  // a touch on the button blurs the field being typed in, and the blur may start a check.
+  const pressBeganActive = useRef(false);
+
   let content: ReactNode;
   if (children) {
     content = children;
-  } else if (isLoading) {
-    content = <Loader size="small" color={colors.text} />;
   } else {
+    // While loading the label stays where it is, hidden under the spinner: the element a press
+    // began on must stay on the page, or the browser sends no click for it.
     content = (
       <View style={styles.content}>
-        {leftIcon ? <View style={{ marginRight: leftIconMargin }}>{leftIcon}</View> : null}
-        <Text
-          style={[
-            {
-              fontSize: fontSizes[typographySize],
-              fontFamily: fontVariants[fontFamily][typographyVariant],
-              color: colors.text,
-              opacity: textOpacity,
-            },
-            typographyStyles,
-          ]}
+        <View
+          style={[styles.content, isLoading && styles.hidden]}
+          aria-hidden={isLoading}
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
         >
-          {label}
-        </Text>
-        {rightIcon ? <View style={{ marginLeft: rightIconMargin }}>{rightIcon}</View> : null}
+          {leftIcon ? <View style={{ marginRight: leftIconMargin }}>{leftIcon}</View> : null}
+          <Text
+            style={[
+              {
+                fontSize: fontSizes[typographySize],
+                fontFamily: fontVariants[fontFamily][typographyVariant],
+                color: colors.text,
+                opacity: textOpacity,
+              },
+              typographyStyles,
+            ]}
+          >
+            {label}
+          </Text>
+          {rightIcon ? <View style={{ marginLeft: rightIconMargin }}>{rightIcon}</View> : null}
+        </View>
+        {isLoading ? (
+          <Loader size="small" color={colors.text} style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
     );
   }
@@ -134,7 +147,20 @@ export function AppButton({
         style,
       ]}
       activeOpacity={inactive ? 1 : PRESSED_OPACITY}
-      onPress={inactive ? undefined : onPress}
+      // The press starts with the touch itself, ahead of the blur that the same touch causes.
+      delayPressIn={rest.delayPressIn ?? 0}
+      onPressIn={(event) => {
+        pressBeganActive.current = !inactive;
+        rest.onPressIn?.(event);
+      }}
+      onPress={
+        onPress &&
+        ((event) => {
+          const counts = !disabled && (!isLoading || pressBeganActive.current);
+          pressBeganActive.current = false;
+          if (counts) onPress(event);
+        })
+      }
       disabled={disabled}
       aria-disabled={disabled}
       aria-busy={isLoading}
@@ -146,6 +172,7 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
+  hidden: { opacity: 0 },
   content: {
     flexDirection: 'row',
     alignItems: 'center',

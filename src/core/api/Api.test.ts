@@ -177,6 +177,10 @@ describe('what the verbs send', () => {
     ['a form body', (t: string) => client.Api.postUrlStringifyParams('oauth', { password: t })],
     ['a query', (t: string) => client.Api.postUrlParams('a', { message: t })],
     ['a delete query', (t: string) => client.Api.del('a', { q: [t] })],
+    [
+      'a query given as URLSearchParams',
+      (t: string) => client.Api.del('a', new URLSearchParams({ q: t }) as never),
+    ],
   ])('sends %s with a lone surrogate as U+FFFD, a whole pair as it is', async (_case, send) => {
     for (const [text, sent] of LONE) {
       await expect(send(text)).resolves.toBeDefined();

@@ -66,7 +66,8 @@ function wellFormedParam(value: unknown): unknown {
 httpClient.interceptors.request.use(
   (config) => {
     const given = config.params as Params | undefined;
-    if (given && typeof given === 'object') {
+    // Plain records only: a URLSearchParams (or the like) is sent as it is.
+    if (given && Object.getPrototypeOf(given) === Object.prototype) {
       config.params = Object.fromEntries(
         Object.entries(given).map(([name, value]) => [wellFormed(name), wellFormedParam(value)]),
       );

@@ -36,6 +36,12 @@ export interface BuildSettings {
   SIGN_IN_LINK_STATE_KEY: string;
   /** The makers' web site (terms, help, shop, banner pages). Empty means this page's origin. */
   WEB_HOST: string;
+  /**
+   * The account and help pages' sites of a development (`APP_ENV` "dev") and of a production
+   * build; the web view lets the user move between the two. Empty means `WEB_HOST`.
+   */
+  WEB_HOST_DEVELOPMENT: string;
+  WEB_HOST_PRODUCTION: string;
   /** The mailbox that reports of recordings go to. */
   ABUSE_EMAIL: string;
 }
@@ -62,6 +68,8 @@ export const DEVELOPMENT_BUILD_SETTINGS: BuildSettings = {
   APPLE_REDIRECT_URL: '',
   SIGN_IN_LINK_STATE_KEY: 'dev-state-k',
   WEB_HOST: '',
+  WEB_HOST_DEVELOPMENT: '',
+  WEB_HOST_PRODUCTION: '',
   ABUSE_EMAIL: 'abuse@zorpa.invalid',
 };
 

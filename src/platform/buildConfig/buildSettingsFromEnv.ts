@@ -28,6 +28,8 @@ export function buildSettingsFromEnv(): Partial<BuildSettings> {
     APPLE_REDIRECT_URL: process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL,
     SIGN_IN_LINK_STATE_KEY: process.env.EXPO_PUBLIC_SIGN_IN_LINK_STATE_KEY,
     WEB_HOST: process.env.EXPO_PUBLIC_WEB_HOST,
+    WEB_HOST_DEVELOPMENT: process.env.EXPO_PUBLIC_WEB_HOST_DEVELOPMENT,
+    WEB_HOST_PRODUCTION: process.env.EXPO_PUBLIC_WEB_HOST_PRODUCTION,
     ABUSE_EMAIL: process.env.EXPO_PUBLIC_ABUSE_EMAIL,
   };
   const settings: Partial<BuildSettings> = {};

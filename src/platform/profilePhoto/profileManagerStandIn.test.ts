@@ -14,19 +14,19 @@ const picture = (type: string, size = 100) => ({ type, size }) as Blob;
 function setUp(
   picked: Blob | null,
   answer: () => Promise<string> = async () => SERVICE_URL,
-  kind: 'avatar' | 'background' = 'avatar',
+  kind: 'avatar' | 'background' | null = 'avatar',
 ) {
   const told: string[] = [];
   const picker: PhotoPicker = {
-    chooseKind: () => kind,
-    pickPicture: async () => picked,
+    chooseKind: async () => kind,
+    pickPicture: jest.fn(async () => picked),
     tell: (message) => told.push(message),
   };
   const upload = jest.fn(answer);
   const emit = jest.fn();
   const logWarning = jest.fn();
   const standIn = createProfileManagerStandIn({ picker, upload, emit, labels, logWarning });
-  return { standIn, upload, emit, told, logWarning };
+  return { standIn, upload, emit, told, logWarning, picker };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -85,6 +85,14 @@ describe('the web stand-in of the photo dialogs', () => {
     await settle();
     expect(upload).not.toHaveBeenCalled();
     expect(told).toEqual([]);
+  });
+
+  it('asks for no file when the person cancels the choice of picture', async () => {
+    const { standIn, upload, picker } = setUp(picture('image/png'), undefined, null);
+    standIn.showChangePhotoDialog(jest.fn());
+    await settle();
+    expect(picker.pickPicture).not.toHaveBeenCalled();
+    expect(upload).not.toHaveBeenCalled();
   });
 });
 

@@ -16,21 +16,27 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 /** The few texts of the stand-in; the native dialog keeps its own, outside the app's table. */
 export interface PhotoLabels {
-  whichPicture: string;
+  changeAvatar: string;
+  changeBackground: string;
+  cancel: string;
   notAPicture: string;
   tooLarge: string;
   uploadFailed: string;
 }
 
 const polish: PhotoLabels = {
-  whichPicture: 'Zmienić zdjęcie profilowe? (Anuluj: tło)',
+  changeAvatar: 'Zmień zdjęcie profilowe',
+  changeBackground: 'Zmień tło',
+  cancel: 'Anuluj',
   notAPicture: 'Wybierz zdjęcie PNG, JPEG lub WebP.',
   tooLarge: 'Zdjęcie jest większe niż 5 MB.',
   uploadFailed: 'Nie udało się zapisać zdjęcia. Spróbuj ponownie.',
 };
 
 const english: PhotoLabels = {
-  whichPicture: 'Change the profile picture? (Cancel: the background)',
+  changeAvatar: 'Change the profile picture',
+  changeBackground: 'Change the background',
+  cancel: 'Cancel',
   notAPicture: 'Choose a PNG, JPEG or WebP picture.',
   tooLarge: 'The picture is larger than 5 MB.',
   uploadFailed: 'The picture could not be saved. Please try again.',
@@ -48,7 +54,7 @@ export function photoLabelsFor(languages: readonly string[]): PhotoLabels {
 
 export interface PhotoPicker {
   /** Asks which picture to change; null when the person cancels. */
-  chooseKind(question: string): 'avatar' | 'background' | null;
+  chooseKind(labels: PhotoLabels): Promise<PhotoKind | null>;
   /** The picture file the person picked; null when cancelled. */
   pickPicture(): Promise<Blob | null>;
   /** Tells the person why nothing changed. */
@@ -113,8 +119,9 @@ export function createProfileManagerStandIn(
   };
   return {
     showChangePhotoDialog(callback) {
-      const kind = picker.chooseKind(labels.whichPicture);
-      if (kind !== null) void run(kind, callback);
+      void picker.chooseKind(labels).then((kind) => {
+        if (kind !== null) return run(kind, callback);
+      });
     },
     addAvatarDialog(callback) {
       void run('avatar', callback);
@@ -150,14 +157,81 @@ export function serviceUpload(
   };
 }
 
-/** The page's own file picker, a plain question for which picture to change, and an alert. */
-export function browserPhotoPicker(
-  doc: Document,
-  ask: (question: string) => boolean,
-  alert: (message: string) => void,
-): PhotoPicker {
+export const PHOTO_CHOICE_TEST_ID = 'profile-photo-choice';
+
+/**
+ * The phone's choice of picture as a sheet at the bottom of the page: the avatar, the background,
+ * or cancel (as are a tap beside the sheet and Escape).
+ */
+function chooseKindOnPage(doc: Document, labels: PhotoLabels): Promise<PhotoKind | null> {
+  return new Promise((resolve) => {
+    const layer = doc.createElement('div');
+    layer.dataset.testid = PHOTO_CHOICE_TEST_ID;
+    Object.assign(layer.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'flex-end',
+      background: 'rgba(0, 0, 0, 0.5)',
+      fontFamily: 'sans-serif',
+    });
+    const sheet = doc.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    Object.assign(sheet.style, {
+      background: '#ffffff',
+      borderRadius: '12px 12px 0 0',
+      padding: '8px 0',
+      display: 'flex',
+      flexDirection: 'column',
+    });
+    const done = (kind: PhotoKind | null) => {
+      layer.remove();
+      doc.removeEventListener('keydown', onKey);
+      resolve(kind);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') done(null);
+    };
+    const row = (label: string, testId: string, kind: PhotoKind | null) => {
+      const node = doc.createElement('button');
+      node.type = 'button';
+      node.textContent = label;
+      node.dataset.testid = testId;
+      Object.assign(node.style, {
+        padding: '16px 24px',
+        fontSize: '16px',
+        textAlign: 'left',
+        border: 'none',
+        background: 'transparent',
+        color: kind === null ? '#666666' : '#111111',
+      });
+      node.addEventListener('click', (event) => {
+        event.stopPropagation();
+        done(kind);
+      });
+      sheet.append(node);
+      return node;
+    };
+    const first = row(labels.changeAvatar, 'profile-photo-avatar', 'avatar');
+    row(labels.changeBackground, 'profile-photo-background', 'background');
+    row(labels.cancel, 'profile-photo-cancel', null);
+    layer.addEventListener('click', (event) => {
+      if (event.target === layer) done(null);
+    });
+    doc.addEventListener('keydown', onKey);
+    layer.append(sheet);
+    doc.body.append(layer);
+    first.focus();
+  });
+}
+
+/** The page's own file picker, the choice of picture as a sheet, and an alert. */
+export function browserPhotoPicker(doc: Document, alert: (message: string) => void): PhotoPicker {
   return {
-    chooseKind: (question) => (ask(question) ? 'avatar' : 'background'),
+    chooseKind: (labels) => chooseKindOnPage(doc, labels),
     tell: alert,
     pickPicture: () =>
       new Promise((resolve) => {

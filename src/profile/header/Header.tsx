@@ -209,6 +209,7 @@ export function Header({
       <Animated.View
         pointerEvents="none"
         style={[styles.background, MOVES_WITH_SCROLL, { height: 124 + inset }, background]}
+        testID="profile-background"
       >
         <LoadImage url={user.backgroundPhotoUrl} style={StyleSheet.absoluteFill} />
       </Animated.View>

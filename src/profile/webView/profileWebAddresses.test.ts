@@ -51,3 +51,45 @@ describe('the web view allow list', () => {
     expect(HELP_WEBVIEW_URL()).toMatch(/\/pomoc\?from=app\.webView$/);
   });
 });
+
+describe('the pair of sites', () => {
+  afterEach(() => jest.dontMock('../../platform/buildConfig/buildConfig'));
+
+  /** The module as a build with these settings loads it. */
+  function addressesOf(settings: Record<string, string>) {
+    let loaded: typeof import('./profileWebAddresses') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/buildConfig/buildConfig', () => {
+        const actual = jest.requireActual('../../platform/buildConfig/buildConfig');
+        return { ...actual, getBuildConfig: () => ({ ...actual.getBuildConfig(), ...settings }) };
+      });
+      loaded = jest.requireActual('./profileWebAddresses');
+    });
+    return loaded!;
+  }
+
+  const SITES = {
+    WEB_HOST_DEVELOPMENT: 'https://dev.zorpa.example/',
+    WEB_HOST_PRODUCTION: 'https://www.zorpa.example',
+  };
+
+  it.each([
+    [
+      'a development build',
+      'dev',
+      'https://dev.zorpa.example/pomoc',
+      'https://www.zorpa.example/x',
+    ],
+    [
+      'a production build',
+      'prod',
+      'https://www.zorpa.example/pomoc',
+      'https://dev.zorpa.example/x',
+    ],
+  ])('%s opens its own site and follows a link to the other', (_name, env, help, other) => {
+    const pages = addressesOf({ ...SITES, APP_ENV: env });
+    expect(pages.HELP_WEBVIEW_URL()).toBe(`${help}?from=app.webView`);
+    expect(pages.isAllowedWebViewAddress(other)).toBe(true);
+    expect(pages.isAllowedWebViewAddress('https://zorpa.example.evil.test/')).toBe(false);
+  });
+});

@@ -3,8 +3,11 @@ import { BASE_URL } from '../../core/api/apiConfig';
 import { getBuildConfig } from '../../platform/buildConfig/buildConfig';
 
 const settings = getBuildConfig();
-/** The makers' web site, without a trailing slash; chosen once at start. */
-export const WEB_HOST = settings.WEB_HOST.replace(/\/+$/, '');
+const withoutSlash = (address: string) => address.replace(/\/+$/, '');
+const DEVELOPMENT_WEB_HOST = withoutSlash(settings.WEB_HOST_DEVELOPMENT || settings.WEB_HOST);
+const PRODUCTION_WEB_HOST = withoutSlash(settings.WEB_HOST_PRODUCTION || settings.WEB_HOST);
+/** The site of the account and help pages, without a trailing slash; chosen once at start. */
+export const WEB_HOST = settings.APP_ENV === 'dev' ? DEVELOPMENT_WEB_HOST : PRODUCTION_WEB_HOST;
 const FACEBOOK_MOBILE_HOST = 'm.facebook.com';
 
 function hostOf(address: string): string | null {
@@ -18,7 +21,8 @@ function hostOf(address: string): string | null {
 /** The hosts whose pages the in-app web view may show. */
 export function allowedWebViewHosts(): Set<string> {
   const hosts = [
-    WEB_HOST,
+    DEVELOPMENT_WEB_HOST,
+    PRODUCTION_WEB_HOST,
     BASE_URL,
     settings.BASE_URL_DEVELOPMENT,
     settings.BASE_URL_PRODUCTION,

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ViewToken } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { AnalyticsActions, AnalyticsFeedTabsMap } from '../../core/analytics';
+import type { Id, Recording } from '../../core/models';
+import { useStoreDispatch } from '../../core/store/useStoreDispatch';
+import { useVideoStore } from '../../core/stores';
+import { removeCurrentDetailsRecording } from '../../details/services';
+import { nearestSnapIndex } from '../../platform/snapScroll';
+import { PlayerVideoManager } from '../../playback/video';
+import type { CurrentCell, LatestFeedListValues } from './feedListValues';
+import { getInstanceForIndex } from './getInstanceForIndex';
+import { loadRecording } from './loadRecording';
+import type { useVideoPreloader } from './useVideoPreloader';
+
+/** A fling that ends further than this from the last reported offset picks no cell itself. */
+const FLING_PICK_RANGE_PX = 300;
+
+export interface FeedActiveCellArgs {
+  latest: LatestFeedListValues;
+  current: CurrentCell;
+  preloader: ReturnType<typeof useVideoPreloader>;
+  handleScrollStarted(): void;
+  handleScrollSettled(): void;
+  scrollY: SharedValue<number>;
+  hidePlayerBar(): void;
+}
+
+/**
+ * Which cell is current: the cell the list shows becomes current as it comes into view (the one
+ * scrolled away goes quiet at once), and plays once the scrolling settles; the next preloads.
+ */
+export function useFeedActiveCell({
+  latest,
+  current,
+  preloader,
+  handleScrollStarted,
+  handleScrollSettled,
+  scrollY,
+  hidePlayerBar,
+}: FeedActiveCellArgs) {
+  const dispatch = useStoreDispatch();
+  const { idRef: currentIdRef, set: setCurrent } = current;
+  const pendingActiveIdRef = useRef<Id | null>(null);
+  const momentumRef = useRef(false);
+  const firstScrollRef = useRef(false);
+  const dragEndFrameRef = useRef<number | null>(null);
+
+  const handleAnalyticsScroll = useCallback(() => {
+    const tab = latest.current.analyticsTab;
+    if (!tab || firstScrollRef.current) return;
+    firstScrollRef.current = true;
+    const feedTab = AnalyticsFeedTabsMap[tab];
+    if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
+  }, [latest]);
+
+  const handleActiveChange = useCallback(
+    (id: Id) => {
+      const s = latest.current;
+      if (s.isLoading || id === currentIdRef.current || !s.isFocused) return;
+      setCurrent(id);
+      handleAnalyticsScroll();
+      if (s.isPlayerBarPersistent) return;
+      if (s.playerBarStatus !== 'initial') {
+        hidePlayerBar();
+        dispatch(removeCurrentDetailsRecording());
+      }
+      const index = s.data.findIndex((r) => r.id === id);
+      if (index < 0) return;
+      if (s.currentIndex >= 0) {
+        const old = getInstanceForIndex(s.currentIndex);
+        if (old !== getInstanceForIndex(index)) {
+          // The cell scrolled away goes quiet at once, before the list settles.
+          PlayerVideoManager.pause(old);
+          PlayerVideoManager.setMuted(old, true);
+        }
+      }
+      pendingActiveIdRef.current = id;
+    },
+    [currentIdRef, dispatch, handleAnalyticsScroll, hidePlayerBar, latest, setCurrent],
+  );
+
+  const applyPendingActive = useCallback(() => {
+    const id = pendingActiveIdRef.current;
+    if (id === null) return;
+    const s = latest.current;
+    pendingActiveIdRef.current = null;
+    if (!s.isFocused || s.isPlayerBarPersistent) return;
+    const index = s.data.findIndex((r) => r.id === id);
+    const recording = s.data[index];
+    if (!recording) return;
+    const instance = getInstanceForIndex(index);
+    const store = useVideoStore.getState();
+    store.setActiveRecording(recording, instance);
+    store.clearPlayerState();
+    if (preloader.getVideoIdForInstance(instance) === recording.id) {
+      PlayerVideoManager.setMuted(instance, s.isMuted);
+      PlayerVideoManager.play(instance);
+    } else {
+      loadRecording(preloader.getLoadForInstance(instance), recording, s.isMuted);
+    }
+    preloader.preloadNext(index);
+  }, [latest, preloader]);
+
+  const scrollEvents = useMemo(
+    () => ({
+      onDragBegin() {
+        handleScrollStarted();
+        momentumRef.current = false;
+      },
+      onDragEnd() {
+        handleScrollSettled();
+        if (dragEndFrameRef.current !== null) cancelAnimationFrame(dragEndFrameRef.current);
+        // A fling's begin comes after the drag's end: wait a frame to see whether one does.
+        dragEndFrameRef.current = requestAnimationFrame(() => {
+          dragEndFrameRef.current = null;
+          if (!momentumRef.current) applyPendingActive();
+        });
+      },
+      onMomentumBegin() {
+        handleScrollStarted();
+        momentumRef.current = true;
+      },
+      onMomentumEnd(y: number) {
+        handleScrollSettled();
+        const s = latest.current;
+        if (s.snapOffsets.length > 0 && Math.abs(y - scrollY.value) <= FLING_PICK_RANGE_PX) {
+          const recording = s.data[nearestSnapIndex(s.snapOffsets, y)];
+          if (recording) {
+            handleActiveChange(recording.id);
+            pendingActiveIdRef.current = recording.id;
+          }
+        }
+        momentumRef.current = false;
+        applyPendingActive();
+      },
+    }),
+    [
+      applyPendingActive,
+      handleActiveChange,
+      handleScrollSettled,
+      handleScrollStarted,
+      latest,
+      scrollY,
+    ],
+  );
+
+  const handleActiveChangeRef = useRef(handleActiveChange);
+  handleActiveChangeRef.current = handleActiveChange;
+  // Stable, as the list requires of its viewability callback.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems.find((token) => token.isViewable) ?? viewableItems[0];
+    const item = first?.item as Recording | undefined;
+    if (item) handleActiveChangeRef.current(item.id);
+  }).current;
+
+  useEffect(
+    () => () => {
+      if (dragEndFrameRef.current !== null) cancelAnimationFrame(dragEndFrameRef.current);
+    },
+    [],
+  );
+
+  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged };
+}

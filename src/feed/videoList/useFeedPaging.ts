@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { fireAndForget, type LatestFeedListValues } from './feedListValues';
+
+export interface FeedPagingArgs {
+  latest: LatestFeedListValues;
+  isUserLoggedIn: boolean;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  currentIndex: number;
+  dataLength: number;
+  onInitialFetch(): unknown;
+}
+
+/**
+ * The list's pages: the first before the first frame (and again on signing in or out), the next
+ * at the list's end, including an end reached while a page was loading or on the last cell.
+ */
+export function useFeedPaging({
+  latest,
+  isUserLoggedIn,
+  isLoading,
+  isLoadingMore,
+  currentIndex,
+  dataLength,
+  onInitialFetch,
+}: FeedPagingArgs): () => void {
+  // The first page, before the first frame, and again whenever the user signs in or out.
+  const fetchedForRef = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    if (fetchedForRef.current === isUserLoggedIn) return;
+    fetchedForRef.current = isUserLoggedIn;
+    fireAndForget(onInitialFetch());
+    // Only the signed-in state asks again; a new fetch operation does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isUserLoggedIn]);
+
+  // The list reports its end once per content length: an end reached while a page loads would
+  // otherwise leave the list stuck at its last cell.
+  const endWhileBusyRef = useRef(false);
+  const onEndReached = useCallback(() => {
+    const s = latest.current;
+    if (s.isLoading || s.isLoadingMore) {
+      endWhileBusyRef.current = true;
+      return;
+    }
+    fireAndForget(s.onFetchMore());
+  }, [latest]);
+  useEffect(() => {
+    if (isLoading || isLoadingMore || !endWhileBusyRef.current) return;
+    endWhileBusyRef.current = false;
+    const s = latest.current;
+    if (s.data.length > 0 && s.currentIndex >= s.data.length - 2) fireAndForget(s.onFetchMore());
+  }, [isLoading, isLoadingMore, latest]);
+  // Resting on the last cell leaves less than half a viewport below it. The list's own end check
+  // runs on scroll and layout only, and misses an end whose last cell it rendered after the scroll.
+  const isOnLastCell = currentIndex >= 0 && currentIndex === dataLength - 1;
+  useEffect(() => {
+    const s = latest.current;
+    if (isOnLastCell && !s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
+  }, [isOnLastCell, latest]);
+
+  return onEndReached;
+}
