@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { Api, type HttpResponse } from '../../core/api/Api';
 import type { User } from '../../core/models/User';
-import { authReducer, initialAuthState } from '../../core/store/authReducer';
+import { authReducer, initialAuthState, type RegistrationData } from '../../core/store/authReducer';
 import { registerNativeModule } from '../../platform/nativeModules';
 import { PROFILE_MANAGER, type PhotoChangedCallback } from '../../platform/profilePhoto/contract';
 import { onBoardingReducer } from '../onBoardingReducer';
+import * as photoCalls from './photoCalls';
 import { useChangeAvatar } from './useChangeAvatar';
 
 jest.mock('@react-navigation/native', () => ({
@@ -21,7 +22,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderStep() {
+async function renderStep(register?: RegistrationData) {
   const seen: { type: string }[] = [];
   const record: Middleware = () => (next) => (action) => {
     seen.push(action as { type: string });
@@ -30,7 +31,11 @@ async function renderStep() {
   const store = configureStore({
     reducer: { auth: authReducer, onBoardingReducer },
     preloadedState: {
-      auth: { ...initialAuthState, user: { id: '1', username: 'nowa' } as User },
+      auth: {
+        ...initialAuthState,
+        user: { id: '1', username: 'nowa' } as User,
+        ...(register ? { register } : {}),
+      },
     },
     middleware: (defaults) => defaults().concat(record),
   });
@@ -63,6 +68,22 @@ describe('the own photo on the profile-picture step', () => {
     expect(seen).toContainEqual({
       type: 'profile.avatar.image',
       payload: { username: 'nowa', photoUrl: 'https://cdn.test/own.jpg' },
+    });
+  });
+
+  it('after the upload on Next the store hears of the new picture', async () => {
+    jest.spyOn(Api, 'get').mockResolvedValue({ status: 500 } as HttpResponse);
+    const upload = jest.spyOn(photoCalls, 'uploadPhoto').mockResolvedValue();
+    const { result, seen } = await renderStep({
+      type: ['accountCreationWithSocial'],
+      avatarUrl: 'https://cdn.test/social.jpg',
+    });
+    expect(result.current.chosenAvatar).toBe('https://cdn.test/social.jpg');
+    await act(async () => result.current.handleNextPress());
+    expect(upload).toHaveBeenCalledWith('https://cdn.test/social.jpg');
+    expect(seen).toContainEqual({
+      type: 'profile.avatar.image',
+      payload: { username: 'nowa', photoUrl: 'https://cdn.test/social.jpg' },
     });
   });
 

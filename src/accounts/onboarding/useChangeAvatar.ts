@@ -64,6 +64,8 @@ export function useChangeAvatar() {
       const isProposal = chosenAvatar !== '' && onBoardingData.includes(chosenAvatar);
       if (chosenAvatar !== '' && (chosenAvatar === socialAvatar || isProposal)) {
         await uploadPhoto(chosenAvatar);
+        // Every open profile and list shows the new picture.
+        void dispatch(updateProfilePhoto(user?.username ?? '', chosenAvatar, true));
       }
       navigation.navigate('AuthGenres');
     } catch (failure) {
@@ -71,7 +73,7 @@ export function useChangeAvatar() {
     } finally {
       setIsProcessing(false);
     }
-  }, [chosenAvatar, navigation, onBoardingData, socialAvatar]);
+  }, [chosenAvatar, dispatch, navigation, onBoardingData, socialAvatar, user?.username]);
 
   const username = user?.username ?? '';
   const onChangePhotoPress = useCallback(() => {

@@ -158,6 +158,91 @@ function songContent(kind: SingingLayerKind, song: JsonRecord): SingingLayerCont
   };
 }
 
+/** What the recorder saves of a finished take; null when the song has no id to save under. */
+function saveOf(
+  session: RecorderSession,
+  choice: FinishChoice,
+  fallbackBaseUrl: string,
+): Save | null {
+  const songId = toId(session.song.id);
+  if (songId === undefined) return null;
+  const isJoining = session.duetId !== undefined;
+  const isCreatingDuo = !isJoining && choice.asNewDuet;
+  return {
+    songJson: session.songJson,
+    state: 'mixing',
+    request: {
+      baseUrl: baseUrlOf(session.song, fallbackBaseUrl),
+      token: session.token,
+      songId,
+      kind: isJoining ? 'duet_recording' : isCreatingDuo ? 'duet' : 'solo',
+      ...(isJoining && { duetId: session.duetId }),
+      isPrivate: choice.isPrivate,
+      description: choice.description,
+    },
+  };
+}
+
+interface MixerOptions {
+  schedule: (callback: () => void, ms: number) => () => void;
+  upload: SingingHostOptions['upload'];
+  recorderEvent: (name: string, payload?: unknown) => void;
+  logError: (message: string) => void;
+  /** False once the save was replaced by a newer one or the host went away. */
+  isCurrent: (save: Save) => boolean;
+}
+
+/** The saving of a take: the mix reported in steps, then the save, then the upload. */
+function createMixer({ schedule, upload, recorderEvent, logError, isCurrent }: MixerOptions) {
+  let cancelMixing: (() => void) | null = null;
+
+  function send(save: Save): void {
+    upload(save.request)
+      .then((recording) => {
+        const payload = asRecord(recording);
+        if (!payload) throw new Error('the upload answered no recording');
+        return payload;
+      })
+      .then(
+        (payload) => {
+          if (!isCurrent(save)) return;
+          save.state = 'done';
+          recorderEvent(SingingEvent.UploadFinished, payload);
+        },
+        (error: unknown) => {
+          if (!isCurrent(save)) return;
+          save.state = 'failed';
+          logError(`RecordingManager: upload failed (${reasonOf(error)})`);
+          recorderEvent(SingingEvent.MixingFailed, {});
+        },
+      );
+  }
+
+  return {
+    mix(save: Save): void {
+      cancelMixing?.();
+      save.state = 'mixing';
+      let progress = 0;
+      const step = () => {
+        recorderEvent(SingingEvent.MixingProgress, { progress } satisfies MixingProgressPayload);
+        if (progress >= 100) {
+          cancelMixing = null;
+          recorderEvent(SingingEvent.MixingSaved, {});
+          send(save);
+          return;
+        }
+        progress = Math.min(100, progress + MIX_STEP_PERCENT);
+        cancelMixing = schedule(step, MIX_STEP_MS);
+      };
+      step();
+    },
+    cancel(): void {
+      cancelMixing?.();
+      cancelMixing = null;
+    },
+  };
+}
+
 export function createSingingHost(options: SingingHostOptions) {
   const { layer, emit } = options;
   const schedule =
@@ -172,15 +257,7 @@ export function createSingingHost(options: SingingHostOptions) {
   let recentSong: SingingLayerContent | null = null;
   let lastSave: Save | null = null;
   let lastDescription = '';
-  let cancelMixing: (() => void) | null = null;
   let disposed = false;
-
-  // A failed save is kept, and saved again by itself once the network comes back: a take is
-  // never lost to a connection that went away while it was sent.
-  const stopWaitingForNetwork =
-    options.whenOnline?.(() => {
-      if (!disposed && lastSave?.state === 'failed') mix(lastSave);
-    }) ?? (() => {});
 
   const recorderEvent = (name: string, payload?: unknown) => emit(RECORDING_MANAGER, name, payload);
 
@@ -204,47 +281,20 @@ export function createSingingHost(options: SingingHostOptions) {
     });
   }
 
-  function upload(save: Save): void {
-    options
-      .upload(save.request)
-      .then((recording) => {
-        const payload = asRecord(recording);
-        if (!payload) throw new Error('the upload answered no recording');
-        return payload;
-      })
-      .then(
-        (payload) => {
-          if (disposed || lastSave !== save) return;
-          save.state = 'done';
-          recorderEvent(SingingEvent.UploadFinished, payload);
-        },
-        (error: unknown) => {
-          if (disposed || lastSave !== save) return;
-          save.state = 'failed';
-          logError(`RecordingManager: upload failed (${reasonOf(error)})`);
-          recorderEvent(SingingEvent.MixingFailed, {});
-        },
-      );
-  }
+  const mixer = createMixer({
+    schedule,
+    upload: (request) => options.upload(request),
+    recorderEvent,
+    logError,
+    isCurrent: (save) => !disposed && lastSave === save,
+  });
 
-  /** Reports the mix in steps, then the save, then uploads. */
-  function mix(save: Save): void {
-    cancelMixing?.();
-    save.state = 'mixing';
-    let progress = 0;
-    const step = () => {
-      recorderEvent(SingingEvent.MixingProgress, { progress } satisfies MixingProgressPayload);
-      if (progress >= 100) {
-        cancelMixing = null;
-        recorderEvent(SingingEvent.MixingSaved, {});
-        upload(save);
-        return;
-      }
-      progress = Math.min(100, progress + MIX_STEP_PERCENT);
-      cancelMixing = schedule(step, MIX_STEP_MS);
-    };
-    step();
-  }
+  // A failed save is kept, and saved again by itself once the network comes back: a take is
+  // never lost to a connection that went away while it was sent.
+  const stopWaitingForNetwork =
+    options.whenOnline?.(() => {
+      if (!disposed && lastSave?.state === 'failed') mixer.mix(lastSave);
+    }) ?? (() => {});
 
   function openRecorder(session: RecorderSession, content: SingingLayerContent): void {
     open = 'recorder';
@@ -256,35 +306,21 @@ export function createSingingHost(options: SingingHostOptions) {
     const finish = (choice: FinishChoice) => {
       if (open !== 'recorder') return;
       close();
-      const songId = toId(session.song.id);
-      if (songId === undefined) {
+      const save = saveOf(session, choice, options.fallbackBaseUrl);
+      if (!save) {
         logError('RecordingManager: the song has no id; nothing saved');
         emit(RN_EVENT_EMITTER, SingingEvent.RecordingCanceled);
         return;
       }
-      const isJoining = session.duetId !== undefined;
-      const isCreatingDuo = !isJoining && choice.asNewDuet;
       lastDescription = choice.description;
-      const save: Save = {
-        songJson: session.songJson,
-        state: 'mixing',
-        request: {
-          baseUrl: baseUrlOf(session.song, options.fallbackBaseUrl),
-          token: session.token,
-          songId,
-          kind: isJoining ? 'duet_recording' : isCreatingDuo ? 'duet' : 'solo',
-          ...(isJoining && { duetId: session.duetId }),
-          isPrivate: choice.isPrivate,
-          description: choice.description,
-        },
-      };
       lastSave = save;
+      const isJoining = save.request.kind === 'duet_recording';
       recorderEvent(SingingEvent.RecordingDidFinish, {
-        isCreatingDuo,
+        isCreatingDuo: save.request.kind === 'duet',
         isCreatingDuoRecording: isJoining,
         isPrivate: choice.isPrivate,
       } satisfies RecordingDidFinishPayload);
-      mix(save);
+      mixer.mix(save);
     };
     layer.show(content, { stop: cancel, cancel, finish });
   }
@@ -344,7 +380,7 @@ export function createSingingHost(options: SingingHostOptions) {
       openRecorder({ song, songJson: songJson as string, token, duetId }, content);
     },
     restartMixer(): void {
-      if (lastSave?.state === 'failed') mix(lastSave);
+      if (lastSave?.state === 'failed') mixer.mix(lastSave);
     },
     getDescription(): Promise<string> {
       return Promise.resolve(lastDescription);
@@ -366,8 +402,7 @@ export function createSingingHost(options: SingingHostOptions) {
     dispose(): void {
       disposed = true;
       stopWaitingForNetwork();
-      cancelMixing?.();
-      cancelMixing = null;
+      mixer.cancel();
       if (open) close();
     },
   };
