@@ -31,26 +31,20 @@ const base = require('jest-expo/jest-preset');
 const SCRIPTS = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = base.transform[SCRIPTS];
 
-module.exports = {
-  preset: 'jest-expo/android',
-  transform: {
-    ...preset.transform,
-    [SCRIPTS]: [
-      babelJest,
-      {
-        ...babelOptions,
-        caller: { ...babelOptions.caller, platform: 'android' },
-        plugins: [path.join(__dirname, 'jest', 'dynamicImport.js')],
-      },
-    ],
-  },
-  testEnvironment: '<rootDir>/jest/skia-env.js',
-  setupFiles: [
-    '@shopify/react-native-skia/jestSetup.js',
-    // Google sign-in's own mock of its native module, as its documentation sets it up.
-    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
-    '<rootDir>/jest/setup.ts',
+const transform = {
+  ...preset.transform,
+  [SCRIPTS]: [
+    babelJest,
+    {
+      ...babelOptions,
+      caller: { ...babelOptions.caller, platform: 'android' },
+      plugins: [path.join(__dirname, 'jest', 'dynamicImport.js')],
+    },
   ],
+};
+
+const shared = {
+  transform,
   setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.ts'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${esm.join('|')}))`,
@@ -60,7 +54,34 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   cacheDirectory: '<rootDir>/.jest-cache',
+};
+
+module.exports = {
   // The first test of a file to draw a view transforms and evaluates what the view requires on
   // demand; with a cold cache on a busy machine that alone can pass Jest's default of 5 s.
   testTimeout: 20_000,
+  projects: [
+    {
+      // The devserver, the scripts and the test kit: plain Node, without React Native's and
+      // CanvasKit's set-up, which costs most of a small file's time.
+      ...shared,
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest/quietDevserver.ts'],
+      testMatch: ['<rootDir>/{devserver,scripts,jest}/**/*.test.ts'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/skia-env.js',
+      setupFiles: [
+        '@shopify/react-native-skia/jestSetup.js',
+        // Google sign-in's own mock of its native module, as its documentation sets it up.
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+        '<rootDir>/jest/quietDevserver.ts',
+        '<rootDir>/jest/setup.ts',
+      ],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+    },
+  ],
 };

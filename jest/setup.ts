@@ -1,5 +1,3 @@
-// The devserver that tests start in-process keeps its notes for people to itself.
-process.env.DEVSERVER_QUIET = '1';
 import 'react-native-gesture-handler/jestSetup';
 
 // Jest's app is a development build against a devserver on this machine, as `npm start` runs it.
