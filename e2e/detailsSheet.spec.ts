@@ -250,7 +250,7 @@ test.describe('from the feed', () => {
     test.setTimeout(60_000);
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await cell.getByTestId('recording-tap-area').click();
     await expectOpenOn(page, TOP.id);
     await snapshot(page, 'details-sheet-from-feed-cell');
@@ -275,7 +275,7 @@ test.describe('from the feed', () => {
 
     // Opened afresh, the list still has it, and a removal the service takes removes it.
     await page.goto('/explore/popular');
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await cell.getByTestId('recording-tap-area').click();
     await expectOpenOn(page, TOP.id);
     await openOptions(page);
@@ -289,7 +289,7 @@ test.describe('from the feed', () => {
   }) => {
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await overrunEveryFrame(page);
     await cell.getByTestId('comment-button').click();
     await expectOpenOn(page, TOP.id);
@@ -300,7 +300,7 @@ test.describe('from the feed', () => {
   }) => {
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await page.evaluate(() => {
       const samples: { top: number; opacity: string }[] = [];
       (window as unknown as { sheetSamples: typeof samples }).sheetSamples = samples;
