@@ -89,11 +89,12 @@ test('a recording link opened before the sheet’s screen has its code shows the
   // The screen's chunk waits, as on a slow network; the link is taken meanwhile.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/RecordingDetailsScreen-[^/]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/detailsScreens-[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
-  await page.goto(`/recordings/${RECORDING.id}`);
+  // The link asks for the held chunk at start, so the page's load event waits for it too.
+  await page.goto(`/recordings/${RECORDING.id}`, { waitUntil: 'commit' });
   await expect(page.getByTestId('loading-recordingDetails')).toBeAttached();
   release();
   await expectOpen(page);
