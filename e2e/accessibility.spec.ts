@@ -1,7 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { englishTexts } from '../src/core/texts/englishTexts';
 import { polishTexts } from '../src/core/texts/polishTexts';
 import { expect } from './fixtures';
+import { signIn } from './signIn';
+import { SCREENS, openScreen } from './auditedScreens';
 import { test } from './ownDevServer';
 
 /** Buttons, switches and tabs that a screen reader would announce without a name. */
@@ -73,4 +76,113 @@ test('the page carries the app icon', async ({ page, request }) => {
   const icon = await request.get(new URL(href!, page.url()).href);
   expect(icon.status()).toBe(200);
   expect(icon.headers()['content-type']).toMatch(/^image\//);
+});
+
+/** Each critical or serious rule that fails, with where: empty when the screen passes. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const locale of ['en-US', 'pl-PL']) {
+  test.describe(`axe in ${locale}`, () => {
+    test.use({ locale });
+    for (const screen of SCREENS) {
+      const who = screen.signedIn ? 'signed in' : 'signed out';
+      test(`${screen.name} (${who}) has no critical or serious violation`, async ({
+        page,
+        request,
+        baseURL,
+      }) => {
+        await openScreen(screen, page, request, baseURL!);
+        // Lists and pictures that arrive a moment later are checked too.
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+/** The test id of the focused element's nearest holder of one, or what is focused. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? active?.tagName;
+  });
+
+const holdsFocus = (layer: Locator) => layer.evaluate((el) => el.contains(document.activeElement));
+
+test.describe('with the keyboard', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the details sheet comes first; its options dialog takes focus, keeps Tab and gives it back', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    await page.goto('/recordings/5001');
+    const sheet = page.getByTestId('details-sheet');
+    await expect(sheet).toHaveAttribute('role', 'dialog');
+    await expect(sheet).toHaveAccessibleName('Recording details');
+    // The songs home beneath is out of the Tab order: the first stops are the sheet's.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(sheet), `Tab stop ${i + 1}`).toBe(true);
+    }
+
+    const options = sheet.getByTestId('recording-options');
+    await options.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Recording options' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => holdsFocus(dialog)).toBe(true);
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focused(page)).toMatch(/^recording-option-/);
+    const rows = await dialog.getByRole('button').count();
+    for (let i = 0; i < rows + 2; i++) {
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(dialog), `Tab stop ${i + 2}`).toBe(true);
+    }
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(options).toBeFocused();
+    // Escape closed the dialog only: the sheet is still open.
+    await expect(sheet).toHaveAttribute('role', 'dialog');
+  });
+
+  test('Space and Enter press buttons: the like toggles, the sign-up sheet opens and Escape closes it', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    const start = page.getByTestId('landing-start');
+    await start.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', {
+      name: englishTexts('').landingScreen.beginModal.title,
+    });
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => holdsFocus(sheet)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(start).toBeFocused();
+
+    await signIn(page, request, baseURL!);
+    await page.goto('/recordings/5001');
+    const details = page.getByTestId('details-sheet');
+    // The sheet has taken focus as it opened: a focus given now stays where it is put.
+    await expect.poll(() => holdsFocus(details)).toBe(true);
+    const like = details.getByTestId('like-button');
+    const pressed = await like.getAttribute('aria-pressed');
+    await like.focus();
+    await page.keyboard.press('Space');
+    await expect(like).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
+    await page.keyboard.press('Enter');
+    await expect(like).toHaveAttribute('aria-pressed', pressed ?? 'false');
+  });
 });

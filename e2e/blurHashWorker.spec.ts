@@ -80,7 +80,7 @@ test('the feed starts the BlurHash worker for its pictures', async ({ page, requ
   await signIn(page, request, baseURL!);
   await page.goto('/');
   await page.getByTestId('tab-FEED').click();
-  await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+  await page.locator('[data-testid^="feed-cell-"][aria-current="true"] video').waitFor();
   await expect
     .poll(() => workers.filter((url) => /blurHashWorker-[0-9a-f]+\.js$/.test(url)))
     .toHaveLength(1);

@@ -112,7 +112,7 @@ test('a sheet whose package fails to load says so, and opens at the next try', a
   await page.goto('/');
   await page.getByTestId('landing-guest').click();
   await page.getByTestId('tab-FEED').click();
-  const cell = page.locator('[data-testid^="feed-cell-"][aria-selected="true"]');
+  const cell = page.locator('[data-testid^="feed-cell-"][aria-current="true"]');
   const like = cell.getByTestId('like-button');
   await expect(like).toBeVisible();
   await like.click();

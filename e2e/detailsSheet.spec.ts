@@ -89,11 +89,12 @@ test('a recording link opened before the sheet’s screen has its code shows the
   // The screen's chunk waits, as on a slow network; the link is taken meanwhile.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/RecordingDetailsScreen-[^/]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/detailsScreens-[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
-  await page.goto(`/recordings/${RECORDING.id}`);
+  // The link asks for the held chunk at start, so the page's load event waits for it too.
+  await page.goto(`/recordings/${RECORDING.id}`, { waitUntil: 'commit' });
   await expect(page.getByTestId('loading-recordingDetails')).toBeAttached();
   release();
   await expectOpen(page);
@@ -250,7 +251,7 @@ test.describe('from the feed', () => {
     test.setTimeout(60_000);
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await cell.getByTestId('recording-tap-area').click();
     await expectOpenOn(page, TOP.id);
     await snapshot(page, 'details-sheet-from-feed-cell');
@@ -275,7 +276,7 @@ test.describe('from the feed', () => {
 
     // Opened afresh, the list still has it, and a removal the service takes removes it.
     await page.goto('/explore/popular');
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await cell.getByTestId('recording-tap-area').click();
     await expectOpenOn(page, TOP.id);
     await openOptions(page);
@@ -289,7 +290,7 @@ test.describe('from the feed', () => {
   }) => {
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await overrunEveryFrame(page);
     await cell.getByTestId('comment-button').click();
     await expectOpenOn(page, TOP.id);
@@ -300,7 +301,7 @@ test.describe('from the feed', () => {
   }) => {
     await page.goto('/explore/popular');
     const cell = page.getByTestId(`feed-cell-${TOP.id}`);
-    await expect(cell).toHaveAttribute('aria-selected', 'true');
+    await expect(cell).toHaveAttribute('aria-current', 'true');
     await page.evaluate(() => {
       const samples: { top: number; opacity: string }[] = [];
       (window as unknown as { sheetSamples: typeof samples }).sheetSamples = samples;

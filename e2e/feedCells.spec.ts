@@ -32,7 +32,7 @@ async function popular(request: APIRequestContext, baseURL: string, token?: stri
   return all;
 }
 
-const current = (page: Page) => page.locator('[data-testid^="feed-cell-"][aria-selected="true"]');
+const current = (page: Page) => page.locator('[data-testid^="feed-cell-"][aria-current="true"]');
 
 /** Moves one cell at a time until the recording's cell is current and at rest. */
 async function moveTo(page: Page, id: number) {

@@ -62,7 +62,7 @@ function listState(page: Page): Promise<ListState> {
     return {
       scrollTop: list.scrollTop,
       selected: (() => {
-        const cell = cells.find((c) => c.getAttribute('aria-selected') === 'true');
+        const cell = cells.find((c) => c.getAttribute('aria-current') === 'true');
         return cell ? idOf(cell) : null;
       })(),
       tops: Object.fromEntries(

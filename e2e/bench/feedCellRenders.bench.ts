@@ -14,7 +14,7 @@ declare global {
   var __zorpaCellRenders: unknown[] | undefined;
 }
 
-const current = (page: Page) => page.locator('[data-testid^="feed-cell-"][aria-selected="true"]');
+const current = (page: Page) => page.locator('[data-testid^="feed-cell-"][aria-current="true"]');
 
 /** The renders noted since the last call, and which cells they were. */
 const takeRenders = (page: Page) =>

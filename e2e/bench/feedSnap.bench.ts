@@ -34,7 +34,7 @@ function nextCellFirstFrame(page: Page): Promise<number> {
       new Promise<number>((resolve, reject) => {
         const list = document.querySelector<HTMLElement>('[data-testid="feed-list"]')!;
         const cells = [...list.querySelectorAll<HTMLElement>('[data-testid^="feed-cell-"]')];
-        const index = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
+        const index = cells.findIndex((c) => c.getAttribute('aria-current') === 'true');
         const next = cells[index + 1];
         if (!next) {
           reject(new Error('no next cell'));
@@ -148,7 +148,7 @@ async function openFeed(page: Page, request: APIRequestContext, baseURL: string)
   await watchFrames(page);
   await page.goto(`${baseURL}/`);
   await page.getByTestId('tab-FEED').click();
-  await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+  await page.locator('[data-testid^="feed-cell-"][aria-current="true"] video').waitFor();
 }
 
 /** Three <video> elements with CSS scroll snapping over the same streams, from the repo. */
@@ -163,7 +163,7 @@ async function openBaseline(page: Page, baseURL: string, urls: string[]): Promis
   await page.addInitScript((list) => (globalThis.__baselineUrls = list), urls);
   await watchFrames(page);
   await page.goto(`${baseURL}${BASELINE}index.html`);
-  await page.locator('[data-testid^="feed-cell-"][aria-selected="true"] video').waitFor();
+  await page.locator('[data-testid^="feed-cell-"][aria-current="true"] video').waitFor();
 }
 
 interface SnapRun {
@@ -175,7 +175,7 @@ interface SnapRun {
 const hasNextCell = (page: Page) =>
   page.evaluate(() => {
     const cells = [...document.querySelectorAll('[data-testid^="feed-cell-"]')];
-    const index = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
+    const index = cells.findIndex((c) => c.getAttribute('aria-current') === 'true');
     return index + 1 < cells.length;
   });
 

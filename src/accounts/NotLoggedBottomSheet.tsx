@@ -12,6 +12,7 @@ import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
 import { AuthNavigatorScreenNames } from './navigator/AuthNavigatorScreenNames';
 import { NotLoggedBottomSheetContent } from './guestPrompt/NotLoggedBottomSheetContent';
+import { strings } from '../core/strings';
 
 export type { NotLoggedPresentation, NotLoggedSheetHandle };
 
@@ -51,7 +52,11 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
 
   return (
     <>
-      <LazyBottomSheetModal<NotLoggedPresentation> sheetRef={prompt} name={NOT_LOGGED_SHEET_NAME}>
+      <LazyBottomSheetModal<NotLoggedPresentation>
+        sheetRef={prompt}
+        name={NOT_LOGGED_SHEET_NAME}
+        label={strings.logIn}
+      >
         {({ data }) => (
           <NotLoggedBottomSheetContent
             title={data?.title}
@@ -73,7 +78,7 @@ export function NotLoggedBottomSheet({ bottomSheetRef }: NotLoggedBottomSheetPro
           />
         )}
       </LazyBottomSheetModal>
-      <LazyBottomSheetModal sheetRef={continueSheet}>
+      <LazyBottomSheetModal sheetRef={continueSheet} label={strings.landingScreen.beginModal.title}>
         <ContinueBottomSheetContent
           onPress={() => {
             stopPlayerBar();

@@ -76,7 +76,8 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
   useEffect(() => () => clearPlayerVideo(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    // The app is the page's main content; the tab bar inside it is its navigation.
+    <GestureHandlerRootView style={styles.fill} role="main">
       <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
         <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <RecordingDetailsProvider>

@@ -112,7 +112,12 @@ function SlidingTabBar({
     };
   });
   return (
-    <Animated.View style={slide} testID="main-tab-bar">
+    <Animated.View
+      style={slide}
+      role="navigation"
+      aria-label={strings.accessibilityLabels.tabBar}
+      testID="main-tab-bar"
+    >
       <MainTabBar {...props} />
     </Animated.View>
   );
@@ -221,7 +226,9 @@ export function MainTabContainer() {
         ))}
       </Tab.Navigator>
       <PlayerDetailsContainer />
-      <LazyBottomSheetModal sheetRef={sheetRef}>{renderContinueSheet}</LazyBottomSheetModal>
+      <LazyBottomSheetModal sheetRef={sheetRef} label={strings.landingScreen.beginModal.title}>
+        {renderContinueSheet}
+      </LazyBottomSheetModal>
     </View>
   );
 }

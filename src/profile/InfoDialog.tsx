@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { AppImages } from '../ui/AppImages';
 import { COLORS } from '../ui/colors';
 import { DialogWrapper } from '../ui/dialogs/DialogWrapper';
+import { HighlightButton } from '../ui/HighlightButton';
 import { useDialog } from '../ui/dialogs/useDialog';
 import { BigBoldText, NormalText } from '../ui/typography';
 import { InfoDialogContext, type InfoDialogData } from './InfoDialogContext';
@@ -18,20 +19,25 @@ export function InfoDialog({
   const { hideDialog } = useDialog(InfoDialogContext);
   const picture = dialogData ? PICTURES[dialogData.image] : undefined;
   return (
-    <DialogWrapper isVisible={isVisible} onHide={hideDialog} testID="info-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      onHide={hideDialog}
+      label={dialogData?.title}
+      testID="info-dialog"
+    >
       <View style={styles.column}>
         {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
         <BigBoldText style={styles.title}>{dialogData?.title}</BigBoldText>
         <NormalText style={styles.info}>{dialogData?.info}</NormalText>
         <View style={styles.buttonRow}>
-          <TouchableHighlight
+          <HighlightButton
             style={styles.button}
             underlayColor={COLORS.dialogConfirmButtonColorBackground}
             onPress={hideDialog}
             testID="info-dialog-ok"
           >
             <BigBoldText style={styles.buttonText}>OK</BigBoldText>
-          </TouchableHighlight>
+          </HighlightButton>
         </View>
       </View>
     </DialogWrapper>

@@ -57,6 +57,31 @@ describe('the row per state', () => {
   });
 });
 
+describe('to assistive tech', () => {
+  it.each([
+    ['not liked, no counts', { isLiked: false }, false, undefined, undefined],
+    [
+      'liked, 12 likes, 3 comments',
+      { isLiked: true, likesCount: 12, commentsCount: 3 },
+      true,
+      '12',
+      '3',
+    ],
+  ])(
+    '%s: like is a toggle, comments a button, each with its count',
+    (_n, change, on, likes, comments) => {
+      renderInStore(<Options recording={makeRecording(1, change)} />);
+      const like = screen.getByRole('togglebutton', { name: 'Like' });
+      expect(like.props.accessibilityState).toMatchObject({ checked: on });
+      expect(like.props.accessibilityValue?.text).toBe(likes);
+      expect(screen.getByRole('button', { name: 'Comments' }).props.accessibilityValue?.text).toBe(
+        comments,
+      );
+      expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    },
+  );
+});
+
 it('shows the details sheet’s newer like state of the same recording', () => {
   expect(
     shownLike({ id: 1, isLiked: false, likesCount: 2 }, { id: 1, isLiked: true, likesCount: 3 }),

@@ -8,6 +8,7 @@ import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { strings } from '../core/strings';
 import { dislikeRecording, likeRecording, RecordingOptions } from '../details/services';
+import { countedName, pressedState } from '../platform/accessibility';
 import { getShareSheet } from '../platform/share';
 import { IconImage } from '../platform/IconImage';
 import { AppImages } from '../ui/AppImages';
@@ -46,11 +47,15 @@ async function shareRecording(recording: Recording): Promise<void> {
   }
 }
 
+/** The count as shown beside an icon: none for 0 or less. */
+function shownCount(value: number): string {
+  return value > 0 ? String(Math.floor(value)) : '';
+}
+
 function Count({ value }: { value: number }) {
-  if (!(value > 0)) return null;
-  return (
-    <SmallPlusSemiboldText style={styles.count}>{String(Math.floor(value))}</SmallPlusSemiboldText>
-  );
+  const shown = shownCount(value);
+  if (!shown) return null;
+  return <SmallPlusSemiboldText style={styles.count}>{shown}</SmallPlusSemiboldText>;
 }
 
 /** Like, comment and share under a recording, and its options at the right. */
@@ -102,8 +107,8 @@ function Options({
           <Pressable
             style={styles.button}
             onPress={onLikePress}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isLiked }}
+            {...pressedState(isLiked)}
+            {...countedName(strings.accessibilityLabels.like, shownCount(likesCount))}
             testID="like-button"
           >
             <IconImage
@@ -116,7 +121,16 @@ function Options({
           </Pressable>
         )}
         {!isDuet && recording.commentsEnabled ? (
-          <Pressable style={styles.button} onPress={onCommentPress} testID="comment-button">
+          <Pressable
+            style={styles.button}
+            onPress={onCommentPress}
+            accessibilityRole="button"
+            {...countedName(
+              strings.accessibilityLabels.comments,
+              shownCount(recording.commentsCount ?? 0),
+            )}
+            testID="comment-button"
+          >
             <IconImage source={AppImages.commentsImage} style={styles.icon} resizeMode="contain" />
             <Count value={recording.commentsCount ?? 0} />
           </Pressable>
@@ -125,6 +139,8 @@ function Options({
           style={styles.button}
           hitSlop={SHARE_HIT_SLOP}
           onPress={() => void shareRecording(recording)}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.share}
           testID="share-button"
         >
           <IconImage source={AppImages.shareImage} style={styles.icon} resizeMode="contain" />
@@ -149,7 +165,8 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   group: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  button: { flexDirection: 'row', alignItems: 'center' },
+  // A finger-sized target that takes no more room than its icon and count.
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, padding: 9, margin: -9 },
   icon: { width: 26, height: 26 },
   count: { marginLeft: 8, opacity: 0.9, color: COLORS.almostBlack },
 });

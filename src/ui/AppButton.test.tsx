@@ -66,7 +66,21 @@ describe('AppButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
     expect(boxStyle().backgroundColor).toBe('#0D6BFF40');
-    expect(screen.getByTestId('button').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Next', disabled: true })).toBeTruthy();
+  });
+
+  it.each([
+    [{}, { disabled: false, busy: false }],
+    [{ disabled: true }, { disabled: true, busy: false }],
+    [{ isLoading: true }, { disabled: false, busy: true }],
+  ])('%j is a button named by its label, with its state', (props, state) => {
+    render(<AppButton label="Send" {...props} />);
+    expect(screen.getByRole('button', { name: 'Send', ...state })).toBeTruthy();
+  });
+
+  it('keeps its label as its name behind the spinner, unless the caller names it', () => {
+    render(<AppButton label="Send" isLoading aria-label="Sending" />);
+    expect(screen.getByRole('button', { name: 'Sending', busy: true })).toBeTruthy();
   });
 
   it('a loading button shows a spinner in its text colour and ignores presses, not disabled', () => {

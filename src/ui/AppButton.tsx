@@ -1,6 +1,5 @@
 import { useRef, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLORS, type ButtonColorName } from './colors';
+import { Loader } from './Loader';
 import { opacityToHexAlpha } from './opacityToHexAlpha';
 import {
   fontSizes,
@@ -124,7 +124,7 @@ export function AppButton({
           {rightIcon ? <View style={{ marginLeft: rightIconMargin }}>{rightIcon}</View> : null}
         </View>
         {isLoading ? (
-          <ActivityIndicator size="small" color={colors.text} style={StyleSheet.absoluteFill} />
+          <Loader size="small" color={colors.text} style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
     );
@@ -132,6 +132,9 @@ export function AppButton({
 
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      // The spinner has no words: a loading button keeps its label as its name.
+      accessibilityLabel={isLoading && !children ? label : undefined}
       {...rest}
       style={[
         styles.button,
@@ -159,7 +162,8 @@ export function AppButton({
         })
       }
       disabled={disabled}
-      accessibilityState={{ ...rest.accessibilityState, disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
     >
       {content}
     </TouchableOpacity>

@@ -13,6 +13,8 @@ const BLUR_HASH_SIZE = 32;
 export function BlurHashPicture({ hash, testID }: BlurHashPictureProps) {
   return (
     <Image
+      // The library puts its `alt` on the placeholder only; this one reaches the picture.
+      accessibilityLabel=""
       source={{ blurhash: hash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+import { strings } from '../core/strings';
 
-/** The platform's spinner, with whatever properties it is given. */
+/** The platform's spinner, named "Loading" for screen readers unless given another name. */
 export function Loader(props: ActivityIndicatorProps) {
-  return <ActivityIndicator {...props} />;
+  return <ActivityIndicator aria-label={strings.accessibilityLabels.loading} {...props} />;
 }

@@ -3,7 +3,10 @@ type ButtonColorMap = Record<ButtonColorName, string>;
 
 export type { ButtonColorName };
 
-/** The app's one light palette. Key names are spelled as every screen reads them. */
+/**
+ * The app's one light palette. Key names are spelled as every screen reads them. Texts keep a
+ * contrast of at least 4.5:1 on the backgrounds they are drawn on.
+ */
 export const COLORS = {
   primary: '#0D6BFF',
   secondary: '#1B222C',
@@ -13,18 +16,18 @@ export const COLORS = {
   black: '#000',
   almostBlack: '#111111',
   text: '#111111',
-  textSecondary: '#9296a1',
+  textSecondary: '#5F6470',
   normalText: 'black',
   placeholderText: '#666666',
   recordingItemOverlay: 'rgba(55, 55, 55, 0.85)',
   primaryGray: '#EEEEEE',
   white: '#FFFFFF',
   blackFontOp40: '#11111166',
-  grayFont: '#999999',
+  grayFont: '#666666',
   blackLoader: 'rgba(17,17,17,0.5)',
   privateChipBg: 'rgba(0,0,0,0.5)',
-  tooltipDescription: '#888',
-  grayText: '#888888',
+  tooltipDescription: '#666666',
+  grayText: '#666666',
   trackColor: 'rgba(228, 228, 228, 0.5)',
   inverseLightText: 'rgba(255, 255, 255, 0.6)',
   lightText: '#333',
@@ -39,16 +42,16 @@ export const COLORS = {
   dialogCancelButtonColorBackground: '#F2F2F2',
   dialogConfirmButtonColorBackground: '#EFF3FF',
   dialogInfoText: '#666666',
-  cancel: '#F57F7F',
+  cancel: '#C62828',
   carouselBackground: '#EBEBEB',
   lighBackground: '#FAFAFA',
   tabBarTopBackground: '#f8f8f8',
-  showMoreButtonText: '#999999',
-  infoText: '#A0A0A0',
-  inputPlaceholder: '#999CA6',
+  showMoreButtonText: '#666666',
+  infoText: '#666666',
+  inputPlaceholder: '#6B6E78',
   inputSelection: '#C3DAFF',
   searchInput: '#0850C1',
-  notSelectedTabTextGray: '#787878',
+  notSelectedTabTextGray: '#666666',
   notSelectedTabText: 'rgba(17, 17, 17, 0.8)',
   songTitletext: 'rgba(17, 17, 17, 0.4)',
   selectedComment: '#F2F2F2',
@@ -65,7 +68,8 @@ export const COLORS = {
       } as ButtonColorMap,
       text: {
         primary: '#FFFFFF',
-        secondary: '#0D6BFF',
+        // On its own 10% tint of the primary, the primary itself is too faint to read.
+        secondary: '#0A5AD6',
         gray: '#525252',
         white: '#111111',
         error: '#FFFFFF',

@@ -55,7 +55,6 @@ export function AgreementCheckbox({
       hitSlop={SLOP}
       style={[styles.row, { alignItems: isCentered ? 'center' : 'flex-start' }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
       aria-checked={isChecked}
       testID={testID}
     >

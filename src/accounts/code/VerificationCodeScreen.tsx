@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { RegistrationDataType } from '../../core/store/authReducer';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
@@ -118,7 +119,7 @@ export function VerificationCodeScreen() {
         ) : null}
         {verification.isLoading ? (
           <View style={styles.loading} testID="code-verifying">
-            <ActivityIndicator size="small" color={COLORS.blackLoader} />
+            <Loader size="small" color={COLORS.blackLoader} />
             <BigBoldText style={styles.loadingText}>{texts.codeVerification}</BigBoldText>
           </View>
         ) : (

@@ -91,7 +91,6 @@ export function GenresScreen() {
         onPress={() => toggle(item)}
         style={[styles.tile, { backgroundColor: item.color }]}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
         aria-checked={selected}
         testID={`genre-${item.genre}`}
       >

@@ -94,6 +94,7 @@ export function Landing() {
       </View>
       <AppBottomSheet
         bottomSheetRef={sheet}
+        label={strings.landingScreen.beginModal.title}
         snapPoints={[contentHeight + 20]}
         detached
         bottomInset={0}

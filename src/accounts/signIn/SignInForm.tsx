@@ -7,6 +7,7 @@ import { COLORS } from '../../ui/colors';
 import { fontVariants } from '../../ui/typography';
 import { AppInput } from '../form/AppInput';
 import { usePasswordSignIn } from './usePasswordSignIn';
+import { pressedState } from '../../platform/accessibility';
 
 const texts = strings.signInScreen;
 const EYE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -52,6 +53,8 @@ export function SignInForm() {
           <TouchableOpacity
             onPress={() => setIsPasswordShown((shown) => !shown)}
             hitSlop={EYE_SLOP}
+            {...pressedState(isPasswordShown)}
+            accessibilityLabel={strings.accessibilityLabels.showPassword}
             testID="sign-in-password-toggle"
           >
             <AppInput.ImageIcon
@@ -67,7 +70,7 @@ export function SignInForm() {
         onChangeText={setPassword}
         secureTextEntry={!isPasswordShown}
         inputMode="text"
-        autoComplete="password"
+        autoComplete="current-password"
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"

@@ -4,6 +4,7 @@ import { TouchableOpacity, View, type TextInput } from 'react-native';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
+import { pressedState } from '../../platform/accessibility';
 import { AppButton } from '../../ui/AppButton';
 import { AppImages } from '../../ui/AppImages';
 import { NormalBoldText } from '../../ui/typography';
@@ -76,6 +77,8 @@ export function CreateAccountScreen() {
                 <TouchableOpacity
                   onPress={form.togglePasswordVisibility}
                   hitSlop={EYE_SLOP}
+                  {...pressedState(form.isPasswordVisible)}
+                  accessibilityLabel={strings.accessibilityLabels.showPassword}
                   testID="create-account-password-toggle"
                 >
                   <AppInput.ImageIcon

@@ -66,9 +66,8 @@ describe('redactText in JSON text', () => {
   });
 });
 
-// A field inside JSON that was itself written into a JSON string: its quotes are escaped, and
-// the field is not yet found there, so its value would reach the log.
-it.failing('redactText cuts a secret field of JSON held in a JSON string', () => {
+// A field inside JSON that was itself written into a JSON string: its quotes are escaped.
+it('redactText cuts a secret field of JSON held in a JSON string', () => {
   expect(redactText('{"body":"{\\"password\\":\\"x,y\\"}","ok":1}')).toBe(
     '{"body":"{\\"password\\":\\"[redacted]\\"}","ok":1}',
   );

@@ -7,7 +7,8 @@ const PCT = '%(?:25)*';
 const LEAD = String.raw`(?:^|[^a-z0-9_]|${PCT}[0-9a-f]{2})`;
 /** Tokens, secrets, passwords and codes of every kind, and the sign-in fields that act as one. */
 const NAMES = String.raw`(?:[a-z0-9_]*(?:token|secret|password|passwd|pwd|_code)|${LEAD}(?:code|fb|state|apple_user_id))`;
-const QUOTE = String.raw`(?:["']|${PCT}2[27])`;
+/** A quote, raw, encoded, or escaped by backslashes (JSON written into a JSON string). */
+const QUOTE = String.raw`(?:\\*(?:["']|${PCT}2[27]))`;
 
 /**
  * A secret name and what joins it to its value: `name=`, `name: `, `"name": "`, raw or encoded.
@@ -83,7 +84,12 @@ function valueEnd(text: string, start: number, times: number, quote?: Unit, line
 function redactValues(
   text: string,
   pattern: RegExp,
-  describe: (match: RegExpExecArray) => { times: number; quote?: Unit; line?: boolean },
+  describe: (match: RegExpExecArray) => {
+    times: number;
+    quote?: Unit;
+    line?: boolean;
+    closing?: string;
+  },
 ): string {
   let out = '';
   let copied = 0;
@@ -91,8 +97,14 @@ function redactValues(
   for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     const start = match.index + match[0].length;
     if (start < copied) continue;
-    const { times, quote, line } = describe(match);
-    const end = valueEnd(text, start, times, quote, line);
+    const { times, quote, line, closing } = describe(match);
+    const closed = closing === undefined ? -1 : text.indexOf(closing, start);
+    const end =
+      closing === undefined
+        ? valueEnd(text, start, times, quote, line)
+        : closed < 0
+          ? text.length
+          : closed;
     if (end === start || text.slice(start, end) === REDACTED) continue;
     out += text.slice(copied, start) + REDACTED;
     copied = end;
@@ -109,6 +121,8 @@ export function redactText(text: string): string {
   const fields = redactValues(schemes, FIELD, (match) => {
     const separator = match[1] ?? '';
     const quoted = match[2];
+    // An escaped quote opens a value of JSON held in a string: the same escaped quote closes it.
+    if (quoted?.startsWith('\\')) return { times: timesEncoded(separator), closing: quoted };
     if (quoted) return { times: timesEncoded(separator), quote: unitAt(quoted, 0) };
     // "password: x y" in a line of text: everything after the colon may be the secret.
     return { times: timesEncoded(separator), line: separator === ':' };

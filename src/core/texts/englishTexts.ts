@@ -386,6 +386,15 @@ export function englishTexts(webHost: string): Texts {
       likeComment: 'Like comment',
       closeReply: 'Stop replying',
       clearSearch: 'Clear search',
+      loading: 'Loading',
+      profilePicture: 'Profile picture',
+      changeProfilePicture: 'Change profile picture',
+      showPassword: 'Show password',
+      promotion: 'Promotion',
+      recordingDetails: 'Recording details',
+      options: 'Options',
+      settings: 'Settings',
+      tabBar: 'Main sections',
     },
   };
 }

@@ -397,6 +397,15 @@ export function polishTexts(webHost: string) {
       likeComment: 'Polub komentarz',
       closeReply: 'Anuluj odpowiedź',
       clearSearch: 'Wyczyść wyszukiwanie',
+      loading: 'Wczytywanie',
+      profilePicture: 'Zdjęcie profilowe',
+      changeProfilePicture: 'Zmień zdjęcie profilowe',
+      showPassword: 'Pokaż hasło',
+      promotion: 'Promocja',
+      recordingDetails: 'Szczegóły nagrania',
+      options: 'Opcje',
+      settings: 'Ustawienia',
+      tabBar: 'Główne sekcje',
     },
   };
 }

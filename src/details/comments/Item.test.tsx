@@ -91,7 +91,7 @@ it.each([
   mount(<Item comment={comment({ isLiked })} recordingId={5001} isSelected={false} />);
   expect(heart('10')).toEqual(picture);
   expect(screen.getByTestId('comment-like-10').props.accessibilityState).toMatchObject({
-    selected: isLiked,
+    checked: isLiked,
   });
 });
 
@@ -114,6 +114,21 @@ it.each([
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
       `${method} recordings/5001/comments/10/like`,
     ]);
+  },
+);
+
+it.each([
+  [{ isLiked: false, likesCount: 0 }, false, undefined],
+  [{ isLiked: true, likesCount: 3 }, true, '+3'],
+])(
+  'the like of %j is a toggle button, pressed %p, with the count as its value',
+  (state, on, value) => {
+    mount(<Item comment={comment(state)} recordingId={5001} isSelected={false} />);
+    const like = screen.getByRole('togglebutton', {
+      name: strings.accessibilityLabels.likeComment,
+    });
+    expect(like.props.accessibilityState).toMatchObject({ checked: on });
+    expect(like.props.accessibilityValue?.text).toBe(value);
   },
 );
 

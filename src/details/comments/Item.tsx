@@ -11,6 +11,7 @@ import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import type { NotLoggedSheetRef } from '../../playback/singing';
 import { createVideoUtils } from '../../playback/video/useHandleVideo';
+import { countedName, pressedState } from '../../platform/accessibility';
 import { ListPicture } from '../../platform/ListPicture';
 import { AppImages } from '../../ui/AppImages';
 import ClickableText from '../../ui/ClickableText';
@@ -146,9 +147,11 @@ function Item({
                 <Pressable
                   onPress={onLikePress}
                   style={styles.likeButton}
-                  accessibilityRole="button"
-                  accessibilityLabel={strings.accessibilityLabels.likeComment}
-                  accessibilityState={{ selected: !!comment.isLiked }}
+                  {...pressedState(!!comment.isLiked)}
+                  {...countedName(
+                    strings.accessibilityLabels.likeComment,
+                    likes > 0 ? `+${likes}` : '',
+                  )}
                   testID={`comment-like-${comment.id}`}
                 >
                   <View style={styles.likeImage}>
@@ -203,12 +206,15 @@ const styles = StyleSheet.create({
   author: { fontFamily: fontVariants.openSans.bold, fontSize: 14, color: COLORS.black },
   options: { marginTop: 6, height: 16, flexDirection: 'row', alignItems: 'center' },
   grey: { color: COLORS.showMoreButtonText },
-  answerButton: { paddingHorizontal: 8 },
+  // Finger-sized targets that take no more room than their text and heart.
+  answerButton: { paddingHorizontal: 8, paddingVertical: 14, marginVertical: -14 },
   likeButton: {
-    width: 40,
-    height: 30,
-    marginLeft: 3,
-    marginTop: -3,
+    width: 44,
+    height: 44,
+    marginLeft: 1,
+    marginRight: -2,
+    marginTop: -10,
+    marginBottom: -7,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -7,6 +7,7 @@ import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
 import { RecordingListRow } from '../../profile/services';
+import { COLORS } from '../../ui/colors';
 import { NormalBoldText, OptionButtonText } from '../../ui/typography';
 import type { DuetRecording } from '../recording/parseDuetRecording';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  emptyText: { color: '#999999' },
+  emptyText: { color: COLORS.grayFont },
 });

@@ -45,7 +45,7 @@ export function NavHeader({ onAcceptPress, busy }: { onAcceptPress(): void; busy
           onPress={onAcceptPress}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy === true }}
+          aria-disabled={busy === true}
           testID="edit-description-ok"
         >
           <BigSemiBoldText style={[styles.okText, busy && styles.busy]}>
@@ -97,6 +97,8 @@ export function EditDescription() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.author}>
           <Image
+            // The library puts its `alt` on the placeholder only; this one reaches the picture.
+            accessibilityLabel=""
             source={author?.photoUrl ? { uri: author.photoUrl } : AppImages.userPlaceholder}
             placeholder={AppImages.userPlaceholder}
             style={styles.avatar}

@@ -12,6 +12,8 @@ export function HeaderPicture({ blurHash, coverImageUrl }: HeaderPictureProps) {
   if (blurHash) return <BlurHashPicture hash={blurHash} testID="details-header-blur-hash" />;
   return (
     <Image
+      // The library puts its `alt` on the placeholder only; this one reaches the picture.
+      accessibilityLabel=""
       source={coverImageUrl ? { uri: coverImageUrl } : null}
       contentFit="cover"
       style={StyleSheet.absoluteFill}

@@ -25,7 +25,12 @@ export function RecordingDialog({ isVisible, recordingData }: RecordingDialogPro
   const { hideDialog } = useDialog(RecordingDialogContext);
   const rows = recordingOptionRows(recordingData);
   return (
-    <DialogWrapper isVisible={isVisible} onHide={hideDialog} testID="recording-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      onHide={hideDialog}
+      label={strings.accessibilityLabels.recordingOptions}
+      testID="recording-dialog"
+    >
       <StatusBarElement translucent backgroundColor="transparent" barStyle="dark-content" />
       <Container>
         {rows.map((row) => (

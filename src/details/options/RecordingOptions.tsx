@@ -48,6 +48,7 @@ export function RecordingOptions({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target around the small icon, taking no more room than the icon.
+  button: { alignItems: 'center', justifyContent: 'center', padding: 12, margin: -12 },
   icon: { resizeMode: 'contain' },
 });

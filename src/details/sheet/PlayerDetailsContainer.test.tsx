@@ -101,8 +101,10 @@ describe('at start, with no recording and the sheet closed', () => {
     await act(async () => {});
     return view;
   };
-  const drawn = (view: { queryByTestId(id: string): unknown }) =>
-    LAYER.filter((id) => view.queryByTestId(id) !== null);
+  // The closed sheet is drawn, though hidden from assistive tech.
+  const drawn = (view: {
+    queryByTestId(id: string, options: { includeHiddenElements: boolean }): unknown;
+  }) => LAYER.filter((id) => view.queryByTestId(id, { includeHiddenElements: true }) !== null);
 
   beforeEach(() =>
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),

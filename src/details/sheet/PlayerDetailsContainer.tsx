@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { useInert, useModalLayer } from '../../platform/accessibility';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import type { PanGesture } from 'react-native-gesture-handler';
 import Animated, {
@@ -12,6 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { NotLoggedBottomSheet } from '../../accounts/services';
 import type { ShowCommentsPayload } from '../../core/events/eventNames';
 import type { Id } from '../../core/models';
+import { strings } from '../../core/strings';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
 import { PlayerBarContainer } from '../../playback/playerBar/PlayerBarContainer';
@@ -77,6 +79,10 @@ export function RecordingDetailsWrapper({
   // Nothing shows in the closed sheet at start: its screen comes after the first screen, or
   // with the first opening if that is sooner.
   const drawsScreen = useDrawnWhenIdle(content.isDetailsVisible);
+  // Closed, the panel waits under the player bar: nothing in it may take focus.
+  const panel = useRef<View>(null);
+  useModalLayer(panel, content.isDetailsVisible);
+  useInert(panel, !content.isDetailsVisible);
   useAnimatedReaction(
     () => showDetailsAnim.value > SHEET_CLOSED_BELOW,
     (shown, previous) => {
@@ -94,8 +100,13 @@ export function RecordingDetailsWrapper({
   });
   return (
     <Animated.View
+      ref={panel}
       style={[styles.panel, { top, maxHeight: windowHeight + navigationInset }, slide]}
       pointerEvents={takesTouches ? 'auto' : 'none'}
+      role={content.isDetailsVisible ? 'dialog' : undefined}
+      aria-modal={content.isDetailsVisible}
+      aria-label={strings.accessibilityLabels.recordingDetails}
+      aria-hidden={!content.isDetailsVisible}
       testID="details-sheet"
     >
       {drawsScreen ? <RecordingDetailsScreen {...content} onClose={onCloseDetails} /> : null}

@@ -66,6 +66,20 @@ describe('the toggles', () => {
   });
 });
 
+describe('the toggles to assistive tech', () => {
+  it('are switches named Lyrics and Sound, on as the settings are, flipped by a press', () => {
+    usePersistStore.setState({ isMuted: true, showKaraokeText: true });
+    renderInStore(<FeedItemButtons recording={withLyrics} isActive isNeighbor={false} />);
+    const lyrics = screen.getByRole('switch', { name: 'Lyrics' });
+    expect(lyrics).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Sound' })).not.toBeChecked();
+    fireEvent.press(lyrics);
+    fireEvent.press(screen.getByRole('switch', { name: 'Sound' }));
+    expect(screen.getByRole('switch', { name: 'Lyrics' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Sound' })).toBeChecked();
+  });
+});
+
 describe('with a persistent player bar', () => {
   beforeEach(() => useVideoStore.setState({ isPlayerBarPersistent: true }));
   it.each([

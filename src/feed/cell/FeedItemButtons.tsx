@@ -106,7 +106,7 @@ const CellToggles = memo(function CellToggles({
             onPress={() => setShowKaraokeText(!showKaraokeText)}
             accessibilityRole="switch"
             accessibilityLabel={strings.accessibilityLabels.lyrics}
-            accessibilityState={{ checked: showKaraokeText }}
+            aria-checked={showKaraokeText}
             testID="karaoke-text-toggle"
           >
             {showKaraokeText ? (
@@ -121,7 +121,7 @@ const CellToggles = memo(function CellToggles({
             onPress={() => toggleFeedSound(playerInstance)}
             accessibilityRole="switch"
             accessibilityLabel={strings.accessibilityLabels.sound}
-            accessibilityState={{ checked: !isMuted }}
+            aria-checked={!isMuted}
             testID="mute-toggle"
           >
             {isMuted ? (

@@ -15,6 +15,7 @@ import { BlurHashPicture } from '../../ui/BlurHashPicture';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
+import { currentItem } from '../../platform/accessibility';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
@@ -313,7 +314,7 @@ function FeedItemComponent({
       {...sizeProps}
       style={style}
       testID={`feed-cell-${recording.id}`}
-      aria-selected={isActive}
+      {...currentItem(isActive)}
       {...rest}
     >
       {content}

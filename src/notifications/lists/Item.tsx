@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseDate } from '../../details/services';
+import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { NormalBoldText, NormalText } from '../../ui/typography';
 import { USER_PLACEHOLDER, type NotificationItem } from '../push/pushPayload';
@@ -14,6 +15,9 @@ export interface ItemProps {
 /** One notification: who acted, what happened and when, and the recording's picture. */
 export const Item = memo(function Item({ notification, onPress, onUserPress }: ItemProps) {
   const first = notification.message[0];
+  // Only a name that the service put in opens a profile; "#duet" or a title does not.
+  const author =
+    first?.isBold && first.placeholder === USER_PLACEHOLDER && first.content ? first.content : null;
   return (
     <Pressable
       onPress={() => onPress(notification)}
@@ -22,15 +26,18 @@ export const Item = memo(function Item({ notification, onPress, onUserPress }: I
     >
       <Pressable
         onPress={() => {
-          // Only a name that the service put in opens a profile; "#duet" or a title does not.
-          if (first?.isBold && first.placeholder === USER_PLACEHOLDER && first.content) {
-            onUserPress(first.content, notification);
-          }
+          if (author) onUserPress(author, notification);
         }}
+        disabled={!author}
+        accessible={!!author}
+        accessibilityRole={author ? 'button' : undefined}
+        accessibilityLabel={author ?? undefined}
         style={styles.avatar}
         testID="notification-avatar"
       >
-        <LoadImage url={notification.coverUrl} style={styles.avatarImage} />
+        <View style={styles.avatarFrame}>
+          <LoadImage url={notification.coverUrl} style={styles.avatarImage} />
+        </View>
       </Pressable>
       <NormalText style={styles.text}>
         {notification.message.map((part, index) =>
@@ -62,11 +69,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   pressed: { backgroundColor: '#eee' },
-  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden', backgroundColor: '#eee' },
+  // A finger-sized target around the small picture, taking no more room than the picture.
+  avatar: { width: 44, height: 44, margin: -7, alignItems: 'center', justifyContent: 'center' },
+  avatarFrame: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: '#eee',
+  },
   avatarImage: { width: 30, height: 30 },
   text: { flex: 1, marginLeft: 6, marginTop: -3, color: 'black' },
   bold: { color: 'black' },
-  date: { color: '#999999' },
+  date: { color: COLORS.grayFont },
   photo: {
     width: 40,
     height: 40,

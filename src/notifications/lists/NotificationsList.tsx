@@ -1,6 +1,8 @@
 import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { COLORS } from '../../ui/colors';
+import { Loader } from '../../ui/Loader';
 import { Analytics } from '../../core/analytics/Analytics';
 import { useOnAppFocus } from '../../core/appState/useOnAppFocus';
 import { emitAppLink } from '../../core/links/appLinks';
@@ -126,7 +128,7 @@ export function NotificationsList({
           ) : null
         }
         ListFooterComponent={
-          isLoading ? <ActivityIndicator size="large" color="#999" style={styles.spinner} /> : null
+          isLoading ? <Loader size="large" color="#999" style={styles.spinner} /> : null
         }
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         testID={`notifications-${type}`}
@@ -146,5 +148,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 30,
   },
-  emptyText: { color: '#999999', textAlign: 'center' },
+  emptyText: { color: COLORS.grayFont, textAlign: 'center' },
 });

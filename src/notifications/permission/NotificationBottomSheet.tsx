@@ -95,7 +95,12 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
   }, [blockNotification]);
 
   return (
-    <LazyBottomSheetModal sheetRef={sheet} onDismiss={onDismiss} name="notificationPrompt">
+    <LazyBottomSheetModal
+      sheetRef={sheet}
+      onDismiss={onDismiss}
+      name="notificationPrompt"
+      label={strings.notificationModal.title}
+    >
       <View style={styles.content} testID="notification-prompt">
         <View style={styles.top}>
           <Image source={AppImages.notificationAlert} style={styles.picture} />

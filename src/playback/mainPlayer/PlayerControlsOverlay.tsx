@@ -52,7 +52,7 @@ export function PlayerControlsOverlay({
             onPress={() => setShowKaraokeText(!showKaraokeText)}
             accessibilityRole="switch"
             accessibilityLabel={strings.accessibilityLabels.lyrics}
-            accessibilityState={{ checked: showKaraokeText }}
+            aria-checked={showKaraokeText}
             testID="karaoke-text-switch"
           >
             <KaraokeIcon size={18} color={COLORS.white} />

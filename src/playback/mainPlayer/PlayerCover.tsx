@@ -27,6 +27,8 @@ export function PlayerCover({
       {coverBlurHash ? (
         // The loader decodes the hash away from the UI thread.
         <Image
+          // The library puts its `alt` on the placeholder only; this one reaches the picture.
+          accessibilityLabel=""
           source={{ blurhash: coverBlurHash, width: BLUR_HASH_SIZE, height: BLUR_HASH_SIZE }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -34,6 +36,8 @@ export function PlayerCover({
         />
       ) : (
         <Image
+          // The library puts its `alt` on the placeholder only; this one reaches the picture.
+          accessibilityLabel=""
           source={url ? { uri: url } : null}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

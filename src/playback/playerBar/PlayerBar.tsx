@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
@@ -113,7 +114,7 @@ function PlayerBarView({ onStopPress }: PlayerBarProps) {
         <GestureCancelWrapper style={styles.buttons}>
           {status === 'loading' ? (
             <View style={styles.button}>
-              <ActivityIndicator size="small" color={COLORS.white} testID="player-bar-loading" />
+              <Loader size="small" color={COLORS.white} testID="player-bar-loading" />
             </View>
           ) : (
             <Pressable
@@ -125,7 +126,6 @@ function PlayerBarView({ onStopPress }: PlayerBarProps) {
               accessibilityLabel={
                 isPlaying ? strings.accessibilityLabels.pause : strings.accessibilityLabels.play
               }
-              accessibilityState={{ selected: isPlaying }}
             >
               <PlayPauseIcon size={ICON_SIZE} color={COLORS.playerBarItems} />
             </Pressable>

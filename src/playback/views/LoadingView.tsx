@@ -1,4 +1,5 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import { COLORS } from '../../ui/colors';
 import { styles } from './playerStyles';
 
@@ -6,7 +7,7 @@ import { styles } from './playerStyles';
 export function LoadingView() {
   return (
     <View style={styles.loadingView} pointerEvents="none">
-      <ActivityIndicator size="large" color={COLORS.white} testID="player-loading" />
+      <Loader size="large" color={COLORS.white} testID="player-loading" />
     </View>
   );
 }

@@ -1,7 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedReaction,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
 import { useAppRateAlert } from '../../core/appRate';
 import type { User } from '../../core/models/User';
@@ -9,6 +14,7 @@ import { PROFILE_SUBSCRIBERS } from '../../core/navigation/routeNames';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { getStringWithParams, strings } from '../../core/strings';
+import { useInert } from '../../platform/accessibility';
 import { MOVES_WITH_SCROLL } from '../../platform/layerHints';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
@@ -27,6 +33,7 @@ import {
   countText,
   headerBackgroundShift,
   headerFrameShift,
+  isPastThreshold,
 } from './headerMotion';
 import { LoadImageWithMultipleUrls } from './LoadImageWithMultipleUrls';
 import { ProfileTabBar } from './ProfileTabBar';
@@ -52,7 +59,12 @@ const Stat = ({
   onPress: () => void;
   testID: string;
 }) => (
-  <TouchableOpacity style={styles.stat} onPress={onPress} testID={testID}>
+  <TouchableOpacity
+    style={styles.stat}
+    onPress={onPress}
+    accessibilityRole="button"
+    testID={testID}
+  >
     <SmallBoldText style={styles.statNumber}>{countText(count)}</SmallBoldText>
     <SmallBoldText style={styles.statLabel}>{label}</SmallBoldText>
   </TouchableOpacity>
@@ -121,6 +133,16 @@ export function Header({
   const background = useAnimatedStyle(() => ({
     transform: [{ translateY: headerBackgroundShift(topInset.value) }],
   }));
+  // Scrolled under the top bar, the picture, names, button and counts are out of the Tab order.
+  const [isPast, setIsPast] = useState(false);
+  useAnimatedReaction(
+    () => isPastThreshold(topInset.value),
+    (past, previous) => {
+      if (past !== previous) scheduleOnRN(setIsPast, past);
+    },
+  );
+  const info = useRef<View>(null);
+  useInert(info, isPast);
 
   const onSubscribePress = useCallback(() => {
     if (!isUserLoggedIn) {
@@ -196,11 +218,18 @@ export function Header({
           <ProfileTabBar activeTabIndex={activeTabIndex} onChangeTab={onChangeTab} />
         </View>
       </View>
-      <View pointerEvents="box-none" style={[styles.info, { top: 59 + inset }]}>
+      <View
+        ref={info}
+        pointerEvents="box-none"
+        style={[styles.info, { top: 59 + inset }]}
+        aria-hidden={isPast}
+      >
         <View>
           <Pressable
             onPress={onAvatarPress}
             style={({ pressed }) => [styles.avatar, pressed && styles.pressedAvatar]}
+            accessibilityRole="button"
+            accessibilityLabel={strings.accessibilityLabels.profilePicture}
             testID="profile-avatar"
           >
             <View style={styles.photo}>
@@ -208,7 +237,13 @@ export function Header({
             </View>
           </Pressable>
           {isOwn ? (
-            <TouchableOpacity style={styles.camera} onPress={onCamera} testID="profile-camera">
+            <TouchableOpacity
+              style={styles.camera}
+              onPress={onCamera}
+              accessibilityRole="button"
+              accessibilityLabel={strings.accessibilityLabels.changeProfilePicture}
+              testID="profile-camera"
+            >
               <View style={styles.cameraInner}>
                 <Image source={AppImages.cameraIcon} style={styles.cameraIcon} />
               </View>
@@ -226,6 +261,7 @@ export function Header({
           activeOpacity={0.7}
           onPress={button.onPress}
           style={[styles.button, { backgroundColor: button.bg }]}
+          accessibilityRole="button"
           testID="profile-action-button"
         >
           <SmallBoldText style={[styles.buttonLabel, { color: button.color }]}>

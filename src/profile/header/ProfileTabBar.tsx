@@ -43,14 +43,14 @@ export const ProfileTabBar = memo(function ProfileTabBar({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.bar} onLayout={onLayout} testID="profile-tab-bar">
+    <View style={styles.bar} onLayout={onLayout} role="tablist" testID="profile-tab-bar">
       {TABS.map((tab) => {
         const active = tab.index === activeTabIndex;
         return (
           <Pressable
             key={tab.index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.tab}
             onPress={() => {
               if (isValidProfileTabIndex(tab.index)) onChangeTab(tab.index);

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import { COLORS } from '../../ui/colors';
 import { OptionButtonText } from '../../ui/typography';
 import { withStyle } from '../../ui/withStyle';
@@ -16,7 +17,7 @@ export const EmptyContainer = withStyle(View, styles.empty, 'ProfileList.EmptyCo
 export const EmptyText = withStyle(OptionButtonText, styles.emptyText, 'ProfileList.EmptyText');
 
 export function LoadingView() {
-  return <ActivityIndicator size="large" color="#999" style={styles.loading} />;
+  return <Loader size="large" color="#999" style={styles.loading} />;
 }
 
 export function RowGap() {

@@ -64,7 +64,7 @@ export function NotLogged() {
           testID="profile-create-account"
         />
       </View>
-      <LazyBottomSheetModal sheetRef={sheet}>
+      <LazyBottomSheetModal sheetRef={sheet} label={strings.landingScreen.beginModal.title}>
         <ContinueBottomSheetContent onPress={() => sheet.current?.close()} />
       </LazyBottomSheetModal>
     </View>

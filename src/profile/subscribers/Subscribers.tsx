@@ -2,7 +2,8 @@ import { withSubscribed } from '../subscribing/withSubscribed';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
 import { Analytics } from '../../core/analytics/Analytics';
 import { createScreen } from '../../core/navigation/createScreen';
@@ -114,7 +115,7 @@ export function SubsribersList() {
           ListFooterComponent={
             busy ? (
               <View style={styles.spinner}>
-                <ActivityIndicator size="large" color="#999" />
+                <Loader size="large" color="#999" />
               </View>
             ) : null
           }

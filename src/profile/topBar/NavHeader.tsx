@@ -100,7 +100,7 @@ export function NavHeader({ username, topInset, showBack }: NavHeaderProps) {
         {showBack ? (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={strings.accessibilityLabels.back}
             onPress={() => navigation.goBack()}
             style={styles.back}
             testID="profile-back"
@@ -113,7 +113,7 @@ export function NavHeader({ username, topInset, showBack }: NavHeaderProps) {
         ) : (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="settings"
+            accessibilityLabel={strings.accessibilityLabels.settings}
             onPress={onSettings}
             style={styles.settings}
             testID="profile-settings"
@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', left: 10, bottom: 10 },
+  // The icon where it was, in a finger-sized target.
+  back: { position: 'absolute', left: 0, bottom: 0, padding: 10 },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
   shadow: { position: 'absolute', left: 0, right: 0, bottom: -8, height: 8 },
 });

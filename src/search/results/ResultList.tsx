@@ -1,5 +1,6 @@
 import { type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import { COLORS } from '../../ui/colors';
 import { OptionButtonText } from '../../ui/typography';
 
@@ -10,7 +11,7 @@ export function Separator() {
 export function LoadingFooter() {
   return (
     <View style={styles.footer} testID="search-loading">
-      <ActivityIndicator size="large" color="#999" />
+      <Loader size="large" color="#999" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import type { Song } from '../../core/models/Song';
 import { SONG_DETAILS_SCREEN, SONGS } from '../../core/navigation/routeNames';
 import type { SongArtist } from '../../core/navigation/songsStackParams';
@@ -80,7 +81,7 @@ export function ArtistSongs({ route }: { route: RouteProp<Record<string, ArtistP
           ListFooterComponent={
             isLoading ? (
               <View style={styles.footer} testID="artist-loading">
-                <ActivityIndicator size="large" color="#999" />
+                <Loader size="large" color="#999" />
               </View>
             ) : null
           }

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import type { Song } from '../../core/models/Song';
 import { ARTIST_SONGS, SONG_DETAILS_SCREEN } from '../../core/navigation/routeNames';
 import type { SongsStackParamList } from '../../core/navigation/songsStackParams';
@@ -58,7 +59,7 @@ export function CategorySongsList({
   if (isLoading) {
     return (
       <View style={styles.loading} testID={`category-loading-${isNew ? 'latest' : 'popular'}`}>
-        <ActivityIndicator color="black" style={styles.spinner} />
+        <Loader color="black" style={styles.spinner} />
       </View>
     );
   }

@@ -48,7 +48,12 @@ export function SongDialog({ isVisible, songData }: SongDialogProps) {
   rows.push({ key: 'cancel', title: strings.cancel, isCancel: true, onPress: hideDialog });
 
   return (
-    <DialogWrapper isVisible={isVisible} onHide={hideDialog} testID="song-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      onHide={hideDialog}
+      label={strings.accessibilityLabels.songOptions}
+      testID="song-dialog"
+    >
       <StatusBarElement translucent backgroundColor="transparent" barStyle="dark-content" />
       <Container>
         {rows.map((row, index) => (

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavHeader } from './SongsNavHeader';
+import { strings } from '../../core/strings';
 
 const rowSelected = (index: number) => {
-  const props = screen.getByTestId(`songs-source-${index}`).props;
-  return Boolean(props['aria-selected'] ?? props.accessibilityState?.selected);
+  const props = screen.getByTestId(`songs-source-${index}`, { includeHiddenElements: true }).props;
+  return props.accessibilityState?.checked === true;
 };
 // Not drawn yet, the overlay takes no touches either.
 const overlayTakesTouches = () =>
@@ -39,6 +40,14 @@ describe('the source selector of the songs home', () => {
       act(() => jest.runOnlyPendingTimers());
       expect([0, 1, 2].map(rowSelected)).toEqual([true, false, false]);
       expect(screen.getByTestId('songs-source-overlay').props.pointerEvents).toBe('none');
+      // Drawn but closed, the rows are out of reach of assistive tech; open, they are a choice.
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('songs-source-button'));
+      expect(screen.getByRole('button', { name: 'Songs source', expanded: true })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: strings.SongsOptions.All, checked: true })).toBe(
+        screen.getByTestId('songs-source-0'),
+      );
+      expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { strings } from '../../core/strings';
 import { IconImage } from '../../platform/IconImage';
+import { useInert } from '../../platform/accessibility';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { AppImages, type AppImageName } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
@@ -41,8 +42,8 @@ function SourceRows({ selected, onChoose }: { selected: number; onChoose(index: 
         <Pressable
           onPress={() => onChoose(index)}
           style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-          accessibilityRole="menuitem"
-          aria-selected={isSelected}
+          role="radio"
+          aria-checked={isSelected}
           testID={`songs-source-${index}`}
         >
           {isSelected ? <Image source={AppImages.markIcon} style={styles.check} /> : null}
@@ -67,6 +68,8 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
   // Closed, the rows sit above the screen and the dimming is clear: they come after the first
   // screen, or with the first opening if that is sooner.
   const hasRows = useDrawnWhenIdle(isDimmed);
+  const options = useRef<View>(null);
+  useInert(options, !isDimmed);
 
   const animateTo = useCallback(
     (target: 0 | 1) => {
@@ -107,7 +110,15 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
           />
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.selectWrapper, dropDownStyle]} testID="songs-source-options">
+      <Animated.View
+        ref={options}
+        style={[styles.selectWrapper, dropDownStyle]}
+        role="radiogroup"
+        aria-label={strings.accessibilityLabels.songsSource}
+        // Closed, the rows wait above the screen: out of reach until opened.
+        aria-hidden={!isDimmed}
+        testID="songs-source-options"
+      >
         {hasRows ? <SourceRows selected={selected} onChoose={choose} /> : null}
       </Animated.View>
       <View
@@ -126,6 +137,7 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
               style={({ pressed }) => pressed && styles.pressed}
               accessibilityRole="button"
               accessibilityLabel={strings.accessibilityLabels.songsSource}
+              aria-expanded={isDimmed}
               testID="songs-source-button"
             >
               <IconImage source={AppImages.settingsIcon} style={styles.settingsIcon} />

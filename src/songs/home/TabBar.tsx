@@ -61,7 +61,7 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
     <View style={styles.bar} testID="songs-tab-bar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View>
-          <View style={styles.row}>
+          <View style={styles.row} role="tablist">
             {tabs.map((tab, index) => {
               const isSelected = index === currentTab;
               const button = (

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { strings } from '../../core/strings';
 import { WebPageView } from '../../platform/webPage/WebPageView';
 import type { ShownBanner } from './bannerOf';
 import { openPromotedLink } from '../links/openPromotedLink';
@@ -14,6 +15,7 @@ export function BannerItem({ banner }: { banner: ShownBanner }) {
         pressed && styles.pressed,
       ]}
       accessibilityRole="link"
+      accessibilityLabel={strings.accessibilityLabels.promotion}
       testID="songs-banner"
     >
       <WebPageView url={banner.contentUrl} style={styles.page} testID="songs-banner-page" />

@@ -5,7 +5,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View, type FlatList } from 'react-native';
+import { RefreshControl, StyleSheet, View, type FlatList } from 'react-native';
+import { Loader } from '../../ui/Loader';
 import Animated from 'react-native-reanimated';
 import { Analytics } from '../../core/analytics/Analytics';
 import type { Song } from '../../core/models/Song';
@@ -80,7 +81,7 @@ export function Songs({ route }: { route: RouteProp<SongTabsParamList, string> }
   if (isLoading) {
     return (
       <View style={styles.background} testID={`songs-list-loading-${String(tab.id)}`}>
-        <ActivityIndicator color="black" style={styles.spinner} />
+        <Loader color="black" style={styles.spinner} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings';
 import { COLORS } from '../colors';
+import { HighlightButton } from '../HighlightButton';
 import { BigBoldText, NormalText } from '../typography';
 import { withStyle } from '../withStyle';
 import { ConfirmDialogContext, type ConfirmDialogData } from './dialogContexts';
@@ -39,7 +40,7 @@ export const TitleText = withStyle(BigBoldText, styles.title, 'ConfirmDialog.Tit
 export const InfoText = withStyle(NormalText, styles.info, 'ConfirmDialog.InfoText');
 export const ButtonsWrapper = withStyle(View, styles.buttons, 'ConfirmDialog.ButtonsWrapper');
 export const CancelButton = withStyle(
-  TouchableHighlight,
+  HighlightButton,
   [styles.button, styles.cancelButton],
   'ConfirmDialog.CancelButton',
 );
@@ -49,7 +50,7 @@ export const CancelButtonText = withStyle(
   'ConfirmDialog.CancelButtonText',
 );
 export const ConfirmButton = withStyle(
-  TouchableHighlight,
+  HighlightButton,
   styles.button,
   'ConfirmDialog.ConfirmButton',
 );
@@ -73,7 +74,12 @@ export function ConfirmDialog({ isVisible, dialogData }: ConfirmDialogProps) {
     action?.();
   };
   return (
-    <DialogWrapper isVisible={isVisible} onHide={hideDialog} testID="confirm-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      onHide={hideDialog}
+      label={data.title}
+      testID="confirm-dialog"
+    >
       <Container>
         <TitleText>{data.title}</TitleText>
         <InfoText>{data.text}</InfoText>

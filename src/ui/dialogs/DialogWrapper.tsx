@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useModalLayer } from '../../platform/accessibility';
 import { useBackButton } from '../useBackButton';
 
 export const DIALOG_ANIMATION_MS = 100;
@@ -12,6 +13,8 @@ export interface DialogWrapperProps {
   /** Tap on the dimmed area and back press; without it neither closes the dialog. */
   onHide?: () => void;
   contentStyle?: StyleProp<ViewStyle>;
+  /** What assistive tech calls the dialog: its title, or what it offers. */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -24,12 +27,21 @@ export function DialogWrapper(props: DialogWrapperProps) {
   return wasVisible ? <AnimatedDialog {...props} /> : null;
 }
 
-function AnimatedDialog({ isVisible, onHide, contentStyle, testID, children }: DialogWrapperProps) {
+function AnimatedDialog({
+  isVisible,
+  onHide,
+  contentStyle,
+  label,
+  testID,
+  children,
+}: DialogWrapperProps) {
   const [isShown, setIsShown] = useState(false);
   const progress = useSharedValue(0);
   // Only the newest animation's end may set `isShown`: a hide and a show within the 100 ms end
   // in the state of the last one.
   const run = useRef(0);
+  const layer = useRef<View>(null);
+  useModalLayer(layer, isShown && isVisible);
 
   useEffect(() => {
     const current = ++run.current;
@@ -58,11 +70,20 @@ function AnimatedDialog({ isVisible, onHide, contentStyle, testID, children }: D
 
   if (!isShown) return null;
   return (
-    <Animated.View style={[styles.container, layerStyle]} testID={testID}>
+    <Animated.View
+      ref={layer}
+      style={[styles.container, layerStyle]}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      testID={testID}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onHide}
+        // The dimming closes by touch; the keyboard has Escape.
         accessible={false}
+        tabIndex={-1}
         testID={testID ? `${testID}-background` : undefined}
       />
       <Animated.View style={[styles.content, contentAnimation, contentStyle]}>

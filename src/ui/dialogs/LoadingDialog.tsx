@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { strings } from '../../core/strings';
 import { Loader } from '../Loader';
 import { DialogProvider } from './DialogProvider';
 import { DialogWrapper } from './DialogWrapper';
@@ -9,7 +10,11 @@ export { LoadingDialogContext, type LoadingDialogData } from './dialogContexts';
 /** A large white spinner over the dimmed app; nobody can dismiss it. */
 export function LoadingDialog({ isVisible }: { isVisible: boolean }) {
   return (
-    <DialogWrapper isVisible={isVisible} testID="loading-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      label={strings.accessibilityLabels.loading}
+      testID="loading-dialog"
+    >
       <Loader color="white" size="large" />
     </DialogWrapper>
   );

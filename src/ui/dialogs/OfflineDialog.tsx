@@ -36,7 +36,11 @@ export const InfoText = withStyle(NormalText, styles.info, 'OfflineDialog.InfoTe
 
 function OfflineNotice({ isVisible }: { isVisible: boolean }) {
   return (
-    <DialogWrapper isVisible={isVisible} testID="offline-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      label={strings.noInternetDialog.title}
+      testID="offline-dialog"
+    >
       <Container>
         <TopImage source={AppImages.noInternetConnectionImage} resizeMode="cover" />
         <TitleText>{strings.noInternetDialog.title}</TitleText>

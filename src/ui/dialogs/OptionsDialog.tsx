@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings';
 import { COLORS } from '../colors';
+import { HighlightButton } from '../HighlightButton';
 import { StatusBarElement } from '../StatusBarElement';
 import { OptionButtonText } from '../typography';
 import { withStyle } from '../withStyle';
@@ -36,11 +37,7 @@ const styles = StyleSheet.create({
 });
 
 export const Container = withStyle(View, styles.container, 'OptionsDialog.Container');
-export const OptionButton = withStyle(
-  TouchableHighlight,
-  styles.button,
-  'OptionsDialog.OptionButton',
-);
+export const OptionButton = withStyle(HighlightButton, styles.button, 'OptionsDialog.OptionButton');
 export const OptionText = withStyle(OptionButtonText, styles.text, 'OptionsDialog.OptionText');
 export const OptionCancelText = withStyle(
   OptionButtonText,
@@ -60,7 +57,12 @@ export function OptionsDialog({ isVisible, optionsData }: OptionsDialogProps) {
   // Data without a list of rows shows only the cancel row.
   const buttons = Array.isArray(optionsData?.buttons) ? optionsData.buttons : [];
   return (
-    <DialogWrapper isVisible={isVisible} onHide={hideDialog} testID="options-dialog">
+    <DialogWrapper
+      isVisible={isVisible}
+      onHide={hideDialog}
+      label={strings.accessibilityLabels.options}
+      testID="options-dialog"
+    >
       <StatusBarElement translucent backgroundColor="transparent" barStyle="dark-content" />
       <Container>
         {buttons.map((button, index) => (

@@ -61,7 +61,7 @@ export function PlaceholderChips({
   testID?: string;
 }) {
   return (
-    <View style={styles.chips} testID={testID}>
+    <View style={styles.chips} role="tablist" testID={testID}>
       {chips.map((chip) => {
         const isSelected = chip.key === selected;
         return (
@@ -69,7 +69,8 @@ export function PlaceholderChips({
             key={chip.key}
             style={[styles.chip, isSelected && styles.chipSelected]}
             testID={isSelected ? `${testID ?? 'chip'}-selected` : undefined}
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
           >
             <NormalSemiboldText style={isSelected ? styles.chipTextSelected : styles.chipText}>
               {chip.label}

@@ -14,6 +14,7 @@ import { ModalWindow } from '../../platform/ModalWindow';
 import { AppButton, type AppButtonProps } from '../AppButton';
 import { BigBoldText, NormalText, type AppTextProps } from '../typography';
 import { Backdrop } from './Backdrop';
+import { COLORS } from '../colors';
 
 export interface AppModalHandle {
   open(): void;
@@ -134,7 +135,7 @@ export const AppModal = Object.assign(AppModalView, {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
-  description: { textAlign: 'center', color: '#888888' } satisfies TextStyle,
+  description: { textAlign: 'center', color: COLORS.grayText } satisfies TextStyle,
   image: { alignSelf: 'center' },
   centering: {
     flex: 1,

@@ -18,8 +18,11 @@ import { log } from '../../core/log/log';
 import { strings } from '../../core/strings';
 import Toast from '../Toast';
 import { preloadWhenIdle } from '../../core/navigation/lazyView';
+import { useBackButton } from '../useBackButton';
 import { IS_TABLET, styles } from './bottomSheetStyles';
 import { drawnSheetLibrary } from './drawnSheetLibrary';
+import { NO_SHEET_ROLE, SheetBackground, SheetHandle } from './sheetAccessibility';
+import { SheetLayer } from './SheetLayer';
 import { loadSheetLibrary, sheetLibrary } from './sheetLibrary';
 
 /** Removal of a closed sheet waits this long, so a quick reopen keeps the same sheet. */
@@ -38,6 +41,8 @@ export interface AppBottomSheetProps extends Omit<BottomSheetProps, 'children' |
   bottomSheetRef?: Ref<AppBottomSheetHandle>;
   children?: ReactNode;
   onChange?: (index: number, position: number, type: SNAP_POINT_TYPE) => void;
+  /** What assistive tech calls the open sheet. */
+  label?: string;
 }
 
 /** The platform sheet with the app's side padding before the caller's style. */
@@ -73,9 +78,12 @@ function AppBottomSheetView({
   onChange,
   style,
   enableDynamicSizing = false,
+  label,
   ...rest
 }: AppBottomSheetProps) {
   const [mounted, setMounted] = useState(false);
+  // Asked to open and not closed since: the back button and Escape close it.
+  const [isOpen, setIsOpen] = useState(false);
   const inner = useRef<BottomSheetMethods>(null);
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const frame = useRef<number | null>(null);
@@ -122,6 +130,7 @@ function AppBottomSheetView({
       }
       cancelUnmount();
       setMounted(true);
+      setIsOpen(true);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
@@ -134,10 +143,12 @@ function AppBottomSheetView({
       snapToPosition: (position) => open((sheet) => sheet.snapToPosition(position)),
       close: () => {
         requests.current++;
+        setIsOpen(false);
         inner.current?.close();
       },
       forceClose: () => {
         requests.current++;
+        setIsOpen(false);
         inner.current?.forceClose();
       },
       collapse: () => inner.current?.collapse(),
@@ -148,6 +159,7 @@ function AppBottomSheetView({
     (index: number, position: number, type: SNAP_POINT_TYPE) => {
       onChange?.(index, position, type);
       if (index !== -1) return;
+      setIsOpen(false);
       cancelUnmount();
       unmountTimer.current = setTimeout(() => {
         unmountTimer.current = null;
@@ -157,26 +169,41 @@ function AppBottomSheetView({
     [onChange],
   );
 
+  useBackButton(
+    useCallback(() => {
+      if (!isOpen) return false;
+      requests.current++;
+      setIsOpen(false);
+      inner.current?.close();
+      return true;
+    }, [isOpen]),
+  );
+
   if (!mounted) return null;
   return (
-    <StyledBottomSheet
-      ref={inner}
-      index={0}
-      animateOnMount
-      enablePanDownToClose
-      enableDynamicSizing={enableDynamicSizing}
-      snapPoints={snapPoints}
-      style={style}
-      onAnimate={onAnimate}
-      onChange={handleChange}
-      handleIndicatorStyle={styles.handleIndicatorStyle}
-      handleStyle={styles.handleStyle}
-      backgroundStyle={styles.backgroundStyle}
-      backdropComponent={renderBackdrop}
-      {...rest}
-    >
-      {children}
-    </StyledBottomSheet>
+    <SheetLayer open={isOpen} label={label}>
+      <StyledBottomSheet
+        ref={inner}
+        index={0}
+        animateOnMount
+        enablePanDownToClose
+        enableDynamicSizing={enableDynamicSizing}
+        snapPoints={snapPoints}
+        style={style}
+        onAnimate={onAnimate}
+        onChange={handleChange}
+        handleIndicatorStyle={styles.handleIndicatorStyle}
+        handleStyle={styles.handleStyle}
+        backgroundStyle={styles.backgroundStyle}
+        backdropComponent={renderBackdrop}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        {...NO_SHEET_ROLE}
+        {...rest}
+      >
+        {children}
+      </StyledBottomSheet>
+    </SheetLayer>
   );
 }
 

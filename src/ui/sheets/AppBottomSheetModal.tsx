@@ -4,8 +4,11 @@ import type {
   BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useBackButton } from '../useBackButton';
 import { styles } from './bottomSheetStyles';
 import { drawnSheetLibrary } from './drawnSheetLibrary';
+import { NO_SHEET_ROLE, SheetBackground, SheetHandle } from './sheetAccessibility';
+import { SheetLayer } from './SheetLayer';
 
 export interface AppBottomSheetModalProps<T> extends Omit<
   BottomSheetModalProps<T>,
@@ -16,6 +19,8 @@ export interface AppBottomSheetModalProps<T> extends Omit<
   /** Views, or a function of the record given to `present`. */
   children: ReactNode | ((props: { data?: T }) => ReactNode);
   onBackdropPress?: () => void;
+  /** What assistive tech calls the open sheet. */
+  label?: string;
 }
 
 /**
@@ -27,6 +32,7 @@ export function AppBottomSheetModal<T = never>({
   bottomSheetRef,
   children,
   onBackdropPress,
+  label,
   style,
   ...rest
 }: AppBottomSheetModalProps<T>) {
@@ -51,8 +57,8 @@ export function AppBottomSheetModal<T = never>({
   const dynamicSizing = rest.enableDynamicSizing ?? rest.snapPoints === undefined;
   // One content view for the sheet's life (a new one each draw would remount the content); it
   // draws the latest children. The sheet learns its height only from a measuring content view.
-  const latest = useRef({ children, dynamicSizing });
-  latest.current = { children, dynamicSizing };
+  const latest = useRef({ children, dynamicSizing, label });
+  latest.current = { children, dynamicSizing, label };
   const [Content] = useState(() => {
     function SheetContent({ data }: { data?: T }) {
       const { children: views, dynamicSizing: measured } = latest.current;
@@ -60,6 +66,23 @@ export function AppBottomSheetModal<T = never>({
       return measured ? <BottomSheetView>{drawn}</BottomSheetView> : <>{drawn}</>;
     }
     return SheetContent;
+  });
+  // Mounted by the sheet package while the sheet is presented: the sheet's dialog layer.
+  const [Layer] = useState(() => {
+    function PresentedSheet({ children: sheet }: { children?: ReactNode }) {
+      useBackButton(
+        useCallback(() => {
+          bottomSheetRef.current?.close();
+          return true;
+        }, []),
+      );
+      return (
+        <SheetLayer open label={latest.current.label}>
+          {sheet}
+        </SheetLayer>
+      );
+    }
+    return PresentedSheet;
   });
 
   return (
@@ -72,6 +95,10 @@ export function AppBottomSheetModal<T = never>({
       handleStyle={styles.handleStyle}
       backgroundStyle={styles.backgroundStyle}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      containerComponent={Layer}
+      {...NO_SHEET_ROLE}
       style={[styles.sidePadding, style]}
       {...rest}
     >

@@ -33,7 +33,6 @@ export function TabBar({
             key={tab.key}
             role="tab"
             aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected }}
             style={styles.tab}
             onPress={() => {
               if (isSelected) return;
