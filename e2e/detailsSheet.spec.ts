@@ -423,3 +423,20 @@ test('a created duet shows share alone in its options and the join button', asyn
   await expect(page.getByTestId('details-join-duet')).toBeVisible();
   await snapshot(page, 'details-created-duet');
 });
+
+test('a duet opened by its signed-in author shows its description once', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const author = WORLD.users.find((u) => u.username === 'darek_duety')!;
+  const duet = WORLD.recordings.find(
+    (r) => r.userId === author.id && r.type === 1 && r.description !== '',
+  )!;
+  await signIn(page, request, baseURL!, author.id);
+  await page.goto(`/recordings/${duet.id}`);
+  await expectOpenOn(page, duet.id);
+  const item = page.getByTestId('full-recording-item');
+  await expect(item.getByTestId('description-text')).toHaveCount(1);
+  await expect(item.getByTestId('description-text')).toHaveText(duet.description!);
+});

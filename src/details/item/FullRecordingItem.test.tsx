@@ -128,6 +128,24 @@ describe('what the item draws', () => {
   });
 });
 
+describe("a created duet's description", () => {
+  // Its duet block describes the recording itself, so the two texts are one.
+  it.each([
+    ['the same text in both', 'Moja część', 'Moja część', 'Moja część'],
+    ['an edited own text', 'Nowy opis', 'Moja część', 'Nowy opis'],
+    ['only the duet block', '', 'Moja część', 'Moja część'],
+  ])('%s shows once', (_name, description, duetDescription, shown) => {
+    renderItem({
+      ...created,
+      description,
+      duet: { ...created.duet!, description: duetDescription },
+    });
+    const texts = screen.getAllByTestId('description-text');
+    expect(texts).toHaveLength(1);
+    expect(texts[0]).toHaveTextContent(shown);
+  });
+});
+
 describe('presses', () => {
   it.each([
     [

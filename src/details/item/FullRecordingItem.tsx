@@ -49,8 +49,11 @@ export const FullRecordingItem = memo(function FullRecordingItem({
     onSuccess: onCloseDetails,
   });
   const isCreatedDuet = isRecordingADuet(recording);
-  const duetDescription = recording.duet?.description ?? '';
   const ownDescription = recording.description ?? '';
+  // A created duet's duet block describes the recording itself: its text is the own one (or the
+  // one it had before an edit), so it shows only when the recording has none.
+  const duetDescription =
+    isCreatedDuet && ownDescription !== '' ? '' : (recording.duet?.description ?? '');
   const hasDescription = duetDescription !== '' || ownDescription !== '';
   const toggle = () => setDescriptionExpanded(!isExpanded);
   const closeCollapsed = () => {
