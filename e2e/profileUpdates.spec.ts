@@ -115,6 +115,30 @@ test.describe('with a failing upload', () => {
     const { id } = ((await answer.json()) as { data: { id: number } }).data;
     await expect(page.getByTestId(`recording-row-${id}`)).toBeVisible({ timeout: 30_000 });
   });
+
+  test('a new duet whose upload fails keeps its row, and a retry adds the duet', async ({
+    page,
+    devserver,
+  }) => {
+    test.setTimeout(60_000);
+    await devserver.fault({ path: '/v2/__native/upload', kind: 'status', status: 500, times: 1 });
+    const { uploaded } = await recordTake(page, { asNewDuet: true, description: 'Jeszcze raz?' });
+    expect((await uploaded).status()).toBe(500);
+
+    const duets = page.getByTestId('profile-duets');
+    const row = duets.getByTestId('duet-upload-row');
+    await expect(row).toContainText('Saving interrupted');
+    await expect(row).toContainText(SONG.title);
+    await snapshot(page, 'duet-upload-row-failed');
+
+    const again = page.waitForResponse((r) => r.url().includes('/v2/__native/upload'));
+    await duets.getByTestId('upload-retry').click();
+    const answer = await again;
+    expect(answer.status()).toBe(200);
+    const { id } = ((await answer.json()) as { data: { id: number } }).data;
+    await expect(row).toHaveCount(0);
+    await expect(duets.getByTestId(`recording-row-${id}`)).toContainText('Jeszcze raz?');
+  });
 });
 
 test('a new duet: its row shows while it is saved, and the duet joins the Duets tab after the upload', async ({

@@ -17,9 +17,10 @@ import { RecordingRenderer } from '../RecordingRenderer';
 import { fetchMoreUserDuetRecordings, fetchUserDuetRecordings } from './profileFetches';
 import { ProfileListsContext } from './ProfileListsContext';
 import { RecordingsPageList } from './RecordingsPageList';
+import { UploadRetryButton } from './UploadRetryButton';
 import { duetUploadPercent } from './uploadProgress';
 
-/** The head of the own duets list while a new duet is mixed and saved. */
+/** The head of the own duets list while a new duet is mixed, saved and uploaded. */
 export function DuetUploadRecordingItem() {
   const { isCurrentlyUploadedRecordingADuet, clearUploadedRecording } = useContext(ProfileContext);
   const saving = useRecordingMixingProgress();
@@ -32,24 +33,29 @@ export function DuetUploadRecordingItem() {
   } else if (!shown && wasShown.current) {
     wasShown.current = false;
   }
+  // The row stays through the upload (a saved mix is not yet a stored duet) and goes once the
+  // upload has finished, so a failed upload still has a row to say so and offer another go.
+  const isUploaded = saving.isSaved && saving.progress === -1;
   useEffect(() => {
-    if (saving.isSaved && isCurrentlyUploadedRecordingADuet) clearUploadedRecording?.();
-  }, [saving.isSaved, isCurrentlyUploadedRecordingADuet, clearUploadedRecording]);
+    if (isUploaded && isCurrentlyUploadedRecordingADuet) clearUploadedRecording?.();
+  }, [isUploaded, isCurrentlyUploadedRecordingADuet, clearUploadedRecording]);
 
   if (!shown) return null;
+  const failed = saving.hasMixingError;
   return (
     <View style={styles.row} testID="duet-upload-row">
       <RecordingRenderer
         song={song}
         isDuet
         isDisplayingUsername={false}
-        loadingText={strings.recordingUploadSaving}
+        loadingText={failed ? strings.recordingUploadError : strings.recordingUploadSaving}
         LoaderComponent={
           <BigSemiBoldText
             style={styles.percent}
           >{`${duetUploadPercent(saving)}%`}</BigSemiBoldText>
         }
       />
+      {failed ? <UploadRetryButton /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { MyAppState } from '../../core/appState/MyAppState';
 import { toPathSegment } from '../../core/links/toPathSegment';
@@ -12,12 +12,11 @@ import { strings } from '../../core/strings';
 import {
   getRecordingDescription,
   getRecordingMixingSong,
-  restartMixer,
   useRecordingMixingFinished,
   useRecordingMixingProgress,
 } from '../../playback/singing';
 import { COLORS } from '../../ui/colors';
-import { BigSemiBoldText, SmallBoldText } from '../../ui/typography';
+import { BigSemiBoldText } from '../../ui/typography';
 import { firstProfileEntry } from '../profileReducer';
 import { ProfileContext } from '../ProfileProvider';
 import { RecordingRenderer } from '../RecordingRenderer';
@@ -29,6 +28,7 @@ import {
   TICK_MS,
   uploadPercent,
 } from './uploadProgress';
+import { UploadRetryButton } from './UploadRetryButton';
 
 // One value for every upload row of the app, as all of them hear the same event.
 let uploadFinishedAt: number | undefined;
@@ -155,16 +155,7 @@ export function UploadingRecordingItem({ user }: { user: User }) {
           </BigSemiBoldText>
         }
       />
-      {failed ? (
-        <Pressable
-          onPress={restartMixer}
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          accessibilityRole="button"
-          testID="upload-retry"
-        >
-          <SmallBoldText style={styles.retryText}>{strings.recordingUploadRetry}</SmallBoldText>
-        </Pressable>
-      ) : null}
+      {failed ? <UploadRetryButton /> : null}
     </View>
   );
 }
@@ -172,14 +163,4 @@ export function UploadingRecordingItem({ user }: { user: User }) {
 const styles = StyleSheet.create({
   row: { marginBottom: 12 },
   percent: { color: COLORS.white, textAlign: 'center' },
-  retry: {
-    alignSelf: 'flex-start',
-    marginTop: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    backgroundColor: COLORS.primary,
-  },
-  retryText: { color: COLORS.white },
-  pressed: { opacity: 0.5 },
 });
