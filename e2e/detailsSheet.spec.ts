@@ -440,3 +440,39 @@ test('a duet opened by its signed-in author shows its description once', async (
   await expect(item.getByTestId('description-text')).toHaveCount(1);
   await expect(item.getByTestId('description-text')).toHaveText(duet.description!);
 });
+
+test('the options row is never left half under the shrunk video header', async ({ page }) => {
+  // A tall video with the most comments: its list scrolls past the header's shrinking.
+  const tall = WORLD.recordings
+    .filter((r) => r.privacy === 1 && r.type === 0 && clipByKey(r.media).aspect === '9:16')
+    .sort(
+      (a, b) =>
+        WORLD.comments.filter((c) => c.recordingId === b.id).length -
+        WORLD.comments.filter((c) => c.recordingId === a.id).length,
+    )[0]!;
+  await page.goto(`/recordings/${tall.id}`);
+  await expectOpenOn(page, tall.id);
+  const header = page.getByTestId('details-player-header');
+  const bar = page.getByTestId('full-recording-item').getByTestId('options-bar');
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (y: number) => [{ x: 200, y, id: 1, radiusX: 4, radiusY: 4 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(800) });
+  for (let i = 1; i <= 10; i++) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: finger(800 - 30 * i),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // At rest the row is either wholly below the header or wholly scrolled away under it.
+  await expect
+    .poll(async () => {
+      const h = (await header.boundingBox())!;
+      const b = (await bar.boundingBox())!;
+      const bottom = h.y + h.height;
+      return b.y >= bottom - 1 || b.y + b.height <= bottom + 1;
+    })
+    .toBe(true);
+  await snapshot(page, 'details-options-under-shrunk-header');
+});

@@ -24,6 +24,7 @@ import {
 } from '../../platform/keyboard/useKeyboardHeight';
 import { COLORS } from '../../ui/colors';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
+import { useOptionsRowSnap } from '../header/useOptionsRowSnap';
 import { useDetailsModals } from '../sheet/DetailsModalsProvider';
 import { CommentListFooter, CommentListHeader } from './CommentListParts';
 import { PENDING_COMMENT_ID } from './commentServiceCalls';
@@ -105,6 +106,7 @@ export function CommentsList({
   const { displayComments, comments, isLoading, isLoadingMore, fetchMore } = data;
   const scrolling = useCommentsScrolling({ comments, commentId, scrollToComments });
   const { listRef, scrollAfterFetch, scrollToBottom, notifyCommentAdded, later } = scrolling;
+  useOptionsRowSnap(listRef, scrollY, safeAspectRatio);
   const input = useRef<InputHandle>(null);
   const [answerComment, setAnswerComment] = useState<Comment | null>(null);
   // A reply target belongs to the recording it was chosen on.
