@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildWorld } from '../devserver/world/buildWorld';
 import { clipByKey } from '../devserver/world/media';
 import { expect } from './fixtures';
 import { test as base } from './ownDevServer';
+import { secondsPlayed, sendLink } from './playing';
 import { signIn } from './signIn';
 
 const WORLD = buildWorld();
@@ -53,34 +54,6 @@ async function refuseChunk(page: Page, file: RegExp) {
     return route.abort('failed');
   });
   return { letThrough: () => (refusing = false), refused: () => refused };
-}
-
-/** Hands the running page a link, as the phone's "url" event would. */
-async function sendLink(page: Page, url: string) {
-  await page.evaluate(
-    (link) => window.postMessage({ type: 'zorpa:url', url: link }, window.location.origin),
-    url,
-  );
-}
-
-/** Seconds of media time the element moves forward in 1.5 s. */
-function secondsPlayed(video: Locator): Promise<number> {
-  return video.evaluate(
-    (element: HTMLVideoElement) =>
-      new Promise<number>((resolve) => {
-        let played = 0;
-        let last = element.currentTime;
-        const onTime = () => {
-          if (element.currentTime > last) played += element.currentTime - last;
-          last = element.currentTime;
-        };
-        element.addEventListener('timeupdate', onTime);
-        setTimeout(() => {
-          element.removeEventListener('timeupdate', onTime);
-          resolve(played);
-        }, 1500);
-      }),
-  );
 }
 
 test.beforeEach(async ({ devserver }) => {

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildWorld } from '../devserver/world/buildWorld';
 import { clipByKey } from '../devserver/world/media';
 import { expect, snapshot } from './fixtures';
 import { test } from './ownDevServer';
+import { secondsPlayed, sendLink } from './playing';
 import { signIn } from './signIn';
 
 const WORLD = buildWorld();
@@ -20,34 +21,6 @@ const RECORDINGS_IN_A_ROW = WORLD.recordings
   .filter((r) => r.privacy === 1 && r.lyrics.startsWith('[') && clipByKey(r.media).kind === 'video')
   .filter((r, i, all) => all.findIndex((o) => o.songId === r.songId) === i)
   .slice(0, 3);
-
-/** Hands the running page a link, as the phone's "url" event would. */
-async function sendLink(page: Page, url: string) {
-  await page.evaluate(
-    (link) => window.postMessage({ type: 'zorpa:url', url: link }, window.location.origin),
-    url,
-  );
-}
-
-/** Seconds of media time the element moves forward in 1.5 s (the clips loop every few seconds). */
-function secondsPlayed(video: Locator): Promise<number> {
-  return video.evaluate(
-    (element: HTMLVideoElement) =>
-      new Promise<number>((resolve) => {
-        let played = 0;
-        let last = element.currentTime;
-        const onTime = () => {
-          if (element.currentTime > last) played += element.currentTime - last;
-          last = element.currentTime;
-        };
-        element.addEventListener('timeupdate', onTime);
-        setTimeout(() => {
-          element.removeEventListener('timeupdate', onTime);
-          resolve(played);
-        }, 1500);
-      }),
-  );
-}
 
 /**
  * The lyrics are drawn with WebGL, whose picture is gone once the page is composited; keeping
