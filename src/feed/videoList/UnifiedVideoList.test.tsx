@@ -313,7 +313,7 @@ describe('focus', () => {
     act(() => player.status(0, Code.paused));
     act(() => view.navigation.setFocused(false));
     // Another list plays on the instance meanwhile, so the return loads the cell again.
-    act(() => videoPlayerFor(0).load(urlOf(9), true, 9));
+    act(() => videoPlayerFor(0).load(urlOf(9)!, true, 9));
     act(() => view.navigation.setFocused(true));
     expect(loads()).toContainEqual([0, urlOf(1)]);
     act(() => view.refreshControl().props.onRefresh());
