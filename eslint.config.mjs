@@ -192,7 +192,22 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // A component made during a draw loses its state (and its native view) on every draw.
       'react-hooks/static-components': 'error',
+      // A value handed to a hook or a child is not changed behind React's back. Shared values of
+      // the animation library are written through their `set()`, which the rule knows.
+      'react-hooks/immutability': 'error',
     },
+  },
+  {
+    // Views still writing shared values through `.value` while they are being reshaped elsewhere.
+    files: [
+      'src/details/comments/CommentsList.tsx',
+      'src/feed/videoList/useFeedBlurPause.ts',
+      'src/playback/karaoke/KaraokeProgressEngine.tsx',
+      'src/playback/views/SingleVideoPlayer.tsx',
+      'src/songs/home/SongsNavHeader.tsx',
+      'src/songs/home/SongsScreen.tsx',
+    ],
+    rules: { 'react-hooks/immutability': 'off' },
   },
   {
     languageOptions: {

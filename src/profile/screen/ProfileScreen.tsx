@@ -113,7 +113,7 @@ export function ProfileScreen({
 
   const scrollGestureHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
-      scroll.value = event.contentOffset.y;
+      scroll.set(event.contentOffset.y);
     },
   });
 
@@ -121,7 +121,7 @@ export function ProfileScreen({
     (index: number) => {
       if (!isValidProfileTabIndex(index)) return;
       tabs.current?.navigate(PROFILE_TAB_ROUTES[index]);
-      scroll.value = 0;
+      scroll.set(0);
       setActiveTabIndex(index);
     },
     [scroll],
@@ -142,7 +142,7 @@ export function ProfileScreen({
 
   useEffect(() => {
     applyOwnFlags();
-    scroll.value = 0;
+    scroll.set(0);
   }, [username, applyOwnFlags, scroll]);
 
   useImperativeHandle(
@@ -150,7 +150,7 @@ export function ProfileScreen({
     () => ({
       scrollToMainRecording: () => {
         applyOwnFlags();
-        scroll.value = 0;
+        scroll.set(0);
       },
     }),
     [applyOwnFlags, scroll],
