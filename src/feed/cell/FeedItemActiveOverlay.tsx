@@ -75,9 +75,7 @@ function FeedItemActiveOverlay({
   // Kept per recording and instance: a cell given another recording has not played it yet.
   const [playedFor, setPlayedFor] = useState<string | null>(null);
   const playKey = `${recording.id}:${playerInstance}`;
-  useEffect(() => {
-    if (status === 'playing') setPlayedFor(playKey);
-  }, [status, playKey]);
+  if (status === 'playing' && playedFor !== playKey) setPlayedFor(playKey);
   const hasPlayed = playedFor === playKey;
 
   const shows = showsActiveOverlay({

@@ -50,9 +50,11 @@ export function UploadingRecordingItem({ user }: { user: User }) {
     upload.isCurrentlyUploadedRecordingASoloRecording === true ||
     upload.isCurrentlyUploadedRecordingADuetRecording === true;
   const [song, setSong] = useState<Song | undefined>(() => getRecordingMixingSong());
-  useEffect(() => {
+  const [wasUploading, setWasUploading] = useState(isUploading);
+  if (isUploading !== wasUploading) {
+    setWasUploading(isUploading);
     if (isUploading) setSong(getRecordingMixingSong());
-  }, [isUploading]);
+  }
 
   const refetch = useApiDispatch(fetchUserRecordings).call;
   const username = user.username;
