@@ -37,6 +37,7 @@ function usePausedLongEnough(focused: boolean, isPaused: boolean, pausedUnderBar
   const [longEnough, setLongEnough] = useState(false);
   useEffect(() => {
     if (!focused || !isPaused) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the wait starts over; its timer below sets the other way
       setLongEnough(false);
       return;
     }

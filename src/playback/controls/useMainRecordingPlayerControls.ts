@@ -73,6 +73,7 @@ export function useMainRecordingPlayerControls({
     cancelAnimation(overlayOpacity);
     overlayOpacity.set(0);
     if (currentType === 'details') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a change of surface resets the controls with their fade and timer
       setControlsState('initial');
       restartTimer();
     } else {

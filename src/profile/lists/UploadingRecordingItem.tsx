@@ -122,6 +122,7 @@ export function UploadingRecordingItem({ user }: { user: User }) {
   }, [uploaded, isForeground, refetchList]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- finishing also tells the owner to drop the upload
     if (isListed) finish();
   }, [isListed, finish]);
 
@@ -137,6 +138,7 @@ export function UploadingRecordingItem({ user }: { user: User }) {
         live = false;
       };
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a failed save forgets the description it was to fetch
     if (saving.progress === -1 && !isUploading) setDescription('');
     return undefined;
   }, [saving.isSaved, saving.progress, isUploading, description]);

@@ -113,7 +113,7 @@ export function ProfileScreen({
 
   const scrollGestureHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
-      scroll.set(event.contentOffset.y);
+      scroll.value = event.contentOffset.y;
     },
   });
 
@@ -121,7 +121,7 @@ export function ProfileScreen({
     (index: number) => {
       if (!isValidProfileTabIndex(index)) return;
       tabs.current?.navigate(PROFILE_TAB_ROUTES[index]);
-      scroll.set(0);
+      scroll.value = 0;
       setActiveTabIndex(index);
     },
     [scroll],
@@ -142,7 +142,7 @@ export function ProfileScreen({
 
   useEffect(() => {
     applyOwnFlags();
-    scroll.set(0);
+    scroll.value = 0;
   }, [username, applyOwnFlags, scroll]);
 
   useImperativeHandle(
@@ -150,7 +150,7 @@ export function ProfileScreen({
     () => ({
       scrollToMainRecording: () => {
         applyOwnFlags();
-        scroll.set(0);
+        scroll.value = 0;
       },
     }),
     [applyOwnFlags, scroll],
