@@ -199,6 +199,9 @@ export default tseslint.config(
       // later; an effect that sets state on purpose (a timer, a subscription catching up, a load
       // starting) says so where it does.
       'react-hooks/set-state-in-effect': 'error',
+      // Not on: nearly all it finds is the "latest value" ref written during the draw and read
+      // later by a handler, a gesture or a timer, which is how those stay current here.
+      'react-hooks/refs': 'off',
     },
   },
   {
