@@ -231,7 +231,6 @@ export default tseslint.config(
     // reshaping them has landed.
     files: [
       'src/details/comments/CommentsList.tsx',
-      'src/feed/videoList/useFeedBlurPause.ts',
       'src/playback/karaoke/KaraokeProgressEngine.tsx',
       'src/playback/views/SingleVideoPlayer.tsx',
       'src/profile/screen/ProfileScreen.tsx',
