@@ -190,6 +190,8 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // A component made during a draw loses its state (and its native view) on every draw.
+      'react-hooks/static-components': 'error',
     },
   },
   {

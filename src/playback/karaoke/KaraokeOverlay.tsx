@@ -77,6 +77,7 @@ function KaraokeOverlay({
     >
       {/* On the web the engine's canvas makes a WebGL context: not while the first frame is due. */}
       {KaraokeEngine && hasStartedPlaying && (
+        // eslint-disable-next-line react-hooks/static-components -- a module-level component (loaded on demand on the web), not made here
         <KaraokeEngine
           recording={recording}
           isActiveRecording={active}
