@@ -1,4 +1,5 @@
 import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
+import { holdUntilLaunchPlays } from '../platform/launchPlayback';
 import { preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
 import { prefetchForLaunchLink, preloadForLaunchLink } from './launchLinkPreload';
 
@@ -17,6 +18,7 @@ jest.mock('../platform/playbackPreload', () => ({
   preloadStream: jest.fn(),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
+jest.mock('../platform/launchPlayback', () => ({ holdUntilLaunchPlays: jest.fn() }));
 
 beforeEach(() => {
   loaded.length = 0;
@@ -42,18 +44,23 @@ describe('the recording a launch link names', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
-    ['zorpa://recordings/5002', true, ['5002'], ['/media/5002.m3u8']],
-    ['zorpa://recordings/5002/comments/7', true, ['5002'], ['/media/5002.m3u8']],
-    ['zorpa://recordings/5002', false, [], []],
-    ['zorpa://explore/popular', true, [], []],
-    [null, true, [], []],
-  ])('%s, session saved %s: asks for %j, then the stream %j', async (link, saved, ids, streams) => {
-    (prefetchSingleRecording as jest.Mock).mockResolvedValue({ videoUrl: '/media/5002.m3u8' });
-    prefetchForLaunchLink(Promise.resolve(saved), link);
-    await settle();
-    expect((prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id)).toEqual(ids);
-    expect((preloadStream as jest.Mock).mock.calls.map(([url]) => url)).toEqual(streams);
-  });
+    ['zorpa://recordings/5002', true, ['5002'], ['/media/5002.m3u8'], true],
+    ['zorpa://recordings/5002/comments/7', true, ['5002'], ['/media/5002.m3u8'], true],
+    ['zorpa://recordings/5002', false, [], [], false],
+    ['zorpa://explore/popular', true, [], [], true],
+    ['zorpa://songs/12', true, [], [], false],
+    [null, true, [], [], false],
+  ])(
+    '%s, session saved %s: asks for %j, then the stream %j; idle work waits: %s',
+    async (link, saved, ids, streams, holds) => {
+      (prefetchSingleRecording as jest.Mock).mockResolvedValue({ videoUrl: '/media/5002.m3u8' });
+      prefetchForLaunchLink(Promise.resolve(saved), link);
+      await settle();
+      expect((prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id)).toEqual(ids);
+      expect((preloadStream as jest.Mock).mock.calls.map(([url]) => url)).toEqual(streams);
+      expect((holdUntilLaunchPlays as jest.Mock).mock.calls.length > 0).toBe(holds);
+    },
+  );
 
   it('loads no stream when the recording cannot be had', async () => {
     (prefetchSingleRecording as jest.Mock).mockRejectedValue(new Error('offline'));

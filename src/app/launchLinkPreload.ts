@@ -2,6 +2,7 @@ import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
 import { toPathSegment } from '../core/links/toPathSegment';
+import { holdUntilLaunchPlays } from '../platform/launchPlayback';
 import { pageLaunchLink, preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
 
 /** Links that open a list of recordings which plays its first cell. */
@@ -32,9 +33,9 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
 }
 
 /**
- * A launch link to a recording, with a saved session, asks for the recording beside the start-up
- * request, and for its stream as soon as the answer names it: the details screen finds both on
- * the way when it opens.
+ * A launch link that plays, with a saved session, holds idle work back until its video plays. A
+ * link to a recording also asks for the recording beside the start-up request, and for its stream
+ * as soon as the answer names it: the details screen finds both on the way when it opens.
  */
 export function prefetchForLaunchLink(
   sessionSaved: Promise<boolean>,
@@ -42,10 +43,14 @@ export function prefetchForLaunchLink(
 ): void {
   if (!link) return;
   const { type, value } = parseLink(link);
-  if (type !== LinkRouteType.Recording || !value || toPathSegment(value) === null) return;
+  const isRecording = type === LinkRouteType.Recording;
+  if (!isRecording && !FEED_LINKS.has(type)) return;
   sessionSaved
     .then((saved) => {
       if (!saved) return;
+      // Signed in, the link plays: idle work waits for its video.
+      holdUntilLaunchPlays();
+      if (!isRecording || !value || toPathSegment(value) === null) return;
       return prefetchSingleRecording(value).then((recording) => {
         if (recording.videoUrl) preloadStream(recording.videoUrl);
       });
