@@ -1,7 +1,15 @@
 import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
-import { holdUntilLaunchPlays } from '../platform/launchPlayback';
+import {
+  holdUntilLaunchPlays,
+  releaseLaunchHold,
+  whenLaunchPlays,
+} from '../platform/launchPlayback';
 import { preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
-import { prefetchForLaunchLink, preloadForLaunchLink } from './launchLinkPreload';
+import {
+  afterLaunchLinkPlays,
+  prefetchForLaunchLink,
+  preloadForLaunchLink,
+} from './launchLinkPreload';
 
 const loaded: string[] = [];
 jest.mock('../details/screen/detailsScreens', () => {
@@ -18,7 +26,11 @@ jest.mock('../platform/playbackPreload', () => ({
   preloadStream: jest.fn(),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
-jest.mock('../platform/launchPlayback', () => ({ holdUntilLaunchPlays: jest.fn() }));
+jest.mock('../platform/launchPlayback', () => ({
+  holdUntilLaunchPlays: jest.fn(),
+  releaseLaunchHold: jest.fn(),
+  whenLaunchPlays: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => {
   loaded.length = 0;
@@ -62,10 +74,29 @@ describe('the recording a launch link names', () => {
     },
   );
 
-  it('loads no stream when the recording cannot be had', async () => {
+  it('loads no stream and holds nothing back when the recording cannot be had', async () => {
     (prefetchSingleRecording as jest.Mock).mockRejectedValue(new Error('offline'));
     prefetchForLaunchLink(Promise.resolve(true), 'zorpa://recordings/5002');
     await settle();
     expect(preloadStream).not.toHaveBeenCalled();
+    expect(releaseLaunchHold).toHaveBeenCalled();
   });
+});
+
+it('puts work that can wait after the session is known and the launch video plays', async () => {
+  let saved: (value: boolean) => void = () => {};
+  let played: () => void = () => {};
+  (whenLaunchPlays as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (played = r)));
+  prefetchForLaunchLink(new Promise((r) => (saved = r)), 'zorpa://explore/popular');
+  const task = jest.fn(() => Promise.resolve());
+  void afterLaunchLinkPlays(task);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(whenLaunchPlays).not.toHaveBeenCalled();
+  saved(true);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(holdUntilLaunchPlays).toHaveBeenCalled();
+  expect(task).not.toHaveBeenCalled();
+  played();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(task).toHaveBeenCalled();
 });

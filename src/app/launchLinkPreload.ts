@@ -2,7 +2,11 @@ import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
 import { toPathSegment } from '../core/links/toPathSegment';
-import { holdUntilLaunchPlays } from '../platform/launchPlayback';
+import {
+  holdUntilLaunchPlays,
+  releaseLaunchHold,
+  whenLaunchPlays,
+} from '../platform/launchPlayback';
 import { pageLaunchLink, preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
 
 /** Links that open a list of recordings which plays its first cell. */
@@ -32,6 +36,16 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
   preloadPlaybackCode();
 }
 
+let launchLinkKnown: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `task` once a launch link that plays has played (at once for any other start): what the
+ * page can do without for a while leaves the network to the link's video.
+ */
+export function afterLaunchLinkPlays(task: () => Promise<void>): Promise<void> {
+  return launchLinkKnown.then(whenLaunchPlays).then(task);
+}
+
 /**
  * A launch link that plays, with a saved session, holds idle work back until its video plays. A
  * link to a recording also asks for the recording beside the start-up request, and for its stream
@@ -45,15 +59,25 @@ export function prefetchForLaunchLink(
   const { type, value } = parseLink(link);
   const isRecording = type === LinkRouteType.Recording;
   if (!isRecording && !FEED_LINKS.has(type)) return;
+  // Known once the hold below is in place or not.
+  launchLinkKnown = sessionSaved.then(
+    () => undefined,
+    () => undefined,
+  );
   sessionSaved
     .then((saved) => {
       if (!saved) return;
       // Signed in, the link plays: idle work waits for its video.
       holdUntilLaunchPlays();
       if (!isRecording || !value || toPathSegment(value) === null) return;
-      return prefetchSingleRecording(value).then((recording) => {
-        if (recording.videoUrl) preloadStream(recording.videoUrl);
-      });
+      return prefetchSingleRecording(value).then(
+        (recording) => {
+          if (recording.videoUrl) preloadStream(recording.videoUrl);
+          else releaseLaunchHold();
+        },
+        // No recording, nothing will play.
+        () => releaseLaunchHold(),
+      );
     })
     .catch(() => undefined);
 }

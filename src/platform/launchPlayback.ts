@@ -4,6 +4,9 @@
  */
 export function holdUntilLaunchPlays(): void {}
 
+/** Nothing is held. */
+export function releaseLaunchHold(): void {}
+
 /** Runs `schedule` at once; the result cancels what it scheduled. */
 export function afterLaunchPlayback(schedule: () => () => void): () => void {
   return schedule();

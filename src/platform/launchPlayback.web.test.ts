@@ -12,12 +12,12 @@ function load(): Module {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A video on the page that starts playing; its event does not bubble. */
-function playVideo() {
-  const video = document.createElement('video');
-  document.body.appendChild(video);
-  video.dispatchEvent(new Event('playing'));
-  video.remove();
+/** An element on the page that sends an event; media events do not bubble. */
+function send(tag: 'video' | 'img', type: 'playing' | 'error') {
+  const element = document.createElement(tag);
+  document.body.appendChild(element);
+  element.dispatchEvent(new Event(type));
+  element.remove();
 }
 
 /** Work scheduled through the module, noted as it is scheduled and as it is cancelled. */
@@ -44,7 +44,7 @@ it('holds work back until a video plays, then schedules it and all later work at
   await settle();
   expect(log).toEqual([]);
   cancelB();
-  playVideo();
+  send('video', 'playing');
   await launch.whenLaunchPlays();
   await settle();
   launch.afterLaunchPlayback(scheduler(log, 'c'));
@@ -65,4 +65,18 @@ it('lets the work go when the video never plays', async () => {
   } finally {
     jest.useRealTimers();
   }
+});
+
+it.each([
+  ['a video that fails', () => send('video', 'error'), true],
+  ['the link giving up', (launch: Module) => launch.releaseLaunchHold(), true],
+  ['a picture that fails', () => send('img', 'error'), false],
+])('lets the work go on %s: %s', async (_case, event, lets) => {
+  const launch = load();
+  const log: string[] = [];
+  launch.holdUntilLaunchPlays();
+  launch.afterLaunchPlayback(scheduler(log, 'a'));
+  event(launch);
+  await settle();
+  expect(log).toEqual(lets ? ['a scheduled'] : []);
 });
