@@ -7,6 +7,8 @@ import {
 import { preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
 import {
   afterLaunchLinkPlays,
+  launchFeedList,
+  markTabsOpened,
   prefetchForLaunchLink,
   preloadForLaunchLink,
 } from './launchLinkPreload';
@@ -99,4 +101,15 @@ it('puts work that can wait after the session is known and the launch video play
   played();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(task).toHaveBeenCalled();
+});
+
+it('opens the tabs on the feed list a signed-in launch link names, on their first mount only', async () => {
+  prefetchForLaunchLink(Promise.resolve(true), 'zorpa://explore/popular');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(launchFeedList('zorpa://explore/popular')).toBe('Popular');
+  expect(launchFeedList('zorpa://explore/ranking')).toBe('Ranking');
+  expect(launchFeedList('zorpa://recordings/5002')).toBeNull();
+  expect(launchFeedList('zorpa://explore/tag/summer')).toBeNull();
+  markTabsOpened();
+  expect(launchFeedList('zorpa://explore/popular')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
 import { toPathSegment } from '../core/links/toPathSegment';
+import { FEED_LIST_OF } from './linking/feedLinkLists';
 import {
   holdUntilLaunchPlays,
   releaseLaunchHold,
@@ -37,6 +38,7 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
 }
 
 let launchLinkKnown: Promise<void> = Promise.resolve();
+let playsSignedIn = false;
 
 /**
  * Runs `task` once a launch link that plays has played (at once for any other start): what the
@@ -68,6 +70,7 @@ export function prefetchForLaunchLink(
     .then((saved) => {
       if (!saved) return;
       // Signed in, the link plays: idle work waits for its video.
+      playsSignedIn = true;
       holdUntilLaunchPlays();
       if (!isRecording || !value || toPathSegment(value) === null) return;
       return prefetchSingleRecording(value).then(
@@ -80,4 +83,22 @@ export function prefetchForLaunchLink(
       );
     })
     .catch(() => undefined);
+}
+
+let tabsOpened = false;
+
+/**
+ * The feed list the page's launch link opens, for the tab container's first mount only: it then
+ * opens on that list at once, and the songs home, which the link would cover at once, is not
+ * drawn (nor its pictures and requests sent) before the link's video plays. Null for any other link,
+ * for a start without a saved session (the link waits for a sign-in) and for every later mount.
+ */
+export function launchFeedList(link: string | null = pageLaunchLink()): string | null {
+  if (tabsOpened || !playsSignedIn || !link) return null;
+  return FEED_LIST_OF[parseLink(link).type] ?? null;
+}
+
+/** The tab container has opened once: later mounts open as usual. */
+export function markTabsOpened(): void {
+  tabsOpened = true;
 }
