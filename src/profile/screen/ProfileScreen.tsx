@@ -113,7 +113,7 @@ export function ProfileScreen({
 
   const scrollGestureHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
-      scroll.value = event.contentOffset.y;
+      scroll.set(event.contentOffset.y);
     },
   });
 
@@ -121,7 +121,7 @@ export function ProfileScreen({
     (index: number) => {
       if (!isValidProfileTabIndex(index)) return;
       tabs.current?.navigate(PROFILE_TAB_ROUTES[index]);
-      scroll.value = 0;
+      scroll.set(0);
       setActiveTabIndex(index);
     },
     [scroll],
@@ -135,6 +135,7 @@ export function ProfileScreen({
   useEffect(() => {
     if (isOwn && params?.newProfileTabIndex !== undefined) {
       applyOwnFlags();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a tab asked for by the parameters a save navigates with
       onTabSelected(params.newProfileTabIndex);
     }
     // The save's parameters change with each save (savedAt).
@@ -142,7 +143,7 @@ export function ProfileScreen({
 
   useEffect(() => {
     applyOwnFlags();
-    scroll.value = 0;
+    scroll.set(0);
   }, [username, applyOwnFlags, scroll]);
 
   useImperativeHandle(
@@ -150,7 +151,7 @@ export function ProfileScreen({
     () => ({
       scrollToMainRecording: () => {
         applyOwnFlags();
-        scroll.value = 0;
+        scroll.set(0);
       },
     }),
     [applyOwnFlags, scroll],

@@ -111,7 +111,7 @@ export function SongsScreen() {
 
   const apply = useCallback(
     (move: TabMove) => {
-      headerScroll.value = move.headerScroll;
+      headerScroll.set(move.headerScroll);
       tabHandle.current?.navigate(move.route);
       setCurrent(move.current);
     },
@@ -127,7 +127,7 @@ export function SongsScreen() {
   const onOptionSelect = (index: number) => {
     setSource(sourceOfOption(index));
     offsets.current = freshOffsets();
-    headerScroll.value = 0;
+    headerScroll.set(0);
     const move = firstTabAfterSourceChange(visibleTabs, current);
     if (move) apply(move);
   };
@@ -143,7 +143,7 @@ export function SongsScreen() {
   const onScrollEvent = useAnimatedScrollHandler(
     {
       onScroll: (event) => {
-        headerScroll.value = event.contentOffset.y;
+        headerScroll.set(event.contentOffset.y);
         runOnJS(recordOffset)(event.contentOffset.y);
       },
     },
