@@ -24,5 +24,5 @@ export { RecordingOptions, type RecordingOptionsProps } from './options/Recordin
 export { useRecordingActions } from './options/useRecordingActions';
 export type { RecordingDialogData } from './RecordingDialogProvider';
 export { useDetailsActions, type DetailsActions } from '../playback/sheet/useDetailsActions';
-export { usePlayerDetails } from './sheet/usePlayerDetails';
+export { usePlayerDetails } from '../playback/sheet/usePlayerDetails';
 export { parseDate } from './comments/parseDate';

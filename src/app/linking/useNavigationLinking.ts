@@ -1,10 +1,4 @@
 import { useRef, type RefObject } from 'react';
-import {
-  removeCurrentDetailsRecording,
-  setCurrentDetailsRecording,
-  usePlayerDetails,
-} from '../../details';
-import { fetchSingleRecording } from '../../core/links/fetchSingleRecording';
 import { fetchSingleSong } from '../../core/links/fetchSingleSong';
 import { LinkRouteType, type LinkRecord } from '../../core/links/LinkRouteType';
 import { openOutsideApp } from '../../core/links/openOutsideApp';
@@ -24,14 +18,9 @@ import {
   SONGS,
 } from '../../core/navigation/routeNames';
 import { getCurrentMainTabName } from '../../core/navigation/tabPress';
-import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { useVideoStore } from '../../core/stores';
 import { Push } from '../../notifications';
-import { createVideoUtils } from '../../playback/video/useHandleVideo';
-import { invokePlayer } from '../../playback/video/PlayerVideoManager';
-import { PERSISTENT_PLAYER_INSTANCE_ID } from '../../playback/video/playerInstances';
-import { silenceFeedPlayers } from '../../playback/video/silenceFeedPlayers';
+import { useOpenRecording } from '../../playback/sheet/useOpenRecording';
 import { LoadingDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import type { LazySheetHandle } from '../../ui/sheets/LazyBottomSheetModal';
@@ -60,10 +49,9 @@ function segmentValue(value: string | undefined): string | null {
  * its screen. Parts that do not fit a link's pattern make the link do nothing.
  */
 export function useNavigationLinking(sheetRef: RefObject<LazySheetHandle | null>): void {
-  const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const { showDialog, hideDialog } = useDialog(LoadingDialogContext);
-  const { showComments } = usePlayerDetails();
+  const openRecording = useOpenRecording();
 
   const openSong = (id: string, screen: string) => {
     showDialog({});
@@ -73,28 +61,6 @@ export function useNavigationLinking(sheetRef: RefObject<LazySheetHandle | null>
         openScreenInTab(SONGS, screen, { song });
       },
       () => hideDialog(),
-    );
-  };
-
-  const openRecording = (id: string, commentId: string | undefined) => {
-    silenceFeedPlayers();
-    invokePlayer('stop', PERSISTENT_PLAYER_INSTANCE_ID);
-    createVideoUtils(PERSISTENT_PLAYER_INSTANCE_ID).clearPlayer();
-    dispatch(removeCurrentDetailsRecording());
-    const store = useVideoStore.getState();
-    store.setPlayerBarPersistent(true);
-    showDialog({});
-    fetchSingleRecording(id).then(
-      (recording) => {
-        hideDialog();
-        useVideoStore.getState().setActiveRecording(recording, PERSISTENT_PLAYER_INSTANCE_ID);
-        dispatch(setCurrentDetailsRecording(recording));
-        showComments(commentId === undefined ? { recording } : { recording, commentId });
-      },
-      () => {
-        hideDialog();
-        useVideoStore.getState().setPlayerBarPersistent(false);
-      },
     );
   };
 

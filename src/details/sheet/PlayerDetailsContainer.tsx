@@ -31,7 +31,7 @@ import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
 import { screenHeight } from './Screen';
 import { SHEET_CLOSED_BELOW, useShowHideDetails } from '../../playback/sheet/useDetailsActions';
-import { usePlayerDetails } from './usePlayerDetails';
+import { usePlayerDetails } from '../../playback/sheet/usePlayerDetails';
 
 /** What stays above the panel's top at value 0: where the player bar rests. */
 const SHEET_TOP_MARGIN = 60;

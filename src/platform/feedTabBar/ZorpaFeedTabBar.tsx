@@ -16,5 +16,6 @@ function findNativeView(): HostComponent<ZorpaFeedTabBarProps> | null {
 /** The native layer's feed tab bar; our own drawing of it where the native view is missing. */
 export function ZorpaFeedTabBar(props: ZorpaFeedTabBarProps) {
   const Native = findNativeView();
+  // eslint-disable-next-line react-hooks/static-components -- looked up once and cached: the same view on every draw
   return Native ? <Native {...props} /> : <ZorpaFeedTabBarStandIn {...props} />;
 }

@@ -38,6 +38,7 @@ export function GestureExclusionView({
   const Native = findNativeView();
   if (!Native) return <View style={style}>{children}</View>;
   return (
+    // eslint-disable-next-line react-hooks/static-components -- looked up once and cached: the same view on every draw
     <Native enabled={enabled} style={style}>
       {children}
     </Native>

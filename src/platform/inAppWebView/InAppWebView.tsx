@@ -9,6 +9,7 @@ export function InAppWebView({ url, isAllowed, onLoadError, style, testID }: InA
   const WebView = findWebView();
   if (!WebView || !isAllowed(url)) return <View style={style} testID={testID} />;
   return (
+    // eslint-disable-next-line react-hooks/static-components -- loaded once and cached: the same view on every draw
     <WebView
       source={{ uri: url }}
       javaScriptEnabled

@@ -38,6 +38,7 @@ export function PlayerVideoView({
   const Native = findNativeView();
   if (!Native) return <View {...viewProps} />;
   return (
+    // eslint-disable-next-line react-hooks/static-components -- looked up once and cached: the same view on every draw
     <Native {...viewProps} isBoundToPlayer={isBoundToPlayer} playerInstance={playerInstance} />
   );
 }

@@ -13,6 +13,7 @@ export function WebPageView({ url, style, testID }: WebPageViewProps) {
   return (
     <View style={style} pointerEvents="none" testID={testID}>
       {WebView && address ? (
+        // eslint-disable-next-line react-hooks/static-components -- loaded once and cached: the same view on every draw
         <WebView
           style={FILL}
           source={{ uri: address.href }}

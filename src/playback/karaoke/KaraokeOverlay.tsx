@@ -53,6 +53,7 @@ function KaraokeOverlay({
 
   useEffect(() => {
     if (!shown) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- hiding is at once; only showing waits for the timer
       setDelayedShown(false);
       return;
     }
@@ -77,6 +78,7 @@ function KaraokeOverlay({
     >
       {/* On the web the engine's canvas makes a WebGL context: not while the first frame is due. */}
       {KaraokeEngine && hasStartedPlaying && (
+        // eslint-disable-next-line react-hooks/static-components -- a module-level component (loaded on demand on the web), not made here
         <KaraokeEngine
           recording={recording}
           isActiveRecording={active}
