@@ -21,6 +21,7 @@ import type { User } from '../../core/models/User';
 import { PROFILE_AVATAR_PREVIEW } from '../../core/navigation/routeNames';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { NotificationBottomSheet } from '../../notifications/services';
+import { useIsDetailsSheetOpen } from '../../playback/sheet/useIsDetailsSheetOpen';
 import { COLORS } from '../../ui/colors';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { Header } from '../header/Header';
@@ -160,6 +161,9 @@ export function ProfileScreen({
   Analytics.useScreen('Profile');
   const alertsEnabled = params?.isPrivate === false;
   const { shownAlertType } = useProfileAlerts(isFocused, alertsEnabled);
+  // The prompt never covers what the person opened from here: it waits for the profile.
+  const isDetailsOpen = useIsDetailsSheetOpen();
+  const asksForPush = shownAlertType === 'NOTIFICATION' && isFocused && !isDetailsOpen;
 
   const onAvatarPress = user
     ? () => {
@@ -194,7 +198,7 @@ export function ProfileScreen({
         />
         <NavHeader username={username} topInset={scroll} showBack={showBack} />
       </View>
-      <NotificationBottomSheet isNotificationModalShow={shownAlertType === 'NOTIFICATION'} />
+      <NotificationBottomSheet isNotificationModalShow={asksForPush} />
     </View>
   );
 }
