@@ -25,14 +25,10 @@ export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
  * leaves this list. A new pair fails.
  */
 export const KNOWN_TWO_WAY: readonly string[] = [
-  'accounts <-> details',
   'accounts <-> profile',
-  'details <-> feed',
-  'details <-> notifications',
   'details <-> profile',
   'notifications <-> profile',
   'profile <-> songs',
-  'search <-> songs',
 ];
 
 const featureOf = (file: string) => FEATURES.find((feature) => file.startsWith(`src/${feature}/`));

@@ -9,7 +9,7 @@ import { useVideoStore } from '../../core/stores';
 import { RecordingListRow } from '../../profile/services';
 import { COLORS } from '../../ui/colors';
 import { NormalBoldText, OptionButtonText } from '../../ui/typography';
-import type { DuetRecording } from '../recording/parseDuetRecording';
+import type { DuetRecording } from '../../core/models/parseDuetRecording';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import { useFetchDuetRecordings } from './useFetchDuetRecordings';
 

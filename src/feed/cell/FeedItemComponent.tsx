@@ -9,7 +9,8 @@ import Animated, {
 import type { NotLoggedSheetHandle } from '../../accounts/services';
 import type { Id, Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
-import { useDetailsActions, usePlayerDetails } from '../../details/services';
+import { useDetailsActions } from '../../playback/sheet/useDetailsActions';
+import { usePlayerDetails } from '../../playback/sheet/usePlayerDetails';
 import { RecordingPlayerView } from '../../playback/views';
 import { BlurHashPicture } from '../../ui/BlurHashPicture';
 import { COLORS } from '../../ui/colors';
