@@ -49,6 +49,200 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
+/** The media side of the fake element, which the test moves through its control. */
+interface FakeMedia {
+  paused: boolean;
+  ended: boolean;
+  muted: boolean;
+  currentTime: number;
+  duration: number;
+  readyState: number;
+  playCalls: number;
+  loadCalls: number;
+  pending: Pending[];
+  frameCallback: (() => void) | null;
+  frameId: number;
+  seeking: boolean;
+  picture: PictureSize | null;
+}
+
+/** How the element's members reach the test's control and the page's events. */
+interface FakeWiring {
+  video: HTMLVideoElement;
+  win: Window & typeof globalThis;
+  media: FakeMedia;
+  fire(name: string): void;
+  /** Settles the play() promises waiting, with this error if any. */
+  settle(error?: unknown): void;
+  /** What the control says of refusals and of when seeks land. */
+  control(): FakeVideoControl;
+  seeksLandLater: boolean;
+}
+
+function define(video: HTMLVideoElement, name: string, descriptor: PropertyDescriptor) {
+  Object.defineProperty(video, name, { configurable: true, ...descriptor });
+}
+
+/** The element's read-only media state, its mute and its seeks. */
+function defineMediaState({ video, media, fire, control, seeksLandLater }: FakeWiring) {
+  define(video, 'paused', { get: () => media.paused });
+  define(video, 'ended', { get: () => media.ended });
+  define(video, 'duration', { get: () => media.duration });
+  define(video, 'readyState', { get: () => media.readyState });
+  define(video, 'videoWidth', { get: () => media.picture?.width ?? 0 });
+  define(video, 'videoHeight', { get: () => media.picture?.height ?? 0 });
+  define(video, 'muted', {
+    get: () => media.muted,
+    set: (value: boolean) => {
+      media.muted = value;
+    },
+  });
+  define(video, 'seeking', { get: () => media.seeking });
+  define(video, 'currentTime', {
+    get: () => media.currentTime,
+    set: (value: number) => {
+      media.currentTime = value;
+      media.ended = false;
+      media.seeking = true;
+      fire('seeking');
+      if (!seeksLandLater) control().landSeek();
+    },
+  });
+}
+
+/** play(), pause() and load(), settling like the browser's. */
+function definePlayback({ video, win, media, fire, settle, control }: FakeWiring) {
+  const abort = () =>
+    settle(new win.DOMException('The play() request was interrupted', 'AbortError'));
+  define(video, 'play', {
+    value: () => {
+      media.playCalls += 1;
+      const { playFailure, refuseAll, refuseSound } = control();
+      if (playFailure) {
+        return Promise.reject(new win.DOMException('fails', playFailure));
+      }
+      if (refuseAll || (refuseSound && !media.muted)) {
+        return Promise.reject(new win.DOMException('no gesture', 'NotAllowedError'));
+      }
+      return new Promise<void>((resolve, reject) => {
+        media.pending.push({ resolve, reject });
+        if (media.ended) media.currentTime = 0;
+        media.ended = false;
+        if (media.paused) {
+          media.paused = false;
+          fire('play');
+        }
+        // The browser plays on only once a seek under way has landed.
+        if (media.readyState >= 3 && !media.seeking) {
+          fire('playing');
+          settle();
+        }
+      });
+    },
+  });
+  define(video, 'pause', {
+    value: () => {
+      abort();
+      if (media.paused) return;
+      media.paused = true;
+      fire('pause');
+    },
+  });
+  define(video, 'load', {
+    value: () => {
+      media.loadCalls += 1;
+      abort();
+      media.paused = true;
+      media.ended = false;
+      media.currentTime = 0;
+      media.duration = NaN;
+      media.readyState = 0;
+      media.picture = null;
+    },
+  });
+}
+
+function defineFrameCallbacks({ video, media }: FakeWiring) {
+  define(video, 'requestVideoFrameCallback', {
+    value: (callback: () => void) => {
+      media.frameCallback = callback;
+      media.frameId += 1;
+      return media.frameId;
+    },
+  });
+  define(video, 'cancelVideoFrameCallback', {
+    value: () => {
+      media.frameCallback = null;
+    },
+  });
+}
+
+/** What the test does to the media: data, time, stalls, the end, errors, frames. */
+function createControl({ video, media, fire, settle }: FakeWiring): FakeVideoControl {
+  return {
+    video,
+    refuseSound: false,
+    refuseAll: false,
+    playFailure: null,
+    get playCalls() {
+      return media.playCalls;
+    },
+    get loadCalls() {
+      return media.loadCalls;
+    },
+    haveData: (length, size = DEFAULT_PICTURE) => {
+      media.duration = length;
+      media.picture = size;
+      media.readyState = 1;
+      fire('loadedmetadata');
+      media.readyState = 4;
+      fire('loadeddata');
+      fire('canplay');
+      if (!media.paused) {
+        fire('playing');
+        settle();
+      }
+    },
+    advance: (seconds) => {
+      media.currentTime = Math.min(media.duration, media.currentTime + seconds);
+      fire('timeupdate');
+    },
+    reachEnd: () => {
+      media.currentTime = media.duration;
+      media.paused = true;
+      media.ended = true;
+      fire('pause');
+      fire('ended');
+    },
+    stall: () => {
+      media.readyState = 2;
+      fire('waiting');
+    },
+    resume: () => {
+      media.readyState = 4;
+      fire('canplay');
+      if (!media.paused) fire('playing');
+    },
+    receiveData: () => fire('progress'),
+    fail: () => fire('error'),
+    landSeek: () => {
+      if (!media.seeking) return;
+      media.seeking = false;
+      fire('seeked');
+      if (!media.paused && media.readyState >= 3 && media.pending.length > 0) {
+        fire('playing');
+        settle();
+      }
+    },
+    presentFrame: () => {
+      const callback = media.frameCallback;
+      media.frameCallback = null;
+      callback?.();
+    },
+    hasFrameRequest: () => media.frameCallback !== null,
+  };
+}
+
 export function createFakeVideoElement(
   doc: Document,
   {
@@ -62,178 +256,41 @@ export function createFakeVideoElement(
 ): FakeVideoControl {
   const win = doc.defaultView as Window & typeof globalThis;
   const video = doc.createElement('video');
-  let paused = true;
-  let ended = false;
-  let muted = false;
-  let currentTime = 0;
-  let duration = NaN;
-  let readyState = 0;
-  let playCalls = 0;
-  let loadCalls = 0;
-  let pending: Pending[] = [];
-  let frameCallback: (() => void) | null = null;
-  let frameId = 0;
-  let seeking = false;
-  let picture: PictureSize | null = null;
-
-  const fire = (name: string) => video.dispatchEvent(new win.Event(name));
-  const settle = (error?: unknown) => {
-    const waiting = pending;
-    pending = [];
-    for (const p of waiting) {
-      if (error) p.reject(error);
-      else p.resolve();
-    }
+  const media: FakeMedia = {
+    paused: true,
+    ended: false,
+    muted: false,
+    currentTime: 0,
+    duration: NaN,
+    readyState: 0,
+    playCalls: 0,
+    loadCalls: 0,
+    pending: [],
+    frameCallback: null,
+    frameId: 0,
+    seeking: false,
+    picture: null,
   };
-  const abort = () =>
-    settle(new win.DOMException('The play() request was interrupted', 'AbortError'));
-
-  const define = (name: string, descriptor: PropertyDescriptor) =>
-    Object.defineProperty(video, name, { configurable: true, ...descriptor });
-  define('paused', { get: () => paused });
-  define('ended', { get: () => ended });
-  define('duration', { get: () => duration });
-  define('readyState', { get: () => readyState });
-  define('videoWidth', { get: () => picture?.width ?? 0 });
-  define('videoHeight', { get: () => picture?.height ?? 0 });
-  define('muted', {
-    get: () => muted,
-    set: (value: boolean) => {
-      muted = value;
-    },
-  });
-  define('seeking', { get: () => seeking });
-  define('currentTime', {
-    get: () => currentTime,
-    set: (value: number) => {
-      currentTime = value;
-      ended = false;
-      seeking = true;
-      fire('seeking');
-      if (!seeksLandLater) control.landSeek();
-    },
-  });
-  define('play', {
-    value: () => {
-      playCalls += 1;
-      if (control.playFailure) {
-        return Promise.reject(new win.DOMException('fails', control.playFailure));
-      }
-      if (control.refuseAll || (control.refuseSound && !muted)) {
-        return Promise.reject(new win.DOMException('no gesture', 'NotAllowedError'));
-      }
-      return new Promise<void>((resolve, reject) => {
-        pending.push({ resolve, reject });
-        if (ended) currentTime = 0;
-        ended = false;
-        if (paused) {
-          paused = false;
-          fire('play');
-        }
-        // The browser plays on only once a seek under way has landed.
-        if (readyState >= 3 && !seeking) {
-          fire('playing');
-          settle();
-        }
-      });
-    },
-  });
-  define('pause', {
-    value: () => {
-      abort();
-      if (paused) return;
-      paused = true;
-      fire('pause');
-    },
-  });
-  define('load', {
-    value: () => {
-      loadCalls += 1;
-      abort();
-      paused = true;
-      ended = false;
-      currentTime = 0;
-      duration = NaN;
-      readyState = 0;
-      picture = null;
-    },
-  });
-  if (withFrameCallbacks) {
-    define('requestVideoFrameCallback', {
-      value: (callback: () => void) => {
-        frameCallback = callback;
-        frameId += 1;
-        return frameId;
-      },
-    });
-    define('cancelVideoFrameCallback', {
-      value: () => {
-        frameCallback = null;
-      },
-    });
-  }
-
-  const control: FakeVideoControl = {
+  let control: FakeVideoControl | null = null;
+  const wiring: FakeWiring = {
     video,
-    refuseSound: false,
-    refuseAll: false,
-    playFailure: null,
-    get playCalls() {
-      return playCalls;
-    },
-    get loadCalls() {
-      return loadCalls;
-    },
-    haveData: (length, size = DEFAULT_PICTURE) => {
-      duration = length;
-      picture = size;
-      readyState = 1;
-      fire('loadedmetadata');
-      readyState = 4;
-      fire('loadeddata');
-      fire('canplay');
-      if (!paused) {
-        fire('playing');
-        settle();
+    win,
+    media,
+    fire: (name) => void video.dispatchEvent(new win.Event(name)),
+    settle: (error) => {
+      const waiting = media.pending;
+      media.pending = [];
+      for (const p of waiting) {
+        if (error) p.reject(error);
+        else p.resolve();
       }
     },
-    advance: (seconds) => {
-      currentTime = Math.min(duration, currentTime + seconds);
-      fire('timeupdate');
-    },
-    reachEnd: () => {
-      currentTime = duration;
-      paused = true;
-      ended = true;
-      fire('pause');
-      fire('ended');
-    },
-    stall: () => {
-      readyState = 2;
-      fire('waiting');
-    },
-    resume: () => {
-      readyState = 4;
-      fire('canplay');
-      if (!paused) fire('playing');
-    },
-    receiveData: () => fire('progress'),
-    fail: () => fire('error'),
-    landSeek: () => {
-      if (!seeking) return;
-      seeking = false;
-      fire('seeked');
-      if (!paused && readyState >= 3 && pending.length > 0) {
-        fire('playing');
-        settle();
-      }
-    },
-    presentFrame: () => {
-      const callback = frameCallback;
-      frameCallback = null;
-      callback?.();
-    },
-    hasFrameRequest: () => frameCallback !== null,
+    control: () => control!,
+    seeksLandLater,
   };
+  defineMediaState(wiring);
+  definePlayback(wiring);
+  if (withFrameCallbacks) defineFrameCallbacks(wiring);
+  control = createControl(wiring);
   return control;
 }
