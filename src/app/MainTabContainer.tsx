@@ -23,6 +23,7 @@ import {
   SEARCH,
   SONGS,
 } from '../core/navigation/routeNames';
+import { SharedScreensContext } from '../core/navigation/sharedScreens';
 import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
@@ -38,7 +39,7 @@ import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBot
 import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { useNavigationLinking } from './linking/useNavigationLinking';
-import { installScreens } from './screens';
+import { SHARED_SCREENS } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { MainTabBar } from './tabs/MainTabBar';
 import { TabItem } from './tabs/TabItem';
@@ -48,9 +49,6 @@ import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
-
-// Before any stack draws a screen of another feature.
-installScreens();
 
 // The tabs behind the first come in chunks of their own; until one is there its tab is blank.
 const feedTab = lazyView('feed-tab', () => loadFeedScreens().then((m) => m.FeedNavigator), 'black');
@@ -210,21 +208,24 @@ export function MainTabContainer() {
 
   return (
     <View style={styles.root} testID="main-tab-container">
-      <Tab.Navigator
-        initialRouteName={SONGS}
-        screenOptions={screenOptions}
-        screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
-        tabBar={renderTabBar}
-      >
-        {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            getComponent={tab.getComponent}
-            listeners={tabPressListener}
-          />
-        ))}
-      </Tab.Navigator>
+      {/* Every tab's stack draws the screens of other features from this table. */}
+      <SharedScreensContext.Provider value={SHARED_SCREENS}>
+        <Tab.Navigator
+          initialRouteName={SONGS}
+          screenOptions={screenOptions}
+          screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
+          tabBar={renderTabBar}
+        >
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              getComponent={tab.getComponent}
+              listeners={tabPressListener}
+            />
+          ))}
+        </Tab.Navigator>
+      </SharedScreensContext.Provider>
       <PlayerDetailsContainer />
       <LazyBottomSheetModal sheetRef={sheetRef} label={strings.landingScreen.beginModal.title}>
         {renderContinueSheet}
