@@ -27,7 +27,6 @@ export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
  */
 export const KNOWN_TWO_WAY: readonly string[] = [
   'accounts <-> profile',
-  'details <-> profile',
   'notifications <-> profile',
   'profile <-> songs',
 ];

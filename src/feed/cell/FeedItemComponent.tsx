@@ -6,7 +6,7 @@ import Animated, {
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import type { Id, Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { useDetailsActions } from '../../playback/sheet/useDetailsActions';

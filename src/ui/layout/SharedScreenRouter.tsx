@@ -44,7 +44,6 @@ export function SharedScreenRouter({
   navigation?: unknown;
 }) {
   const Shared = useContext(SharedScreensContext)[route.name];
-  // eslint-disable-next-line react-hooks/static-components -- the table's screen for the route: the same component each draw
   if (Shared) return <Shared route={route} navigation={navigation} />;
   return <PendingScreen route={route} />;
 }
