@@ -28,7 +28,6 @@ export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
 export const KNOWN_TWO_WAY: readonly string[] = [
   'accounts <-> profile',
   'notifications <-> profile',
-  'profile <-> songs',
 ];
 
 const featureOf = (file: string) => FEATURES.find((feature) => file.startsWith(`src/${feature}/`));

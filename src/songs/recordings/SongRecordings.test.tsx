@@ -16,7 +16,7 @@ import {
   type FakeVideoPlayer,
 } from '../../playback/video/testing/createFakeVideoPlayer';
 import { DialogProvider } from '../../ui/dialogs/DialogProvider';
-import { SongDialogContext, type SongDialogData } from '../SongDialogContext';
+import { SongDialogContext, type SongDialogData } from '../../songItem/SongDialogContext';
 import { SongRecordings, type SongVideoListProps } from './SongRecordings';
 import { songRecordingsReducer } from './songRecordingsReducer';
 

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../core/analytics/Analytics';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { DefaultSong, type Recording, type Song } from '../../core/models';
-import { ARTIST_SONGS, SONGS } from '../../core/navigation/routeNames';
+import { openArtistSongs } from '../../core/navigation/tabNavigation';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useVideoStore } from '../../core/stores';
@@ -111,12 +111,7 @@ export function SongRecordings({
   );
 
   const onShowArtistSongs = useCallback(
-    () =>
-      navigation.navigate(SONGS, {
-        screen: ARTIST_SONGS,
-        params: { artist: { id: song.artistId, name: song.artist } },
-        initial: false,
-      }),
+    () => openArtistSongs(navigation, song),
     [navigation, song],
   );
 
