@@ -229,11 +229,8 @@ export default tseslint.config(
   {
     // Still to be gone through once the work reshaping them has landed.
     files: [
-      'src/app/useOnLogin.ts',
       'src/details/comments/Input.tsx',
-      'src/notifications/lists/NotificationsList.tsx',
       'src/playback/views/SingleVideoPlayer.tsx',
-      'src/profile/screen/ProfileScreen.tsx',
       'src/songs/artist/ArtistSongs.tsx',
       'src/songs/category/useCategorySongs.ts',
       'src/songs/list/useSongsList.ts',
@@ -252,9 +249,6 @@ export default tseslint.config(
       'src/details/comments/CommentsList.tsx',
       'src/playback/karaoke/KaraokeProgressEngine.tsx',
       'src/playback/views/SingleVideoPlayer.tsx',
-      'src/profile/screen/ProfileScreen.tsx',
-      'src/songs/home/SongsNavHeader.tsx',
-      'src/songs/home/SongsScreen.tsx',
     ],
     rules: { 'react-hooks/immutability': 'off' },
   },
