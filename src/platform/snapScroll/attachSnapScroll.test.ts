@@ -30,6 +30,9 @@ function setUp() {
     },
     scrollHeight: { get: () => CELL * 10 },
     clientHeight: { get: () => CELL },
+    scrollWidth: { get: () => 400 },
+    offsetWidth: { get: () => 400 },
+    offsetHeight: { get: () => CELL },
     offsetParent: { get: () => document.body },
   });
   const log: string[] = [];
@@ -69,7 +72,7 @@ function setUp() {
     node.remove();
     jest.restoreAllMocks();
   };
-  return { log, frame, teardown, at: () => top };
+  return { log, frame, teardown, at: () => top, controller, node };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -98,6 +101,35 @@ test.each([
     expect(log.filter((entry) => entry.startsWith('end'))).toEqual([`end ${CELL}`]);
     expect(lastScroll).toBeGreaterThanOrEqual(0);
     expect(end < lastScroll).toBe(endsBeforeLastScroll);
+  } finally {
+    teardown();
+  }
+});
+
+test('while a key snap runs, each scroll event can tell the list where the node is without reading it', () => {
+  const { frame, teardown, at, controller, node } = setUp();
+  const heard: Array<{ top: number; metrics: ReturnType<typeof controller.heardMetrics> }> = [];
+  node.addEventListener('scroll', () =>
+    heard.push({ top: at(), metrics: controller.heardMetrics() }),
+  );
+  try {
+    expect(controller.heardMetrics()).toBeNull();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }));
+    for (let i = 0; i < Math.ceil(SNAP_DURATION_MS / FRAME_MS) + 2; i++) frame();
+    expect(at()).toBe(CELL);
+    const during = heard.filter(({ metrics }) => metrics !== null);
+    expect(during.length).toBeGreaterThan(5);
+    for (const { top, metrics } of during) {
+      expect(Math.round(metrics!.offset.y)).toBe(top);
+      expect(metrics).toMatchObject({
+        offset: { x: 0 },
+        content: { width: 400, height: CELL * 10 },
+        view: { width: 400, height: CELL },
+      });
+    }
+    // The rest's own scroll event comes after the snap: the list reads the node then.
+    expect(heard.at(-1)).toEqual({ top: CELL, metrics: null });
+    expect(controller.heardMetrics()).toBeNull();
   } finally {
     teardown();
   }

@@ -7,9 +7,9 @@ import {
   attachWheelTurns,
   type SnapGestureContext,
 } from './snapGestures';
-import { createSnapMotion } from './snapMotion';
+import { createSnapMotion, type ScrollMetrics } from './snapMotion';
 
-export { SNAP_DURATION_MS } from './snapMotion';
+export { SNAP_DURATION_MS, type ScrollMetrics } from './snapMotion';
 
 /** A scroll of no gesture of ours (focus, find in page) is snapped once it has been still this long. */
 const FOREIGN_SCROLL_QUIET_MS = 150;
@@ -19,6 +19,8 @@ const REFRESH_ANSWER_MS = 1000;
 export interface SnapController {
   /** The list's refreshing flag changed. */
   refreshingChanged(refreshing: boolean): void;
+  /** Where a snap has put the node, known without a layout; null outside a snap. */
+  heardMetrics(): ScrollMetrics | null;
   detach(): void;
 }
 
@@ -91,6 +93,7 @@ export function attachSnapScroll(
   if (getConfig().refreshing) spinner.setRefreshing(true);
 
   return {
+    heardMetrics: () => motion.heardMetrics(),
     refreshingChanged(refreshing) {
       if (refreshing) {
         sawRefreshing = true;

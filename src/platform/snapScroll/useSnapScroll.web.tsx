@@ -1,6 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { attachSnapScroll, type SnapController } from './attachSnapScroll';
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { attachSnapScroll, type ScrollMetrics, type SnapController } from './attachSnapScroll';
 import type { SnapScrollBinding, SnapScrollConfig, SnapScrollEvents } from './contract';
 
 /** The DOM node a list's ref scrolls: react-native-web's lists and scroll views offer it. */
@@ -56,10 +63,41 @@ export function useSnapScroll(
     controllerRef.current?.refreshingChanged(config.refreshing);
   }, [config.refreshing]);
 
+  const scrollProps = useMemo(
+    () => ({
+      ...SCROLL_PROPS,
+      renderScrollComponent: (props: ScrollViewProps) => (
+        <ScrollView
+          {...props}
+          onScroll={(event) => {
+            const heard = controllerRef.current?.heardMetrics();
+            props.onScroll?.(heard ? eventOf(event, heard) : event);
+          }}
+        />
+      ),
+    }),
+    [],
+  );
+
   return {
-    scrollProps: SCROLL_PROPS,
+    scrollProps,
     overlay: <View ref={hostRef} pointerEvents="none" style={styles.spinnerHost} />,
   };
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The scroll view's event reads the node's offset and sizes when asked, and every list asks: after
+ * a snap's write and the page's changes since the last frame, each read lays the page out.
+ */
+function eventOf(event: ScrollEvent, heard: ScrollMetrics): ScrollEvent {
+  const nativeEvent = {
+    contentOffset: heard.offset,
+    contentSize: heard.content,
+    layoutMeasurement: heard.view,
+  } as NativeScrollEvent;
+  return { ...event, nativeEvent };
 }
 
 // Every scroll event reaches the list: a snap's end is reported at once only when the list has
