@@ -30,9 +30,6 @@ function setUp() {
     },
     scrollHeight: { get: () => CELL * 10 },
     clientHeight: { get: () => CELL },
-    scrollWidth: { get: () => 400 },
-    offsetWidth: { get: () => 400 },
-    offsetHeight: { get: () => CELL },
     offsetParent: { get: () => document.body },
   });
   const log: string[] = [];
@@ -108,28 +105,24 @@ test.each([
 
 test('while a key snap runs, each scroll event can tell the list where the node is without reading it', () => {
   const { frame, teardown, at, controller, node } = setUp();
-  const heard: Array<{ top: number; metrics: ReturnType<typeof controller.heardMetrics> }> = [];
+  const heard: Array<{ top: number; metrics: ReturnType<typeof controller.writtenOffset> }> = [];
   node.addEventListener('scroll', () =>
-    heard.push({ top: at(), metrics: controller.heardMetrics() }),
+    heard.push({ top: at(), metrics: controller.writtenOffset() }),
   );
   try {
-    expect(controller.heardMetrics()).toBeNull();
+    expect(controller.writtenOffset()).toBeNull();
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }));
     for (let i = 0; i < Math.ceil(SNAP_DURATION_MS / FRAME_MS) + 2; i++) frame();
     expect(at()).toBe(CELL);
     const during = heard.filter(({ metrics }) => metrics !== null);
     expect(during.length).toBeGreaterThan(5);
     for (const { top, metrics } of during) {
-      expect(Math.round(metrics!.offset.y)).toBe(top);
-      expect(metrics).toMatchObject({
-        offset: { x: 0 },
-        content: { width: 400, height: CELL * 10 },
-        view: { width: 400, height: CELL },
-      });
+      expect(metrics!.x).toBe(0);
+      expect(Math.round(metrics!.y)).toBe(top);
     }
     // The rest's own scroll event comes after the snap: the list reads the node then.
     expect(heard.at(-1)).toEqual({ top: CELL, metrics: null });
-    expect(controller.heardMetrics()).toBeNull();
+    expect(controller.writtenOffset()).toBeNull();
   } finally {
     teardown();
   }

@@ -7,9 +7,9 @@ import {
   attachWheelTurns,
   type SnapGestureContext,
 } from './snapGestures';
-import { createSnapMotion, type ScrollMetrics } from './snapMotion';
+import { createSnapMotion } from './snapMotion';
 
-export { SNAP_DURATION_MS, type ScrollMetrics } from './snapMotion';
+export { SNAP_DURATION_MS } from './snapMotion';
 
 /** A scroll of no gesture of ours (focus, find in page) is snapped once it has been still this long. */
 const FOREIGN_SCROLL_QUIET_MS = 150;
@@ -20,7 +20,7 @@ export interface SnapController {
   /** The list's refreshing flag changed. */
   refreshingChanged(refreshing: boolean): void;
   /** Where a snap has put the node, known without a layout; null outside a snap. */
-  heardMetrics(): ScrollMetrics | null;
+  writtenOffset(): { x: number; y: number } | null;
   detach(): void;
 }
 
@@ -93,7 +93,7 @@ export function attachSnapScroll(
   if (getConfig().refreshing) spinner.setRefreshing(true);
 
   return {
-    heardMetrics: () => motion.heardMetrics(),
+    writtenOffset: () => motion.writtenOffset(),
     refreshingChanged(refreshing) {
       if (refreshing) {
         sawRefreshing = true;

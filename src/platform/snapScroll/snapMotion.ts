@@ -20,13 +20,6 @@ interface SnapAnimation {
   targetIndex: number;
 }
 
-/** What a scroll event tells a list: its offset, its content's size and its own size. */
-export interface ScrollMetrics {
-  offset: { x: number; y: number };
-  content: { width: number; height: number };
-  view: { width: number; height: number };
-}
-
 export interface SnapMotion {
   /** Eases the node to the snap point of that index, reporting the fling's begin and end. */
   snapTo(targetIndex: number): void;
@@ -37,11 +30,10 @@ export interface SnapMotion {
   /** The node's scroll event: tells the motion what the list has heard; true if it ended a snap. */
   scrolled(): boolean;
   /**
-   * While a snap runs, the node is where its last write put it and keeps the sizes it had when
-   * the snap began: a scroll event can tell the list so without reading (and laying out) the page.
-   * Null when the node may be anywhere else.
+   * While a snap runs the node is where its last write put it: a scroll event can tell the list
+   * so without reading (and laying out) the page. Null when the node may be anywhere else.
    */
-  heardMetrics(): ScrollMetrics | null;
+  writtenOffset(): { x: number; y: number } | null;
   readonly moving: boolean;
   readonly inMomentum: boolean;
   detach(): void;
@@ -63,11 +55,7 @@ export function createSnapMotion(
   /** The offset of the snap's last write that a scroll event has told the list of; NaN for none. */
   let heardTop = Number.NaN;
   let writtenTop = Number.NaN;
-  let sizes: Omit<ScrollMetrics, 'offset'> & { left: number } = {
-    left: 0,
-    content: { width: 0, height: 0 },
-    view: { width: 0, height: 0 },
-  };
+  let left = 0;
   let finalScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   const maxTop = () => Math.max(0, node.scrollHeight - node.clientHeight);
@@ -115,11 +103,7 @@ export function createSnapMotion(
     stopAnimation();
     // Read once, before the listeners below can change the page and make a second read lay it out.
     const from = node.scrollTop;
-    sizes = {
-      left: node.scrollLeft,
-      content: { width: node.scrollWidth, height: node.scrollHeight },
-      view: { width: node.offsetWidth, height: node.offsetHeight },
-    };
+    left = node.scrollLeft;
     if (Math.abs(from - target) < 1) {
       if (from === target) {
         endMomentum(target);
@@ -174,9 +158,8 @@ export function createSnapMotion(
       }
       return false;
     },
-    heardMetrics() {
-      if (!animation || Number.isNaN(writtenTop)) return null;
-      return { offset: { x: sizes.left, y: writtenTop }, content: sizes.content, view: sizes.view };
+    writtenOffset() {
+      return animation && !Number.isNaN(writtenTop) ? { x: left, y: writtenTop } : null;
     },
     get moving() {
       return animation !== null;

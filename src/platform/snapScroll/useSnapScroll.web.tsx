@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { attachSnapScroll, type ScrollMetrics, type SnapController } from './attachSnapScroll';
+import { attachSnapScroll, type SnapController } from './attachSnapScroll';
 import type { SnapScrollBinding, SnapScrollConfig, SnapScrollEvents } from './contract';
 
 /** The DOM node a list's ref scrolls: react-native-web's lists and scroll views offer it. */
@@ -63,21 +63,38 @@ export function useSnapScroll(
     controllerRef.current?.refreshingChanged(config.refreshing);
   }, [config.refreshing]);
 
-  const scrollProps = useMemo(
-    () => ({
+  const scrollProps = useMemo(() => {
+    // The sizes as the scroll view's own layout callbacks last gave them: no read of the page.
+    const sizes: Pick<NativeScrollEvent, 'contentSize' | 'layoutMeasurement'> = {
+      contentSize: { width: 0, height: 0 },
+      layoutMeasurement: { width: 0, height: 0 },
+    };
+    let sized = { content: false, view: false };
+    return {
       ...SCROLL_PROPS,
       renderScrollComponent: (props: ScrollViewProps) => (
         <ScrollView
           {...props}
+          onContentSizeChange={(width, height) => {
+            sizes.contentSize = { width, height };
+            sized = { ...sized, content: true };
+            props.onContentSizeChange?.(width, height);
+          }}
+          onLayout={(event) => {
+            const { width, height } = event.nativeEvent.layout;
+            sizes.layoutMeasurement = { width, height };
+            sized = { ...sized, view: true };
+            props.onLayout?.(event);
+          }}
           onScroll={(event) => {
-            const heard = controllerRef.current?.heardMetrics();
-            props.onScroll?.(heard ? eventOf(event, heard) : event);
+            const offset = controllerRef.current?.writtenOffset();
+            const heard = offset && sized.content && sized.view;
+            props.onScroll?.(heard ? eventAt(event, offset, sizes) : event);
           }}
         />
       ),
-    }),
-    [],
-  );
+    };
+  }, []);
 
   return {
     scrollProps,
@@ -91,12 +108,12 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * The scroll view's event reads the node's offset and sizes when asked, and every list asks: after
  * a snap's write and the page's changes since the last frame, each read lays the page out.
  */
-function eventOf(event: ScrollEvent, heard: ScrollMetrics): ScrollEvent {
-  const nativeEvent = {
-    contentOffset: heard.offset,
-    contentSize: heard.content,
-    layoutMeasurement: heard.view,
-  } as NativeScrollEvent;
+function eventAt(
+  event: ScrollEvent,
+  contentOffset: NativeScrollEvent['contentOffset'],
+  sizes: Pick<NativeScrollEvent, 'contentSize' | 'layoutMeasurement'>,
+): ScrollEvent {
+  const nativeEvent = { ...sizes, contentOffset } as NativeScrollEvent;
   return { ...event, nativeEvent };
 }
 
