@@ -65,11 +65,10 @@ export function useSnapScroll(
 
   const scrollProps = useMemo(() => {
     // The sizes as the scroll view's own layout callbacks last gave them: no read of the page.
-    const sizes: Pick<NativeScrollEvent, 'contentSize' | 'layoutMeasurement'> = {
-      contentSize: { width: 0, height: 0 },
-      layoutMeasurement: { width: 0, height: 0 },
+    const sizes: { [K in 'contentSize' | 'layoutMeasurement']: NativeScrollEvent[K] | null } = {
+      contentSize: null,
+      layoutMeasurement: null,
     };
-    let sized = { content: false, view: false };
     return {
       ...SCROLL_PROPS,
       renderScrollComponent: (props: ScrollViewProps) => (
@@ -77,19 +76,21 @@ export function useSnapScroll(
           {...props}
           onContentSizeChange={(width, height) => {
             sizes.contentSize = { width, height };
-            sized = { ...sized, content: true };
             props.onContentSizeChange?.(width, height);
           }}
           onLayout={(event) => {
             const { width, height } = event.nativeEvent.layout;
             sizes.layoutMeasurement = { width, height };
-            sized = { ...sized, view: true };
             props.onLayout?.(event);
           }}
           onScroll={(event) => {
             const offset = controllerRef.current?.writtenOffset();
-            const heard = offset && sized.content && sized.view;
-            props.onScroll?.(heard ? eventAt(event, offset, sizes) : event);
+            const { contentSize, layoutMeasurement } = sizes;
+            props.onScroll?.(
+              offset && contentSize && layoutMeasurement
+                ? eventAt(event, { contentOffset: offset, contentSize, layoutMeasurement })
+                : event,
+            );
           }}
         />
       ),
@@ -110,11 +111,9 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  */
 function eventAt(
   event: ScrollEvent,
-  contentOffset: NativeScrollEvent['contentOffset'],
-  sizes: Pick<NativeScrollEvent, 'contentSize' | 'layoutMeasurement'>,
+  heard: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
 ): ScrollEvent {
-  const nativeEvent = { ...sizes, contentOffset } as NativeScrollEvent;
-  return { ...event, nativeEvent };
+  return { ...event, nativeEvent: heard as NativeScrollEvent };
 }
 
 // Every scroll event reaches the list: a snap's end is reported at once only when the list has
