@@ -25,6 +25,11 @@ export interface PageRun {
   /** Globals read once done; each a number. */
   read: readonly string[];
   cpuSlowdown: number;
+  /**
+   * With it, the page runs at full speed until it sets this global; then the CPU slowdown
+   * applies and `window.__benchSlowed` is set, for the page to go on with what is measured.
+   */
+  slowDownWhen?: string;
   viewport: { width: number; height: number };
   /** An emulated network (round trip in ms, throughput in bytes a second); none for the host's. */
   network?: { latencyMs: number; downloadBytesPerSecond: number; uploadBytesPerSecond: number };
@@ -109,7 +114,9 @@ export async function launchBareChromium(executable: string, args: readonly stri
         { ...run.viewport, deviceScaleFactor: 1, mobile: false },
         sessionId,
       );
-      await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+      if (!run.slowDownWhen) {
+        await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+      }
       if (run.network) {
         // The network agent watches requests only; it touches no script either.
         await send('Network.enable', {}, sessionId);
@@ -129,6 +136,7 @@ export async function launchBareChromium(executable: string, args: readonly stri
       await send('Page.addScriptToEvaluateOnNewDocument', { source: run.initScript }, sessionId);
       await send('Page.navigate', { url: run.url }, sessionId);
       const deadline = Date.now() + (run.timeoutMs ?? 60_000);
+      let slowed = !run.slowDownWhen;
       const read = `JSON.stringify(typeof window.${run.doneFlag} === 'number' ? {${run.read
         .map((name) => `${name}: window.${name}`)
         .join(',')}} : null)`;
@@ -141,6 +149,22 @@ export async function launchBareChromium(executable: string, args: readonly stri
         )) as { result?: { value?: string } };
         const parsed = answer.result?.value ? (JSON.parse(answer.result.value) as unknown) : null;
         if (parsed) return parsed as Record<string, number>;
+        if (!slowed) {
+          const ready = (await send(
+            'Runtime.evaluate',
+            { expression: `window.${run.slowDownWhen} !== undefined`, returnByValue: true },
+            sessionId,
+          )) as { result?: { value?: boolean } };
+          if (ready.result?.value) {
+            await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+            await send(
+              'Runtime.evaluate',
+              { expression: 'window.__benchSlowed = true', returnByValue: true },
+              sessionId,
+            );
+            slowed = true;
+          }
+        }
         if (Date.now() > deadline) throw new Error(`${run.url}: not shown in time`);
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
       }
