@@ -18,6 +18,8 @@ const FRAME_BUDGET_MS = 16.7;
 const MISSED_VSYNC_MS = 25;
 const VIEWPORT = { width: 412, height: 915 };
 const TOKEN_KEY = 'encryptedStorage\\authToken';
+/** A folder to write each run's CPU profile into (`<page>-<run>.cpuprofile`), when set. */
+const PROFILES = process.env.ZORPA_BENCH_PROFILES;
 const BARE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-comment-rows');
 
 /**
@@ -26,7 +28,7 @@ const BARE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-commen
  * scrolls the list from its top to its end in SCROLL_MS, one step a frame with the offset
  * following the clock, and counts the frames delivered meanwhile.
  */
-function driver(token: string | undefined) {
+function driver(token: string | undefined, pauseVideo = false) {
   return `(() => {
     if (window !== window.top) return;
     const saved = ${JSON.stringify(token ?? '')};
@@ -54,6 +56,7 @@ function driver(token: string | undefined) {
       window.__benchRows = document.querySelectorAll(ROWS).length;
       window.__benchReady = 1;
       await until(() => window.__benchSlowed, 'slow-down');
+      if (${pauseVideo}) document.querySelectorAll('video').forEach((video) => video.pause());
       const list = $(LIST);
       list.scrollTop = 0;
       await sleep(1500);
@@ -114,6 +117,13 @@ test('comments: frames delivered while the thread of 200 scrolls at 4x CPU, agai
     const cases = [
       { name: 'app', url: `${baseURL}/recordings/${LONG_THREAD_RECORDING_ID}`, token },
       { name: 'bare', url: `${bareRoot.url}/index.html`, token: undefined },
+      // The list's own share: the same page with the sheet's video paused.
+      {
+        name: 'paused',
+        url: `${baseURL}/recordings/${LONG_THREAD_RECORDING_ID}`,
+        token,
+        pauseVideo: true,
+      },
     ] as const;
     const runs = new Map<string, Record<string, number>[]>(cases.map((c) => [c.name, []]));
     // Interleaved, so that the machine's load falls alike on both pages.
@@ -121,11 +131,12 @@ test('comments: frames delivered while the thread of 200 scrolls at 4x CPU, agai
       for (const c of cases) {
         const got = await browser.timePage({
           url: c.url,
-          initScript: driver(c.token),
+          initScript: driver(c.token, 'pauseVideo' in c),
           doneFlag: '__benchFrames',
           read: ['__benchFrames', '__benchOver16', '__benchOver25', '__benchRows'],
           cpuSlowdown: CPU_SLOWDOWN,
           slowDownWhen: '__benchReady',
+          profileTo: PROFILES ? path.join(PROFILES, `${c.name}-${i}.cpuprofile`) : undefined,
           viewport: VIEWPORT,
           timeoutMs: 300_000,
         });
@@ -147,6 +158,12 @@ test('comments: frames delivered while the thread of 200 scrolls at 4x CPU, agai
       note: `thread of ${LONG_THREAD_SIZE} (${spread(rows)} rows drawn once loaded); ${spread(app)}; ${note}`,
     });
     reportFigure({
+      figure: 'comments.app.framesDelivered, video paused',
+      value: median(frames('paused')),
+      unit: 'frames',
+      note: `the list's own share: the sheet's video paused; ${spread(frames('paused'))}; ${note}`,
+    });
+    reportFigure({
       figure: 'comments.bare.framesDelivered',
       value: median(bare),
       unit: 'frames',
@@ -163,7 +180,7 @@ test('comments: frames delivered while the thread of 200 scrolls at 4x CPU, agai
       ['__benchOver16', FRAME_BUDGET_MS],
       ['__benchOver25', MISSED_VSYNC_MS],
     ] as const) {
-      for (const name of ['app', 'bare']) {
+      for (const name of ['app', 'paused', 'bare']) {
         const shares = share(name, key);
         reportFigure({
           figure: `comments.${name}: frames over ${budget} ms while scrolling, share`,
