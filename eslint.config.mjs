@@ -192,7 +192,43 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       // A component made during a draw loses its state (and its native view) on every draw.
       'react-hooks/static-components': 'error',
+      // A value handed to a hook or a child is not changed behind React's back. Shared values of
+      // the animation library are written through their `set()`, which the rule knows.
+      'react-hooks/immutability': 'error',
+      // State that follows a prop is adjusted in the draw that brings the prop, not one commit
+      // later; an effect that sets state on purpose (a timer, a subscription catching up, a load
+      // starting) says so where it does.
+      'react-hooks/set-state-in-effect': 'error',
     },
+  },
+  {
+    // Still to be gone through once the work reshaping them has landed.
+    files: [
+      'src/app/useOnLogin.ts',
+      'src/details/comments/Input.tsx',
+      'src/notifications/lists/NotificationsList.tsx',
+      'src/playback/views/SingleVideoPlayer.tsx',
+      'src/profile/screen/ProfileScreen.tsx',
+      'src/songs/artist/ArtistSongs.tsx',
+      'src/songs/category/useCategorySongs.ts',
+      'src/songs/list/useSongsList.ts',
+      'src/songs/songDetails/list/useSongDetailsRecordings.ts',
+    ],
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
+  },
+  {
+    // Views still writing shared values through `.value`, to be gone through once the work
+    // reshaping them has landed.
+    files: [
+      'src/details/comments/CommentsList.tsx',
+      'src/feed/videoList/useFeedBlurPause.ts',
+      'src/playback/karaoke/KaraokeProgressEngine.tsx',
+      'src/playback/views/SingleVideoPlayer.tsx',
+      'src/profile/screen/ProfileScreen.tsx',
+      'src/songs/home/SongsNavHeader.tsx',
+      'src/songs/home/SongsScreen.tsx',
+    ],
+    rules: { 'react-hooks/immutability': 'off' },
   },
   {
     languageOptions: {

@@ -217,6 +217,22 @@ test('a pull at the top reloads the list', async ({ page, request, baseURL }) =>
   await expectRestingOn(page, first, 0);
 });
 
+test('a pull after switching to another list and back plays the reloaded top cell', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  await page.getByText('Daily ranking', { exact: true }).click();
+  await page.waitForTimeout(1000);
+  await page.getByText('On top', { exact: true }).click();
+  await expectRestingOn(page, first, 0);
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(cdp, { fromY: 250, distance: 260, steps: 10, every: 30 });
+  await expect.poll(async () => (await listState(page)).spinner).toBe('false');
+  await expectRestingOn(page, first, 0);
+});
+
 test('leaving the tab pauses the cell, coming back resumes the same one', async ({
   page,
   request,

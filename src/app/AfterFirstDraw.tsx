@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
  */
 export function AfterFirstDraw({ children }: { children: ReactNode }) {
   const [isDrawn, setDrawn] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the point: the children mount in the commit after the first
   useEffect(() => setDrawn(true), []);
   return isDrawn ? children : null;
 }

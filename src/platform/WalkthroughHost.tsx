@@ -190,6 +190,7 @@ function WalkthroughOverlay({
 
   useEffect(() => {
     let live = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new step hides the card until its target is measured
     setFrame(null);
     const target = step.target.current;
     if (!target) return undefined;

@@ -52,28 +52,28 @@ export function AvatarPreviewScreen({ route, navigation }: Props) {
       'worklet';
       const limits = maxTranslations(s, imageAspect.value, width, height);
       if (!limits) return;
-      translationX.value = clampTo(translationX.value, limits.maxX);
-      translationY.value = clampTo(translationY.value, limits.maxY);
+      translationX.set(clampTo(translationX.value, limits.maxX));
+      translationY.set(clampTo(translationY.value, limits.maxY));
     };
     const resetTransform = () => {
       'worklet';
-      scale.value = withTiming(1, { duration: RESET_MS });
-      translationX.value = withTiming(0, { duration: RESET_MS });
-      translationY.value = withTiming(0, { duration: RESET_MS });
-      savedScale.value = 1;
-      savedTX.value = 0;
-      savedTY.value = 0;
+      scale.set(withTiming(1, { duration: RESET_MS }));
+      translationX.set(withTiming(0, { duration: RESET_MS }));
+      translationY.set(withTiming(0, { duration: RESET_MS }));
+      savedScale.set(1);
+      savedTX.set(0);
+      savedTY.set(0);
     };
     const pinch = Gesture.Pinch()
       .onUpdate((event) => {
-        scale.value = clampScale(savedScale.value * event.scale);
+        scale.set(clampScale(savedScale.value * event.scale));
         clampTranslations(scale.value);
       })
       .onEnd(() => {
-        savedScale.value = scale.value;
+        savedScale.set(scale.value);
         clampTranslations(scale.value);
-        savedTX.value = translationX.value;
-        savedTY.value = translationY.value;
+        savedTX.set(translationX.value);
+        savedTY.set(translationY.value);
         if (scale.value < SNAP_BACK_BELOW) resetTransform();
       });
     const pan = Gesture.Pan()
@@ -81,26 +81,28 @@ export function AvatarPreviewScreen({ route, navigation }: Props) {
       .onUpdate((event) => {
         if (closing.value) return;
         if (scale.value > SNAP_BACK_BELOW) {
-          translationX.value = savedTX.value + event.translationX;
-          translationY.value = savedTY.value + event.translationY;
+          translationX.set(savedTX.value + event.translationX);
+          translationY.set(savedTY.value + event.translationY);
           clampTranslations(scale.value);
         } else {
-          translationY.value = Math.max(0, event.translationY);
+          translationY.set(Math.max(0, event.translationY));
         }
       })
       .onEnd(() => {
         if (closing.value) return;
         if (scale.value > SNAP_BACK_BELOW) {
-          savedTX.value = translationX.value;
-          savedTY.value = translationY.value;
+          savedTX.set(translationX.value);
+          savedTY.set(translationY.value);
         } else if (translationY.value > CLOSE_DRAG_THRESHOLD) {
-          closing.value = true;
+          closing.set(true);
           // Closes whether the animation finishes or a new touch cuts it short.
-          translationY.value = withTiming(height, { duration: CLOSE_MS }, () => {
-            runOnJS(close)();
-          });
+          translationY.set(
+            withTiming(height, { duration: CLOSE_MS }, () => {
+              runOnJS(close)();
+            }),
+          );
         } else {
-          translationY.value = withSpring(0);
+          translationY.set(withSpring(0));
         }
       });
     const doubleTap = Gesture.Tap()
@@ -151,7 +153,7 @@ export function AvatarPreviewScreen({ route, navigation }: Props) {
               onLoad={(event) => {
                 const source = event.nativeEvent?.source;
                 if (source && source.width > 0 && source.height > 0) {
-                  imageAspect.value = source.width / source.height;
+                  imageAspect.set(source.width / source.height);
                 }
               }}
             />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NotLoggedSheetHandle } from '../accounts/services';
 import { useAppRateAlert } from '../core/appRate';
@@ -60,8 +60,14 @@ export function SubscribeButton({
   const ownUsername = useStoreSelector((state) => state.auth.user?.username);
   const { showDialog } = useDialog(ConfirmDialogContext);
   const { renderAppRateAlert } = useAppRateAlert();
-  const [isSubscribed, setIsSubscribed] = useState(author.isSubscribed === true);
-  useEffect(() => setIsSubscribed(author.isSubscribed === true), [author.isSubscribed]);
+  // The author's flag as given wins over the button's own until it changes again.
+  const given = author.isSubscribed === true;
+  const [isSubscribed, setIsSubscribed] = useState(given);
+  const [givenShown, setGivenShown] = useState(given);
+  if (given !== givenShown) {
+    setGivenShown(given);
+    setIsSubscribed(given);
+  }
 
   if (author.username === ownUsername) return null;
   const username = author.username ?? '';

@@ -11,6 +11,7 @@ export function useScreenFocus(): boolean {
 
   useEffect(() => {
     if (!navigation) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up with the screen's focus as it starts listening
     setFocused(navigation.isFocused());
     const offFocus = navigation.addListener('focus', () => setFocused(true));
     const offBlur = navigation.addListener('blur', () => setFocused(false));

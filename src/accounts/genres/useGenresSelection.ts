@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { GenreEntry } from '../onBoardingReducer';
 
 export const GENRES_TO_CHOOSE = 3;
@@ -12,12 +12,17 @@ export function toggleGenre(selection: readonly GenreEntry[], entry: GenreEntry)
   return [...selection, { ...entry, user_selected: true }];
 }
 
+const chosenIn = (list: readonly GenreEntry[] | undefined) =>
+  list?.filter((entry) => entry.user_selected) ?? [];
+
 /** The chosen genres; the service's own choice replaces them whenever the list changes. */
 export function useGenresSelection(list: readonly GenreEntry[] | undefined) {
-  const [selection, setSelection] = useState<GenreEntry[]>([]);
-  useEffect(() => {
-    if (list) setSelection(list.filter((entry) => entry.user_selected));
-  }, [list]);
+  const [selection, setSelection] = useState<GenreEntry[]>(() => chosenIn(list));
+  const [listShown, setListShown] = useState(list);
+  if (list !== listShown) {
+    setListShown(list);
+    if (list) setSelection(chosenIn(list));
+  }
   const toggle = useCallback(
     (entry: GenreEntry) => setSelection((current) => toggleGenre(current, entry)),
     [],

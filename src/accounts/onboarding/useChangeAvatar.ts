@@ -62,12 +62,14 @@ export function useChangeAvatar() {
 
   useEffect(() => {
     if (isProfileLoading) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loaded profile's picture replaces the chosen one once its load lands
     setChosenAvatar(profileUser?.photoUrl || user?.photoUrl || PRODUCTION_DEFAULT_AVATAR);
   }, [isProfileLoading, profileUser, user]);
 
   // Also after each profile load, so that the reload does not put back the old picture over the
   // social account's photo.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the social photo wins again after each profile load lands
     if (socialAvatar && !isProfileLoading) setChosenAvatar(socialAvatar);
   }, [socialAvatar, isProfileLoading]);
 

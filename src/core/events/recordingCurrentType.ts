@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { eventBus } from './eventBus';
 import { RECORDING_CURRENT_TYPE, type RecordingCurrentType } from './eventNames';
 
@@ -9,12 +9,10 @@ export function setRecordingCurrentType(type: RecordingCurrentType): void {
   eventBus.publish(RECORDING_CURRENT_TYPE, type);
 }
 
+const followType = (onChange: () => void) => eventBus.subscribe(RECORDING_CURRENT_TYPE, onChange);
+const readType = () => currentType;
+
 /** The current surface, followed while the view is mounted. */
 export function useRecordingCurrentType(): RecordingCurrentType {
-  const [type, setType] = useState<RecordingCurrentType>(currentType);
-  useEffect(() => {
-    setType(currentType);
-    return eventBus.subscribe(RECORDING_CURRENT_TYPE, setType);
-  }, []);
-  return type;
+  return useSyncExternalStore(followType, readType);
 }

@@ -37,6 +37,7 @@ function usePausedLongEnough(focused: boolean, isPaused: boolean, pausedUnderBar
   const [longEnough, setLongEnough] = useState(false);
   useEffect(() => {
     if (!focused || !isPaused) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the wait starts over; its timer below sets the other way
       setLongEnough(false);
       return;
     }
@@ -75,9 +76,7 @@ function FeedItemActiveOverlay({
   // Kept per recording and instance: a cell given another recording has not played it yet.
   const [playedFor, setPlayedFor] = useState<string | null>(null);
   const playKey = `${recording.id}:${playerInstance}`;
-  useEffect(() => {
-    if (status === 'playing') setPlayedFor(playKey);
-  }, [status, playKey]);
+  if (status === 'playing' && playedFor !== playKey) setPlayedFor(playKey);
   const hasPlayed = playedFor === playKey;
 
   const shows = showsActiveOverlay({

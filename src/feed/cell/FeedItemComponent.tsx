@@ -240,7 +240,7 @@ function FeedItemComponent({
   const onSize = useCallback(
     ({ height }: ViewSize) => {
       if (!(height > 0)) return;
-      measuredHeight.value = height;
+      measuredHeight.set(height);
       if (height === reportedRef.current) return;
       reportedRef.current = height;
       onMeasured?.(recording.id, height);

@@ -7,7 +7,7 @@ import { useVideoStore } from '../../core/stores';
 import { RecordingDetailsContext, removeCurrentDetailsRecording } from '../../details/services';
 import { hideBarImmediately } from '../../playback/playerBar';
 import { ConfirmReason, confirmAndReset } from '../../playback/playConfirm';
-import { PlayerVideoManager } from '../../playback/video';
+import { getPlayerStatus, PlayerVideoManager } from '../../playback/video';
 import { markFeedTabSwitch } from '../videoList/feedTabSwitch';
 
 /** The list left behind winds down this long after the switch. */
@@ -36,10 +36,10 @@ export function useFeedTabPressHandler(
       const { state: current, navigation: nav } = latest.current;
       const route = current.routes[index];
       if (!route) return;
-      markFeedTabSwitch();
-      nav.navigate(route.name);
       const { isPlayerBarPersistent, activePlayerInstance, playerBarStatus, activeRecording } =
         useVideoStore.getState();
+      markFeedTabSwitch(getPlayerStatus(activePlayerInstance) === 'playing');
+      nav.navigate(route.name);
       if (isPlayerBarPersistent) return;
       PlayerVideoManager.pause(activePlayerInstance);
       const notedId = activeRecording?.id ?? null;

@@ -14,7 +14,9 @@ import { setSystemVolume } from '../../platform/systemVolume';
 import { createFakeSystemVolume } from '../../platform/systemVolume/testing/createFakeSystemVolume';
 import { driveSnapScroll } from '../../platform/snapScroll/testing/driveSnapScroll';
 import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
+import { videoPlayerFor } from '../../playback/video/PlayerVideoManager';
 import {
+  Code,
   installFakeVideoPlayer,
   type FakeVideoPlayer,
 } from '../../playback/video/testing/createFakeVideoPlayer';
@@ -293,6 +295,33 @@ describe('focus', () => {
     act(() => view.navigation.setFocused(true));
     expect(player.module.play).not.toHaveBeenCalled();
     expect(useVideoStore.getState().activeRecording?.id).toBe(2);
+  });
+
+  it('coming back after a top-tab switch resumes the cell the switch paused', () => {
+    const view = settledList();
+    act(() => player.status(0, Code.playing));
+    markFeedTabSwitch(true);
+    act(() => player.status(0, Code.paused));
+    act(() => view.navigation.setFocused(false));
+    jest.clearAllMocks();
+    act(() => view.navigation.setFocused(true));
+    expect(player.module.play).toHaveBeenCalledWith(0);
+  });
+
+  it('a reload after coming back plays its top cell, whatever the blur found', () => {
+    const view = settledList();
+    act(() => player.status(0, Code.paused));
+    act(() => view.navigation.setFocused(false));
+    // Another list plays on the instance meanwhile, so the return loads the cell again.
+    act(() => videoPlayerFor(0).load(urlOf(9)!, true, 9));
+    act(() => view.navigation.setFocused(true));
+    expect(loads()).toContainEqual([0, urlOf(1)]);
+    act(() => view.refreshControl().props.onRefresh());
+    view.update({ isLoading: true });
+    jest.clearAllMocks();
+    view.update({ isLoading: false });
+    expect(player.module.play).toHaveBeenCalledWith(0);
+    expect(loads()).toEqual([]);
   });
 
   it('turns the sound on when the volume goes up while focused, never when it goes down', () => {

@@ -169,6 +169,12 @@ export function UnifiedVideoList({
     lastTapScrollAtRef,
   });
 
+  const takePlayingAtBlur = useFeedBlurPause(
+    isFocused,
+    isFocusedShared,
+    isPlayingKaraoke,
+    isUserRecording,
+  );
   useFeedAutoplayOnFocus({
     data,
     firstRecording,
@@ -182,7 +188,7 @@ export function UnifiedVideoList({
     ...preloader,
     setActiveRecording,
     clearPlayerState,
-    wasPlayingBeforeBlur: () => blurRef.current?.wasPlaying ?? true,
+    takePlayingAtBlur,
     playerBarStatus,
     setPlayerBarStatus,
   });
@@ -201,7 +207,6 @@ export function UnifiedVideoList({
     scrollEvents,
   );
 
-  const blurRef = useFeedBlurPause(isFocused, isFocusedShared, isPlayingKaraoke, isUserRecording);
   const onEndReached = useFeedPaging({
     latest,
     isUserLoggedIn,

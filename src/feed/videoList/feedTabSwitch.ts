@@ -1,13 +1,25 @@
 let markedAt: number | null = null;
+let playingAtSwitch: boolean | null = null;
 
-/** Notes that the feed's top tabs are being switched: the list that loses focus keeps playing. */
-export function markFeedTabSwitch(): void {
+/**
+ * Notes that the feed's top tabs are being switched, and whether playback ran as the tab was
+ * pressed: the list that loses focus keeps playing.
+ */
+export function markFeedTabSwitch(wasPlaying = false): void {
   markedAt = Date.now();
+  playingAtSwitch = wasPlaying;
 }
 
 /** Whether a top-tab switch was marked less than `windowMs` ago. */
 export function isFeedTabSwitchInFlight(windowMs = 500): boolean {
   return markedAt !== null && Date.now() - markedAt < windowMs;
+}
+
+/** Whether playback ran at a top-tab switch marked less than `windowMs` ago; else nothing. Read once. */
+export function takePlayingAtFeedTabSwitch(windowMs = 500): boolean | undefined {
+  const noted = playingAtSwitch;
+  playingAtSwitch = null;
+  return noted !== null && isFeedTabSwitchInFlight(windowMs) ? noted : undefined;
 }
 
 let feedBlur: { at: number; wasPlaying: boolean } | null = null;

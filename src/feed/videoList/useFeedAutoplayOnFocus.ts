@@ -18,7 +18,8 @@ export interface FeedAutoplayOptions extends VideoPreloader {
   isMuted: boolean;
   setActiveRecording: VideoStoreState['setActiveRecording'];
   clearPlayerState: VideoStoreState['clearPlayerState'];
-  wasPlayingBeforeBlur?: () => boolean;
+  /** Whether playback ran at the last blur, once (see useFeedBlurPause). */
+  takePlayingAtBlur?: () => boolean | undefined;
   playerBarStatus: PlayerBarStatus;
   setPlayerBarStatus: VideoStoreState['setPlayerBarStatus'];
 }
@@ -40,12 +41,14 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
       index = 0;
     }
     if (!recording) return;
+    // Taken whichever way this run goes: kept, it would hold a later reload's cell paused.
+    const wasPlaying = o.takePlayingAtBlur?.() ?? true;
     o.setCurrentRecordingId(recording.id);
     if (o.isAutoplayDisabled) return;
     const instance = getInstanceForIndex(index);
     if (o.getVideoIdForInstance(instance) === recording.id) {
       o.setActiveRecording(recording, instance);
-      if (o.wasPlayingBeforeBlur?.() ?? true) {
+      if (wasPlaying) {
         if (o.playerBarStatus === 'closed') o.setPlayerBarStatus('initial');
         PlayerVideoManager.play(instance);
       }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import { useVideoStore } from '../../core/stores';
 import {
@@ -7,19 +7,24 @@ import {
   PlayerVideoManager,
   SILENT_PLAYER_INSTANCE_ID,
 } from '../../playback/video';
-import { isFeedTabSwitchInFlight, takePlayingAtFeedBlur } from './feedTabSwitch';
+import {
+  isFeedTabSwitchInFlight,
+  takePlayingAtFeedTabSwitch,
+  takePlayingAtFeedBlur,
+} from './feedTabSwitch';
 
 /**
- * Whether playback ran when the list's screen lost focus (null before any blur); the blur quiets
- * the feed's two instances unless something else plays.
+ * Quiets the feed's two instances when the list's screen loses focus, unless something else
+ * plays, and notes whether playback ran. The note is for the focus return that follows: it
+ * answers once (undefined before any blur and after it was taken), so a later reload plays.
  */
 export function useFeedBlurPause(
   isFocused: boolean,
   isFocusedShared: SharedValue<boolean>,
   isPlayingKaraoke: boolean,
   isUserRecording: boolean,
-): { readonly current: { wasPlaying: boolean } | null } {
-  const blurRef = useRef<{ wasPlaying: boolean } | null>(null);
+): () => boolean | undefined {
+  const wasPlayingRef = useRef<boolean | undefined>(undefined);
   const wasFocusedRef = useRef(isFocused);
   useEffect(() => {
     isFocusedShared.value = isFocused;
@@ -33,13 +38,18 @@ export function useFeedBlurPause(
       isPlayingKaraoke ||
       isUserRecording;
     if (elsewhere) return;
-    blurRef.current = {
-      wasPlaying:
-        takePlayingAtFeedBlur() ?? getPlayerStatus(store.activePlayerInstance) === 'playing',
-    };
+    // A top-tab switch pauses the list as it is pressed, before this blur is heard.
+    wasPlayingRef.current =
+      takePlayingAtFeedBlur() ??
+      takePlayingAtFeedTabSwitch() ??
+      getPlayerStatus(store.activePlayerInstance) === 'playing';
     if (isFeedTabSwitchInFlight()) return;
     PlayerVideoManager.pause(MAIN_PLAYER_INSTANCE_ID);
     PlayerVideoManager.pause(SILENT_PLAYER_INSTANCE_ID);
   }, [isFocused, isFocusedShared, isPlayingKaraoke, isUserRecording]);
-  return blurRef;
+  return useCallback(() => {
+    const wasPlaying = wasPlayingRef.current;
+    wasPlayingRef.current = undefined;
+    return wasPlaying;
+  }, []);
 }

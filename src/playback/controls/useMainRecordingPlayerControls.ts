@@ -52,7 +52,7 @@ export function useMainRecordingPlayerControls({
     // A paused player keeps its controls up.
     if (statusCopy.value === 'paused') return;
     setControlsState('hidden');
-    overlayOpacity.value = withTiming(0, { duration: OVERLAY_FADE_MS });
+    overlayOpacity.set(withTiming(0, { duration: OVERLAY_FADE_MS }));
   }, [statusCopy, overlayOpacity]);
 
   const restartTimer = useCallback(() => {
@@ -62,7 +62,7 @@ export function useMainRecordingPlayerControls({
 
   // Also the mount's countdown: every status, the first included, restarts it.
   useEffect(() => {
-    statusCopy.value = playerStatus;
+    statusCopy.set(playerStatus);
     restartTimer();
   }, [playerStatus, statusCopy, restartTimer]);
 
@@ -71,8 +71,9 @@ export function useMainRecordingPlayerControls({
     lastSurface.current = currentType;
     if (previous === currentType) return;
     cancelAnimation(overlayOpacity);
-    overlayOpacity.value = 0;
+    overlayOpacity.set(0);
     if (currentType === 'details') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a change of surface resets the controls with their fade and timer
       setControlsState('initial');
       restartTimer();
     } else {
@@ -82,7 +83,7 @@ export function useMainRecordingPlayerControls({
   }, [currentType, overlayOpacity, restartTimer, clearTimer]);
 
   useEffect(() => {
-    coverOpacity.value = withTiming(showCover ? 1 : 0, { duration: showCover ? 0 : COVER_FADE_MS });
+    coverOpacity.set(withTiming(showCover ? 1 : 0, { duration: showCover ? 0 : COVER_FADE_MS }));
   }, [showCover, coverOpacity]);
 
   useEffect(() => clearTimer, [clearTimer]);
@@ -92,11 +93,11 @@ export function useMainRecordingPlayerControls({
     clearTimer();
     if (stateRef.current === 'full') {
       setControlsState('hidden');
-      overlayOpacity.value = withTiming(0, { duration: OVERLAY_FADE_MS });
+      overlayOpacity.set(withTiming(0, { duration: OVERLAY_FADE_MS }));
       return;
     }
     setControlsState('full');
-    overlayOpacity.value = withTiming(1, { duration: OVERLAY_FADE_MS });
+    overlayOpacity.set(withTiming(1, { duration: OVERLAY_FADE_MS }));
     if (statusRef.current === 'playing') timer.current = setTimeout(onHideControls, AUTO_HIDE_MS);
   }, [overlayOpacity, clearTimer, onHideControls]);
 

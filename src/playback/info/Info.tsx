@@ -60,10 +60,10 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
   const playingCopy = useSharedValue(status === 'playing');
   const resumeAfterSeek = useSharedValue(false);
   useEffect(() => {
-    visibleCopy.value = isVisible;
+    visibleCopy.set(isVisible);
   }, [isVisible, visibleCopy]);
   useEffect(() => {
-    playingCopy.value = status === 'playing';
+    playingCopy.set(status === 'playing');
   }, [status, playingCopy]);
 
   const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,7 +105,7 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
   useAnimatedReaction(
     () => dragging.value || visibleCopy.value,
     (shown, previous) => {
-      if (shown !== previous) show.value = withTiming(shown ? 1 : 0, { duration: SHOW_MS });
+      if (shown !== previous) show.set(withTiming(shown ? 1 : 0, { duration: SHOW_MS }));
     },
   );
 
@@ -113,7 +113,7 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
     () => progress.value,
     (value, previous) => {
       if (shouldClearSeekTarget(value, previous, dragging.value, tempSeekingProgress.value)) {
-        tempSeekingProgress.value = null;
+        tempSeekingProgress.set(null);
       }
     },
   );
@@ -136,20 +136,17 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
     return Gesture.Pan()
       .enabled(!isDisabled)
       .onStart(() => {
-        startProgress.value = displayedProgress.value;
-        dragging.value = true;
-        resumeAfterSeek.value = playingCopy.value;
+        startProgress.set(displayedProgress.value);
+        dragging.set(true);
+        resumeAfterSeek.set(playingCopy.value);
         scheduleOnRN(dragStarted);
-        show.value = withTiming(1, { duration: SHOW_ON_DRAG_MS });
+        show.set(withTiming(1, { duration: SHOW_ON_DRAG_MS }));
       })
       .onUpdate((event) => {
         if (SCREEN_WIDTH <= 0) return;
         const factor = scrubSpeedFactor(event.x, SCREEN_WIDTH, event.velocityX);
-        tempSeekingProgress.value = scrubTarget(
-          startProgress.value,
-          factor,
-          event.translationX,
-          SCREEN_WIDTH,
+        tempSeekingProgress.set(
+          scrubTarget(startProgress.value, factor, event.translationX, SCREEN_WIDTH),
         );
       })
       .onEnd(() => {
@@ -159,13 +156,13 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
           duration.value,
           DECIMAL_VALUE_NEAR_ZERO,
         );
-        dragging.value = false;
-        show.value = withTiming(visibleCopy.value ? 1 : 0, { duration: SHOW_MS });
+        dragging.set(false);
+        show.set(withTiming(visibleCopy.value ? 1 : 0, { duration: SHOW_MS }));
         scheduleOnRN(scrubEnded, seconds, resumeAfterSeek.value);
       })
       .onFinalize(() => {
-        dragging.value = false;
-        show.value = withTiming(visibleCopy.value ? 1 : 0, { duration: SHOW_MS });
+        dragging.set(false);
+        show.set(withTiming(visibleCopy.value ? 1 : 0, { duration: SHOW_MS }));
         scheduleOnRN(dragFinished);
       })
       .withTestId('info-scrub');

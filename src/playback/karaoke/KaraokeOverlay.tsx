@@ -53,6 +53,7 @@ function KaraokeOverlay({
 
   useEffect(() => {
     if (!shown) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- hiding is at once; only showing waits for the timer
       setDelayedShown(false);
       return;
     }

@@ -46,6 +46,7 @@ export function MainRecordingPlayer({ recording, onCloseDetails }: MainRecording
   // Set after the render in which the player became active and focused, so the cover fades late.
   const [shown, setShown] = useState(false);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit late on purpose, so the cover fades after the picture
     setShown(isActive && focused);
   }, [currentType, isActive, focused]);
   const [isDragging, setIsDragging] = useState(false);

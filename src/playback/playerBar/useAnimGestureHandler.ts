@@ -27,7 +27,7 @@ export function useAnimGestureHandler(
 
   const isVisibleShared = useSharedValue(isVisible);
   useEffect(() => {
-    isVisibleShared.value = isVisible;
+    isVisibleShared.set(isVisible);
   }, [isVisible, isVisibleShared]);
 
   const presenting = useSharedValue(false);
@@ -40,22 +40,22 @@ export function useAnimGestureHandler(
 
     return Gesture.Pan()
       .onStart(() => {
-        presenting.value = !isVisibleShared.value;
-        moved.value = false;
+        presenting.set(!isVisibleShared.value);
+        moved.set(false);
       })
       .onUpdate((event) => {
         if (!moved.value) {
-          moved.value = true;
+          moved.set(true);
           scheduleOnRN(isVisibleShared.value ? clean : openWithoutAnimation);
         }
-        showDetailsAnim.value = sheetValueForDrag(presenting.value, event.translationY);
+        showDetailsAnim.set(sheetValueForDrag(presenting.value, event.translationY));
       })
       .onFinalize(() => {
         // A release before any movement is the tap's business.
         if (!moved.value) return;
-        moved.value = false;
+        moved.set(false);
         if (showDetailsAnim.value < 0.5) scheduleOnRN(close);
-        else showDetailsAnim.value = withTiming(1, SHEET_TIMING);
+        else showDetailsAnim.set(withTiming(1, SHEET_TIMING));
       });
     // Made once: the actions are reached through `latest`, the flag through its shared copy.
     // eslint-disable-next-line react-hooks/exhaustive-deps

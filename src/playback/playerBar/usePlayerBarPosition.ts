@@ -45,15 +45,15 @@ export function usePlayerBarPosition({
   hiddenRef.current = hidden;
 
   useEffect(() => {
-    hideOverride.value = false;
-    if (isActive) offset.value = withTiming(rest);
-    else offset.value = hiddenRef.current;
+    hideOverride.set(false);
+    if (isActive) offset.set(withTiming(rest));
+    else offset.set(hiddenRef.current);
   }, [isActive, rest, navigationInset, offset, hideOverride]);
 
   useEffect(() => {
     const hide = () => {
-      hideOverride.value = true;
-      offset.value = withTiming(hiddenRef.current, { duration: HIDE_IMMEDIATELY_MS });
+      hideOverride.set(true);
+      offset.set(withTiming(hiddenRef.current, { duration: HIDE_IMMEDIATELY_MS }));
     };
     externalHide = hide;
     return () => {
@@ -70,7 +70,7 @@ export function usePlayerBarPosition({
   );
 
   const onStopPlayerPress = () => {
-    offset.value = withTiming(hiddenRef.current);
+    offset.set(withTiming(hiddenRef.current));
   };
 
   return { playerBarStyles, onStopPlayerPress };

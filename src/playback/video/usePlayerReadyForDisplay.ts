@@ -18,6 +18,7 @@ export function usePlayerReadyForDisplay(instance = 0, videoId?: VideoId | null)
   const [readyFor, setReadyFor] = useState<ReadyFor | null>(null);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- forgets the old readiness as it listens for the new player
     setReadyFor(null);
     const ready = addPlayerListener(PlayerNotification.ReadyForDisplay, (payload) => {
       if (instanceOf(payload) !== instance || getCurrentVideoId(instance) !== videoId) return;

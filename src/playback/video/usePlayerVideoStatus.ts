@@ -27,6 +27,7 @@ export function usePlayerVideoStatus(
   useEffect(() => {
     if (!enabled) return;
     if (!isGiven(videoId) || getCurrentVideoId(instance) === videoId) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- catches up with the player as it starts listening
       setStatus(getPlayerStatus(instance));
     }
     let live = true;

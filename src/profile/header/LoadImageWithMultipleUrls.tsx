@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LoadImage } from '../../ui/LoadImage';
 
@@ -19,7 +19,11 @@ export function LoadImageWithMultipleUrls({
   style?: StyleProp<ViewStyle>;
 }) {
   const [layers, setLayers] = useState<readonly string[]>(() => nextLayers([], url));
-  useLayoutEffect(() => setLayers((current) => nextLayers(current, url)), [url]);
+  const [urlShown, setUrlShown] = useState(url);
+  if (url !== urlShown) {
+    setUrlShown(url);
+    setLayers((current) => nextLayers(current, url));
+  }
   return (
     <View style={[StyleSheet.absoluteFill, style]}>
       {layers.map((layer, index) => (

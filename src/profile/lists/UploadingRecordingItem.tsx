@@ -50,9 +50,11 @@ export function UploadingRecordingItem({ user }: { user: User }) {
     upload.isCurrentlyUploadedRecordingASoloRecording === true ||
     upload.isCurrentlyUploadedRecordingADuetRecording === true;
   const [song, setSong] = useState<Song | undefined>(() => getRecordingMixingSong());
-  useEffect(() => {
+  const [wasUploading, setWasUploading] = useState(isUploading);
+  if (isUploading !== wasUploading) {
+    setWasUploading(isUploading);
     if (isUploading) setSong(getRecordingMixingSong());
-  }, [isUploading]);
+  }
 
   const refetch = useApiDispatch(fetchUserRecordings).call;
   const username = user.username;
@@ -120,6 +122,7 @@ export function UploadingRecordingItem({ user }: { user: User }) {
   }, [uploaded, isForeground, refetchList]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- finishing also tells the owner to drop the upload
     if (isListed) finish();
   }, [isListed, finish]);
 
@@ -135,6 +138,7 @@ export function UploadingRecordingItem({ user }: { user: User }) {
         live = false;
       };
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a failed save forgets the description it was to fetch
     if (saving.progress === -1 && !isUploading) setDescription('');
     return undefined;
   }, [saving.isSaved, saving.progress, isUploading, description]);

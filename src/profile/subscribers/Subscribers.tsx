@@ -70,6 +70,7 @@ export function SubsribersList() {
 
   useEffect(() => {
     let live = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new load shows its spinner until its answer
     setIsLoading(true);
     void loadUserSubscribers(user.username, type).then((users) => {
       if (!live) return;

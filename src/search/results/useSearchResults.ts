@@ -17,6 +17,7 @@ export function useSearchResults<T>(request: (phrase: string) => Promise<T>, ini
   useEffect(() => {
     if (phrase === '') return;
     const ticket = ++latest.current;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new search shows its spinner until its answer
     setIsLoading(true);
     void requestRef.current(phrase).then((answer) => {
       if (ticket !== latest.current) return;

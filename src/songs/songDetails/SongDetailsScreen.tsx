@@ -10,6 +10,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -59,7 +60,7 @@ interface SongScreenValue {
   onRecordPress(): void;
   onPlayPress(): void;
   onUserClick(author: UserDetails): void;
-  innerNavigation: { current: NavigationProp<ParamListBase> | null };
+  innerNavigationRef: { current: NavigationProp<ParamListBase> | null };
   notLoggedBottomSheetRef: React.RefObject<NotLoggedSheetHandle | null>;
 }
 
@@ -69,14 +70,16 @@ const SongScreenContext = createContext<SongScreenValue | null>(null);
 function SongScreen() {
   const value = useContext(SongScreenContext)!;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  value.innerNavigation.current = navigation;
-  const { song, songDetails, scrollPos, selectedTab } = value;
+  const { song, songDetails, scrollPos, selectedTab, innerNavigationRef } = value;
+  useLayoutEffect(() => {
+    innerNavigationRef.current = navigation;
+  }, [innerNavigationRef, navigation]);
 
   const latest = useRef(value);
   latest.current = value;
   const onAboutPress = useCallback(() => {
-    const { innerNavigation, song: shown, songDetails: details } = latest.current;
-    innerNavigation.current?.navigate(SONG_DETAILS_SCREEN_ABOUT, {
+    const { innerNavigationRef, song: shown, songDetails: details } = latest.current;
+    innerNavigationRef.current?.navigate(SONG_DETAILS_SCREEN_ABOUT, {
       song: shown,
       songDetails: details ?? null,
     });
@@ -84,7 +87,7 @@ function SongScreen() {
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      scrollPos.value = event.contentOffset.y;
+      scrollPos.set(event.contentOffset.y);
     },
   });
 
@@ -155,7 +158,7 @@ export function SongDetailsScreen({
     SongDetailsTabsKey.RECORDINGS_TAB,
   );
   const scrollPos = useSharedValue(0);
-  const innerNavigation = useRef<NavigationProp<ParamListBase> | null>(null);
+  const innerNavigationRef = useRef<NavigationProp<ParamListBase> | null>(null);
   const notLoggedBottomSheetRef = useRef<NotLoggedSheetHandle | null>(null);
   const { renderAppRateAlert } = useAppRateAlert();
   const { recordButtonClickHandler, playButtonClickHandler } = useSongPlayback({
@@ -189,7 +192,7 @@ export function SongDetailsScreen({
       onRecordPress: recordButtonClickHandler,
       onPlayPress: playButtonClickHandler,
       onUserClick,
-      innerNavigation,
+      innerNavigationRef,
       notLoggedBottomSheetRef,
     }),
     [
@@ -204,7 +207,7 @@ export function SongDetailsScreen({
     ],
   );
   // Before the main page has rendered, the screen's own navigation opens the about page.
-  if (innerNavigation.current === null) innerNavigation.current = navigation;
+  if (innerNavigationRef.current === null) innerNavigationRef.current = navigation;
 
   return (
     <View style={styles.container} testID="song-details">

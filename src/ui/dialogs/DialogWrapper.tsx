@@ -45,6 +45,7 @@ function AnimatedDialog({
 
   useEffect(() => {
     const current = ++run.current;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- shown before the opening animation, hidden after the closing one
     if (isVisible) setIsShown(true);
     const finish = (visible: boolean, started: number) => {
       if (started === run.current) setIsShown(visible);
