@@ -222,8 +222,6 @@ export default tseslint.config(
     files: [
       'src/details/comments/CommentsList.tsx',
       'src/feed/videoList/useFeedBlurPause.ts',
-      'src/playback/karaoke/KaraokeProgressEngine.tsx',
-      'src/playback/views/SingleVideoPlayer.tsx',
       'src/profile/screen/ProfileScreen.tsx',
       'src/songs/home/SongsNavHeader.tsx',
       'src/songs/home/SongsScreen.tsx',

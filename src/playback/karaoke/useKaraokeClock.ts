@@ -91,14 +91,14 @@ function useClockState(inputs: KaraokeClockInputs) {
   );
 
   useEffect(() => {
-    isPlayingShared.value = isPlaying;
+    isPlayingShared.set(isPlaying);
   }, [isPlayingShared, isPlaying]);
   useEffect(() => {
-    delayShared.value = delay;
-    durationShared.value = duration;
-    isActiveShared.value = isActiveRecording;
-    shouldSeekShared.value = shouldSeekInitialTime;
-    instanceShared.value = inputs.instance;
+    delayShared.set(delay);
+    durationShared.set(duration);
+    isActiveShared.set(isActiveRecording);
+    shouldSeekShared.set(shouldSeekInitialTime);
+    instanceShared.set(inputs.instance);
   }, [
     delayShared,
     durationShared,
@@ -113,9 +113,9 @@ function useClockState(inputs: KaraokeClockInputs) {
   ]);
   useEffect(() => {
     const windows = buildLyricWindows(timings);
-    timingsShared.value = timings;
-    windowStarts.value = windows.starts;
-    windowEnds.value = windows.ends;
+    timingsShared.set(timings);
+    windowStarts.set(windows.starts);
+    windowEnds.set(windows.ends);
   }, [timings, timingsShared, windowStarts, windowEnds]);
 
   return {
@@ -147,7 +147,7 @@ export function useKaraokeClock(inputs: KaraokeClockInputs) {
     (value) => {
       anchorClock(clock, value, durationShared.value, clockNow());
       if (shouldMirrorProgress(isActiveShared.value, value, shouldSeekShared.value)) {
-        localProgress.value = value;
+        localProgress.set(value);
       }
     },
   );

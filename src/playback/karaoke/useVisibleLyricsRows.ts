@@ -19,7 +19,7 @@ export function useVisibleLyricsRows(
     () => nextVisibleKeys(timings.value, time.value, previousKeys.value),
     (keys) => {
       if (keys === null) return;
-      previousKeys.value = keys;
+      previousKeys.set(keys);
       scheduleOnRN(setVisibleKeys, keys);
     },
   );

@@ -93,8 +93,8 @@ export function SingleVideoPlayer({
   const activeShared = useSharedValue(active);
   const progressReadyShared = useSharedValue(isProgressReady);
   useEffect(() => {
-    activeShared.value = active;
-    progressReadyShared.value = isProgressReady;
+    activeShared.set(active);
+    progressReadyShared.set(isProgressReady);
   }, [active, isProgressReady, activeShared, progressReadyShared]);
 
   const { progress } = usePlayerVideoProgressShared(playerInstance, active);

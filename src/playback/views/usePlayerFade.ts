@@ -34,11 +34,11 @@ export function usePlayerFade({
   const forcedOpacity = useSharedValue(1);
 
   useEffect(() => {
-    if (active) forcedOpacity.value = 1;
+    if (active) forcedOpacity.set(1);
   }, [active, forcedOpacity]);
 
   useEffect(() => {
-    if (!isDetailsPlayer && currentType === 'feed') forcedOpacity.value = 1;
+    if (!isDetailsPlayer && currentType === 'feed') forcedOpacity.set(1);
   }, [currentType, isDetailsPlayer, forcedOpacity]);
 
   useAnimatedReaction(
@@ -46,7 +46,7 @@ export function usePlayerFade({
     (value, previous) => {
       if (isDetailsPlayer) return;
       const target = feedPlayerFadeTarget(value, previous, progressReady.value);
-      if (target !== null) forcedOpacity.value = withTiming(target, FADE);
+      if (target !== null) forcedOpacity.set(withTiming(target, FADE));
     },
     [isDetailsPlayer],
   );
