@@ -188,18 +188,24 @@ export default tseslint.config(
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
-      // A component made during a draw loses its state (and its native view) on every draw.
-      'react-hooks/static-components': 'error',
-      // A value handed to a hook or a child is not changed behind React's back. Shared values of
-      // the animation library are written through their `set()`, which the rule knows.
-      'react-hooks/immutability': 'error',
-      // State that follows a prop is adjusted in the draw that brings the prop, not one commit
-      // later; an effect that sets state on purpose (a timer, a subscription catching up, a load
-      // starting) says so where it does.
-      'react-hooks/set-state-in-effect': 'error',
+      // Among them: a component made during a draw loses its state (and its native view) on every
+      // draw; a value handed to a hook or a child is not changed behind React's back (shared
+      // values of the animation library are written through their `set()`, which the rules
+      // know); state that follows a prop is adjusted in the draw that brings the prop, not one
+      // commit later, and an effect that sets state on purpose (a timer, a subscription catching
+      // up, a load starting) says so where it does.
+      ...reactHooks.configs['recommended-latest'].rules,
+      // Not on: nearly all it finds is the "latest value" ref written during the draw and read
+      // later by a handler, a gesture or a timer, which is how those stay current here.
+      'react-hooks/refs': 'off',
+      // Not on: it guards memoization the compiler would do, and the app is not compiled by it.
+      'react-hooks/preserve-manual-memoization': 'off',
     },
+  },
+  {
+    // A test's probe component hands what a hook returned to the test through an outer variable.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'react-hooks/globals': 'off' },
   },
   {
     // Still to be gone through once the work reshaping them has landed.
@@ -217,11 +223,14 @@ export default tseslint.config(
     rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
+    files: ['src/playback/karaoke/KaraokeProgressEngine.tsx'],
+    rules: { 'react-hooks/purity': 'off' },
+  },
+  {
     // Views still writing shared values through `.value`, to be gone through once the work
     // reshaping them has landed.
     files: [
       'src/details/comments/CommentsList.tsx',
-      'src/feed/videoList/useFeedBlurPause.ts',
       'src/profile/screen/ProfileScreen.tsx',
       'src/songs/home/SongsNavHeader.tsx',
       'src/songs/home/SongsScreen.tsx',

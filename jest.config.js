@@ -19,6 +19,7 @@ const esm = [
   'axios',
   'nitro-core',
   '@noble',
+  '@notifee',
 ];
 
 const path = require('node:path');

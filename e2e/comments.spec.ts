@@ -20,6 +20,14 @@ const longHeads = WORLD.comments
   .filter((c) => c.recordingId === LONG && c.parentId === null)
   .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
 const MIDDLE = longHeads[55]!;
+/** The most commented recording but the thread of 200: more rows than the sheet shows. */
+const BUSY = WORLD.recordings
+  .filter((r) => r.privacy === 1 && r.type === 0 && r.id !== LONG)
+  .sort(
+    (a, b) =>
+      WORLD.comments.filter((c) => c.recordingId === b.id).length -
+      WORLD.comments.filter((c) => c.recordingId === a.id).length,
+  )[0]!;
 /** A duet its author opened, with the recordings that joined it. */
 const DUET = WORLD.recordings.find(
   (r) =>
@@ -80,6 +88,112 @@ async function longPress(locator: Locator, opens: Locator) {
   await expect(opens).toBeVisible({ timeout: 15_000 });
   await locator.page().mouse.up();
 }
+
+/** The row stands wholly between the video header and the input bar. */
+async function inSight(page: Page, locator: Locator) {
+  const [shown, header, bar] = await Promise.all([
+    locator.boundingBox(),
+    page.getByTestId('details-player-header').boundingBox(),
+    page.getByTestId('comment-input-bar').boundingBox(),
+  ]);
+  if (!shown || !header || !bar) return false;
+  return shown.y >= header.y + header.height - 1 && shown.y + shown.height <= bar.y + 1;
+}
+
+/**
+ * A finger held at (x, y) until what it opens shows, and at least `ms`, moving a pixel now
+ * and then as a finger does.
+ */
+async function touchHold(page: Page, x: number, y: number, opens: Locator, ms = 900) {
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (dx: number, dy: number) => [
+    { x: x + dx, y: y + dy, id: 1, radiusX: 4, radiusY: 4 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(0, 0) });
+  const started = Date.now();
+  for (let i = 1; Date.now() - started < ms || !(await opens.isVisible()); i++) {
+    if (Date.now() - started > 15_000) break;
+    await page.waitForTimeout(100);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: finger(i % 2, (i % 3) - 1),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a comment and an answer just posted come into sight above the input bar', async ({
+  page,
+}) => {
+  const list = await openComments(page, `/recordings/${BUSY.id}`);
+  const rows = list.locator('[data-testid^="comment-row-"]');
+  await expect(rows.first()).toBeVisible();
+  const input = page.getByTestId('comment-input');
+
+  // An answer to the newest comment, the list's last row: it goes under that row.
+  await scrollTo(page, 'bottom');
+  const newest = (await rows.last().getAttribute('data-testid'))!.slice('comment-row-'.length);
+  await page.getByTestId(`comment-reply-${newest}`).tap();
+  await input.pressSequentially('dzięki!');
+  await page.getByTestId('comment-send').tap();
+  const answer = rows.filter({ hasText: 'dzięki!' });
+  await expect(list.getByText(TEXTS.Adding)).toHaveCount(0);
+  await expect.poll(() => inSight(page, answer)).toBe(true);
+
+  await scrollTo(page, 'top');
+  await input.tap();
+  await input.fill('Widać mnie?');
+  await page.getByTestId('comment-send').tap();
+  const comment = rows.filter({ hasText: 'Widać mnie?' });
+  await expect(list.getByText(TEXTS.Adding)).toHaveCount(0);
+  await expect.poll(() => inSight(page, comment)).toBe(true);
+  await snapshot(page, 'comments-posted-in-sight');
+});
+
+test('a touch held anywhere on a comment offers its removal, and the lift takes nothing', async ({
+  page,
+}) => {
+  await openComments(page, `/recordings/${OWN}`);
+  await expect(row(page, HEAD.id)).toBeVisible();
+  const dialog = page.getByTestId('confirm-dialog');
+  const remove = page.getByText(TEXTS.remove, { exact: true });
+  const like = page.getByTestId(`comment-like-${HEAD.id}`);
+  const likes = await like.textContent();
+  const centre = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const spots: [string, () => Promise<{ x: number; y: number }>][] = [
+    // The heart's finger-sized target reaches over the middle of the row.
+    ['the middle of a comment', () => centre(row(page, HEAD.id))],
+    ['an avatar', () => centre(row(page, HEAD.id).getByTestId('comment-avatar'))],
+    ['the middle of an answer', () => centre(row(page, ANSWERS[0]!.id))],
+  ];
+  let removeAt = { x: 0, y: 0 };
+  for (const [where, spot] of spots) {
+    const { x, y } = await spot();
+    await touchHold(page, x, y, remove);
+    await page.waitForTimeout(300);
+    await expect(remove, where).toBeVisible();
+    removeAt = await centre(remove);
+    await page.getByText(TEXTS.cancel, { exact: true }).tap();
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(like).toHaveText(likes!);
+  expect(new URL(page.url()).pathname).toBe(`/recordings/${OWN}`);
+
+  // A hold that ends where the dialog's Remove button shows removes nothing by its lift.
+  const ids = await rowIds(page.getByTestId('comments-list'));
+  await touchHold(page, removeAt.x, removeAt.y, remove);
+  await page.waitForTimeout(300);
+  await expect(remove).toBeVisible();
+  expect(await rowIds(page.getByTestId('comments-list'))).toEqual(ids);
+  await remove.tap();
+  await expect
+    .poll(async () => (await rowIds(page.getByTestId('comments-list'))).length)
+    .toBeLessThan(ids.length);
+});
 
 test('a comment and an answer are posted, and a comment liked', async ({ page }) => {
   const list = await openComments(page, `/recordings/${OWN}`);

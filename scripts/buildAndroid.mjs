@@ -72,6 +72,18 @@ export const ANDROID_PROJECT_MARKS = [
   ['splash picture', 'app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'],
   ['splash colour', 'app/src/main/res/values/colors.xml', '#1b222c'],
   ['Facebook app id', 'app/src/main/AndroidManifest.xml', 'com.facebook.sdk.ApplicationId'],
+  ['Firebase config file', 'app/google-services.json'],
+  ['notification icon', 'app/src/main/res/drawable-xxxhdpi/notification_icon.png'],
+  [
+    'notification icon of pushes the system shows',
+    'app/src/main/AndroidManifest.xml',
+    'com.google.firebase.messaging.default_notification_icon',
+  ],
+  ['Google services Gradle plugin', 'app/build.gradle', 'com.google.gms.google-services'],
+  ['Crashlytics Gradle plugin', 'app/build.gradle', 'com.google.firebase.crashlytics'],
+  ['push kit config file', 'app/agconnect-services.json'],
+  ['push kit Gradle plugin', 'app/build.gradle', 'com.huawei.agconnect'],
+  ['push kit repository', 'build.gradle', 'developer.huawei.com/repo'],
   ...['Regular', 'SemiBold', 'Bold', 'ExtraBold'].map((face) => [
     `Open Sans ${face}`,
     'app/src/main/java/com/zorpa/app/MainApplication.kt',

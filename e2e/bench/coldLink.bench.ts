@@ -11,6 +11,14 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium';
 // Cold loads on a shared machine vary by hundreds of milliseconds; the median of a few holds.
 const RUNS = Number(process.env.ZORPA_COLD_LINK_RUNS ?? 5);
 const RECORDING_ID = 5002;
+// A feed link on a slow mobile network: each load takes seconds, three will do.
+const SLOW_RUNS = Number(process.env.ZORPA_SLOW_LINK_RUNS ?? 3);
+const FEED_LINK = '/explore/popular';
+const SLOW_NETWORK = {
+  latencyMs: 150,
+  downloadBytesPerSecond: 4_000_000 / 8,
+  uploadBytesPerSecond: 4_000_000 / 8,
+};
 const VIEWPORT = { width: 412, height: 915 };
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 const BARE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-one-video');
@@ -48,12 +56,12 @@ function initScript(token: string | undefined) {
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const spread = (values: number[]) => {
+const spread = (values: number[], digits = 0, unit = ' ms') => {
   const sorted = [...values].sort((a, b) => a - b);
-  return `${sorted[0]!.toFixed(0)}-${sorted[sorted.length - 1]!.toFixed(0)} ms`;
+  return `${sorted[0]!.toFixed(digits)}-${sorted[sorted.length - 1]!.toFixed(digits)}${unit}`;
 };
 
-test('cold recording link to its first video frame, against a bare one-video page', async ({
+test('cold links to their first video frame, against a bare one-video page', async ({
   request,
   baseURL,
 }) => {
@@ -77,52 +85,81 @@ test('cold recording link to its first video frame, against a bare one-video pag
     });
     const stream = ((await recording.json()) as { data: { media_url: string }[] }).data[0]!
       .media_url;
-    const cases = [
-      { name: 'app', url: `${baseURL}/recordings/${RECORDING_ID}`, token },
+
+    const bareCase = {
+      name: 'bare',
+      url: `${bareRoot.url}/index.html?src=${encodeURIComponent(stream)}`,
+      token: undefined,
+    };
+    const settings = [
       {
-        name: 'bare',
-        url: `${bareRoot.url}/index.html?src=${encodeURIComponent(stream)}`,
-        token: undefined,
+        label: 'CPU 1x',
+        cpuSlowdown: 1,
+        runs: RUNS,
+        link: `/recordings/${RECORDING_ID}`,
+        goal: 2,
+        network: undefined,
+      },
+      {
+        label: 'CPU 4x',
+        cpuSlowdown: 4,
+        runs: RUNS,
+        link: `/recordings/${RECORDING_ID}`,
+        goal: 3,
+        network: undefined,
+      },
+      {
+        label: 'slow network',
+        cpuSlowdown: 1,
+        runs: SLOW_RUNS,
+        link: FEED_LINK,
+        goal: 2,
+        network: SLOW_NETWORK,
       },
     ] as const;
-
-    for (const cpuSlowdown of [1, 4]) {
+    for (const setting of settings) {
+      const cases = [{ name: 'app', url: `${baseURL}${setting.link}`, token }, bareCase] as const;
       const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
       // Interleaved, so that the machine's load falls alike on both pages.
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < setting.runs; i++) {
         for (const c of cases) {
           const got = await browser.timePage({
             url: c.url,
             initScript: initScript(c.token),
             doneFlag: '__firstFrameAt',
             read: ['__firstFrameAt'],
-            cpuSlowdown,
+            cpuSlowdown: setting.cpuSlowdown,
+            network: setting.network,
             viewport: VIEWPORT,
-            timeoutMs: 60_000,
+            timeoutMs: setting.network ? 120_000 : 60_000,
           });
           times.get(c.name)!.push(got.__firstFrameAt!);
         }
       }
       const app = times.get('app')!;
       const bare = times.get('bare')!;
-      const note = `median of ${RUNS} cold loads, CPU ${cpuSlowdown}x, bare DevTools, interleaved`;
+      const where = setting.network
+        ? `4 Mbps, ${SLOW_NETWORK.latencyMs} ms round trip, CPU 1x`
+        : setting.label;
+      const note = `median of ${setting.runs} cold loads, ${where}, bare DevTools, interleaved`;
+      const ratios = app.map((v, i) => v / bare[i]!);
       reportFigure({
-        figure: `coldLink.app.firstFrame (CPU ${cpuSlowdown}x)`,
+        figure: `coldLink.app.firstFrame (${setting.label})`,
         value: median(app),
         unit: 'ms',
-        note: `/recordings/${RECORDING_ID} signed in; ${spread(app)}; ${note}`,
+        note: `${setting.link} signed in; ${spread(app)}; ${note}`,
       });
       reportFigure({
-        figure: `coldLink.bare.firstFrame (CPU ${cpuSlowdown}x)`,
+        figure: `coldLink.bare.firstFrame (${setting.label})`,
         value: median(bare),
         unit: 'ms',
-        note: `one <video> with hls.js, same stream; ${spread(bare)}; ${note}`,
+        note: `one <video> with hls.js; ${spread(bare)}; ${note}`,
       });
       reportFigure({
-        figure: `coldLink.vsBare (CPU ${cpuSlowdown}x)`,
+        figure: `coldLink.vsBare (${setting.label})`,
         value: median(app) / median(bare),
         unit: 'x',
-        note: `goal at most ${cpuSlowdown === 1 ? 2 : 3}x`,
+        note: `run by run ${spread(ratios, 2, '')}; goal at most ${setting.goal}x`,
       });
     }
   } finally {

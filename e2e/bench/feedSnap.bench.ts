@@ -361,15 +361,22 @@ test('feed: frames over 16.7 ms during the snaps, CPU slowed 4x', async ({
   });
 });
 
-test('feed: live players and JS heap over a long list', async ({ page, request, baseURL }) => {
-  test.setTimeout(300_000);
-  await openFeed(page, request, baseURL!);
-  let moved = 0;
-  let heapAtFirst = 0;
-  let codeAtFirst = 0;
-  let cellsAtFirst = 0;
-  let mostVideos = 0;
-  while (moved < LONG_RUN) {
+interface LongRun {
+  moved: number;
+  heapAtFirst: number;
+  heapAtEnd: number;
+  codeAtFirst: number;
+  codeAtEnd: number;
+  cellsAtFirst: number;
+  cellsAtEnd: number;
+  mostVideos: number;
+  videos: number;
+}
+
+/** Moves through up to LONG_RUN cells, reading the heap after HEAP_FIRST of them and at the end. */
+async function longRun(page: Page): Promise<LongRun> {
+  const run = { moved: 0, heapAtFirst: 0, codeAtFirst: 0, cellsAtFirst: 0, mostVideos: 0 };
+  while (run.moved < LONG_RUN) {
     // The list asks for its next page at its last cell; give it the time to come.
     if (!(await hasNextCell(page))) {
       await page.waitForTimeout(1500);
@@ -377,61 +384,95 @@ test('feed: live players and JS heap over a long list', async ({ page, request, 
     }
     await page.waitForTimeout(200);
     await nextCellFirstFrame(page);
-    moved++;
-    mostVideos = Math.max(
-      mostVideos,
+    run.moved++;
+    run.mostVideos = Math.max(
+      run.mostVideos,
       await page.evaluate(() => document.querySelectorAll('video').length),
     );
-    if (moved === HEAP_FIRST) {
-      heapAtFirst = await heapUsed(page);
-      codeAtFirst = await compiledCodeBytes(page);
-      cellsAtFirst = await mountedCells(page);
+    if (run.moved === HEAP_FIRST) {
+      run.heapAtFirst = await heapUsed(page);
+      run.codeAtFirst = await compiledCodeBytes(page);
+      run.cellsAtFirst = await mountedCells(page);
     }
   }
-  const heapAtEnd = await heapUsed(page);
-  const codeAtEnd = await compiledCodeBytes(page);
-  const cellsAtEnd = await mountedCells(page);
-  const videos = await page.evaluate(() => document.querySelectorAll('video').length);
+  return {
+    ...run,
+    heapAtEnd: await heapUsed(page),
+    codeAtEnd: await compiledCodeBytes(page),
+    cellsAtEnd: await mountedCells(page),
+    videos: await page.evaluate(() => document.querySelectorAll('video').length),
+  };
+}
+
+test('feed: live players and JS heap over a long list, against a bare page', async ({
+  browser,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(600_000);
+  const token = await tokenFor(request, baseURL!);
+  const urls = await popularStreams(request, baseURL!, token);
+  const appContext = await browser.newContext();
+  const appPage = await appContext.newPage();
+  await openFeed(appPage, request, baseURL!);
+  const app = await longRun(appPage);
+  await appContext.close();
+  const bareContext = await browser.newContext();
+  const barePage = await bareContext.newPage();
+  await openBaseline(barePage, baseURL!, urls);
+  const bare = await longRun(barePage);
+  await bareContext.close();
+
+  const { moved } = app;
   const reach =
     moved < LONG_RUN
       ? `the list ended after ${moved} cells (of ${LONG_RUN} asked)`
       : `${moved} cells`;
   reportFigure({
     figure: `feed: live <video> elements after ${moved} cells`,
-    value: videos,
+    value: app.videos,
     unit: 'elements',
-    note: `${reach}; most seen on the way ${mostVideos}; must stay 3`,
+    note: `${reach}; most seen on the way ${app.mostVideos}; must stay 3`,
   });
   reportFigure({
     figure: `feed: JS heap after ${HEAP_FIRST} cells`,
-    value: heapAtFirst / 1e6,
+    value: app.heapAtFirst / 1e6,
     unit: 'MB',
     note: 'after two forced collections',
   });
   reportFigure({
     figure: `feed: JS heap after ${moved} cells`,
-    value: heapAtEnd / 1e6,
+    value: app.heapAtEnd / 1e6,
     unit: 'MB',
     note: reach,
   });
-  reportFigure({
-    figure: `feed: JS heap growth, ${HEAP_FIRST} to ${moved} cells`,
-    value: (heapAtEnd - heapAtFirst) / 1e6,
-    unit: 'MB',
-    note: 'the blur-hash store keeps at most 100 entries; the two figures below split it',
-  });
-  reportFigure({
-    figure: `feed: JS heap growth in compiled code, ${HEAP_FIRST} to ${moved} cells`,
-    value: (codeAtEnd - codeAtFirst) / 1e6,
-    unit: 'MB',
-    note: 'the engine optimising functions it has run; no object of the app',
-  });
-  reportFigure({
-    figure: `feed: JS heap growth outside compiled code, ${HEAP_FIRST} to ${moved} cells`,
-    value: (heapAtEnd - heapAtFirst - (codeAtEnd - codeAtFirst)) / 1e6,
-    unit: 'MB',
-    note:
-      'the recordings loaded on the way (about 2.5 kB each) and the cells mounted: ' +
-      `${cellsAtFirst} after ${HEAP_FIRST} cells, ${cellsAtEnd} at the end (the list keeps its first 10 mounted)`,
-  });
+  for (const [label, run] of [
+    ['feed', app],
+    ['feed bare page', bare],
+  ] as const) {
+    const cells = `${HEAP_FIRST} to ${run.moved} cells`;
+    const code = run.codeAtEnd - run.codeAtFirst;
+    reportFigure({
+      figure: `${label}: JS heap growth, ${cells}`,
+      value: (run.heapAtEnd - run.heapAtFirst) / 1e6,
+      unit: 'MB',
+      note: 'goal under 2 MB for the feed; the two figures below split it',
+    });
+    reportFigure({
+      figure: `${label}: JS heap growth in compiled code, ${cells}`,
+      value: code / 1e6,
+      unit: 'MB',
+      note: 'the engine optimising functions it has run; no object of the page',
+    });
+    reportFigure({
+      figure: `${label}: JS heap growth outside compiled code, ${cells}`,
+      value: (run.heapAtEnd - run.heapAtFirst - code) / 1e6,
+      unit: 'MB',
+      note:
+        label === 'feed'
+          ? 'the recordings loaded on the way (about 2.5 kB each) and the cells mounted: ' +
+            `${run.cellsAtFirst} after ${HEAP_FIRST} cells, ${run.cellsAtEnd} at the end (the list keeps its first 10 mounted)`
+          : `every cell in the page from the start (${run.cellsAtEnd}), three players`,
+    });
+  }
 });

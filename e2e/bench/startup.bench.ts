@@ -12,6 +12,7 @@ const RUNS = Number(process.env.ZORPA_STARTUP_RUNS ?? 9);
 // Under Playwright only to show how far its figure is off; fewer runs will do.
 const PLAYWRIGHT_RUNS = Math.max(1, Math.ceil(RUNS / 2));
 const CPU_SLOWDOWN = 4;
+const SLOWDOWNS = [1, CPU_SLOWDOWN] as const;
 const VIEWPORT = { width: 412, height: 915 };
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 const APP_DIST = path.join(__dirname, '..', '..', 'dist');
@@ -21,6 +22,7 @@ const BARE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-bare')
 declare global {
   interface Window {
     __firstScreenAt?: number;
+    __paintedAt?: number;
     __modulesAtFirstScreen?: number;
     __commitsAtFirstScreen?: number;
     __componentsAtFirstScreen?: number;
@@ -94,6 +96,10 @@ function initScript(screenId: string, token: string | undefined, countModules: b
             .join(' ');
         }
         window.__firstScreenAt = performance.now();
+        // What a person sees: the frame drawn after the mark, once that frame's task has run.
+        requestAnimationFrame(() =>
+          setTimeout(() => { window.__paintedAt = performance.now(); }, 0),
+        );
       }
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -126,6 +132,12 @@ async function timeUnderPlaywright(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const kb = (bytes: number) => bytes / 1024;
+const spread = (values: number[], digits = 0) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `${sorted[0]!.toFixed(digits)}-${sorted[sorted.length - 1]!.toFixed(digits)}`;
+};
+/** Each run's figure over the other page's figure from the same round of the interleaving. */
+const runRatios = (values: number[], floor: number[]) => values.map((v, i) => v / floor[i]!);
 
 test('start-up to the first screen against a bare build, CPU slowed 4x', async ({
   browser,
@@ -152,26 +164,74 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       { name: 'baseline', url: baseline.url, screenId: 'baseline-screen', token: undefined },
       { name: 'bare', url: bareRoot.url, screenId: 'bare-screen', token: undefined },
     ] as const;
-    const run = (c: (typeof cases)[number], countModules: boolean) =>
+    const run = (c: (typeof cases)[number], countModules: boolean, cpuSlowdown = CPU_SLOWDOWN) =>
       bare.timePage({
         url: c.url,
         initScript: initScript(c.screenId, c.token, countModules),
-        doneFlag: '__firstScreenAt',
+        doneFlag: '__paintedAt',
         read: [
           '__firstScreenAt',
+          '__paintedAt',
           '__modulesAtFirstScreen',
           '__commitsAtFirstScreen',
           '__componentsAtFirstScreen',
           '__scriptsAtFirstScreen',
         ],
-        cpuSlowdown: CPU_SLOWDOWN,
+        cpuSlowdown,
         viewport: VIEWPORT,
       });
 
-    // Interleaved, so that the machine's load falls alike on the app and on the baseline.
-    const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
-    for (let i = 0; i < RUNS; i++) {
-      for (const c of cases) times.get(c.name)!.push((await run(c, false)).__firstScreenAt!);
+    const goals = { signedIn: 1.3, signedOut: 1.1 } as const;
+    const what = {
+      signedIn: 'saved session: root stack on MAIN',
+      signedOut: 'no session: sign-in',
+    };
+    for (const cpuSlowdown of SLOWDOWNS) {
+      // Interleaved, so that the machine's load falls alike on the app and on the baseline.
+      const marks = new Map<string, { shown: number; painted: number }[]>(
+        cases.map((c) => [c.name, []]),
+      );
+      for (let i = 0; i < RUNS; i++) {
+        for (const c of cases) {
+          const got = await run(c, false, cpuSlowdown);
+          marks.get(c.name)!.push({ shown: got.__firstScreenAt!, painted: got.__paintedAt! });
+        }
+      }
+      const of = (name: string, key: 'shown' | 'painted') => marks.get(name)!.map((m) => m[key]);
+      const speed = `CPU ${cpuSlowdown}x`;
+      const note = `median of ${RUNS} cold starts, ${speed}, bare DevTools, interleaved`;
+      for (const [name, label] of [
+        ['baseline', 'bare build: navigation, five empty tabs, reanimated, gesture-handler'],
+        ['bare', 'a react-native-web root view alone'],
+      ] as const) {
+        reportFigure({
+          figure: `startup.${name}.painted (${speed})`,
+          value: median(of(name, 'painted')),
+          unit: 'ms',
+          note: `${label}; ${spread(of(name, 'painted'))} ms; ${note}`,
+        });
+      }
+      for (const name of ['signedIn', 'signedOut'] as const) {
+        for (const key of ['shown', 'painted'] as const) {
+          const values = of(name, key);
+          const ratios = runRatios(values, of('baseline', key));
+          reportFigure({
+            figure: `startup.${name}.${key === 'shown' ? 'firstScreen' : 'painted'} (${speed})`,
+            value: median(values),
+            unit: 'ms',
+            note: `${what[name]}; ${spread(values)} ms; ${note}`,
+          });
+          reportFigure({
+            figure: `startup.${name}.${key === 'shown' ? 'firstScreen' : 'painted'}VsBaseline (${speed})`,
+            value: median(values) / median(of('baseline', key)),
+            unit: 'x',
+            note:
+              `${key === 'shown' ? 'in the page' : 'first frame drawn'} against the bare build's; ` +
+              `run by run ${spread(ratios, 2)}` +
+              (key === 'painted' ? `; goal ${goals[name]}` : ''),
+          });
+        }
+      }
     }
     const counted = new Map<string, Record<string, number>>();
     // The scripts each start loaded by its first screen: chunks asked for at once count too.
@@ -187,40 +247,6 @@ test('start-up to the first screen against a bare build, CPU slowed 4x', async (
       );
     }
 
-    const floor = median(times.get('baseline')!);
-    const note = `median of ${RUNS} cold starts, CPU ${CPU_SLOWDOWN}x slower, bare DevTools`;
-    reportFigure({
-      figure: 'startup.baseline.firstScreen',
-      value: floor,
-      unit: 'ms',
-      note: `bare build: navigation, five empty tabs, reanimated, gesture-handler; ${note}`,
-    });
-    reportFigure({
-      figure: 'startup.bare.firstScreen',
-      value: median(times.get('bare')!),
-      unit: 'ms',
-      note: `a react-native-web root view alone; ${note}`,
-    });
-    const goals = { signedIn: 1.3, signedOut: 1.2 } as const;
-    const what = {
-      signedIn: 'saved session: root stack on MAIN',
-      signedOut: 'no session: sign-in',
-    };
-    for (const name of ['signedIn', 'signedOut'] as const) {
-      const value = median(times.get(name)!);
-      reportFigure({
-        figure: `startup.${name}.firstScreen`,
-        value,
-        unit: 'ms',
-        note: `${what[name]}; ${note}; budget 2500`,
-      });
-      reportFigure({
-        figure: `startup.${name}.vsBaseline`,
-        value: value / floor,
-        unit: 'x',
-        note: `first screen against the bare build's in the same run; goal ${goals[name]}`,
-      });
-    }
     for (const name of ['signedIn', 'signedOut', 'baseline', 'bare'] as const) {
       const counts = counted.get(name)!;
       reportFigure({

@@ -26,6 +26,8 @@ export interface PageRun {
   read: readonly string[];
   cpuSlowdown: number;
   viewport: { width: number; height: number };
+  /** An emulated network (round trip in ms, throughput in bytes a second); none for the host's. */
+  network?: { latencyMs: number; downloadBytesPerSecond: number; uploadBytesPerSecond: number };
   timeoutMs?: number;
 }
 
@@ -108,6 +110,20 @@ export async function launchBareChromium(executable: string, args: readonly stri
         sessionId,
       );
       await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+      if (run.network) {
+        // The network agent watches requests only; it touches no script either.
+        await send('Network.enable', {}, sessionId);
+        await send(
+          'Network.emulateNetworkConditions',
+          {
+            offline: false,
+            latency: run.network.latencyMs,
+            downloadThroughput: run.network.downloadBytesPerSecond,
+            uploadThroughput: run.network.uploadBytesPerSecond,
+          },
+          sessionId,
+        );
+      }
       // The page agent runs init scripts only once enabled; it touches no script.
       await send('Page.enable', {}, sessionId);
       await send('Page.addScriptToEvaluateOnNewDocument', { source: run.initScript }, sessionId);

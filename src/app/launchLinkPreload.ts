@@ -1,6 +1,8 @@
+import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
-import { pageLaunchLink, preloadPlaybackCode } from '../platform/playbackPreload';
+import { toPathSegment } from '../core/links/toPathSegment';
+import { pageLaunchLink, preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
 
 /** Links that open a list of recordings which plays its first cell. */
 const FEED_LINKS: ReadonlySet<LinkRouteType> = new Set([
@@ -27,4 +29,26 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
     return;
   }
   preloadPlaybackCode();
+}
+
+/**
+ * A launch link to a recording, with a saved session, asks for the recording beside the start-up
+ * request, and for its stream as soon as the answer names it: the details screen finds both on
+ * the way when it opens.
+ */
+export function prefetchForLaunchLink(
+  sessionSaved: Promise<boolean>,
+  link: string | null = pageLaunchLink(),
+): void {
+  if (!link) return;
+  const { type, value } = parseLink(link);
+  if (type !== LinkRouteType.Recording || !value || toPathSegment(value) === null) return;
+  sessionSaved
+    .then((saved) => {
+      if (!saved) return;
+      return prefetchSingleRecording(value).then((recording) => {
+        if (recording.videoUrl) preloadStream(recording.videoUrl);
+      });
+    })
+    .catch(() => undefined);
 }

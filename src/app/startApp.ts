@@ -1,6 +1,7 @@
 import { startRootView } from '../platform/rootView';
 import { freezeHiddenScreens } from '../platform/screenFreeze';
 import { loadRootComponent } from './rootComponent';
+import { prefetchForLaunchLink } from './launchLinkPreload';
 export { preloadForLaunchLink } from './launchLinkPreload';
 import { silenceConsole } from './silenceConsole';
 
@@ -16,11 +17,12 @@ export function sendStartupRequest(): void {
   const { store } = require('./store/store') as typeof import('./store/store');
   const request = require('./startupRequest') as typeof import('./startupRequest');
   request.beginStartupRequest(store.dispatch);
+  if (signInScreens) return;
+  const sessionSaved = request.peekSessionSaved();
   // Without a saved session the first screen is a sign-in one: their chunk loads beside the
   // request.
-  signInScreens ??= request
-    .peekSessionSaved()
-    .then((saved) => (saved ? undefined : preloadSignInScreens()));
+  signInScreens = sessionSaved.then((saved) => (saved ? undefined : preloadSignInScreens()));
+  prefetchForLaunchLink(sessionSaved);
 }
 
 let signInScreens: Promise<void> | undefined;

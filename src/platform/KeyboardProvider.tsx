@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { keyboardLibrary } from './keyboard/keyboardLibrary';
 
 export interface KeyboardProviderProps {
   statusBarTranslucent?: boolean;
@@ -7,9 +8,11 @@ export interface KeyboardProviderProps {
 }
 
 /**
- * The keyboard controller's place in the root tree. No keyboard library is installed yet; until
- * one is, the platform's own keyboard handling applies and this passes its children through.
+ * The keyboard controller's place in the root tree: it follows the keyboard frame by frame for
+ * the views below. A build without its native module passes the children through.
  */
-export function KeyboardProvider({ children }: KeyboardProviderProps) {
-  return <>{children}</>;
+export function KeyboardProvider({ children, ...props }: KeyboardProviderProps) {
+  const library = keyboardLibrary();
+  if (!library) return <>{children}</>;
+  return <library.KeyboardProvider {...props}>{children}</library.KeyboardProvider>;
 }

@@ -5,3 +5,6 @@ export function preloadPlaybackCode(): void {}
 export function pageLaunchLink(): string | null {
   return null;
 }
+
+/** The phone's player starts its stream when it loads. */
+export function preloadStream(_url: string): void {}

@@ -1,5 +1,5 @@
 import { launchLinkOf } from './linkSource/linkSourceDefault.web';
-import { preloadHlsLibrary } from './video/attachStream';
+import { preloadHlsLibrary, preloadHlsStream } from './video/attachStream';
 
 let started = false;
 
@@ -25,4 +25,9 @@ export function preloadPlaybackCode(): void {
 /** The link the page was opened at, as the app's link source reads it. */
 export function pageLaunchLink(): string | null {
   return typeof window === 'undefined' ? null : launchLinkOf(window.location);
+}
+
+/** Starts loading a stream that is about to play, before its player's element exists. */
+export function preloadStream(url: string): void {
+  preloadHlsStream(url);
 }

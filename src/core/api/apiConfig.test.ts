@@ -48,15 +48,10 @@ describe('the service of a build', () => {
 
   it('reads the project of the native Firebase app', () => {
     jest.isolateModules(() => {
-      const { registerNativeModule } = require('../../platform/nativeModules');
-      registerNativeModule('RNFBAppModule', {
-        NATIVE_FIREBASE_APPS: [
-          {
-            appConfig: { name: '[DEFAULT]' },
-            options: { projectId: settings.FIREBASE_PROJECT_TEST },
-          },
-        ],
-      });
+      jest.doMock('@react-native-firebase/app', () => ({
+        getApp: () => ({ options: { projectId: settings.FIREBASE_PROJECT_TEST } }),
+      }));
+      require('../../platform/nativeModules').registerNativeModule('NativeRNFBTurboApp', {});
       expect(require('./apiConfig').firebaseProject).toBe(settings.FIREBASE_PROJECT_TEST);
     });
   });

@@ -97,4 +97,32 @@ describe('the answers', () => {
     await expect(client.fetchSingleSong('1')).rejects.toBe(failure);
     await expect(client.fetchSingleRecording('1')).rejects.toBe(failure);
   });
+
+  describe('a recording asked for ahead', () => {
+    it('is handed to the next fetch of its id once, which asks nothing more', async () => {
+      const get = answer({ data: [serviceRecording(55)] });
+      void client.prefetchSingleRecording('55');
+      await expect(client.fetchSingleRecording('55')).resolves.toMatchObject({ id: 55 });
+      expect(get).toHaveBeenCalledTimes(1);
+      answer({ data: [serviceRecording(55)] });
+      await client.fetchSingleRecording('55');
+      expect(get).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not handed to a fetch of another id', async () => {
+      const get = answer({ data: [serviceRecording(55)] });
+      answer({ data: [serviceRecording(56)] });
+      void client.prefetchSingleRecording('55');
+      await expect(client.fetchSingleRecording('56')).resolves.toMatchObject({ id: 56 });
+      expect(get).toHaveBeenCalledTimes(2);
+    });
+
+    it('that failed is asked for again by the fetch', async () => {
+      const get = jest.spyOn(client.Api, 'get').mockRejectedValueOnce(new Error('401'));
+      answer({ data: [serviceRecording(55)] });
+      client.prefetchSingleRecording('55').catch(() => undefined);
+      await expect(client.fetchSingleRecording('55')).resolves.toMatchObject({ id: 55 });
+      expect(get).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -198,6 +198,13 @@ describe('init data fetched again', () => {
     expect(next.initData).toEqual(changed);
     expect(next.initData.songs).toBe(first.initData.songs);
   });
+
+  it('keeps the signed-in user record when the answer brings the same user', () => {
+    const again = authReducer(signedUp, loggedInAction({ user: structuredClone(user) }));
+    expect(again.user).toBe(signedUp.user);
+    const renamed = authReducer(again, loggedInAction({ user: { ...user, username: 'ola' } }));
+    expect(renamed.user).toEqual({ ...user, username: 'ola' });
+  });
 });
 
 describe('the action creators', () => {

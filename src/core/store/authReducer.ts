@@ -93,9 +93,10 @@ function withoutCredentials(register: RegistrationData | null): RegistrationData
 
 export const authReducer = createReducer(initialAuthState, (builder) =>
   builder
+    // The same user again (the songs home's refresh) keeps its record: nothing reading it draws.
     .addCase(loggedInAction, (state, { payload }) => ({
       ...state,
-      user: payload.user,
+      user: state.user && payload.user ? keepUnchanged(state.user, payload.user) : payload.user,
       register: withoutCredentials(state.register),
       isUserLoggedIn: true,
       isGuestLoggedIn: false,

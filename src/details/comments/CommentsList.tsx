@@ -4,42 +4,37 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type Ref,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import type { Comment, Id, Recording } from '../../core/models';
-import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { strings } from '../../core/strings';
 import {
   dismissKeyboard,
   useKeyboardHeight,
   useKeyboardShown,
 } from '../../platform/keyboard/useKeyboardHeight';
-import { COLORS } from '../../ui/colors';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { useOptionsRowSnap } from '../header/useOptionsRowSnap';
 import { useDetailsModals } from '../sheet/DetailsModalsProvider';
 import { CommentListFooter, CommentListHeader } from './CommentListParts';
+import { CommentsInputBar } from './CommentsInputBar';
 import { PENDING_COMMENT_ID } from './commentServiceCalls';
-import { Input, type InputHandle } from './Input';
+import type { InputHandle } from './Input';
 import Item from './Item';
 import { useCommentListData } from './useCommentListData';
+import { useCommentReplies } from './useCommentReplies';
 import { useCommentsScrolling } from './useCommentsScrolling';
 import { useKeyboardDismissOnClose } from './useKeyboardDismissOnClose';
+import { usePostedCommentInSight } from './usePostedCommentInSight';
+
+export { replyTarget } from './useCommentReplies';
 
 export const EMPTY_SCROLL_ANCHOR_ID = '__empty_scroll_anchor__';
 /** Free space under the last row, so that it clears the input bar. */
 const LIST_END_SPACE = 84;
-const REPLY_SCROLL_MS = 50;
 const FOCUS_ON_OPEN_MS = 500;
-const FOLLOW_END_MS = 2500;
 // On a web page a scroll view with "on-drag" closes the keyboard on every scroll, its own
 // scrolling to a reply included, which would take the focus from the field mid-typing.
 const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
@@ -75,10 +70,29 @@ export function commentKey(comment: Comment, index: number): string {
   return id === '' || id === PENDING_COMMENT_ID ? `pending-${index}` : id;
 }
 
-/** The answer target: an answer stands for its thread's head, keeping its author's name. */
-export function replyTarget(comment: Comment): Comment {
-  if (comment.parentCommentId === undefined) return comment;
-  return { ...comment, id: comment.parentCommentId, sig: comment.parentSig ?? '' };
+/** Focuses the input a moment after `showKeyboard` turns on, and scrolls once it has shown. */
+function useKeyboardRequests(
+  showKeyboard: boolean,
+  input: { current: InputHandle | null },
+  scrollToBottom: () => void,
+) {
+  const keyboardScroll = useRef(false);
+  useEffect(() => {
+    if (!showKeyboard) return;
+    const timer = setTimeout(() => input.current?.focusInput(), FOCUS_ON_OPEN_MS);
+    return () => clearTimeout(timer);
+  }, [showKeyboard, input]);
+  const onKeyboardShown = useCallback(() => {
+    if (!keyboardScroll.current) return;
+    keyboardScroll.current = false;
+    scrollToBottom();
+  }, [scrollToBottom]);
+  useKeyboardShown(onKeyboardShown);
+  /** Call when the input takes the focus with no reply target: scroll now and once shown. */
+  return useCallback(() => {
+    keyboardScroll.current = true;
+    scrollToBottom();
+  }, [scrollToBottom]);
 }
 
 /** The comments of the details sheet, with paging both ways and the input bar on the keyboard. */
@@ -95,28 +109,33 @@ export function CommentsList({
 }: CommentsListProps) {
   const recordingId: Id = recording?.id ?? '';
   const commentsEnabled = recording?.commentsEnabled === true;
-  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const modals = useDetailsModals();
   const notLoggedBottomSheetRef = modals?.notLoggedBottomSheetRef;
   const setShowNotificationModal = modals?.setShowNotificationModal;
   const navigationInset = useSoftwareNavigationBarHeight();
   const keyboardHeight = useKeyboardHeight();
+  const input = useRef<InputHandle>(null);
 
   const data = useCommentListData(recording);
   const { displayComments, comments, isLoading, isLoadingMore, fetchMore } = data;
+  const rows = useMemo(
+    () => (!commentsEnabled ? [] : displayComments.length > 0 ? displayComments : [ANCHOR]),
+    [commentsEnabled, displayComments],
+  );
   const scrolling = useCommentsScrolling({ comments, commentId, scrollToComments });
-  const { listRef, scrollAfterFetch, scrollToBottom, notifyCommentAdded, later } = scrolling;
+  const { listRef, scrollAfterFetch, scrollToBottom, later } = scrolling;
   useOptionsRowSnap(listRef, scrollY, safeAspectRatio);
-  const input = useRef<InputHandle>(null);
-  const [answerComment, setAnswerComment] = useState<Comment | null>(null);
-  // A reply target belongs to the recording it was chosen on.
-  const [answerFor, setAnswerFor] = useState(recordingId);
-  if (answerFor !== recordingId) {
-    setAnswerFor(recordingId);
-    setAnswerComment(null);
-  }
-  const keyboardScroll = useRef(false);
-  const followEnd = useRef<{ on: boolean; timer?: ReturnType<typeof setTimeout> }>({ on: false });
+  const posted = usePostedCommentInSight({ listRef, rows, scrollToEnd: scrolling.scrollToEnd });
+  const replies = useCommentReplies({
+    recordingId,
+    rows,
+    listRef,
+    input,
+    later,
+    notLoggedBottomSheetRef,
+  });
+  const { answerComment, clearReply } = replies;
+  const keyboardFocus = useKeyboardRequests(showKeyboard, input, scrollToBottom);
 
   useImperativeHandle(ref, () => ({
     focusInput: () => input.current?.focusInput(),
@@ -134,95 +153,38 @@ export function CommentsList({
       .catch(() => {});
   }, [isFullyOpen, commentsEnabled, recordingId, commentId, scrollToComments, scrollAfterFetch]);
 
-  useEffect(() => {
-    if (!showKeyboard) return;
-    const timer = setTimeout(() => input.current?.focusInput(), FOCUS_ON_OPEN_MS);
-    return () => clearTimeout(timer);
-  }, [showKeyboard]);
-
-  useEffect(() => {
-    const window = followEnd.current;
-    return () => clearTimeout(window.timer);
-  }, []);
-
   useKeyboardDismissOnClose(isFullyOpen);
 
-  const onKeyboardShown = useCallback(() => {
-    if (!keyboardScroll.current) return;
-    keyboardScroll.current = false;
-    scrollToBottom();
-  }, [scrollToBottom]);
-  useKeyboardShown(onKeyboardShown);
-
-  const rows = useMemo(
-    () => (!commentsEnabled ? [] : displayComments.length > 0 ? displayComments : [ANCHOR]),
-    [commentsEnabled, displayComments],
-  );
-
-  const onAnswerPress = useCallback(
-    (comment: Comment) => {
-      if (!isUserLoggedIn) {
-        notLoggedBottomSheetRef?.current?.present({
-          title: strings.notLoggedModal.commentTitle,
-          description: strings.notLoggedModal.commentDescription,
-        });
-        return;
-      }
-      setAnswerComment(replyTarget(comment));
-      const index = rows.findIndex((row) => row.id === comment.id);
-      later(REPLY_SCROLL_MS, () => {
-        if (index >= 0) {
-          listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.3 });
-        }
-        // On a web page the press, which began here, then moves the focus to the Reply button.
-        input.current?.focusInput();
-      });
-      input.current?.focusInput();
-    },
-    [isUserLoggedIn, notLoggedBottomSheetRef, rows, later, listRef],
-  );
-
-  const onAnswerClosePress = useCallback(() => {
-    setAnswerComment(null);
-    input.current?.clearText();
-  }, []);
-
-  const closeFollowEnd = useCallback(() => {
-    const window = followEnd.current;
-    window.on = false;
-    clearTimeout(window.timer);
-    window.timer = undefined;
-  }, []);
-
+  const { notifyCommentAdded } = scrolling;
+  const { didPost, follow, stop: stopFollowing, offset } = posted;
   const didAddComment = useCallback(() => {
     notifyCommentAdded();
-    const wasReply = answerComment !== null;
-    setAnswerComment(null);
-    if (!wasReply) {
-      closeFollowEnd();
-      followEnd.current.on = true;
-      followEnd.current.timer = setTimeout(closeFollowEnd, FOLLOW_END_MS);
-    }
+    didPost(answerComment);
+    clearReply();
     setShowNotificationModal?.(true);
-  }, [notifyCommentAdded, answerComment, closeFollowEnd, setShowNotificationModal]);
+  }, [notifyCommentAdded, didPost, answerComment, clearReply, setShowNotificationModal]);
 
-  const onContentSizeChange = useCallback(() => {
-    if (followEnd.current.on) listRef.current?.scrollToEnd({ animated: false });
-  }, [listRef]);
+  const { onContentSizeChange: measureContent } = scrolling;
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      measureContent(width, height);
+      follow();
+    },
+    [measureContent, follow],
+  );
 
   const onScrollBeginDrag = useCallback(() => {
-    closeFollowEnd();
+    stopFollowing();
     dismissKeyboard();
-  }, [closeFollowEnd]);
+  }, [stopFollowing]);
 
   const onInputFocus = useCallback(() => {
-    if (answerComment) return;
-    keyboardScroll.current = true;
-    scrollToBottom();
-  }, [answerComment, scrollToBottom]);
+    if (!answerComment) keyboardFocus();
+  }, [answerComment, keyboardFocus]);
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
+      offset.value = event.contentOffset.y;
       if (scrollY) scrollY.value = event.contentOffset.y;
     },
   });
@@ -236,6 +198,8 @@ export function CommentsList({
   }, [isBusy, fetchMore]);
 
   const selectedId = commentId === undefined ? '' : String(commentId);
+  const { onAnswerPress } = replies;
+  const { onRowView } = posted;
   const renderItem = useCallback(
     ({ item }: { item: Comment }) =>
       item.id === EMPTY_SCROLL_ANCHOR_ID ? (
@@ -248,14 +212,11 @@ export function CommentsList({
           onAnswerPress={onAnswerPress}
           isSelected={selectedId !== '' && String(item.id) === selectedId}
           notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          onRowView={onRowView}
         />
       ),
-    [recordingId, onAnswerPress, selectedId, notLoggedBottomSheetRef],
+    [recordingId, onAnswerPress, selectedId, notLoggedBottomSheetRef, onRowView],
   );
-
-  const barStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -Math.max(0, keyboardHeight.value - navigationInset) }],
-  }));
 
   return (
     <View style={styles.container} testID="comments-list">
@@ -286,6 +247,7 @@ export function CommentsList({
         scrollEventThrottle={16}
         onScrollBeginDrag={onScrollBeginDrag}
         onContentSizeChange={onContentSizeChange}
+        onLayout={scrolling.onLayout}
         onScrollToIndexFailed={scrolling.onScrollToIndexFailed}
         keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
@@ -297,17 +259,18 @@ export function CommentsList({
         testID="comments-scroll"
       />
       {commentsEnabled ? (
-        <Animated.View style={[styles.bar, { paddingBottom: navigationInset }, barStyle]}>
-          <Input
-            ref={input}
-            recordingId={recordingId}
-            answerComment={answerComment}
-            onAnswerClosePress={onAnswerClosePress}
-            didAddComment={didAddComment}
-            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-            onFocus={onInputFocus}
-          />
-        </Animated.View>
+        <CommentsInputBar
+          inputRef={input}
+          barRef={posted.barRef}
+          keyboardHeight={keyboardHeight}
+          navigationInset={navigationInset}
+          recordingId={recordingId}
+          answerComment={answerComment}
+          onAnswerClosePress={replies.onAnswerClosePress}
+          didAddComment={didAddComment}
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          onFocus={onInputFocus}
+        />
       ) : null}
     </View>
   );
@@ -315,5 +278,4 @@ export function CommentsList({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: COLORS.white },
 });

@@ -12,6 +12,7 @@ import { useVideoStore } from '../../core/stores';
 import type { NotLoggedSheetRef } from '../../playback/singing';
 import { createVideoUtils } from '../../playback/video/useHandleVideo';
 import { countedName, pressedState } from '../../platform/accessibility';
+import { ignoreHoldRelease } from '../../platform/interactions/holdRelease';
 import { ListPicture } from '../../platform/ListPicture';
 import { AppImages } from '../../ui/AppImages';
 import ClickableText from '../../ui/ClickableText';
@@ -30,6 +31,8 @@ export interface ItemProps {
   onAnswerPress?: (comment: Comment) => void;
   isAnswer?: boolean;
   notLoggedBottomSheetRef?: NotLoggedSheetRef;
+  /** Told the row's view as it comes and goes, so that the list can measure a posted row. */
+  onRowView?: (comment: Comment, view: View | null) => void;
 }
 
 function openInCurrentTab(screen: string, params: Record<string, string>) {
@@ -45,6 +48,7 @@ function Item({
   onAnswerPress,
   isAnswer = false,
   notLoggedBottomSheetRef,
+  onRowView,
 }: ItemProps) {
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
@@ -65,6 +69,7 @@ function Item({
 
   const onLongPress = useCallback(() => {
     if (!comment.isRemovable || isPending) return;
+    ignoreHoldRelease();
     showDialog({
       title: strings.Comment,
       text: strings.doYouWantToRemoveComment,
@@ -95,9 +100,14 @@ function Item({
   const onAuthorPress = useCallback(() => onMentionPress(username), [onMentionPress, username]);
   const onReplyPressIn = useCallback(() => onAnswerPress?.(comment), [onAnswerPress, comment]);
   const likes = comment.likesCount ?? 0;
+  const rowRef = useCallback(
+    (view: View | null) => onRowView?.(comment, view),
+    [onRowView, comment],
+  );
 
   return (
     <TouchableHighlight
+      ref={rowRef}
       underlayColor="#eee"
       onPress={noop}
       onLongPress={onLongPress}
@@ -110,6 +120,7 @@ function Item({
         ) : null}
         <Pressable
           onPress={onAuthorPress}
+          onLongPress={onLongPress}
           style={[styles.avatar, isAnswer ? styles.avatarSmall : styles.avatarBig]}
           accessibilityRole="button"
           accessibilityLabel={username}
@@ -146,6 +157,7 @@ function Item({
                 </Pressable>
                 <Pressable
                   onPress={onLikePress}
+                  onLongPress={onLongPress}
                   style={styles.likeButton}
                   {...pressedState(!!comment.isLiked)}
                   {...countedName(
@@ -206,15 +218,22 @@ const styles = StyleSheet.create({
   author: { fontFamily: fontVariants.openSans.bold, fontSize: 14, color: COLORS.black },
   options: { marginTop: 6, height: 16, flexDirection: 'row', alignItems: 'center' },
   grey: { color: COLORS.showMoreButtonText },
-  // Finger-sized targets that take no more room than their text and heart.
-  answerButton: { paddingHorizontal: 8, paddingVertical: 14, marginVertical: -14 },
+  // Finger-sized targets that take no more room than their text and heart. They reach down,
+  // not up over the comment's text, where a held finger means the comment.
+  answerButton: {
+    paddingHorizontal: 8,
+    paddingTop: 6,
+    paddingBottom: 22,
+    marginTop: -6,
+    marginBottom: -22,
+  },
   likeButton: {
     width: 44,
     height: 44,
+    paddingBottom: 19,
     marginLeft: 1,
     marginRight: -2,
-    marginTop: -10,
-    marginBottom: -7,
+    marginBottom: -16,
     flexDirection: 'row',
     alignItems: 'center',
   },

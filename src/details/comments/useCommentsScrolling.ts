@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import type { FlatList, LayoutChangeEvent } from 'react-native';
 import type { Comment, Id } from '../../core/models';
 
 export const MAX_SCROLL_RETRIES = 50;
@@ -26,6 +26,7 @@ export function useCommentsScrolling({ comments, commentId, scrollToComments = f
   const latest = useRef(comments);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const alive = useRef(true);
+  const sizes = useRef({ content: 0, view: 0 });
 
   useEffect(() => {
     latest.current = comments;
@@ -95,9 +96,24 @@ export function useCommentsScrolling({ comments, commentId, scrollToComments = f
     [requestScroll],
   );
 
+  // The list's own scrollToEnd on web aims at its last row's estimated place and leaves out the
+  // space under the rows, so the last row would end under the input bar: the measured content
+  // height is the end.
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
+    sizes.current.content = height;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    sizes.current.view = event.nativeEvent.layout.height;
+  }, []);
+  const scrollToEnd = useCallback((animated: boolean) => {
+    const { content, view } = sizes.current;
+    if (view === 0) listRef.current?.scrollToEnd({ animated });
+    else listRef.current?.scrollToOffset({ offset: Math.max(0, content - view), animated });
+  }, []);
+
   const scrollToBottom = useCallback(() => {
-    later(SCROLL_TO_BOTTOM_MS, () => listRef.current?.scrollToEnd({ animated: true }));
-  }, [later]);
+    later(SCROLL_TO_BOTTOM_MS, () => scrollToEnd(true));
+  }, [later, scrollToEnd]);
 
   const notifyCommentAdded = useCallback(() => {
     retries.current = 0;
@@ -109,6 +125,9 @@ export function useCommentsScrolling({ comments, commentId, scrollToComments = f
     requestScroll,
     scrollAfterFetch,
     scrollToBottom,
+    scrollToEnd,
+    onContentSizeChange,
+    onLayout,
     onScrollToIndexFailed,
     notifyCommentAdded,
     later,

@@ -1,30 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedScrollHandler,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
-import type { Id, Recording } from '../../core/models';
-import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { usePersistStore, useVideoStore } from '../../core/stores';
-import { scrollListTo, useSnapScroll } from '../../platform/snapScroll';
-import { useStopPlayerBar } from '../../playback/playerBar';
+import type { Recording } from '../../core/models';
+import { useSnapScroll } from '../../platform/snapScroll';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
+import { FeedCellList } from './FeedCellList';
 import type { FeedListValues } from './feedListValues';
 import { useFeedActiveCell } from './useFeedActiveCell';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
-import { useFeedBlurPause } from './useFeedBlurPause';
 import { useFeedCellRenderer } from './useFeedCellRenderer';
 import { useFeedCellTap } from './useFeedCellTap';
+import { useFeedCurrentCell } from './useFeedCurrentCell';
 import { useFeedListChrome } from './useFeedListChrome';
 import { useFeedPaging } from './useFeedPaging';
+import { useFeedPlayerState } from './useFeedPlayerState';
 import { useFeedReset } from './useFeedReset';
+import { useFeedScrollTracking } from './useFeedScrollTracking';
 import { useFeedSnapOffsets } from './useFeedSnapOffsets';
 import { useUnmuteOnVolumeUp } from './useUnmuteOnVolumeUp';
 import { useVideoPreloader } from './useVideoPreloader';
@@ -40,12 +36,6 @@ export interface UnifiedVideoListProps {
   analyticsTab?: FeedListType;
   children?: ReactNode;
 }
-
-// Reanimated's own list wraps every cell in an animated view, for layout animations this list
-// does not use; those wrappers render again with every render of the list.
-const AnimatedCellList = Animated.createAnimatedComponent(FlatList<Recording>);
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /**
  * The one vertical list of recordings: it snaps one cell to the top at a time, plays the cell
@@ -63,60 +53,25 @@ export function UnifiedVideoList({
   children,
 }: UnifiedVideoListProps) {
   const isFocused = useScreenFocus();
-  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
-  const isPlayingKaraoke = useStoreSelector((state) => state.app.isPlayingKaraoke);
-  const isUserRecording = useStoreSelector((state) => state.app.isUserRecording);
-  const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
-  const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
-  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
-  const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
-  const clearPlayerState = useVideoStore((s) => s.clearPlayerState);
-  const setPlayerBarStatus = useVideoStore((s) => s.setPlayerBarStatus);
-  const isMuted = usePersistStore((s) => s.isMuted);
-  const { hidePlayerBar } = useStopPlayerBar();
-
-  const [currentRecordingId, setCurrentRecordingId] = useState<Id | ''>('');
-  // A flag rather than the id: the active recording changes with every snap, the flag seldom.
-  const isClosedOnCurrent = useVideoStore(
-    (s) => s.playerBarStatus === 'closed' && s.activeRecording?.id === currentRecordingId,
-  );
-  const currentIdRef = useRef<Id | ''>('');
-  const setCurrent = useCallback((id: Id | '') => {
-    currentIdRef.current = id;
-    setCurrentRecordingId(id);
-  }, []);
-  const scrollY = useSharedValue(0);
-  const smoothScrollTargetY = useSharedValue(-1);
+  const { currentRecordingId, currentIndex, current } = useFeedCurrentCell(routeParamsKey, data);
+  const player = useFeedPlayerState(currentRecordingId, isLoading);
   const isFocusedShared = useSharedValue(isFocused);
-  const lastTapScrollAtRef = useRef(0);
   const sheetRef = useRef<NotLoggedSheetHandle | null>(null);
 
   const snap = useFeedSnapOffsets(data);
-  const { listRef, snapOffsets, listKey, lastItemHeight, getItemLayout, onItemMeasured } = snap;
+  const { listRef, snapOffsets } = snap;
+  const { scrollY, smoothScrollTargetY, onScroll } = useFeedScrollTracking(listRef);
   const preloader = useVideoPreloader(data);
-
-  const currentIndex =
-    currentRecordingId === '' ? -1 : data.findIndex((r) => r.id === currentRecordingId);
-  const firstRecording = data[0];
-  const isAutoplayDisabled =
-    playerBarStatus === 'active' ||
-    isPlayerBarPersistent ||
-    isClosedOnCurrent ||
-    isLoading ||
-    isPlayingKaraoke ||
-    isUserRecording;
 
   // The handlers below are made once and act on the latest render's values.
   const values: FeedListValues = {
+    ...player,
     data,
     isLoading,
     isLoadingMore,
     isFocused,
     currentIndex,
     snapOffsets,
-    isPlayerBarPersistent,
-    playerBarStatus,
-    isMuted,
     analyticsTab,
     onFetchMore,
   };
@@ -125,91 +80,66 @@ export function UnifiedVideoList({
 
   const { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged } = useFeedActiveCell({
     latest,
-    current: { idRef: currentIdRef, set: setCurrent },
+    current,
     preloader,
     handleScrollStarted: snap.handleScrollStarted,
     handleScrollSettled: snap.handleScrollSettled,
     scrollY,
-    hidePlayerBar,
+    hidePlayerBar: player.hidePlayerBar,
   });
 
   const { onRefresh, didRefresh } = useFeedReset({
+    ...player,
     listRef,
     tabResetName,
     isFocused,
     isFocusedShared,
     isLoading,
-    isPlayerBarPersistent,
-    playerBarStatus,
-    isPlayingKaraoke,
-    isUserRecording,
     onInitialFetch,
-    hidePlayerBar,
-    setActiveRecording,
-    clearPlayerState,
-    setCurrentRecordingId: setCurrent,
+    setCurrentRecordingId: current.set,
     resetSnapState: snap.resetSnapState,
   });
 
   const { onCellTap } = useFeedCellTap({
-    listRef,
-    isPlayerBarPersistent,
-    playerBarStatus,
-    currentIndex,
-    isMuted,
+    ...player,
     ...preloader,
-    hidePlayerBar,
-    setActiveRecording,
-    clearPlayerState,
-    setCurrentRecordingId: setCurrent,
+    listRef,
+    currentIndex,
+    setCurrentRecordingId: current.set,
     handleAnalyticsScroll,
     snapOffsets,
     smoothScrollTargetY,
     scrollY,
-    lastTapScrollAtRef,
   });
 
-  const takePlayingAtBlur = useFeedBlurPause(
-    isFocused,
-    isFocusedShared,
-    isPlayingKaraoke,
-    isUserRecording,
-  );
   useFeedAutoplayOnFocus({
+    ...player,
+    ...preloader,
     data,
-    firstRecording,
-    firstRecordingId: firstRecording?.id,
     currentRecordingId,
-    setCurrentRecordingId: setCurrent,
+    setCurrentRecordingId: current.set,
     isFocused,
     isLoading,
-    isAutoplayDisabled,
-    isMuted,
-    ...preloader,
-    setActiveRecording,
-    clearPlayerState,
-    takePlayingAtBlur,
-    playerBarStatus,
-    setPlayerBarStatus,
+    isFocusedShared,
   });
 
-  useUnmuteOnVolumeUp(isFocused, activePlayerInstance);
+  useUnmuteOnVolumeUp(isFocused, player.activePlayerInstance);
 
-  const snapScroll = useSnapScroll(
+  const { scrollProps, overlay } = useSnapScroll(
     listRef,
     {
       snapOffsets,
       refreshing: data.length > 0 && didRefresh,
       onRefresh,
       isFocused,
-      listKey,
+      listKey: snap.listKey,
     },
     scrollEvents,
   );
 
   const onEndReached = useFeedPaging({
     latest,
-    isUserLoggedIn,
+    isUserLoggedIn: player.isUserLoggedIn,
     isLoading,
     isLoadingMore,
     currentIndex,
@@ -217,31 +147,11 @@ export function UnifiedVideoList({
     onInitialFetch,
   });
 
-  const routeKeyRef = useRef(routeParamsKey);
-  useEffect(() => {
-    if (routeKeyRef.current === routeParamsKey) return;
-    routeKeyRef.current = routeParamsKey;
-    setCurrent('');
-  }, [routeParamsKey, setCurrent]);
-
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollY.value = event.contentOffset.y;
-    },
-  });
-
-  useAnimatedReaction(
-    () => smoothScrollTargetY.value,
-    (target, previous) => {
-      if (target >= 0 && target !== previous) scrollListTo(listRef, target);
-    },
-  );
-
   const renderItem = useFeedCellRenderer({
     currentRecordingId,
     currentIndex,
     snapOffsets,
-    onItemMeasured,
+    onItemMeasured: snap.onItemMeasured,
     onCellTap,
     scrollY,
     sheetRef,
@@ -251,75 +161,35 @@ export function UnifiedVideoList({
     isLoading,
     isLoadingMore,
     hasData: data.length > 0,
-    lastItemHeight,
+    lastItemHeight: snap.lastItemHeight,
   });
   const sheet = useMemo(() => <NotLoggedBottomSheet bottomSheetRef={sheetRef} />, []);
-
-  const { scrollProps } = snapScroll;
-  const hasData = data.length > 0;
-  // Made anew only when one of its inputs changes: a render of this view for a new current cell
-  // or player state leaves the list, and the cells it wraps, as they are.
-  const list = useMemo(
-    () => (
-      <AnimatedCellList
-        key={listKey}
-        ref={listRef}
-        data={data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={10}
-        windowSize={7}
-        maxToRenderPerBatch={5}
-        updateCellsBatchingPeriod={50}
-        removeClippedSubviews
-        scrollEventThrottle={50}
-        onScroll={onScroll}
-        showsVerticalScrollIndicator={false}
-        overScrollMode="never"
-        bounces={false}
-        onLayout={onLayout}
-        ListEmptyComponent={empty}
-        ListFooterComponent={hasData ? footer : null}
-        testID="feed-list"
-        {...scrollProps}
-      />
-    ),
-    [
-      listKey,
-      listRef,
-      data,
-      renderItem,
-      getItemLayout,
-      onViewableItemsChanged,
-      onEndReached,
-      onScroll,
-      onLayout,
-      empty,
-      footer,
-      hasData,
-      scrollProps,
-    ],
-  );
 
   return (
     <View style={styles.container} testID="unified-video-list">
       <AppStatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
       {children}
       <View style={styles.listBox}>
-        {list}
-        {snapScroll.overlay}
+        <FeedCellList
+          listKey={snap.listKey}
+          listRef={listRef}
+          data={data}
+          renderItem={renderItem}
+          getItemLayout={snap.getItemLayout}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onEndReached={onEndReached}
+          onScroll={onScroll}
+          onLayout={onLayout}
+          empty={empty}
+          footer={footer}
+          scrollProps={scrollProps}
+        />
+        {overlay}
       </View>
       {sheet}
     </View>
   );
 }
-
-const keyOf = (recording: Recording) => String(recording.id);
 
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', minHeight: '100%', backgroundColor: COLORS.primaryGray },

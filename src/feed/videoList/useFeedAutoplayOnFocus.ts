@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 import type { Id, Recording } from '../../core/models';
 import type { PlayerBarStatus, VideoStoreState } from '../../core/stores';
 import { PlayerVideoManager } from '../../playback/video';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
+import { useFeedBlurPause } from './useFeedBlurPause';
 import type { VideoPreloader } from './useVideoPreloader';
 
 export interface FeedAutoplayOptions extends VideoPreloader {
   data: readonly Recording[];
-  firstRecording: Recording | undefined;
-  firstRecordingId: Id | undefined;
   currentRecordingId: Id | '';
   setCurrentRecordingId(id: Id): void;
   isFocused: boolean;
@@ -18,17 +18,29 @@ export interface FeedAutoplayOptions extends VideoPreloader {
   isMuted: boolean;
   setActiveRecording: VideoStoreState['setActiveRecording'];
   clearPlayerState: VideoStoreState['clearPlayerState'];
-  /** Whether playback ran at the last blur, once (see useFeedBlurPause). */
-  takePlayingAtBlur?: () => boolean | undefined;
+  isFocusedShared: SharedValue<boolean>;
+  isPlayingKaraoke: boolean;
+  isUserRecording: boolean;
   playerBarStatus: PlayerBarStatus;
   setPlayerBarStatus: VideoStoreState['setPlayerBarStatus'];
 }
 
-/** Plays the current cell (the first when there is none) on focus and once the list has loaded. */
+/**
+ * Plays the current cell (the first when there is none) on focus and once the list has loaded;
+ * quiets the list on blur. A cell still loaded on its instance after a blur plays again only if
+ * it played then.
+ */
 export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
   const latest = useRef(options);
   latest.current = options;
-  const { isFocused, firstRecordingId, isAutoplayDisabled, isLoading } = options;
+  const { isFocused, isAutoplayDisabled, isLoading } = options;
+  const firstRecordingId = options.data[0]?.id;
+  const takePlayingAtBlur = useFeedBlurPause(
+    isFocused,
+    options.isFocusedShared,
+    options.isPlayingKaraoke,
+    options.isUserRecording,
+  );
 
   useEffect(() => {
     const o = latest.current;
@@ -37,12 +49,12 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
       o.currentRecordingId === '' ? 0 : o.data.findIndex((r) => r.id === o.currentRecordingId);
     let recording = o.data[index];
     if (index < 0 || !recording) {
-      recording = o.firstRecording;
+      recording = o.data[0];
       index = 0;
     }
     if (!recording) return;
     // Taken whichever way this run goes: kept, it would hold a later reload's cell paused.
-    const wasPlaying = o.takePlayingAtBlur?.() ?? true;
+    const wasPlaying = takePlayingAtBlur() ?? true;
     o.setCurrentRecordingId(recording.id);
     if (o.isAutoplayDisabled) return;
     const instance = getInstanceForIndex(index);
@@ -59,5 +71,5 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
     o.clearPlayerState();
     loadRecording(o.getLoadForInstance(instance), recording, o.isMuted);
     o.preloadNext(index);
-  }, [isFocused, firstRecordingId, isAutoplayDisabled, isLoading]);
+  }, [isFocused, firstRecordingId, isAutoplayDisabled, isLoading, takePlayingAtBlur]);
 }

@@ -27,7 +27,7 @@ export function useFeedBlurPause(
   const wasPlayingRef = useRef<boolean | undefined>(undefined);
   const wasFocusedRef = useRef(isFocused);
   useEffect(() => {
-    isFocusedShared.value = isFocused;
+    isFocusedShared.set(isFocused);
     const wasFocused = wasFocusedRef.current;
     wasFocusedRef.current = isFocused;
     if (!wasFocused || isFocused) return;

@@ -25,13 +25,13 @@ export interface FeedCellTapOptions extends VideoPreloader {
   snapOffsets: readonly number[];
   smoothScrollTargetY: SharedValue<number>;
   scrollY: SharedValue<number>;
-  lastTapScrollAtRef: RefObject<number>;
 }
 
 /** A tap on a cell that is not the current one scrolls it into place and plays it. */
 export function useFeedCellTap(options: FeedCellTapOptions) {
   const latest = useRef(options);
   latest.current = options;
+  const lastTapScrollAtRef = useRef(0);
 
   const onCellTap = useCallback((recording: Recording, index: number) => {
     const o = latest.current;
@@ -39,8 +39,8 @@ export function useFeedCellTap(options: FeedCellTapOptions) {
     if (offset === undefined) {
       o.listRef.current?.scrollToIndex({ index, animated: false });
     } else {
-      const sinceLastTap = Date.now() - o.lastTapScrollAtRef.current;
-      o.lastTapScrollAtRef.current = Date.now();
+      const sinceLastTap = Date.now() - lastTapScrollAtRef.current;
+      lastTapScrollAtRef.current = Date.now();
       cancelAnimation(o.smoothScrollTargetY);
       // Taps in quick succession carry on from where the stopped animation left the list.
       if (sinceLastTap >= TAP_SCROLL_MS) o.smoothScrollTargetY.value = o.scrollY.value;

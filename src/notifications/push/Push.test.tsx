@@ -135,6 +135,7 @@ describe('set-up', () => {
     await fake.backgroundHandler!(DISPLAYABLE);
     expect(fake.scheduled).toEqual([
       {
+        channelId: 'channel1',
         title: 'zorpa',
         body: 'anna likes it ',
         data: { url: 'zorpa://recordings/5001' },

@@ -9,7 +9,7 @@ import { useNotificationDialog } from '../banner/NotificationDialogContext';
 import { OnEvent } from './OnEvent';
 import { isFollowableNotificationLink } from './pushLinks';
 import type { PushPayload } from './pushPayload';
-import { FcmPushSdk, HmsPushSdk, type PayloadCallback, type PushSdk } from './pushSdk';
+import { CHANNEL_ID, FcmPushSdk, HmsPushSdk, type PayloadCallback, type PushSdk } from './pushSdk';
 
 /** The same notification tapped again within this time is the same tap. */
 export const PUSH_TAP_WINDOW_MS = 1500;
@@ -30,6 +30,7 @@ export function createPush(backend: PushBackend, isHuawei: boolean) {
     if (!payload || payload.isSilent) return;
     backend.local
       .schedule({
+        channelId: CHANNEL_ID,
         title: payload.title,
         body: payload.message,
         data: { url: payload.url },

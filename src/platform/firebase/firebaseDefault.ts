@@ -1,31 +1,25 @@
 import { getBuildConfig } from '../buildConfig/buildConfig';
 import type { FirebasePlatform } from './contract';
-import { getNativeModule, hasNativeMethod } from '../nativeModules';
-
-const APP_MODULE = 'RNFBAppModule';
-const CRASHLYTICS_MODULE = 'RNFBCrashlyticsModule';
-
-interface NativeFirebaseApps {
-  NATIVE_FIREBASE_APPS?: { appConfig?: { name?: string }; options?: { projectId?: string } }[];
-}
+import { crashlyticsLibrary, firebaseAppLibrary } from './firebaseLibraries';
 
 /**
- * The phone's Firebase SDK, through its native modules. Without them (a build without Firebase,
- * or Jest) the project id is the build setting and crash attributes go nowhere.
+ * The phone's Firebase SDK. Without its native side (a build without Firebase, or Jest) the
+ * project id is the build setting and crash attributes go nowhere.
  */
 export function createDefaultFirebase(): FirebasePlatform {
   return {
     getDefaultAppOptions() {
-      const apps = getNativeModule<NativeFirebaseApps>(APP_MODULE)?.NATIVE_FIREBASE_APPS;
-      const app = apps?.find((a) => a.appConfig?.name === '[DEFAULT]') ?? apps?.[0];
-      return { projectId: app?.options?.projectId ?? getBuildConfig().FIREBASE_PROJECT_ID };
+      let projectId: string | undefined;
+      try {
+        projectId = firebaseAppLibrary()?.getApp().options.projectId;
+      } catch {
+        // No default app (its configuration file was left out of the build).
+      }
+      return { projectId: projectId || getBuildConfig().FIREBASE_PROJECT_ID };
     },
     async setCrashlyticsAttributes(attributes) {
-      if (!hasNativeMethod(CRASHLYTICS_MODULE, 'setAttributes')) return;
-      const crashlytics = getNativeModule<{ setAttributes(a: object): Promise<void> }>(
-        CRASHLYTICS_MODULE,
-      );
-      await crashlytics?.setAttributes({ ...attributes });
+      const lib = crashlyticsLibrary();
+      if (lib) await lib.setAttributes(lib.getCrashlytics(), { ...attributes });
     },
   };
 }

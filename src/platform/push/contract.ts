@@ -44,6 +44,7 @@ export interface NotificationChannel {
 }
 
 export interface LocalNotification {
+  channelId: string;
   title: string;
   body: string;
   data: { url: string };

@@ -1,20 +1,23 @@
 import { getNativeModule } from '../nativeModules';
 import { REMOTE_CONFIG_MODULE, type RemoteConfigModule } from './contract';
+import { firebaseRemoteConfig } from './remoteConfigLibrary';
 
 export { REMOTE_CONFIG_MODULE, type RemoteConfigModule } from './contract';
 
+// A module registered under the name (the web's stand-in, a test's fake) comes first.
+const remoteConfig = () =>
+  getNativeModule<Partial<RemoteConfigModule>>(REMOTE_CONFIG_MODULE) ?? firebaseRemoteConfig();
+
 /**
- * Remote configuration as the phone's Firebase SDK offers it. Without the module both steps
+ * Remote configuration as the phone's Firebase SDK offers it. Without the SDK both steps
  * resolve at once and nothing changes.
  */
 export const RemoteConfig = {
   async setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void> {
-    const module = getNativeModule<Partial<RemoteConfigModule>>(REMOTE_CONFIG_MODULE);
-    await module?.setConfigSettings?.(settings);
+    await remoteConfig()?.setConfigSettings?.(settings);
   },
 
   async fetchAndActivate(): Promise<boolean> {
-    const module = getNativeModule<Partial<RemoteConfigModule>>(REMOTE_CONFIG_MODULE);
-    return (await module?.fetchAndActivate?.()) === true;
+    return (await remoteConfig()?.fetchAndActivate?.()) === true;
   },
 };

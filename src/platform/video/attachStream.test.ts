@@ -1,5 +1,12 @@
 import type Hls from 'hls.js/light';
-import { defaultHlsFactory } from './attachStream';
+import {
+  attachStream,
+  defaultHlsFactory,
+  preloadHlsStream,
+  PRELOADED_STREAM_MS,
+  type HlsFactory,
+  type StreamFailure,
+} from './attachStream';
 
 /** Stands in for hls.js: records what the stream asked of it. */
 function fakeLibrary() {
@@ -95,5 +102,87 @@ describe('the HLS player loaded with the first stream', () => {
     } finally {
       (globalThis as { MediaSource?: unknown }).MediaSource = saved;
     }
+  });
+});
+
+describe('a stream loaded ahead', () => {
+  /** A factory whose players log to one list, each under its number. */
+  function fakeFactory() {
+    const calls: string[] = [];
+    const failures: ((failure: StreamFailure) => void)[] = [];
+    let made = 0;
+    const factory: HlsFactory = ({ startPosition, prefetch }) => {
+      const n = ++made;
+      calls.push(`${n} new ${startPosition}${prefetch ? ' prefetch' : ''}`);
+      return {
+        attachMedia: () => calls.push(`${n} attach`),
+        loadSource: (url) => calls.push(`${n} load ${url}`),
+        recoverMediaError: () => calls.push(`${n} recover`),
+        destroy: () => calls.push(`${n} destroy`),
+        onFatalError: (listener) => failures.push(listener),
+      };
+    };
+    return { calls, factory, fail: (n: number) => failures[n - 1]!('network') };
+  }
+  const options = (createHls: HlsFactory, startSeconds = 0) => ({
+    startSeconds,
+    createHls,
+    onFatalError: () => {},
+  });
+
+  afterEach(() => {
+    // Takes what a case left loaded ahead, so that the next starts with nothing.
+    attachStream(media, '/a.m3u8', options(fakeFactory().factory)).detach();
+  });
+  beforeAll(() => {
+    (media as { removeAttribute?: unknown }).removeAttribute = () => {};
+    (media as { load?: unknown }).load = () => {};
+  });
+
+  it('is taken over by the next attach of that stream from its start, loaded once', () => {
+    const hls = fakeFactory();
+    preloadHlsStream('/a.m3u8', hls.factory);
+    attachStream(media, '/a.m3u8', options(hls.factory));
+    expect(hls.calls).toEqual(['1 new -1 prefetch', '1 load /a.m3u8', '1 attach']);
+  });
+
+  it.each([
+    ['another stream', '/b.m3u8', 0],
+    ['the same stream from a later point', '/a.m3u8', 12],
+  ])('is not given to %s', (_case, url, startSeconds) => {
+    const hls = fakeFactory();
+    preloadHlsStream('/a.m3u8', hls.factory);
+    attachStream(media, url, options(hls.factory, startSeconds));
+    expect(hls.calls.slice(2)).toEqual([
+      `2 new ${startSeconds > 0 ? startSeconds : -1}`,
+      '2 attach',
+      `2 load ${url}`,
+    ]);
+  });
+
+  it('that failed is dropped, and the attach starts afresh', () => {
+    const hls = fakeFactory();
+    preloadHlsStream('/a.m3u8', hls.factory);
+    hls.fail(1);
+    attachStream(media, '/a.m3u8', options(hls.factory));
+    expect(hls.calls.slice(2)).toEqual(['1 destroy', '2 new -1', '2 attach', '2 load /a.m3u8']);
+  });
+
+  it('is dropped when nothing claims it in time', () => {
+    jest.useFakeTimers();
+    try {
+      const hls = fakeFactory();
+      preloadHlsStream('/a.m3u8', hls.factory);
+      jest.advanceTimersByTime(PRELOADED_STREAM_MS);
+      expect(hls.calls).toEqual(['1 new -1 prefetch', '1 load /a.m3u8', '1 destroy']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ignores a stream that is not HLS', () => {
+    const hls = fakeFactory();
+    preloadHlsStream('/a.mp4', hls.factory);
+    expect(hls.calls).toEqual([]);
   });
 });

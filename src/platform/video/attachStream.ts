@@ -12,8 +12,11 @@ export interface HlsLike {
   onFatalError(listener: (failure: StreamFailure) => void): void;
 }
 
-/** Makes one HLS player per stream; `startPosition` in seconds, -1 for the stream's own start. */
-export type HlsFactory = (config: { startPosition: number }) => HlsLike;
+/**
+ * Makes one HLS player per stream; `startPosition` in seconds, -1 for the stream's own start.
+ * `prefetch` loads the first segment before any element is attached.
+ */
+export type HlsFactory = (config: { startPosition: number; prefetch?: boolean }) => HlsLike;
 
 export interface StreamOptions {
   /** Where playback starts, in seconds; 0 for the beginning. */
@@ -91,7 +94,7 @@ export function preloadHlsLibrary(): void {
  */
 export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): HlsFactory | null {
   if (!canPlayHlsOverMediaSource()) return null;
-  return ({ startPosition }) => {
+  return ({ startPosition, prefetch = false }) => {
     let hls: Hls | null = null;
     let destroyed = false;
     const waiting: ((hls: Hls) => void)[] = [];
@@ -104,7 +107,7 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
     load().then(
       ({ Hls: HlsPlayer }) => {
         if (destroyed) return;
-        const player = new HlsPlayer({ startPosition });
+        const player = new HlsPlayer({ startPosition, startFragPrefetch: prefetch });
         player.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           const failure: StreamFailure =
@@ -145,6 +148,44 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
   };
 }
 
+/** Unclaimed this long, a stream loaded ahead is dropped: whatever wanted it went elsewhere. */
+export const PRELOADED_STREAM_MS = 30_000;
+
+let preloaded: { url: string; hls: HlsLike; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function dropPreloaded(): void {
+  if (!preloaded) return;
+  clearTimeout(preloaded.timer);
+  preloaded.hls.destroy();
+  preloaded = null;
+}
+
+/**
+ * Starts loading an HLS stream's playlists and first segment before any element shows it, for a
+ * stream known to be played next (a launch link's recording). One at a time; the next attach of
+ * the same stream from its start takes it over.
+ */
+export function preloadHlsStream(url: string, createHls: HlsFactory | null = defaultHlsFactory()) {
+  if (!isHlsUrl(url) || !createHls || preloaded?.url === url) return;
+  dropPreloaded();
+  const hls = createHls({ startPosition: -1, prefetch: true });
+  const entry = { url, hls, timer: setTimeout(dropPreloaded, PRELOADED_STREAM_MS) };
+  // A stream that failed meanwhile is not handed over: the attach starts afresh.
+  hls.onFatalError(() => {
+    if (preloaded === entry) dropPreloaded();
+  });
+  hls.loadSource(url);
+  preloaded = entry;
+}
+
+function takePreloaded(url: string): HlsLike | null {
+  if (preloaded?.url !== url) return null;
+  const { hls, timer } = preloaded;
+  clearTimeout(timer);
+  preloaded = null;
+  return hls;
+}
+
 function emptyElement(media: HTMLMediaElement): void {
   media.removeAttribute('src');
   media.load();
@@ -167,7 +208,8 @@ export function attachStream(
   };
 
   if (isHlsUrl(url) && createHls) {
-    const hls = createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
+    const ahead = startSeconds > 0 ? null : takePreloaded(url);
+    const hls = ahead ?? createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
     let recovered = false;
     hls.onFatalError((failure) => {
       // A decoding hiccup is often cured by one recovery; a second one ends the stream.
@@ -179,7 +221,7 @@ export function attachStream(
       fail();
     });
     hls.attachMedia(media);
-    hls.loadSource(url);
+    if (!ahead) hls.loadSource(url);
     return {
       kind: 'hls',
       detach: () => {

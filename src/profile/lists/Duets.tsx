@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
@@ -26,12 +26,10 @@ export function DuetUploadRecordingItem() {
   const saving = useRecordingMixingProgress();
   const shown = isCurrentlyUploadedRecordingADuet === true && saving.progress !== -1;
   const [song, setSong] = useState<Song | undefined>(undefined);
-  const wasShown = useRef(false);
-  if (shown && !wasShown.current) {
-    wasShown.current = true;
-    setSong(getRecordingMixingSong());
-  } else if (!shown && wasShown.current) {
-    wasShown.current = false;
+  const [wasShown, setWasShown] = useState(false);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown) setSong(getRecordingMixingSong());
   }
   // The row stays through the upload (a saved mix is not yet a stored duet) and goes once the
   // upload has finished, so a failed upload still has a row to say so and offer another go.
