@@ -223,10 +223,6 @@ export default tseslint.config(
     rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
-    files: ['src/playback/karaoke/KaraokeProgressEngine.tsx'],
-    rules: { 'react-hooks/purity': 'off' },
-  },
-  {
     // Views still writing shared values through `.value`, to be gone through once the work
     // reshaping them has landed.
     files: [

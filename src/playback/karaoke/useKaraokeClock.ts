@@ -59,7 +59,8 @@ function useClockState(inputs: KaraokeClockInputs) {
   const isActiveShared = useSharedValue(isActiveRecording);
   const shouldSeekShared = useSharedValue(shouldSeekInitialTime);
   const instanceShared = useSharedValue(inputs.instance);
-  const lastUpdateTime = useSharedValue(performance.now());
+  // No scrub target yet: the first one always passes.
+  const lastUpdateTime = useSharedValue(0);
   const tempProgressThrottled = useSharedValue<number | null>(null);
   const timingsShared = useSharedValue<RowTiming[]>([]);
 
