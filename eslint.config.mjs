@@ -290,6 +290,25 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A function a newcomer can take in at once: past 150 lines it is split into parts named for
+    // what they do. The texts tables are data, not logic; tests are tables of cases.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/core/texts/englishTexts.ts',
+      'src/core/texts/polishTexts.ts',
+    ],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Still to be split, by the work reshaping it.
+    files: ['src/details/comments/CommentsList.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
   ...layoutRules,
   tokenWriterRules,
 );
