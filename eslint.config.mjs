@@ -210,11 +210,8 @@ export default tseslint.config(
   {
     // Still to be gone through once the work reshaping them has landed.
     files: [
-      'src/app/useOnLogin.ts',
       'src/details/comments/Input.tsx',
-      'src/notifications/lists/NotificationsList.tsx',
       'src/playback/views/SingleVideoPlayer.tsx',
-      'src/profile/screen/ProfileScreen.tsx',
       'src/songs/artist/ArtistSongs.tsx',
       'src/songs/category/useCategorySongs.ts',
       'src/songs/list/useSongsList.ts',
@@ -225,12 +222,7 @@ export default tseslint.config(
   {
     // Views still writing shared values through `.value`, to be gone through once the work
     // reshaping them has landed.
-    files: [
-      'src/details/comments/CommentsList.tsx',
-      'src/profile/screen/ProfileScreen.tsx',
-      'src/songs/home/SongsNavHeader.tsx',
-      'src/songs/home/SongsScreen.tsx',
-    ],
+    files: ['src/details/comments/CommentsList.tsx'],
     rules: { 'react-hooks/immutability': 'off' },
   },
   {
