@@ -15,8 +15,8 @@ import type { SongsStackParamList } from '../../core/navigation/songsStackParams
 import { COLORS } from '../../ui/colors';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { Loader } from '../../ui/Loader';
-import { SongItem } from '../item/SongItem';
-import { SongDialogContext } from '../SongDialogContext';
+import { SongItem } from '../../songItem/SongItem';
+import { SongDialogContext } from '../../songItem/SongDialogContext';
 import { BannerItem } from './BannerItem';
 import type { ShownBanner } from './bannerOf';
 
