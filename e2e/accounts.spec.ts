@@ -82,3 +82,37 @@ test('a sign-in link opened from outside signs in once and leaves no code in the
   expect(new URL(page.url()).search).toBe('');
   expect(exchanges).toEqual([code]);
 });
+
+test.describe('a guest who signs in on a profile', () => {
+  test.use({ permissions: [] });
+
+  test('is not asked to allow notifications over it; the songs home asks once back there', async ({
+    page,
+  }) => {
+    // Ala has signed in on this browser before: the songs home asks at her second entry.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('appLaunchCount', '{"1":1}');
+      localStorage.setItem('hasUserChosenGenresKey', '[1]');
+    });
+    await page.goto('/users/celina.sings');
+    await page.getByTestId('landing-guest').tap();
+    await page.getByTestId('profile-action-button').tap();
+    await page.getByTestId('not-logged-create-account').tap();
+    await page.getByTestId('continue-google').tap();
+    await expect(page.getByTestId('social-auth-layer')).toBeVisible();
+    await page.getByTestId('social-auth-email').fill('ala@example.com');
+    await page.getByTestId('social-auth-sign-in').tap();
+    await expect.poll(() => savedToken(page)).toBeTruthy();
+
+    const prompt = page.getByTestId('notification-prompt');
+    await expect(page.getByTestId('profile-screen-celina.sings')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('appLaunchCount')))
+      .toBe('{"1":2}');
+    await page.waitForTimeout(1500);
+    await expect(prompt).not.toBeInViewport();
+    await page.getByTestId('profile-back').tap();
+    await expect(prompt).toBeInViewport();
+  });
+});

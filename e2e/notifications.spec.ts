@@ -21,6 +21,9 @@ async function sendPush(
     .toBeGreaterThan(0);
 }
 
+/** The songs home's count of the user's entries, raised just before it may ask. */
+const launchCount = (page: Page) => page.evaluate(() => localStorage.getItem('appLaunchCount'));
+
 async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
@@ -87,6 +90,32 @@ test.describe('the prompt to allow notifications', () => {
     await post('Drugi komentarz');
     await page.waitForTimeout(1000);
     await expect(prompt).not.toBeInViewport();
+  });
+
+  test.describe('on the second start of a user who sings', () => {
+    test.beforeEach(async ({ page }) => {
+      // The songs home asks on the user's second entry; this is the first one's trace.
+      await page.addInitScript(
+        () => window === window.top && localStorage.setItem('appLaunchCount', '{"1":1}'),
+      );
+    });
+
+    test('waits while a linked recording covers the songs home, and comes once it is closed', async ({
+      page,
+    }) => {
+      await page.goto('/recordings/5003');
+      const sheet = page.getByTestId('details-sheet');
+      await expect(sheet).toHaveCSS('opacity', '1');
+      const prompt = page.getByTestId('notification-prompt');
+      await expect.poll(() => launchCount(page)).toBe('{"1":2}');
+      await page.waitForTimeout(1500);
+      await expect(prompt).not.toBeInViewport();
+
+      // The phone's back button closes the sheet.
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCSS('opacity', '0');
+      await expect(prompt).toBeInViewport();
+    });
   });
 });
 

@@ -123,6 +123,19 @@ test('continue as guest opens the main tabs without a token', async ({ page }) =
   expect(await savedToken(page)).toBeNull();
 });
 
+test('a guest at a link sees it after "Continue as Guest"; a reload starts again at the landing', async ({
+  page,
+}) => {
+  const sheet = page.getByTestId('details-sheet');
+  for (const open of [() => page.goto('/recordings/5003'), () => page.reload()]) {
+    await open();
+    await expect(page.getByTestId('landing-screen')).toBeVisible();
+    await page.getByTestId('landing-guest').tap();
+    await expect(sheet).toHaveCSS('opacity', '1');
+    await expect(sheet.getByTestId('comments-list')).toBeVisible();
+  }
+});
+
 test.describe('log-out', () => {
   test.use({ refusalsExpected: true });
 

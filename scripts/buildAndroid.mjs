@@ -73,6 +73,12 @@ export const ANDROID_PROJECT_MARKS = [
   ['splash colour', 'app/src/main/res/values/colors.xml', '#1b222c'],
   ['Facebook app id', 'app/src/main/AndroidManifest.xml', 'com.facebook.sdk.ApplicationId'],
   ['Firebase config file', 'app/google-services.json'],
+  ['notification icon', 'app/src/main/res/drawable-xxxhdpi/notification_icon.png'],
+  [
+    'notification icon of pushes the system shows',
+    'app/src/main/AndroidManifest.xml',
+    'com.google.firebase.messaging.default_notification_icon',
+  ],
   ['Google services Gradle plugin', 'app/build.gradle', 'com.google.gms.google-services'],
   ['Crashlytics Gradle plugin', 'app/build.gradle', 'com.google.firebase.crashlytics'],
   ['push kit config file', 'app/agconnect-services.json'],

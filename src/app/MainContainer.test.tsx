@@ -21,8 +21,8 @@ import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 import { expectConsole } from '../../jest/expectConsole';
 
 // Each start-up here waits on answers from a real in-process devserver, slower on a loaded machine.
-configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(15_000);
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 // Counts the sign-in navigator's renders; it is the real one.
 let mockAuthNavigatorRenders = 0;

@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
@@ -17,12 +17,14 @@ import { lazyView, lazyViews, preloadWhenIdle } from '../core/navigation/lazyVie
 import { navigationRef } from '../core/navigation/navigationRef';
 import {
   FEED,
+  FEED_MAIN,
   NOTIFICATIONS,
   PROFILE,
   PROFILE_MAIN,
   SEARCH,
   SONGS,
 } from '../core/navigation/routeNames';
+import { SharedScreensContext } from '../core/navigation/sharedScreens';
 import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
@@ -37,8 +39,9 @@ import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigati
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
+import { launchFeedList, markTabsOpened } from './launchLinkPreload';
 import { useNavigationLinking } from './linking/useNavigationLinking';
-import { installScreens } from './screens';
+import { SHARED_SCREENS } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { MainTabBar } from './tabs/MainTabBar';
 import { TabItem } from './tabs/TabItem';
@@ -48,9 +51,6 @@ import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
-
-// Before any stack draws a screen of another feature.
-installScreens();
 
 // The tabs behind the first come in chunks of their own; until one is there its tab is blank.
 const feedTab = lazyView('feed-tab', () => loadFeedScreens().then((m) => m.FeedNavigator), 'black');
@@ -134,6 +134,9 @@ export function MainTabContainer() {
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = TabBarHeight + bottomInset;
 
+  // A launch link to a feed list opens on it; the link then finds the feed there already.
+  const [feedList] = useState(launchFeedList);
+  useEffect(markTabsOpened, []);
   useNavigationLinking(sheetRef);
   // Once the first screen is up, so that a tab press or a pushed screen normally finds its code
   // there.
@@ -210,21 +213,29 @@ export function MainTabContainer() {
 
   return (
     <View style={styles.root} testID="main-tab-container">
-      <Tab.Navigator
-        initialRouteName={SONGS}
-        screenOptions={screenOptions}
-        screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
-        tabBar={renderTabBar}
-      >
-        {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            getComponent={tab.getComponent}
-            listeners={tabPressListener}
-          />
-        ))}
-      </Tab.Navigator>
+      {/* Every tab's stack draws the screens of other features from this table. */}
+      <SharedScreensContext.Provider value={SHARED_SCREENS}>
+        <Tab.Navigator
+          initialRouteName={feedList ? FEED : SONGS}
+          screenOptions={screenOptions}
+          screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
+          tabBar={renderTabBar}
+        >
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              getComponent={tab.getComponent}
+              initialParams={
+                feedList && tab.name === FEED
+                  ? { screen: FEED_MAIN, params: { screen: feedList } }
+                  : undefined
+              }
+              listeners={tabPressListener}
+            />
+          ))}
+        </Tab.Navigator>
+      </SharedScreensContext.Provider>
       <PlayerDetailsContainer />
       <LazyBottomSheetModal sheetRef={sheetRef} label={strings.landingScreen.beginModal.title}>
         {renderContinueSheet}

@@ -54,6 +54,7 @@ export function useOnLogin() {
 
   // Before the next frame is drawn, so the signed-in world shows in the frame that signs in.
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit later on purpose: done in the draw, a link opened at start was lost
     if (isUserLoggedIn) setPseudoBootSplashVisible(false);
   }, [isUserLoggedIn]);
 

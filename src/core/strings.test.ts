@@ -1,3 +1,4 @@
+import { socialAuthLabelsFor } from '../platform/socialAuth/socialAuthStandIn';
 import { chooseLanguage, getStringWithParams, textsFor } from './strings';
 
 const locale = (languageTag: string, languageCode: string | null = languageTag.split('-')[0]!) => ({
@@ -80,6 +81,11 @@ describe('texts table', () => {
       expect(texts.signUp.accountCreateScreen.usernameError.containsLetterAndDigits).toBeTruthy();
       expect(texts.signUp.accountCreateScreen.passwordError.passwordSameAsUsername).toBeTruthy();
     }
+  });
+
+  it("words the web social sign-in's button as the sign-in screen's, in both languages", () => {
+    expect(socialAuthLabelsFor(['pl']).signIn).toBe(pl.signInScreen.loginButtonText);
+    expect(socialAuthLabelsFor(['en']).signIn).toBe(en.signInScreen.loginButtonText);
   });
 
   it('points the consent links at the web host', () => {

@@ -72,6 +72,7 @@ export function NotificationsList({
 
   useEffect(() => {
     mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load starts as the list mounts
     load();
     readPermission();
     return () => {

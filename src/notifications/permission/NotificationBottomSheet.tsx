@@ -30,7 +30,15 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
   const { blockNotification, checkIfBlocked } = useNotificationBlock();
   const sheet = useRef<LazySheetHandle>(null);
   const closingFromEnable = useRef(false);
+  const isWished = useRef(isNotificationModalShow);
   const insets = useSafeAreaInsets();
+
+  // A host that stops asking (covered by another tab or by the details sheet) has the prompt
+  // step aside without a snooze; the show rule brings it back when the host asks again.
+  useEffect(() => {
+    isWished.current = isNotificationModalShow;
+    if (!isNotificationModalShow) sheet.current?.close();
+  }, [isNotificationModalShow]);
 
   useEffect(() => {
     if (!isUserLoggedIn) return undefined;
@@ -88,10 +96,10 @@ export function NotificationBottomSheet({ isNotificationModalShow }: Notificatio
   }, [blockNotification]);
 
   // Pulling the sheet down or pressing beside it snoozes it, as "Not now" does; closing it to ask
-  // for the permission does not.
+  // for the permission, or because the host stopped asking, does not.
   const onDismiss = useCallback(() => {
     if (closingFromEnable.current) closingFromEnable.current = false;
-    else void blockNotification();
+    else if (isWished.current) void blockNotification();
   }, [blockNotification]);
 
   return (

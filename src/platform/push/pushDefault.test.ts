@@ -168,7 +168,13 @@ describe('local notifications', () => {
       title: 'zorpa',
       body: 'anna likes it ',
       data: { url: DATA.url },
-      android: { channelId: 'channel1', sound: 'default', pressAction: { id: 'default' } },
+      android: {
+        channelId: 'channel1',
+        sound: 'default',
+        smallIcon: 'notification_icon',
+        color: '#1F6BE0',
+        pressAction: { id: 'default' },
+      },
     });
   });
 

@@ -143,7 +143,14 @@ function createLocalNotifications(): LocalNotificationsBackend {
         title,
         body,
         data,
-        android: { channelId, sound, pressAction: { id: 'default' } },
+        // The small icon and its colour are the app's own resources (plugins/withNotificationIcon).
+        android: {
+          channelId,
+          sound,
+          smallIcon: 'notification_icon',
+          color: '#1F6BE0',
+          pressAction: { id: 'default' },
+        },
       });
     },
     onResponse(listener) {

@@ -26,7 +26,7 @@ const polish: SocialAuthLabels = {
   email: 'Adres e-mail',
   firstName: 'Imię',
   lastName: 'Nazwisko',
-  signIn: 'Zaloguj',
+  signIn: 'Zaloguj się',
   cancel: 'Anuluj',
   noToken: 'Odpowiedz bez tokenu',
   noServices: 'Brak usług Play',

@@ -21,6 +21,7 @@ import type { User } from '../../core/models/User';
 import { PROFILE_AVATAR_PREVIEW } from '../../core/navigation/routeNames';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { NotificationBottomSheet } from '../../notifications/services';
+import { useIsDetailsSheetOpen } from '../../playback/sheet/useIsDetailsSheetOpen';
 import { COLORS } from '../../ui/colors';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { Header } from '../header/Header';
@@ -113,7 +114,7 @@ export function ProfileScreen({
 
   const scrollGestureHandler = useAnimatedScrollHandler({
     onScroll: (event) => {
-      scroll.value = event.contentOffset.y;
+      scroll.set(event.contentOffset.y);
     },
   });
 
@@ -121,7 +122,7 @@ export function ProfileScreen({
     (index: number) => {
       if (!isValidProfileTabIndex(index)) return;
       tabs.current?.navigate(PROFILE_TAB_ROUTES[index]);
-      scroll.value = 0;
+      scroll.set(0);
       setActiveTabIndex(index);
     },
     [scroll],
@@ -135,6 +136,7 @@ export function ProfileScreen({
   useEffect(() => {
     if (isOwn && params?.newProfileTabIndex !== undefined) {
       applyOwnFlags();
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- a tab asked for by the parameters a save navigates with
       onTabSelected(params.newProfileTabIndex);
     }
     // The save's parameters change with each save (savedAt).
@@ -142,7 +144,7 @@ export function ProfileScreen({
 
   useEffect(() => {
     applyOwnFlags();
-    scroll.value = 0;
+    scroll.set(0);
   }, [username, applyOwnFlags, scroll]);
 
   useImperativeHandle(
@@ -150,7 +152,7 @@ export function ProfileScreen({
     () => ({
       scrollToMainRecording: () => {
         applyOwnFlags();
-        scroll.value = 0;
+        scroll.set(0);
       },
     }),
     [applyOwnFlags, scroll],
@@ -159,6 +161,9 @@ export function ProfileScreen({
   Analytics.useScreen('Profile');
   const alertsEnabled = params?.isPrivate === false;
   const { shownAlertType } = useProfileAlerts(isFocused, alertsEnabled);
+  // The prompt never covers what the person opened from here: it waits for the profile.
+  const isDetailsOpen = useIsDetailsSheetOpen();
+  const asksForPush = shownAlertType === 'NOTIFICATION' && isFocused && !isDetailsOpen;
 
   const onAvatarPress = user
     ? () => {
@@ -193,7 +198,7 @@ export function ProfileScreen({
         />
         <NavHeader username={username} topInset={scroll} showBack={showBack} />
       </View>
-      <NotificationBottomSheet isNotificationModalShow={shownAlertType === 'NOTIFICATION'} />
+      <NotificationBottomSheet isNotificationModalShow={asksForPush} />
     </View>
   );
 }

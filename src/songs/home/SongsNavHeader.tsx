@@ -74,9 +74,11 @@ export function NavHeader({ onOptionSelect }: SongsNavHeaderProps) {
   const animateTo = useCallback(
     (target: 0 | 1) => {
       if (target === 1) setIsDimmed(true);
-      open.value = withTiming(target, { duration: DROP_DOWN_DURATION_MS }, (finished) => {
-        if (finished && target === 0) runOnJS(setIsDimmed)(false);
-      });
+      open.set(
+        withTiming(target, { duration: DROP_DOWN_DURATION_MS }, (finished) => {
+          if (finished && target === 0) runOnJS(setIsDimmed)(false);
+        }),
+      );
     },
     [open],
   );

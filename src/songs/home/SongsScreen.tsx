@@ -14,6 +14,7 @@ import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { NotificationBottomSheet } from '../../notifications/services';
 import { useWalkthroughVisible } from '../../platform/WalkthroughHost';
+import { useIsDetailsSheetOpen } from '../../playback/sheet/useIsDetailsSheetOpen';
 import { NATIVE_BRIDGE_EVENTS, useNativeBridgeEvent } from '../../playback/singing';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
@@ -55,13 +56,20 @@ export function shouldAskForPush(launchCount: number, recordingsCount: number | 
   return launchCount === 2 && (recordingsCount ?? 0) > 0;
 }
 
-/** The push-permission sheet; apart, so that the launch count's late answer draws only this. */
-function PushPrompt() {
+/**
+ * The push-permission sheet; apart, so that the launch count's late answer draws only this. It
+ * waits while the home is covered (another tab, the details sheet, the walkthrough) and comes
+ * when the person is back.
+ */
+function PushPrompt({ isCovered }: { isCovered: boolean }) {
   const recordingsCount = useStoreSelector((state) => state.auth.user?.recordingsCount);
   const { launchCount } = useAppLaunchCount();
+  const isDetailsOpen = useIsDetailsSheetOpen();
   return (
     <NotificationBottomSheet
-      isNotificationModalShow={shouldAskForPush(launchCount, recordingsCount)}
+      isNotificationModalShow={
+        !isCovered && !isDetailsOpen && shouldAskForPush(launchCount, recordingsCount)
+      }
     />
   );
 }
@@ -111,7 +119,7 @@ export function SongsScreen() {
 
   const apply = useCallback(
     (move: TabMove) => {
-      headerScroll.value = move.headerScroll;
+      headerScroll.set(move.headerScroll);
       tabHandle.current?.navigate(move.route);
       setCurrent(move.current);
     },
@@ -127,7 +135,7 @@ export function SongsScreen() {
   const onOptionSelect = (index: number) => {
     setSource(sourceOfOption(index));
     offsets.current = freshOffsets();
-    headerScroll.value = 0;
+    headerScroll.set(0);
     const move = firstTabAfterSourceChange(visibleTabs, current);
     if (move) apply(move);
   };
@@ -143,7 +151,7 @@ export function SongsScreen() {
   const onScrollEvent = useAnimatedScrollHandler(
     {
       onScroll: (event) => {
-        headerScroll.value = event.contentOffset.y;
+        headerScroll.set(event.contentOffset.y);
         runOnJS(recordOffset)(event.contentOffset.y);
       },
     },
@@ -199,7 +207,7 @@ export function SongsScreen() {
       ) : null}
       <NavHeader onOptionSelect={onOptionSelect} />
       {drawsPrompts && isFocused ? <GenresModal /> : null}
-      {drawsPrompts ? <PushPrompt /> : null}
+      {drawsPrompts ? <PushPrompt isCovered={!isFocused || isWalkthroughVisible} /> : null}
     </View>
   );
 }
