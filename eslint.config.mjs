@@ -239,17 +239,9 @@ export default tseslint.config(
     rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
-    files: ['src/playback/karaoke/KaraokeProgressEngine.tsx'],
-    rules: { 'react-hooks/purity': 'off' },
-  },
-  {
     // Views still writing shared values through `.value`, to be gone through once the work
     // reshaping them has landed.
-    files: [
-      'src/details/comments/CommentsList.tsx',
-      'src/playback/karaoke/KaraokeProgressEngine.tsx',
-      'src/playback/views/SingleVideoPlayer.tsx',
-    ],
+    files: ['src/details/comments/CommentsList.tsx'],
     rules: { 'react-hooks/immutability': 'off' },
   },
   {
@@ -308,6 +300,25 @@ export default tseslint.config(
         { assertFunctionNames: ['expect', 'expect*', 'fc.assert', '*.getBy*', 'getBy*'] },
       ],
     },
+  },
+  {
+    // A function a newcomer can take in at once: past 150 lines it is split into parts named for
+    // what they do. The texts tables are data, not logic; tests are tables of cases.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/core/texts/englishTexts.ts',
+      'src/core/texts/polishTexts.ts',
+    ],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Still to be split, by the work reshaping it.
+    files: ['src/details/comments/CommentsList.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
   },
   ...layoutRules,
   tokenWriterRules,
