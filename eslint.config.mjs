@@ -210,7 +210,6 @@ export default tseslint.config(
   {
     // Still to be gone through once the work reshaping them has landed.
     files: [
-      'src/details/comments/Input.tsx',
       'src/playback/views/SingleVideoPlayer.tsx',
       'src/songs/artist/ArtistSongs.tsx',
       'src/songs/category/useCategorySongs.ts',
@@ -227,7 +226,6 @@ export default tseslint.config(
     // Views still writing shared values through `.value`, to be gone through once the work
     // reshaping them has landed.
     files: [
-      'src/details/comments/CommentsList.tsx',
       'src/playback/karaoke/KaraokeProgressEngine.tsx',
       'src/playback/views/SingleVideoPlayer.tsx',
     ],
