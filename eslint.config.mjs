@@ -212,7 +212,6 @@ export default tseslint.config(
     files: [
       'src/playback/views/SingleVideoPlayer.tsx',
       'src/songs/artist/ArtistSongs.tsx',
-      'src/songs/category/useCategorySongs.ts',
       'src/songs/list/useSongsList.ts',
       'src/songs/songDetails/list/useSongDetailsRecordings.ts',
     ],
