@@ -107,10 +107,11 @@ test('first visit to the feed tab against an empty tab of the bare build', async
         cell: ['[data-testid^="feed-cell-"]', 1],
       },
     };
-    // The bare build's tabs mount on their first visit: the second empty screen is the feed's.
+    // The bare build opens on its feed tab; its songs tab mounts on the first visit, the second
+    // empty screen.
     const bare: Case = {
       url: baseline.url,
-      button: 'text="Feed"',
+      button: 'text="Songs"',
       marks: { tab: ['[data-testid="baseline-screen"]', 2] },
     };
     for (const cpuSlowdown of [1, 4]) {

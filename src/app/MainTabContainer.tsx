@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { ContinueBottomSheetContent, fetchAuthData } from '../accounts';
@@ -17,6 +17,7 @@ import { lazyView, lazyViews, preloadWhenIdle } from '../core/navigation/lazyVie
 import { navigationRef } from '../core/navigation/navigationRef';
 import {
   FEED,
+  FEED_MAIN,
   NOTIFICATIONS,
   PROFILE,
   PROFILE_MAIN,
@@ -37,6 +38,7 @@ import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigati
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
+import { launchFeedList, markTabsOpened } from './launchLinkPreload';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import { installScreens } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
@@ -134,6 +136,9 @@ export function MainTabContainer() {
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = TabBarHeight + bottomInset;
 
+  // A launch link to a feed list opens on it; the link then finds the feed there already.
+  const [feedList] = useState(launchFeedList);
+  useEffect(markTabsOpened, []);
   useNavigationLinking(sheetRef);
   // Once the first screen is up, so that a tab press or a pushed screen normally finds its code
   // there.
@@ -211,7 +216,7 @@ export function MainTabContainer() {
   return (
     <View style={styles.root} testID="main-tab-container">
       <Tab.Navigator
-        initialRouteName={SONGS}
+        initialRouteName={feedList ? FEED : SONGS}
         screenOptions={screenOptions}
         screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
         tabBar={renderTabBar}
@@ -221,6 +226,11 @@ export function MainTabContainer() {
             key={tab.name}
             name={tab.name}
             getComponent={tab.getComponent}
+            initialParams={
+              feedList && tab.name === FEED
+                ? { screen: FEED_MAIN, params: { screen: feedList } }
+                : undefined
+            }
             listeners={tabPressListener}
           />
         ))}

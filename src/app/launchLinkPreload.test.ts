@@ -1,6 +1,17 @@
 import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
+import {
+  holdUntilLaunchPlays,
+  releaseLaunchHold,
+  whenLaunchPlays,
+} from '../platform/launchPlayback';
 import { preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
-import { prefetchForLaunchLink, preloadForLaunchLink } from './launchLinkPreload';
+import {
+  afterLaunchLinkPlays,
+  launchFeedList,
+  markTabsOpened,
+  prefetchForLaunchLink,
+  preloadForLaunchLink,
+} from './launchLinkPreload';
 
 const loaded: string[] = [];
 jest.mock('../details/screen/detailsScreens', () => {
@@ -17,6 +28,11 @@ jest.mock('../platform/playbackPreload', () => ({
   preloadStream: jest.fn(),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
+jest.mock('../platform/launchPlayback', () => ({
+  holdUntilLaunchPlays: jest.fn(),
+  releaseLaunchHold: jest.fn(),
+  whenLaunchPlays: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => {
   loaded.length = 0;
@@ -42,23 +58,58 @@ describe('the recording a launch link names', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
-    ['zorpa://recordings/5002', true, ['5002'], ['/media/5002.m3u8']],
-    ['zorpa://recordings/5002/comments/7', true, ['5002'], ['/media/5002.m3u8']],
-    ['zorpa://recordings/5002', false, [], []],
-    ['zorpa://explore/popular', true, [], []],
-    [null, true, [], []],
-  ])('%s, session saved %s: asks for %j, then the stream %j', async (link, saved, ids, streams) => {
-    (prefetchSingleRecording as jest.Mock).mockResolvedValue({ videoUrl: '/media/5002.m3u8' });
-    prefetchForLaunchLink(Promise.resolve(saved), link);
-    await settle();
-    expect((prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id)).toEqual(ids);
-    expect((preloadStream as jest.Mock).mock.calls.map(([url]) => url)).toEqual(streams);
-  });
+    ['zorpa://recordings/5002', true, ['5002'], ['/media/5002.m3u8'], true],
+    ['zorpa://recordings/5002/comments/7', true, ['5002'], ['/media/5002.m3u8'], true],
+    ['zorpa://recordings/5002', false, [], [], false],
+    ['zorpa://explore/popular', true, [], [], true],
+    ['zorpa://songs/12', true, [], [], false],
+    [null, true, [], [], false],
+  ])(
+    '%s, session saved %s: asks for %j, then the stream %j; idle work waits: %s',
+    async (link, saved, ids, streams, holds) => {
+      (prefetchSingleRecording as jest.Mock).mockResolvedValue({ videoUrl: '/media/5002.m3u8' });
+      prefetchForLaunchLink(Promise.resolve(saved), link);
+      await settle();
+      expect((prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id)).toEqual(ids);
+      expect((preloadStream as jest.Mock).mock.calls.map(([url]) => url)).toEqual(streams);
+      expect((holdUntilLaunchPlays as jest.Mock).mock.calls.length > 0).toBe(holds);
+    },
+  );
 
-  it('loads no stream when the recording cannot be had', async () => {
+  it('loads no stream and holds nothing back when the recording cannot be had', async () => {
     (prefetchSingleRecording as jest.Mock).mockRejectedValue(new Error('offline'));
     prefetchForLaunchLink(Promise.resolve(true), 'zorpa://recordings/5002');
     await settle();
     expect(preloadStream).not.toHaveBeenCalled();
+    expect(releaseLaunchHold).toHaveBeenCalled();
   });
+});
+
+it('puts work that can wait after the session is known and the launch video plays', async () => {
+  let saved: (value: boolean) => void = () => {};
+  let played: () => void = () => {};
+  (whenLaunchPlays as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (played = r)));
+  prefetchForLaunchLink(new Promise((r) => (saved = r)), 'zorpa://explore/popular');
+  const task = jest.fn(() => Promise.resolve());
+  void afterLaunchLinkPlays(task);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(whenLaunchPlays).not.toHaveBeenCalled();
+  saved(true);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(holdUntilLaunchPlays).toHaveBeenCalled();
+  expect(task).not.toHaveBeenCalled();
+  played();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(task).toHaveBeenCalled();
+});
+
+it('opens the tabs on the feed list a signed-in launch link names, on their first mount only', async () => {
+  prefetchForLaunchLink(Promise.resolve(true), 'zorpa://explore/popular');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(launchFeedList('zorpa://explore/popular')).toBe('Popular');
+  expect(launchFeedList('zorpa://explore/ranking')).toBe('Ranking');
+  expect(launchFeedList('zorpa://recordings/5002')).toBeNull();
+  expect(launchFeedList('zorpa://explore/tag/summer')).toBeNull();
+  markTabsOpened();
+  expect(launchFeedList('zorpa://explore/popular')).toBeNull();
 });

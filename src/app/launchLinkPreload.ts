@@ -2,6 +2,12 @@ import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
 import { toPathSegment } from '../core/links/toPathSegment';
+import { FEED_LIST_OF } from './linking/feedLinkLists';
+import {
+  holdUntilLaunchPlays,
+  releaseLaunchHold,
+  whenLaunchPlays,
+} from '../platform/launchPlayback';
 import { pageLaunchLink, preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
 
 /** Links that open a list of recordings which plays its first cell. */
@@ -31,10 +37,21 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
   preloadPlaybackCode();
 }
 
+let launchLinkKnown: Promise<void> = Promise.resolve();
+let playsSignedIn = false;
+
 /**
- * A launch link to a recording, with a saved session, asks for the recording beside the start-up
- * request, and for its stream as soon as the answer names it: the details screen finds both on
- * the way when it opens.
+ * Runs `task` once a launch link that plays has played (at once for any other start): what the
+ * page can do without for a while leaves the network to the link's video.
+ */
+export function afterLaunchLinkPlays(task: () => Promise<void>): Promise<void> {
+  return launchLinkKnown.then(whenLaunchPlays).then(task);
+}
+
+/**
+ * A launch link that plays, with a saved session, holds idle work back until its video plays. A
+ * link to a recording also asks for the recording beside the start-up request, and for its stream
+ * as soon as the answer names it: the details screen finds both on the way when it opens.
  */
 export function prefetchForLaunchLink(
   sessionSaved: Promise<boolean>,
@@ -42,13 +59,46 @@ export function prefetchForLaunchLink(
 ): void {
   if (!link) return;
   const { type, value } = parseLink(link);
-  if (type !== LinkRouteType.Recording || !value || toPathSegment(value) === null) return;
+  const isRecording = type === LinkRouteType.Recording;
+  if (!isRecording && !FEED_LINKS.has(type)) return;
+  // Known once the hold below is in place or not.
+  launchLinkKnown = sessionSaved.then(
+    () => undefined,
+    () => undefined,
+  );
   sessionSaved
     .then((saved) => {
       if (!saved) return;
-      return prefetchSingleRecording(value).then((recording) => {
-        if (recording.videoUrl) preloadStream(recording.videoUrl);
-      });
+      // Signed in, the link plays: idle work waits for its video.
+      playsSignedIn = true;
+      holdUntilLaunchPlays();
+      if (!isRecording || !value || toPathSegment(value) === null) return;
+      return prefetchSingleRecording(value).then(
+        (recording) => {
+          if (recording.videoUrl) preloadStream(recording.videoUrl);
+          else releaseLaunchHold();
+        },
+        // No recording, nothing will play.
+        () => releaseLaunchHold(),
+      );
     })
     .catch(() => undefined);
+}
+
+let tabsOpened = false;
+
+/**
+ * The feed list the page's launch link opens, for the tab container's first mount only: it then
+ * opens on that list at once, and the songs home, which the link would cover at once, is not
+ * drawn (nor its pictures and requests sent) before the link's video plays. Null for any other link,
+ * for a start without a saved session (the link waits for a sign-in) and for every later mount.
+ */
+export function launchFeedList(link: string | null = pageLaunchLink()): string | null {
+  if (tabsOpened || !playsSignedIn || !link) return null;
+  return FEED_LIST_OF[parseLink(link).type] ?? null;
+}
+
+/** The tab container has opened once: later mounts open as usual. */
+export function markTabsOpened(): void {
+  tabsOpened = true;
 }

@@ -2,7 +2,7 @@ import { startRootView } from '../platform/rootView';
 import { freezeHiddenScreens } from '../platform/screenFreeze';
 import { loadRootComponent } from './rootComponent';
 import { prefetchForLaunchLink } from './launchLinkPreload';
-export { preloadForLaunchLink } from './launchLinkPreload';
+export { afterLaunchLinkPlays, preloadForLaunchLink } from './launchLinkPreload';
 import { silenceConsole } from './silenceConsole';
 
 /** The name the native host starts the root view under, and the name it shows. */

@@ -1,5 +1,6 @@
 import type { CanvasKit, Surface } from 'canvaskit-wasm';
 import { loadOnce, type LoadOnce } from './loadOnce';
+import { whenLaunchPlays } from './launchPlayback';
 
 let engine: LoadOnce<void> | null = null;
 
@@ -94,7 +95,9 @@ export type SkiaWebLoaderSource = () => Promise<
  */
 export function loadDrawingEngine(loaderSource: SkiaWebLoaderSource): Promise<void> {
   engine ??= loadOnce(() =>
-    loaderSource()
+    // Compiling it holds the page a good while: a video the page was opened to play comes first.
+    whenLaunchPlays()
+      .then(loaderSource)
       .then(({ LoadSkiaWeb }) => LoadSkiaWeb({ locateFile: (file: string) => '/' + file }))
       .then(() => {
         const kit = (globalThis as { CanvasKit?: CanvasKit }).CanvasKit;

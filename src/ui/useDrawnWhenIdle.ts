@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
+import { afterLaunchPlayback } from '../platform/launchPlayback';
 
 /** The longest a busy page may hold back what waits for idle time. */
 export const IDLE_DRAW_TIMEOUT_MS = 1000;
 
 function scheduleIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_DRAW_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
+  return afterLaunchPlayback(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(task, { timeout: IDLE_DRAW_TIMEOUT_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(task, 0);
+    return () => clearTimeout(id);
+  });
 }
 
 // One idle callback for every view waiting: their draws come in one commit, not one each.

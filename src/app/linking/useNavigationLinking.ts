@@ -24,16 +24,9 @@ import { useOpenRecording } from '../../playback/sheet/useOpenRecording';
 import { LoadingDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import type { LazySheetHandle } from '../../ui/sheets/LazyBottomSheetModal';
+import { FEED_LIST_OF } from './feedLinkLists';
 import { openScreenInTab, openTab } from './linkTargets';
 import { log } from '../../core/log/log';
-
-/** The feed's inner lists that the explore links name. */
-const FEED_LIST_OF: Partial<Record<LinkRouteType, string>> = {
-  [LinkRouteType.ExplorePopular]: 'Popular',
-  [LinkRouteType.ExploreRecommended]: 'Recommended',
-  [LinkRouteType.ExploreRanking]: 'Ranking',
-  [LinkRouteType.ExploreSubscriptions]: 'Subscribed',
-};
 
 function listValues(link: LinkRecord): string[] {
   return Array.isArray(link.values) ? link.values : [];

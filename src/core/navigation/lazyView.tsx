@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { afterLaunchPlayback } from '../../platform/launchPlayback';
 import { CHUNK_RETRY_MS, loadOnce } from '../../platform/loadOnce';
 import { log } from '../log/log';
 import { strings } from '../strings';
@@ -101,12 +102,14 @@ const styles = StyleSheet.create({
 });
 
 function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
+  return afterLaunchPlayback(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(task, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(task, 200);
+    return () => clearTimeout(id);
+  });
 }
 
 /**

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../core/log';
 import type { SongNews } from '../../core/models/InitData';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { afterLaunchPlayback } from '../../platform/launchPlayback';
 import { loadOnce } from '../../platform/loadOnce';
 import { openPromotedLink } from '../links/openPromotedLink';
 import { sliderStyles } from './sliderLayout';
@@ -92,12 +93,14 @@ function Band({ news }: { news: SongNews[] }) {
 
   useEffect(() => {
     if (!framed) return;
-    if (typeof requestIdleCallback !== 'function') {
-      const id = setTimeout(bringIn, 0);
-      return () => clearTimeout(id);
-    }
-    const id = requestIdleCallback(bringIn, { timeout: LIVE_DEADLINE_MS });
-    return () => cancelIdleCallback(id);
+    return afterLaunchPlayback(() => {
+      if (typeof requestIdleCallback !== 'function') {
+        const id = setTimeout(bringIn, 0);
+        return () => clearTimeout(id);
+      }
+      const id = requestIdleCallback(bringIn, { timeout: LIVE_DEADLINE_MS });
+      return () => cancelIdleCallback(id);
+    });
   }, [framed, bringIn]);
 
   // Native listeners, attached before the first paint, so that the very first touch counts.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SongsType } from '../../core/models/enums';
 import type { SongGenre } from '../../core/models/InitData';
 import type { Song } from '../../core/models/Song';
+import { afterLaunchPlayback } from '../../platform/launchPlayback';
 import { fetchMoreSongs, fetchSongs, type SongsPage } from './fetchSongs';
 
 export interface SongsListState {
@@ -46,9 +47,15 @@ export function useSongsList(tab: SongGenre, source: SongsType, reloadKey?: unkn
     [source],
   );
 
-  useEffect(() => {
-    void loadFirstPage(true);
-  }, [loadFirstPage, tab.id, reloadKey]);
+  // Under a link that plays, the home is hidden: its songs wait for the link's video.
+  useEffect(
+    () =>
+      afterLaunchPlayback(() => {
+        void loadFirstPage(true);
+        return () => {};
+      }),
+    [loadFirstPage, tab.id, reloadKey],
+  );
 
   // Answers that come after the list has gone are dropped too.
   useEffect(
