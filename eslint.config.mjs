@@ -5,12 +5,12 @@ import jestPlugin from 'eslint-plugin-jest';
 import globals from 'globals';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
-const LAYERS = ['app', 'core', 'ui', 'recordingItem', 'playback', 'platform'];
+const LAYERS = ['app', 'core', 'ui', 'recordingItem', 'songItem', 'playback', 'platform'];
 
 const folderPatterns = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
-// Import rules of the layout, top to bottom: app/, the features, recordingItem/, playback/, ui/,
-// core/, platform/, each importing only what lies below it. A feature shows the shell its index
+// Import rules of the layout, top to bottom: app/, the features, recordingItem/ and songItem/,
+// playback/, ui/, core/, platform/, each importing only what lies below it. A feature shows the shell its index
 // and everyone else its services.
 // A relative import of one of the features' folders other than its `faces` files; the folder
 // itself means its index. A feature's `state` face is what the store mounts of it: no views.
@@ -50,7 +50,7 @@ const layoutRules = [
         {
           patterns: [
             {
-              group: folderPatterns([...FEATURES, 'recordingItem', 'playback', 'app']),
+              group: folderPatterns([...FEATURES, 'recordingItem', 'songItem', 'playback', 'app']),
               message: 'core/ and ui/ never import a feature, playback/ or the app shell.',
             },
           ],
@@ -71,8 +71,9 @@ const layoutRules = [
                 'playback/ imports no feature and not the app shell: a feature that must react to playback listens to it.',
             },
             {
-              group: folderPatterns(['recordingItem']),
-              message: "playback/ lies below the recording's parts that the features draw.",
+              group: folderPatterns(['recordingItem', 'songItem']),
+              message:
+                "playback/ lies below the recording's and song's parts that the features draw.",
             },
           ],
         },
@@ -91,6 +92,24 @@ const layoutRules = [
             {
               group: folderPatterns(['app']),
               message: "A recording's parts do not import the app shell.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the catalogue, the profile and the search all draw of a song.
+    files: ['src/songItem/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: folderPatterns([...FEATURES, 'recordingItem', 'app']),
+              message:
+                "A song's parts import no feature, no recording's part and not the app shell.",
             },
           ],
         },

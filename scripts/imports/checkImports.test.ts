@@ -95,6 +95,7 @@ describe('the import cycles of a tree', () => {
       'src/platform/b.ts': "import type { A } from './a';",
       'src/core/x.ts': "import { y } from './y';",
       'src/core/y.ts': "import { x } from './x';",
+      'src/app/boot.ts': "import '../songs/list';",
     });
     const report = checkImports(
       buildImportGraph(root),
@@ -111,6 +112,7 @@ describe('the import cycles of a tree', () => {
       'src/feed/services.ts reaches src/app/shell.ts',
       'src/details/services.ts reaches src/app/shell.ts',
       'src/details/state.ts reaches src/details/Sheet.tsx',
+      'src/app/boot.ts imports src/songs/list.ts for its side effects alone',
       'src/details/Comments.tsx calls src/core/api/Api.ts',
       'src/app/store/store.ts reaches src/details/Sheet.tsx',
     ]);

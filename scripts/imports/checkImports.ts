@@ -1,5 +1,6 @@
 // `npm run lint` runs this: the import graph of src/ has no cycle (type-only imports count),
-// playback/ reaches no feature, no two features import each other both ways, no view imports the
+// playback/ reaches no feature, no two features import each other both ways, no file is imported
+// for its side effects alone (what it fills is wired by imports instead), no view imports the
 // API client, a feature's services
 // reach nothing of recordingItem/ or the app shell, not even through other files, and the store
 // with the features' state faces reaches no view: the page's entry carries them and sends the
@@ -25,14 +26,8 @@ export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
  * leaves this list. A new pair fails.
  */
 export const KNOWN_TWO_WAY: readonly string[] = [
-  'accounts <-> details',
   'accounts <-> profile',
-  'details <-> feed',
-  'details <-> notifications',
-  'details <-> profile',
   'notifications <-> profile',
-  'profile <-> songs',
-  'search <-> songs',
 ];
 
 const featureOf = (file: string) => FEATURES.find((feature) => file.startsWith(`src/${feature}/`));
@@ -113,6 +108,11 @@ export function checkImports(
       (file) => isView(file) || ABOVE_SERVICES.some((folder) => file.startsWith(folder)),
     );
     for (const file of reached.sort()) problems.push(`${state} reaches ${file}`);
+  }
+  for (const [file, edges] of graph) {
+    for (const edge of edges.filter((e) => e.bare)) {
+      problems.push(`${file} imports ${edge.to} for its side effects alone`);
+    }
   }
   // Views call the service through their feature's fetches, never through the client itself.
   for (const [file, edges] of graph) {

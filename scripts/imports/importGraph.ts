@@ -5,6 +5,8 @@ import ts from 'typescript';
 export interface ImportEdge {
   to: string;
   typeOnly: boolean;
+  /** Imported for its side effects alone (`import './x'`), with no name taken. */
+  bare?: boolean;
 }
 
 /** Files by path relative to the root, each with the files of the same tree that it imports. */
@@ -78,12 +80,16 @@ function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
 export function importsOf(
   fileName: string,
   text: string,
-): { specifier: string; typeOnly: boolean }[] {
+): { specifier: string; typeOnly: boolean; bare?: boolean }[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
-  const found: { specifier: string; typeOnly: boolean }[] = [];
+  const found: { specifier: string; typeOnly: boolean; bare?: boolean }[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      found.push({ specifier: node.moduleSpecifier.text, typeOnly: isTypeOnlyImport(node) });
+      found.push({
+        specifier: node.moduleSpecifier.text,
+        typeOnly: isTypeOnlyImport(node),
+        ...(node.importClause === undefined && { bare: true }),
+      });
     } else if (
       ts.isExportDeclaration(node) &&
       node.moduleSpecifier &&
@@ -123,13 +129,17 @@ export function buildImportGraph(root: string, dir = 'src'): ImportGraph {
   const key = (file: string) => path.relative(root, file).split(path.sep).join('/');
   for (const file of sourceFiles(path.resolve(root, dir))) {
     const edges = new Map<string, ImportEdge>();
-    for (const { specifier, typeOnly } of importsOf(file, readFileSync(file, 'utf8'))) {
+    for (const { specifier, typeOnly, bare } of importsOf(file, readFileSync(file, 'utf8'))) {
       for (const target of resolve(file, specifier, typeOnly)) {
         if (!target.startsWith(inTree)) continue;
         const to = key(target);
         const known = edges.get(to);
         // A file imported both ways is a value import.
-        edges.set(to, { to, typeOnly: typeOnly && (known?.typeOnly ?? true) });
+        edges.set(to, {
+          to,
+          typeOnly: typeOnly && (known?.typeOnly ?? true),
+          ...((bare || known?.bare) && { bare: true }),
+        });
       }
     }
     graph.set(key(file), [...edges.values()]);

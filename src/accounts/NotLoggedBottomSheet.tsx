@@ -2,7 +2,8 @@ import { useImperativeHandle, useRef, type RefObject } from 'react';
 import { setGuestLoggedInAction } from '../core/store/authReducer';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
-import { removeCurrentDetailsRecording, useDetailsActions } from '../details/services';
+import { removeCurrentDetailsRecording } from '../playback/current/currentDetailsRecording';
+import { useDetailsActions } from '../playback/sheet/useDetailsActions';
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import type {
   NotLoggedPresentation,

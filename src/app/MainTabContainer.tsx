@@ -24,6 +24,7 @@ import {
   SEARCH,
   SONGS,
 } from '../core/navigation/routeNames';
+import { SharedScreensContext } from '../core/navigation/sharedScreens';
 import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
@@ -40,7 +41,7 @@ import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
 import { launchFeedList, markTabsOpened } from './launchLinkPreload';
 import { useNavigationLinking } from './linking/useNavigationLinking';
-import { installScreens } from './screens';
+import { SHARED_SCREENS } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { MainTabBar } from './tabs/MainTabBar';
 import { TabItem } from './tabs/TabItem';
@@ -50,9 +51,6 @@ import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
 const Tab = createBottomTabNavigator();
-
-// Before any stack draws a screen of another feature.
-installScreens();
 
 // The tabs behind the first come in chunks of their own; until one is there its tab is blank.
 const feedTab = lazyView('feed-tab', () => loadFeedScreens().then((m) => m.FeedNavigator), 'black');
@@ -215,26 +213,29 @@ export function MainTabContainer() {
 
   return (
     <View style={styles.root} testID="main-tab-container">
-      <Tab.Navigator
-        initialRouteName={feedList ? FEED : SONGS}
-        screenOptions={screenOptions}
-        screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
-        tabBar={renderTabBar}
-      >
-        {TABS.map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            getComponent={tab.getComponent}
-            initialParams={
-              feedList && tab.name === FEED
-                ? { screen: FEED_MAIN, params: { screen: feedList } }
-                : undefined
-            }
-            listeners={tabPressListener}
-          />
-        ))}
-      </Tab.Navigator>
+      {/* Every tab's stack draws the screens of other features from this table. */}
+      <SharedScreensContext.Provider value={SHARED_SCREENS}>
+        <Tab.Navigator
+          initialRouteName={feedList ? FEED : SONGS}
+          screenOptions={screenOptions}
+          screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
+          tabBar={renderTabBar}
+        >
+          {TABS.map((tab) => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              getComponent={tab.getComponent}
+              initialParams={
+                feedList && tab.name === FEED
+                  ? { screen: FEED_MAIN, params: { screen: feedList } }
+                  : undefined
+              }
+              listeners={tabPressListener}
+            />
+          ))}
+        </Tab.Navigator>
+      </SharedScreensContext.Provider>
       <PlayerDetailsContainer />
       <LazyBottomSheetModal sheetRef={sheetRef} label={strings.landingScreen.beginModal.title}>
         {renderContinueSheet}

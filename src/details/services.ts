@@ -16,7 +16,6 @@ export {
   removeDuet,
   removeRecording,
 } from './recording/recordingServiceCalls';
-export { default as parseDuetRecording } from './recording/parseDuetRecording';
 export { RecordingDetailsContext } from '../playback/sheet/RecordingDetailsProvider';
 export type { RecordingDetailsContextValue } from '../playback/sheet/RecordingDetailsProvider';
 export { RecordingDialogContext } from './RecordingDialogProvider';
@@ -25,4 +24,3 @@ export { useRecordingActions } from './options/useRecordingActions';
 export type { RecordingDialogData } from './RecordingDialogProvider';
 export { useDetailsActions, type DetailsActions } from '../playback/sheet/useDetailsActions';
 export { usePlayerDetails } from '../playback/sheet/usePlayerDetails';
-export { parseDate } from './comments/parseDate';

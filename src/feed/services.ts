@@ -4,6 +4,5 @@ export { clearImageMemoryCache } from './images/clearImageMemoryCache';
 export { encodeRecordingsBlurHashes } from './images/encodeRecordingsBlurHashes';
 export { needsBlurredBackground } from './images/needsBlurredBackground';
 export { useBlurHashStore } from '../ui/blurHash/useBlurHashStore';
-export { useCoverBlurHash } from '../ui/blurHash/useCoverBlurHash';
 export { hashtagOf, openTagRecordings } from './tags/openTagRecordings';
 export type { OpenTagRecordingsOptions, TagRecordingsParams } from './tags/openTagRecordings';

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { NotLoggedSheetHandle } from '../accounts/services';
+import type { NotLoggedSheetHandle } from '../ui/sheets/notLoggedSheetHandle';
 import { useAppRateAlert } from '../core/appRate';
 import type { RecordingAuthor } from '../core/models/Recording';
 import type { User } from '../core/models/User';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { NotLoggedSheetHandle } from '../accounts/services';
+import type { NotLoggedSheetHandle } from '../ui/sheets/notLoggedSheetHandle';
 import { DuetGroup, RecordingType } from '../core/models';
 import { navigationRef } from '../core/navigation';
 import { useVideoStore } from '../core/stores';

@@ -1,6 +1,6 @@
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { NotLoggedSheetHandle } from '../accounts/services';
+import type { NotLoggedSheetHandle } from '../ui/sheets/notLoggedSheetHandle';
 import { DuetGroup, RecordingType, type Recording } from '../core/models';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { strings } from '../core/strings';

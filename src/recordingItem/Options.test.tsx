@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { NotLoggedSheetHandle } from '../accounts/services';
+import type { NotLoggedSheetHandle } from '../ui/sheets/notLoggedSheetHandle';
 import { RecordingType } from '../core/models';
 import { setCurrentDetailsRecording } from '../details/services';
 import { makeRecording } from '../playback/testing/makeRecording';

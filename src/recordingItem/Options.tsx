@@ -1,6 +1,6 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { NotLoggedSheetHandle } from '../accounts/services';
+import type { NotLoggedSheetHandle } from '../ui/sheets/notLoggedSheetHandle';
 import { useAppRateAlert } from '../core/appRate';
 import { log } from '../core/log/log';
 import { isRecordingADuet, type Recording } from '../core/models';

@@ -4,7 +4,7 @@ import { asId, asList, asNumber, asRecord, asText, type Id } from '../core/model
 import { parseUser } from '../core/models/parseUser';
 import type { Song } from '../core/models/Song';
 import type { User } from '../core/models/User';
-import { parseSongs } from './parseSongs';
+import { parseSongs } from '../core/models/parseSongs';
 
 /** One artist the search found. */
 export interface ArtistType {

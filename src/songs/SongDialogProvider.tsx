@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { DialogProvider, type DialogKind } from '../ui/dialogs/DialogProvider';
 import { SongDialog } from './dialog/SongDialog';
-import { SongDialogContext, type SongDialogData } from './SongDialogContext';
+import { SongDialogContext, type SongDialogData } from '../songItem/SongDialogContext';
 
-export { SongDialogContext, type SongDialogData } from './SongDialogContext';
+export { SongDialogContext, type SongDialogData } from '../songItem/SongDialogContext';
 
 // The dialog's module is required at its first show.
 export const songDialogKind: DialogKind<SongDialogData> = {

@@ -3,9 +3,5 @@ export { SongDialogProvider, songDialogKind } from './SongDialogProvider';
 export { songRecordingsReducer } from './recordings/songRecordingsReducer';
 export { APP_LAUNCH_COUNT_KEY, useAppLaunchCount } from './useAppLaunchCount';
 export { SongsNavigator } from './SongsNavigator';
-export {
-  setSongsFeatureParts,
-  type SongsFeatureParts,
-  type SongVideoListProps,
-} from './featureParts';
+export type { SongVideoListProps } from './recordings/SongRecordings';
 export { loadSongsScreens } from './screenChunks';

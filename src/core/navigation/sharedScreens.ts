@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createContext, type ComponentType } from 'react';
 
 /** What a navigator hands a screen. */
 export interface SharedScreenProps {
@@ -6,17 +6,11 @@ export interface SharedScreenProps {
   navigation: unknown;
 }
 
-let screens: Readonly<Record<string, ComponentType<SharedScreenProps>>> = {};
+export type SharedScreens = Readonly<Record<string, ComponentType<SharedScreenProps>>>;
 
 /**
  * The screens that open in whichever tab is current, by route name. Each is built by one feature
  * and mounted in other features' stacks, which reach each other only through their services, so
- * the shell hands the table over once, before the tabs are drawn.
+ * the shell provides the table around the tabs.
  */
-export function setSharedScreens(table: Readonly<Record<string, ComponentType<never>>>): void {
-  screens = table as Readonly<Record<string, ComponentType<SharedScreenProps>>>;
-}
-
-export function sharedScreenFor(name: string): ComponentType<SharedScreenProps> | undefined {
-  return screens[name];
-}
+export const SharedScreensContext = createContext<SharedScreens>({});

@@ -1,8 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { Recording } from '../models';
+import type { Recording, Song } from '../models';
 import { isAlreadyOnRoute } from './isAlreadyOnRoute';
 import { navigationRef } from './navigationRef';
 import {
+  ARTIST_SONGS,
   FEED,
   PROFILE,
   PROFILE_MAIN,
@@ -47,6 +48,18 @@ export function openSongDetails(song: Recording['song']): void {
   keepPlayingInBar();
   const tab = getCurrentMainTabName();
   navigateInTab(TABS_WITH_SONG_DETAILS.includes(tab) ? tab : SONGS, SONG_DETAILS_SCREEN, { song });
+}
+
+/** The song's artist's songs in the songs tab, over its home, from whichever stack asks. */
+export function openArtistSongs(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  song: Pick<Song, 'artistId' | 'artist'>,
+): void {
+  navigation.navigate(SONGS, {
+    screen: ARTIST_SONGS,
+    params: { artist: { id: song.artistId, name: song.artist } },
+    initial: false,
+  });
 }
 
 /** The author's profile from a header: the own-profile tab for one's own recording. */

@@ -22,7 +22,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import Toast from '../../ui/Toast';
 import { fontVariants, SmallSemiboldText, SmallText } from '../../ui/typography';
 import { likeComment, PENDING_COMMENT_ID, removeComment } from './commentServiceCalls';
-import parseDate from './parseDate';
+import parseDate from '../../ui/parseDate';
 
 export interface ItemProps {
   comment: Comment;

@@ -6,10 +6,10 @@ import { setRecordingCurrentType } from '../../core/events/recordingCurrentType'
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { useVideoStore } from '../../core/stores';
-import { RecordingListRow } from '../../profile/services';
+import { RecordingListRow } from '../../recordingItem/RecordingListRow';
 import { COLORS } from '../../ui/colors';
 import { NormalBoldText, OptionButtonText } from '../../ui/typography';
-import type { DuetRecording } from '../recording/parseDuetRecording';
+import type { DuetRecording } from '../../core/models/parseDuetRecording';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import { useFetchDuetRecordings } from './useFetchDuetRecordings';
 

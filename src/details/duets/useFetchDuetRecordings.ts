@@ -3,7 +3,7 @@ import { Api } from '../../core/api/Api';
 import { log } from '../../core/log/log';
 import type { Id } from '../../core/models';
 import { asList, asRecord, asText } from '../../core/models/read';
-import parseDuetRecording, { type DuetRecording } from '../recording/parseDuetRecording';
+import parseDuetRecording, { type DuetRecording } from '../../core/models/parseDuetRecording';
 
 interface DuetPage {
   recordings: DuetRecording[];

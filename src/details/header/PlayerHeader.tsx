@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { parseAspectRatio, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
-import { useCoverBlurHash } from '../../feed/services';
+import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { MainRecordingPlayer } from '../../playback/mainPlayer';
 import { COLORS } from '../../ui/colors';
 import { HeaderPicture } from './HeaderPicture';

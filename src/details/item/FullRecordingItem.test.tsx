@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import { DuetGroup, RecordingType, type Recording } from '../../core/models';
 import { navigationRef } from '../../core/navigation';
 import { useVideoStore } from '../../core/stores';

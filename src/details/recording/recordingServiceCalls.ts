@@ -9,7 +9,7 @@ import { userRecordingStoppedActionCreator } from '../../core/store/appReducer';
 import { ActionType } from '../../core/store/recordingActions';
 import { recordingPlaces, restoreRecordingAction } from '../../core/store/restoreRecording';
 import type { StoreThunk } from '../../core/store/types';
-import parseDuetRecording, { type DuetRecording } from './parseDuetRecording';
+import parseDuetRecording, { type DuetRecording } from '../../core/models/parseDuetRecording';
 
 /** "recordings/{id}/…" with the id as one encoded segment; none for an id that cannot be one. */
 function recordingPath(id: Id | undefined, rest: string): string | null {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as interactions from '../../platform/interactions/afterInteractions';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import { eventBus } from '../../core/events/eventBus';
 import { ON_SHOW_COMMENT } from '../../core/events/eventNames';
 import { DuetGroup, RecordingType, type Comment, type Recording } from '../../core/models';

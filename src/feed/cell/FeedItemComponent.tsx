@@ -6,10 +6,11 @@ import Animated, {
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import type { Id, Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
-import { useDetailsActions, usePlayerDetails } from '../../details/services';
+import { useDetailsActions } from '../../playback/sheet/useDetailsActions';
+import { usePlayerDetails } from '../../playback/sheet/usePlayerDetails';
 import { RecordingPlayerView } from '../../playback/views';
 import { BlurHashPicture } from '../../ui/BlurHashPicture';
 import { COLORS } from '../../ui/colors';

@@ -6,10 +6,10 @@ import type { StoreDispatch } from '../../core/store/types';
 import { useVideoStore } from '../../core/stores';
 import type { Recording } from '../../core/models';
 import {
-  RecordingDetailsActionType,
-  RecordingDetailsContext,
+  CurrentRecordingActionType,
   setCurrentDetailsRecording,
-} from '../../details/services';
+} from '../../playback/current/currentDetailsRecording';
+import { RecordingDetailsContext } from '../../playback/sheet/RecordingDetailsProvider';
 import * as platformBar from '../../platform/feedTabBar';
 import { hideBarImmediately } from '../../playback/playerBar';
 import { confirmAndReset } from '../../playback/playConfirm';
@@ -56,7 +56,7 @@ function recordingDetailsReducer(
   state: { recording: Recording | null } = { recording: null },
   action: { type: string; payload?: { recording?: Recording | null } },
 ) {
-  return action.type === RecordingDetailsActionType.SetDetailsRecording
+  return action.type === CurrentRecordingActionType.SetDetailsRecording
     ? { recording: action.payload?.recording ?? null }
     : state;
 }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useSyncExternalStore, type RefObject } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import type { Id, Recording } from '../../core/models';
 import { detachedCellStyle } from '../../platform/snapScroll';
 import FeedItemComponent from '../cell/FeedItemComponent';

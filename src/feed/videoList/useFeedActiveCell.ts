@@ -5,7 +5,7 @@ import { AnalyticsActions, AnalyticsFeedTabsMap } from '../../core/analytics';
 import type { Id, Recording } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
-import { removeCurrentDetailsRecording } from '../../details/services';
+import { removeCurrentDetailsRecording } from '../../playback/current/currentDetailsRecording';
 import { nearestSnapIndex } from '../../platform/snapScroll';
 import { PlayerVideoManager } from '../../playback/video';
 import type { CurrentCell, LatestFeedListValues } from './feedListValues';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import type { Id, Recording } from '../../core/models';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import { createCellMarks, type CellMarks } from './cellMarks';
 import { FeedCellSlot } from './FeedCellSlot';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { parseDate } from '../../details/services';
+import { parseDate } from '../../ui/parseDate';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { NormalBoldText, NormalText } from '../../ui/typography';

@@ -13,7 +13,7 @@ import type { Song } from '../../core/models/Song';
 import { COLORS } from '../../ui/colors';
 import { BigSemiBoldText } from '../../ui/typography';
 import { ProfileContext } from '../ProfileProvider';
-import { RecordingRenderer } from '../RecordingRenderer';
+import { RecordingRenderer } from '../../recordingItem/RecordingRenderer';
 import { fetchMoreUserDuetRecordings, fetchUserDuetRecordings } from './profileFetches';
 import { ProfileListsContext } from './ProfileListsContext';
 import { RecordingsPageList } from './RecordingsPageList';

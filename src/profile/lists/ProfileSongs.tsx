@@ -19,7 +19,8 @@ import { FEED_MAIN, SONG_DETAILS_SCREEN, SONGS } from '../../core/navigation/rou
 import { useTabPressEvent } from '../../core/navigation/tabPress';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
-import { SongItem, useSongOptionsPress } from '../../songs/services';
+import { SongItem } from '../../songItem/SongItem';
+import { useSongOptionsPress } from '../../songItem/useSongOptionsPress';
 import { COLORS } from '../../ui/colors';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { NormalBoldText } from '../../ui/typography';

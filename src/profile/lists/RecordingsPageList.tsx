@@ -8,11 +8,11 @@ import type { Recording } from '../../core/models/Recording';
 import type { RootState } from '../../core/store/RootState';
 import type { StoreThunk } from '../../core/store/types';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { useDetailsActions } from '../../details/services';
+import { useDetailsActions } from '../../playback/sheet/useDetailsActions';
 import { useStartPersistentRecording } from '../../playback/video';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { firstProfileEntry } from '../profileReducer';
-import { RecordingListRow } from '../RecordingListRow';
+import { RecordingListRow } from '../../recordingItem/RecordingListRow';
 import {
   Container,
   EmptyContainer,

@@ -19,7 +19,7 @@ import { COLORS } from '../../ui/colors';
 import { BigSemiBoldText } from '../../ui/typography';
 import { firstProfileEntry } from '../profileReducer';
 import { ProfileContext } from '../ProfileProvider';
-import { RecordingRenderer } from '../RecordingRenderer';
+import { RecordingRenderer } from '../../recordingItem/RecordingRenderer';
 import { fetchRecordingStatus, fetchUserRecordings } from './profileFetches';
 import {
   MIXING_SHARE,

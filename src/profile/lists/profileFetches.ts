@@ -9,7 +9,7 @@ import type { RecordingsPage } from '../../core/models/Recording';
 import type { Song } from '../../core/models/Song';
 import type { RootState } from '../../core/store/RootState';
 import type { StoreThunk } from '../../core/store/types';
-import { parseDuetRecording } from '../../details/services';
+import parseDuetRecording from '../../core/models/parseDuetRecording';
 import { encodeRecordingsBlurHashes } from '../../feed/services';
 import { firstProfileEntry, type ProfileEntry } from '../profileReducer';
 import { ActionType } from '../slice/profileActionTypes';

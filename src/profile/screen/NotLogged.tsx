@@ -5,7 +5,7 @@ import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import { CreateAccountButtonSource } from '../../core/analytics/analyticsEvents';
 import { setGuestLoggedInAction } from '../../core/store/authReducer';
 import { useVideoStore } from '../../core/stores';
-import { removeCurrentDetailsRecording } from '../../details/services';
+import { removeCurrentDetailsRecording } from '../../playback/current/currentDetailsRecording';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { AppButton } from '../../ui/AppButton';

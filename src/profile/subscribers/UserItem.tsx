@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { NotLoggedSheetHandle } from '../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import type { User } from '../../core/models/User';
 import { PROFILE_USER } from '../../core/navigation/routeNames';
 import { COLORS } from '../../ui/colors';

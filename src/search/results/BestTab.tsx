@@ -6,7 +6,7 @@ import type { Song } from '../../core/models/Song';
 import type { User } from '../../core/models/User';
 import { strings } from '../../core/strings';
 import { UserItem, withSubscribed } from '../../profile/services';
-import { SongItem } from '../../songs/services';
+import { SongItem } from '../../songItem/SongItem';
 import { COLORS } from '../../ui/colors';
 import { NormalBoldText, NormalText } from '../../ui/typography';
 import { ArtistItem } from '../ArtistItem';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Song } from '../../core/models/Song';
 import { strings } from '../../core/strings';
-import { SongItem } from '../../songs/services';
+import { SongItem } from '../../songItem/SongItem';
 import { fetchSearchSongs } from '../searchRequests';
 import { ResultList } from './ResultList';
 import { useSearchResults } from './useSearchResults';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import type { Song } from '../../core/models/Song';
 import { SONG_DETAILS_SCREEN, SONGS } from '../../core/navigation/routeNames';
-import { useSongOptionsPress } from '../../songs/services';
+import { useSongOptionsPress } from '../../songItem/useSongOptionsPress';
 
 /** A found song opens in the songs tab, over that tab's home; its more button opens the dialog. */
 export function useSongActions() {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultSong, type Song } from '../../core/models/Song';
 import { createFakeNavigation } from '../../ui/testing/fakeNavigation';
-import { SongDialogContext } from '../SongDialogContext';
+import { SongDialogContext } from '../../songItem/SongDialogContext';
 import { ArtistSongs } from './ArtistSongs';
 import { fetchArtistSongs } from './fetchArtistSongs';
 

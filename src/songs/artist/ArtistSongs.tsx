@@ -9,8 +9,8 @@ import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
 import NavHeader from '../../ui/header/NavHeader';
 import { NormalText } from '../../ui/typography';
-import { SongItem } from '../item/SongItem';
-import { useSongOptionsPress } from '../dialog/useSongOptionsPress';
+import { SongItem } from '../../songItem/SongItem';
+import { useSongOptionsPress } from '../../songItem/useSongOptionsPress';
 import { fetchArtistSongs } from './fetchArtistSongs';
 
 type ArtistParams = { artist?: Partial<SongArtist> };

@@ -2,7 +2,7 @@ import { Api } from '../../core/api/Api';
 import { log } from '../../core/log/log';
 import { asList, asRecord } from '../../core/models/read';
 import type { Song } from '../../core/models/Song';
-import { parseSongs } from '../../search/services';
+import { parseSongs } from '../../core/models/parseSongs';
 
 /** All songs of an artist in one request (a next page is not followed); never rejects. */
 export async function fetchArtistSongs(artistId: string | number): Promise<Song[]> {

@@ -7,8 +7,8 @@ import { ARTIST_SONGS, SONG_DETAILS_SCREEN } from '../../core/navigation/routeNa
 import type { SongsStackParamList } from '../../core/navigation/songsStackParams';
 import { COLORS } from '../../ui/colors';
 import { useDialog } from '../../ui/dialogs/useDialog';
-import { SongItem } from '../item/SongItem';
-import { SongDialogContext } from '../SongDialogContext';
+import { SongItem } from '../../songItem/SongItem';
+import { SongDialogContext } from '../../songItem/SongDialogContext';
 import { CategoryContext } from './CategoryContext';
 import { useCategorySongs } from './useCategorySongs';
 

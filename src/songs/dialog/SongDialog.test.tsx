@@ -18,7 +18,7 @@ import {
 import { setSystemBars } from '../../platform/systemBars';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { useDialog, type DialogControls } from '../../ui/dialogs/useDialog';
-import { SongDialogContext, type SongDialogData } from '../SongDialogContext';
+import { SongDialogContext, type SongDialogData } from '../../songItem/SongDialogContext';
 import { SongDialogProvider } from '../SongDialogProvider';
 
 const settle = () => act(async () => {});

@@ -10,7 +10,7 @@ import {
 } from '../../ui/dialogs/OptionsDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { StatusBarElement } from '../../ui/StatusBarElement';
-import { SongDialogContext, type SongDialogData } from '../SongDialogContext';
+import { SongDialogContext, type SongDialogData } from '../../songItem/SongDialogContext';
 import { openSongShop, shareSong } from './songActions';
 
 const PRESSED_ROW = '#eee';

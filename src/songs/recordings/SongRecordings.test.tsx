@@ -16,9 +16,8 @@ import {
   type FakeVideoPlayer,
 } from '../../playback/video/testing/createFakeVideoPlayer';
 import { DialogProvider } from '../../ui/dialogs/DialogProvider';
-import { setSongsFeatureParts, type SongVideoListProps } from '../featureParts';
-import { SongDialogContext, type SongDialogData } from '../SongDialogContext';
-import { SongRecordings } from './SongRecordings';
+import { SongDialogContext, type SongDialogData } from '../../songItem/SongDialogContext';
+import { SongRecordings, type SongVideoListProps } from './SongRecordings';
 import { songRecordingsReducer } from './songRecordingsReducer';
 
 jest.mock('../../feed/services', () => ({ encodeRecordingsBlurHashes: jest.fn() }));
@@ -44,10 +43,12 @@ const song = (id: number, artistId = 300): Song => ({
   artist: 'Kapela',
 });
 const Stack = createNativeStackNavigator();
+const Screen = (props: Parameters<typeof SongRecordings>[0]) => (
+  <SongRecordings {...props} VideoList={FakeVideoList} />
+);
 const Empty = () => null;
 
 async function renderScreen() {
-  setSongsFeatureParts({ VideoList: FakeVideoList });
   const store = configureStore({ reducer: { songRecordingsReducer } });
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
   const shown: (SongDialogData | null)[] = [];
@@ -63,7 +64,7 @@ async function renderScreen() {
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Empty} />
-            <Stack.Screen name="SongRecordings" component={SongRecordings as never} />
+            <Stack.Screen name="SongRecordings" component={Screen as never} />
             <Stack.Screen name="SONGS" component={Empty} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -4,19 +4,18 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../core/analytics/Analytics';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
-import { DefaultSong, type Song } from '../../core/models';
-import { ARTIST_SONGS, SONGS } from '../../core/navigation/routeNames';
+import { DefaultSong, type Recording, type Song } from '../../core/models';
+import { openArtistSongs } from '../../core/navigation/tabNavigation';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useVideoStore } from '../../core/stores';
 import { useHandleVideo } from '../../playback/video';
 import { COLORS } from '../../ui/colors';
 import { useBackButton } from '../../ui/useBackButton';
-import { songsFeatureParts } from '../featureParts';
 import {
   clearSongRecordings,
   fetchMoreSongsRecordings,
@@ -27,6 +26,17 @@ import { NavHeader } from './SongRecordingsNavHeader';
 export interface SongRecordingsParams {
   song?: Song;
   isShowMore?: boolean;
+}
+
+/** What the screen gives the feed's vertical video list, which the shell hands it. */
+export interface SongVideoListProps {
+  data: Recording[];
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  onInitialFetch(): unknown;
+  onFetchMore(): unknown;
+  routeParamsKey: string;
+  children?: ReactNode;
 }
 
 const EMPTY: never[] = [];
@@ -42,8 +52,10 @@ function paramsKeyOf(params: SongRecordingsParams | undefined): string {
 /** A song's recordings in the feed's vertical video list, under the song's blue header. */
 export function SongRecordings({
   route,
+  VideoList,
 }: {
   route: RouteProp<Record<string, SongRecordingsParams | undefined>, string>;
+  VideoList: ComponentType<SongVideoListProps>;
 }) {
   const params = route.params;
   const paramSong = params?.song;
@@ -52,7 +64,6 @@ export function SongRecordings({
   const songId = song.id;
   const dispatch = useStoreDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { VideoList } = songsFeatureParts();
 
   const recordings = useStoreSelector(
     (state) =>
@@ -100,12 +111,7 @@ export function SongRecordings({
   );
 
   const onShowArtistSongs = useCallback(
-    () =>
-      navigation.navigate(SONGS, {
-        screen: ARTIST_SONGS,
-        params: { artist: { id: song.artistId, name: song.artist } },
-        initial: false,
-      }),
+    () => openArtistSongs(navigation, song),
     [navigation, song],
   );
 

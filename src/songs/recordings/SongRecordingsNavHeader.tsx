@@ -8,7 +8,7 @@ import { useDialog } from '../../ui/dialogs/useDialog';
 import { NavHeaderHeight } from '../../ui/layout/heights';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { BigBoldText, SmallText } from '../../ui/typography';
-import { SongDialogContext } from '../SongDialogContext';
+import { SongDialogContext } from '../../songItem/SongDialogContext';
 
 export interface SongRecordingsNavHeaderProps {
   song: Song;

@@ -15,6 +15,7 @@ import {
   useRef,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -35,7 +36,7 @@ import {
 } from '../../core/navigation/routeNames';
 import { useSongPlayback } from '../../playback/singing';
 import { COLORS } from '../../ui/colors';
-import { songsFeatureParts } from '../featureParts';
+import { SharedScreenRouter } from '../../ui/layout/SharedScreenRouter';
 import { AboutSong } from './about/AboutSong';
 import { authorProfileParams } from './authorProfileParams';
 import { SongDetailsHeader } from './header/SongDetailsHeader';
@@ -137,6 +138,8 @@ function SongScreen() {
 const Inner = createNativeStackNavigator();
 const Main = createScreen(SongScreen) as ComponentType<object>;
 const About = createScreen(AboutSong) as ComponentType<object>;
+// The profiles opened from the page stay in its own stack, drawn from the shell's table.
+const Pushed = createScreen(SharedScreenRouter) as ComponentType<object>;
 const INNER_OPTIONS = {
   headerShown: false,
   contentStyle: { backgroundColor: COLORS.white },
@@ -144,11 +147,16 @@ const INNER_OPTIONS = {
   animationDuration: 350,
 } as const;
 
-/** One song's page, with its own stack for the about page and the profiles opened from it. */
+/**
+ * One song's page, with its own stack for the about page and the profiles opened from it;
+ * `detailsSheet` is the recording-details sheet over it, which the shell hands it.
+ */
 export function SongDetailsScreen({
   route,
+  detailsSheet,
 }: {
   route: RouteProp<Record<string, { song?: Song } | undefined>, string>;
+  detailsSheet?: ReactNode;
 }) {
   const paramSong = route.params?.song;
   const song = useMemo(() => paramSong ?? DefaultSong(), [paramSong]);
@@ -166,8 +174,6 @@ export function SongDetailsScreen({
     notLoggedBottomSheetRef,
     renderAppRateAlert,
   });
-  const { PlayerDetailsContainer, ProfileUser, Subscribers } = songsFeatureParts();
-
   Analytics.useScreen(
     'SongDetailsScreen',
     useMemo(() => ({ songId: String(song.id) }), [song.id]),
@@ -219,12 +225,12 @@ export function SongDetailsScreen({
             component={About}
             initialParams={{ song, songDetails: songDetails ?? null }}
           />
-          <Inner.Screen name={PROFILE_USER} component={ProfileUser} />
-          <Inner.Screen name={PROFILE_SUBSCRIBERS} component={Subscribers} />
+          <Inner.Screen name={PROFILE_USER} component={Pushed} />
+          <Inner.Screen name={PROFILE_SUBSCRIBERS} component={Pushed} />
         </Inner.Navigator>
       </SongScreenContext.Provider>
       <NotLoggedBottomSheet bottomSheetRef={notLoggedBottomSheetRef} />
-      <PlayerDetailsContainer isInSongDetails />
+      {detailsSheet}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { sharedScreenFor } from '../../core/navigation/sharedScreens';
+import { useContext } from 'react';
+import { SharedScreensContext } from '../../core/navigation/sharedScreens';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 type Params = Record<string, unknown> | undefined;
@@ -42,8 +43,7 @@ export function SharedScreenRouter({
   route: RouteProp<ParamListBase, string>;
   navigation?: unknown;
 }) {
-  const Shared = sharedScreenFor(route.name);
-  // eslint-disable-next-line react-hooks/static-components -- the table's screen for the route: the same component each draw
+  const Shared = useContext(SharedScreensContext)[route.name];
   if (Shared) return <Shared route={route} navigation={navigation} />;
   return <PendingScreen route={route} />;
 }

@@ -1,12 +1,12 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import type { NotLoggedSheetHandle } from '../../../accounts/services';
+import type { NotLoggedSheetHandle } from '../../../ui/sheets/notLoggedSheetHandle';
 import type { Recording, Song } from '../../../core/models';
 import { strings } from '../../../core/strings';
 import { useDetailsActions } from '../../../details/services';
 import { useStartPersistentRecording } from '../../../playback/video';
-import { RecordingListRow } from '../../../profile/services';
+import { RecordingListRow } from '../../../recordingItem/RecordingListRow';
 import { COLORS } from '../../../ui/colors';
 import { BigText, NormalText } from '../../../ui/typography';
 import { SongDetailsTabsKey, type SongDetailsTabKey } from '../songDetailsTypes';

@@ -4,7 +4,7 @@ import { isServiceAddress } from '../../../core/api/serviceAddress';
 import { log } from '../../../core/log/log';
 import { parseRecording, type Id, type Recording } from '../../../core/models';
 import { asId, asList, asRecord, asText } from '../../../core/models/read';
-import { parseDuetRecording } from '../../../details/services';
+import parseDuetRecording from '../../../core/models/parseDuetRecording';
 import { SongDetailsTabsKey, type SongDetailsTabKey } from '../songDetailsTypes';
 
 type ListKey = typeof SongDetailsTabsKey.RECORDINGS_TAB | typeof SongDetailsTabsKey.DUETS_TAB;

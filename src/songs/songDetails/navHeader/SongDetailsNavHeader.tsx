@@ -14,7 +14,7 @@ import { AppStatusBar } from '../../../ui/AppStatusBar';
 import { COLORS } from '../../../ui/colors';
 import { useStatusBarInsets } from '../../../ui/layout/useStatusBarInsets';
 import { BigSemiBoldText, SmallText } from '../../../ui/typography';
-import { useSongOptionsPress } from '../../dialog/useSongOptionsPress';
+import { useSongOptionsPress } from '../../../songItem/useSongOptionsPress';
 import { iconDarkness, isAboveThreshold, titleBarTop } from './navHeaderMotion';
 
 export interface SongDetailsNavHeaderProps {

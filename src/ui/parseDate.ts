@@ -1,4 +1,4 @@
-import { strings } from '../../core/strings';
+import { strings } from '../core/strings';
 
 const HOUR = 3600;
 const DAY = 86400;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Song } from '../../core/models/Song';
-import { strings } from '../../core/strings';
-import { AppImages } from '../../ui/AppImages';
-import { COLORS } from '../../ui/colors';
-import { LoadImage } from '../../ui/LoadImage';
-import { BigText, SmallText } from '../../ui/typography';
+import type { Song } from '../core/models/Song';
+import { strings } from '../core/strings';
+import { AppImages } from '../ui/AppImages';
+import { COLORS } from '../ui/colors';
+import { LoadImage } from '../ui/LoadImage';
+import { BigText, SmallText } from '../ui/typography';
 import { songColor } from './songColor';
 
 export interface SongItemProps {

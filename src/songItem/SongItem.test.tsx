@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { DefaultSong, type Song } from '../../core/models/Song';
+import { DefaultSong, type Song } from '../core/models/Song';
 import { SongItem } from './SongItem';
 
 const song: Song = {

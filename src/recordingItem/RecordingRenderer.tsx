@@ -1,6 +1,6 @@
 import { memo, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { NotLoggedSheetHandle } from '../accounts/services';
+import type { NotLoggedSheetHandle } from '../ui/sheets/notLoggedSheetHandle';
 import { blurredCoverAddress } from '../core/api/blurredCoverAddress';
 import type { Recording } from '../core/models/Recording';
 import type { Song } from '../core/models/Song';

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import type { Song } from '../../core/models/Song';
-import { ARTIST_SONGS, SONGS } from '../../core/navigation/routeNames';
-import { useDialog } from '../../ui/dialogs/useDialog';
-import { SongDialogContext } from '../SongDialogContext';
+import type { Song } from '../core/models/Song';
+import { openArtistSongs } from '../core/navigation/tabNavigation';
+import { useDialog } from '../ui/dialogs/useDialog';
+import { SongDialogContext } from './SongDialogContext';
 
 /**
  * A song row's more button, from whichever stack the row lies in: the song dialog, whose "see
@@ -16,12 +16,7 @@ export function useSongOptionsPress(): (song: Song) => void {
     (song: Song) =>
       showDialog({
         song,
-        onShowArtistSongs: () =>
-          navigation.navigate(SONGS, {
-            screen: ARTIST_SONGS,
-            params: { artist: { id: song.artistId, name: song.artist } },
-            initial: false,
-          }),
+        onShowArtistSongs: () => openArtistSongs(navigation, song),
       }),
     [navigation, showDialog],
   );

@@ -1,5 +1,5 @@
-import { parseSong } from '../core/models/parseSong';
-import type { Song } from '../core/models/Song';
+import { parseSong } from './parseSong';
+import type { Song } from './Song';
 
 /** The service's song objects as songs, in their order. */
 export function parseSongs(list: readonly unknown[]): Song[] {

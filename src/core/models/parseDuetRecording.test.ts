@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { serviceRecording } from '../../core/models/fixtures/serviceRecording';
-import { DefaultSong, parseRecording } from '../../core/models';
+import { serviceRecording } from './fixtures/serviceRecording';
+import { DefaultSong, parseRecording } from '.';
 import parseDuetRecording from './parseDuetRecording';
 
 describe('parseDuetRecording', () => {

@@ -1,4 +1,4 @@
-import { strings } from '../../core/strings';
+import { strings } from '../core/strings';
 import parseDate from './parseDate';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');

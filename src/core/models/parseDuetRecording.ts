@@ -1,12 +1,7 @@
-import { asId, asNumber, asRecord, asText } from '../../core/models/read';
-import {
-  parseRecording,
-  type Duet,
-  type DuetGroup,
-  type DuetUser,
-  type Id,
-  type Recording,
-} from '../../core/models';
+import { parseRecording } from './parseRecording';
+import { asId, asNumber, asRecord, asText, type Id } from './read';
+import type { DuetGroup } from './enums';
+import type { Duet, DuetUser, Recording } from './Recording';
 
 export interface DuetRecordingUser extends DuetUser {
   actorLink?: string;
