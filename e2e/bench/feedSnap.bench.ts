@@ -471,7 +471,7 @@ test('feed: live players and JS heap over a long list, against a bare page', asy
       note:
         label === 'feed'
           ? 'the recordings loaded on the way (about 2.5 kB each) and the cells mounted: ' +
-            `${run.cellsAtFirst} after ${HEAP_FIRST} cells, ${run.cellsAtEnd} at the end (the list keeps its first 10 mounted)`
+            `${run.cellsAtFirst} after ${HEAP_FIRST} cells, ${run.cellsAtEnd} at the end (the list keeps its first screen’s 3 mounted)`
           : `every cell in the page from the start (${run.cellsAtEnd}), three players`,
     });
   }

@@ -55,7 +55,9 @@ export const FeedCellList = memo(function FeedCellList({
       keyExtractor={keyOf}
       viewabilityConfig={VIEWABILITY}
       onEndReachedThreshold={0.5}
-      initialNumToRender={10}
+      // The list never unmounts its first cells: only the first screen's few, as every mounted
+      // cell holds memory and costs style, layout and paint in each frame of a snap.
+      initialNumToRender={3}
       windowSize={7}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={50}

@@ -103,6 +103,13 @@ function renderList(initial: Props = {}) {
         }),
       );
     },
+    /** Lays the list out at the window's size, so that it mounts the cells past its first few. */
+    layOut() {
+      const { width, height } = Dimensions.get('window');
+      fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      fireEvent(scrollView(), 'contentSizeChange', width, current.data.length * CELL);
+      act(() => jest.advanceTimersByTime(100));
+    },
     scroll: () => driveSnapScroll(scrollView()),
     frame: () => act(() => jest.advanceTimersByTime(16)),
     refreshControl: () =>
@@ -240,6 +247,7 @@ describe('playback moves when scrolling settles', () => {
 describe('renders', () => {
   it('a new current cell renders again only the cells whose marks it changes', () => {
     const view = settledList();
+    view.layOut();
     const rendered = jest.spyOn(cellRenderProbe, 'noteCellRender');
     // From index 0 to 1: 0 is left (and becomes the one before), 3 becomes the second after;
     // 2 stays a neighbour and 4, 5 stay apart.
