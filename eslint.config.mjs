@@ -227,16 +227,6 @@ export default tseslint.config(
     rules: { 'react-hooks/globals': 'off' },
   },
   {
-    // Still to be gone through once the work reshaping them has landed.
-    files: [
-      'src/playback/views/SingleVideoPlayer.tsx',
-      'src/songs/artist/ArtistSongs.tsx',
-      'src/songs/list/useSongsList.ts',
-      'src/songs/songDetails/list/useSongDetailsRecordings.ts',
-    ],
-    rules: { 'react-hooks/set-state-in-effect': 'off' },
-  },
-  {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, ...globals.jest },
     },
