@@ -227,24 +227,6 @@ export default tseslint.config(
     rules: { 'react-hooks/globals': 'off' },
   },
   {
-    // Still to be gone through once the work reshaping them has landed.
-    files: [
-      'src/details/comments/Input.tsx',
-      'src/playback/views/SingleVideoPlayer.tsx',
-      'src/songs/artist/ArtistSongs.tsx',
-      'src/songs/category/useCategorySongs.ts',
-      'src/songs/list/useSongsList.ts',
-      'src/songs/songDetails/list/useSongDetailsRecordings.ts',
-    ],
-    rules: { 'react-hooks/set-state-in-effect': 'off' },
-  },
-  {
-    // Views still writing shared values through `.value`, to be gone through once the work
-    // reshaping them has landed.
-    files: ['src/details/comments/CommentsList.tsx'],
-    rules: { 'react-hooks/immutability': 'off' },
-  },
-  {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, ...globals.jest },
     },

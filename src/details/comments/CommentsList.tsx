@@ -258,8 +258,8 @@ export function CommentsList({
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      offset.value = event.contentOffset.y;
-      if (scrollY) scrollY.value = event.contentOffset.y;
+      offset.set(event.contentOffset.y);
+      if (scrollY) scrollY.set(event.contentOffset.y);
     },
   });
 

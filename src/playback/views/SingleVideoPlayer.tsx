@@ -83,6 +83,7 @@ export function SingleVideoPlayer({
   const [startedFor, setStartedFor] = useState<Recording['id'] | null>(null);
   const hasStartedPlaying = startedFor === recording.id;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit after the play status: the lyrics' canvas comes after the frame that starts playing
     if (status === 'playing') setStartedFor(recording.id);
   }, [status, recording.id]);
 
