@@ -297,11 +297,6 @@ export default tseslint.config(
       'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
-  {
-    // Still to be split, by the work reshaping it.
-    files: ['src/details/comments/CommentsList.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
   ...layoutRules,
   tokenWriterRules,
 );
