@@ -306,7 +306,10 @@ export function CommentsList({
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={11}
+        // Twenty screens each way: a loaded thread stays drawn while it scrolls, instead of rows
+        // being built and torn down at the window's edges every frame (a third of the frames
+        // at 4x CPU); still bounded however long the thread grows.
+        windowSize={41}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"
         testID="comments-scroll"
