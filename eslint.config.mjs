@@ -227,32 +227,6 @@ export default tseslint.config(
     rules: { 'react-hooks/globals': 'off' },
   },
   {
-    // Still to be gone through once the work reshaping them has landed.
-    files: [
-      'src/details/comments/Input.tsx',
-      'src/playback/views/SingleVideoPlayer.tsx',
-      'src/songs/artist/ArtistSongs.tsx',
-      'src/songs/category/useCategorySongs.ts',
-      'src/songs/list/useSongsList.ts',
-      'src/songs/songDetails/list/useSongDetailsRecordings.ts',
-    ],
-    rules: { 'react-hooks/set-state-in-effect': 'off' },
-  },
-  {
-    files: ['src/playback/karaoke/KaraokeProgressEngine.tsx'],
-    rules: { 'react-hooks/purity': 'off' },
-  },
-  {
-    // Views still writing shared values through `.value`, to be gone through once the work
-    // reshaping them has landed.
-    files: [
-      'src/details/comments/CommentsList.tsx',
-      'src/playback/karaoke/KaraokeProgressEngine.tsx',
-      'src/playback/views/SingleVideoPlayer.tsx',
-    ],
-    rules: { 'react-hooks/immutability': 'off' },
-  },
-  {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node, ...globals.jest },
     },
@@ -307,6 +281,20 @@ export default tseslint.config(
         // A property test asserts with fc.assert; a query that finds nothing throws.
         { assertFunctionNames: ['expect', 'expect*', 'fc.assert', '*.getBy*', 'getBy*'] },
       ],
+    },
+  },
+  {
+    // A function a newcomer can take in at once: past 150 lines it is split into parts named for
+    // what they do. The texts tables are data, not logic; tests are tables of cases.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/core/texts/englishTexts.ts',
+      'src/core/texts/polishTexts.ts',
+    ],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
   ...layoutRules,

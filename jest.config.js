@@ -75,6 +75,7 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/skia-env.js',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest/asyncWaits.ts'],
       setupFiles: [
         '@shopify/react-native-skia/jestSetup.js',
         // Google sign-in's own mock of its native module, as its documentation sets it up.

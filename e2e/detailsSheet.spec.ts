@@ -441,6 +441,34 @@ test('a duet opened by its signed-in author shows its description once', async (
   await expect(item.getByTestId('description-text')).toHaveText(duet.description!);
 });
 
+/**
+ * A finger swipes the sheet's list `distance` px up from `fromY`; at rest the options row is
+ * either wholly below the video header or wholly scrolled away under it.
+ */
+async function swipeUpAndExpectOptionsRowWhole(page: Page, fromY: number, distance = 300) {
+  const header = page.getByTestId('details-player-header');
+  const bar = page.getByTestId('full-recording-item').getByTestId('options-bar');
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (y: number) => [{ x: 200, y, id: 1, radiusX: 4, radiusY: 4 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(fromY) });
+  for (let i = 1; i <= 10; i++) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: finger(fromY - (distance / 10) * i),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(async () => {
+      const h = (await header.boundingBox())!;
+      const b = (await bar.boundingBox())!;
+      const bottom = h.y + h.height;
+      return b.y >= bottom - 1 || b.y + b.height <= bottom + 1;
+    })
+    .toBe(true);
+}
+
 test('the options row is never left half under the shrunk video header', async ({ page }) => {
   // A tall video with the most comments: its list scrolls past the header's shrinking.
   const tall = WORLD.recordings
@@ -452,27 +480,27 @@ test('the options row is never left half under the shrunk video header', async (
     )[0]!;
   await page.goto(`/recordings/${tall.id}`);
   await expectOpenOn(page, tall.id);
-  const header = page.getByTestId('details-player-header');
-  const bar = page.getByTestId('full-recording-item').getByTestId('options-bar');
-  const cdp = await page.context().newCDPSession(page);
-  const finger = (y: number) => [{ x: 200, y, id: 1, radiusX: 4, radiusY: 4 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(800) });
-  for (let i = 1; i <= 10; i++) {
-    await page.waitForTimeout(30);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: finger(800 - 30 * i),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // At rest the row is either wholly below the header or wholly scrolled away under it.
-  await expect
-    .poll(async () => {
-      const h = (await header.boundingBox())!;
-      const b = (await bar.boundingBox())!;
-      const bottom = h.y + h.height;
-      return b.y >= bottom - 1 || b.y + b.height <= bottom + 1;
-    })
-    .toBe(true);
+  await swipeUpAndExpectOptionsRowWhole(page, 800);
   await snapshot(page, 'details-options-under-shrunk-header');
+});
+
+test.describe('on a smaller phone', () => {
+  test.use({ viewport: { width: 412, height: 640 } });
+
+  test("a created duet's list never leaves its options row half under the shrunk header", async ({
+    page,
+  }) => {
+    // The duet with the most recordings that joined it: its list scrolls past the shrinking.
+    const joined = (id: number) =>
+      WORLD.recordings.filter((r) => r.duetId === id && r.type === 2 && r.privacy === 1).length;
+    const duet = WORLD.recordings
+      .filter((r) => r.privacy === 1 && r.type === 1 && clipByKey(r.media).kind === 'video')
+      .sort((a, b) => joined(b.id) - joined(a.id))[0]!;
+    await page.goto(`/recordings/${duet.id}`);
+    await expectOpenOn(page, duet.id);
+    await expect(page.getByTestId('duet-recordings-list')).toBeVisible();
+    // Left alone, this swipe rests with the row half under the header.
+    await swipeUpAndExpectOptionsRowWhole(page, 560, 225);
+    await snapshot(page, 'details-duet-options-under-shrunk-header');
+  });
 });

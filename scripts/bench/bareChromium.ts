@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Readable, Writable } from 'node:stream';
@@ -25,6 +25,13 @@ export interface PageRun {
   /** Globals read once done; each a number. */
   read: readonly string[];
   cpuSlowdown: number;
+  /**
+   * With it, the page runs at full speed until it sets this global; then the CPU slowdown
+   * applies and `window.__benchSlowed` is set, for the page to go on with what is measured.
+   */
+  slowDownWhen?: string;
+  /** Where to write a CPU profile of the run (from the slow-down on, when there is one). */
+  profileTo?: string;
   viewport: { width: number; height: number };
   /** An emulated network (round trip in ms, throughput in bytes a second); none for the host's. */
   network?: { latencyMs: number; downloadBytesPerSecond: number; uploadBytesPerSecond: number };
@@ -109,7 +116,9 @@ export async function launchBareChromium(executable: string, args: readonly stri
         { ...run.viewport, deviceScaleFactor: 1, mobile: false },
         sessionId,
       );
-      await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+      if (!run.slowDownWhen) {
+        await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+      }
       if (run.network) {
         // The network agent watches requests only; it touches no script either.
         await send('Network.enable', {}, sessionId);
@@ -127,8 +136,15 @@ export async function launchBareChromium(executable: string, args: readonly stri
       // The page agent runs init scripts only once enabled; it touches no script.
       await send('Page.enable', {}, sessionId);
       await send('Page.addScriptToEvaluateOnNewDocument', { source: run.initScript }, sessionId);
+      const startProfile = async () => {
+        if (!run.profileTo) return;
+        await send('Profiler.enable', {}, sessionId);
+        await send('Profiler.start', {}, sessionId);
+      };
+      if (!run.slowDownWhen) await startProfile();
       await send('Page.navigate', { url: run.url }, sessionId);
       const deadline = Date.now() + (run.timeoutMs ?? 60_000);
+      let slowed = !run.slowDownWhen;
       const read = `JSON.stringify(typeof window.${run.doneFlag} === 'number' ? {${run.read
         .map((name) => `${name}: window.${name}`)
         .join(',')}} : null)`;
@@ -140,7 +156,30 @@ export async function launchBareChromium(executable: string, args: readonly stri
           sessionId,
         )) as { result?: { value?: string } };
         const parsed = answer.result?.value ? (JSON.parse(answer.result.value) as unknown) : null;
-        if (parsed) return parsed as Record<string, number>;
+        if (parsed) {
+          if (run.profileTo) {
+            const { profile } = await send('Profiler.stop', {}, sessionId);
+            writeFileSync(run.profileTo, JSON.stringify(profile));
+          }
+          return parsed as Record<string, number>;
+        }
+        if (!slowed) {
+          const ready = (await send(
+            'Runtime.evaluate',
+            { expression: `window.${run.slowDownWhen} !== undefined`, returnByValue: true },
+            sessionId,
+          )) as { result?: { value?: boolean } };
+          if (ready.result?.value) {
+            await send('Emulation.setCPUThrottlingRate', { rate: run.cpuSlowdown }, sessionId);
+            await startProfile();
+            await send(
+              'Runtime.evaluate',
+              { expression: 'window.__benchSlowed = true', returnByValue: true },
+              sessionId,
+            );
+            slowed = true;
+          }
+        }
         if (Date.now() > deadline) throw new Error(`${run.url}: not shown in time`);
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
       }

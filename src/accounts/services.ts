@@ -15,3 +15,4 @@ export type { AuthScreenName } from './navigator/AuthNavigatorScreenNames';
 export { GenresModal } from './GenresModal';
 export { logOut } from './session/logOut';
 export { ContinueBottomSheetContent } from './ContinueBottomSheetContent';
+export { NotLogged } from './guestPrompt/NotLogged';

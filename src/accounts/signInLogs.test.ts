@@ -16,7 +16,7 @@ let app: {
   verifyCode: typeof import('./session/verifyCode').verifyCode;
   logOut: typeof import('./session/logOut').logOut;
   Session: typeof import('../core/session/Session').Session;
-  Push: typeof import('../notifications/services').Push;
+  Push: typeof import('../core/push').Push;
   Api: typeof import('../core/api/Api').Api;
 };
 
@@ -34,7 +34,7 @@ beforeAll(async () => {
       ...require('./session/verifyCode'),
       ...require('./session/logOut'),
       Session: require('../core/session/Session').Session,
-      Push: require('../notifications/services').Push,
+      Push: require('../core/push').Push,
       Api: require('../core/api/Api').Api,
     };
   });

@@ -1,4 +1,5 @@
 import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
+import { prefetchFeedFirstPage } from '../feed/state';
 import {
   holdUntilLaunchPlays,
   releaseLaunchHold,
@@ -28,6 +29,10 @@ jest.mock('../platform/playbackPreload', () => ({
   preloadStream: jest.fn(),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
+jest.mock('../feed/state', () => ({
+  ...jest.requireActual('../feed/state'),
+  prefetchFeedFirstPage: jest.fn(),
+}));
 jest.mock('../platform/launchPlayback', () => ({
   holdUntilLaunchPlays: jest.fn(),
   releaseLaunchHold: jest.fn(),
@@ -61,16 +66,20 @@ describe('the recording a launch link names', () => {
     ['zorpa://recordings/5002', true, ['5002'], ['/media/5002.m3u8'], true],
     ['zorpa://recordings/5002/comments/7', true, ['5002'], ['/media/5002.m3u8'], true],
     ['zorpa://recordings/5002', false, [], [], false],
-    ['zorpa://explore/popular', true, [], [], true],
+    ['zorpa://explore/popular', true, ['Feed.Popular'], [], true],
+    ['zorpa://explore/popular', false, [], [], false],
+    ['zorpa://explore/tag/summer', true, [], [], true],
     ['zorpa://songs/12', true, [], [], false],
     [null, true, [], [], false],
   ])(
     '%s, session saved %s: asks for %j, then the stream %j; idle work waits: %s',
-    async (link, saved, ids, streams, holds) => {
+    async (link, saved, asked, streams, holds) => {
       (prefetchSingleRecording as jest.Mock).mockResolvedValue({ videoUrl: '/media/5002.m3u8' });
       prefetchForLaunchLink(Promise.resolve(saved), link);
       await settle();
-      expect((prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id)).toEqual(ids);
+      const ids = (prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id);
+      const lists = (prefetchFeedFirstPage as jest.Mock).mock.calls.map(([type]) => type);
+      expect([...ids, ...lists]).toEqual(asked);
       expect((preloadStream as jest.Mock).mock.calls.map(([url]) => url)).toEqual(streams);
       expect((holdUntilLaunchPlays as jest.Mock).mock.calls.length > 0).toBe(holds);
     },

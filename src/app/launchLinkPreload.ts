@@ -2,7 +2,8 @@ import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { LinkRouteType } from '../core/links/LinkRouteType';
 import { parseLink } from '../core/links/parseLink';
 import { toPathSegment } from '../core/links/toPathSegment';
-import { FEED_LIST_OF } from './linking/feedLinkLists';
+import { prefetchFeedFirstPage } from '../feed/state';
+import { FEED_LIST_OF, FEED_LIST_TYPE_OF } from './linking/feedLinkLists';
 import {
   holdUntilLaunchPlays,
   releaseLaunchHold,
@@ -50,8 +51,9 @@ export function afterLaunchLinkPlays(task: () => Promise<void>): Promise<void> {
 
 /**
  * A launch link that plays, with a saved session, holds idle work back until its video plays. A
- * link to a recording also asks for the recording beside the start-up request, and for its stream
- * as soon as the answer names it: the details screen finds both on the way when it opens.
+ * link to a feed list asks for the list's first page beside the start-up request; a link to a
+ * recording asks for the recording, and for its stream as soon as the answer names it: the screen
+ * finds them on the way when it opens.
  */
 export function prefetchForLaunchLink(
   sessionSaved: Promise<boolean>,
@@ -72,6 +74,8 @@ export function prefetchForLaunchLink(
       // Signed in, the link plays: idle work waits for its video.
       playsSignedIn = true;
       holdUntilLaunchPlays();
+      const list = FEED_LIST_TYPE_OF[type];
+      if (list) prefetchFeedFirstPage(list);
       if (!isRecording || !value || toPathSegment(value) === null) return;
       return prefetchSingleRecording(value).then(
         (recording) => {

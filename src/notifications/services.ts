@@ -2,10 +2,10 @@
 export {
   NotificationDialogContext,
   useNotificationDialog,
-} from './banner/NotificationDialogContext';
-export { Push } from './Push';
+} from '../core/push/NotificationDialogContext';
+export { Push } from '../core/push';
 export { NotificationBottomSheet } from './permission/NotificationBottomSheet';
 export type { NotificationBottomSheetProps } from './permission/NotificationBottomSheet';
 export { checkPushPermission, getPushPermission } from './permission/pushPermission';
 export { useNotificationBlock } from './permission/useNotificationBlock';
-export type { PushPayload, NotificationItem, MessagePart } from './push/pushPayload';
+export type { PushPayload, NotificationItem, MessagePart } from '../core/push/pushPayload';

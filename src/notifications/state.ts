@@ -1,3 +1,3 @@
 // What the store mounts and wires of notifications: no views, so the entry can carry it alone.
 export { tabBarBadges } from './badge/tabBarBadges';
-export { Push } from './Push';
+export { Push } from '../core/push';

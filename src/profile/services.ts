@@ -14,5 +14,4 @@ export { fetchUserData } from './lists/profileFetches';
 export { startChangeProfilePhoto, updateProfilePhoto } from './photo/startChangeProfilePhoto';
 export { firstProfileEntry } from './profileReducer';
 export { useListenToUserImageChange } from './useListenToUserImageChange';
-export { NotLogged } from './screen/NotLogged';
 export { withSubscribed } from './subscribing/withSubscribed';

@@ -15,7 +15,7 @@ import Toast from '../../ui/Toast';
 import { NormalBoldText, NormalText } from '../../ui/typography';
 import { AppInput } from '../form/AppInput';
 import { AuthScreenTemplate } from '../form/AuthScreenTemplate';
-import { styles as lines } from '../signUp/SignUpEmailScreen';
+import { formLines as lines } from '../form/formLines';
 import { useOnBlurScreen } from '../signUp/useOnBlurScreen';
 import { isUserInWarningAge, LATEST_BIRTH_DATE } from './age';
 import { AgreementCheckbox } from './AgreementCheckbox';

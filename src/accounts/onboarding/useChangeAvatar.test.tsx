@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Api, type HttpResponse } from '../../core/api/Api';
 import type { User } from '../../core/models/User';
 import { authReducer, initialAuthState, type RegistrationData } from '../../core/store/authReducer';
-import { Push } from '../../notifications/services';
+import { Push } from '../../core/push';
 import { emitNativeEvent, registerNativeModule } from '../../platform/nativeModules';
 import { PROFILE_MANAGER, type PhotoChangedCallback } from '../../platform/profilePhoto/contract';
 import { profileReducer } from '../../profile/state';

@@ -5,7 +5,7 @@ import { log } from '../../core/log/log';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { Push } from '../../notifications/services';
+import { Push } from '../../core/push';
 import {
   fetchUserData,
   firstProfileEntry,

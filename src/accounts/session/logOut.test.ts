@@ -13,7 +13,7 @@ type Loaded = {
   PUSH_TOKEN_WAIT_MS: number;
   Api: typeof import('../../core/api/Api').Api;
   Session: typeof import('../../core/session/Session').Session;
-  Push: typeof import('../../notifications/services').Push;
+  Push: typeof import('../../core/push').Push;
   useSubscribingStore: typeof import('../../core/stores/useSubscribingStore').useSubscribingStore;
 };
 
@@ -27,7 +27,7 @@ function load(origin: string): Loaded {
       ...require('./logOut'),
       Api: require('../../core/api/Api').Api,
       Session: require('../../core/session/Session').Session,
-      Push: require('../../notifications/services').Push,
+      Push: require('../../core/push').Push,
       useSubscribingStore: require('../../core/stores/useSubscribingStore').useSubscribingStore,
     };
   });

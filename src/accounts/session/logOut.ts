@@ -3,7 +3,7 @@ import { Session } from '../../core/session/Session';
 import { loggedOutAction } from '../../core/store/authReducer';
 import type { StoreThunk } from '../../core/store/types';
 import { useSubscribingStore } from '../../core/stores/useSubscribingStore';
-import { Push } from '../../notifications/state';
+import { Push } from '../../core/push';
 import { getSocialAuth } from '../../platform/socialAuth';
 
 /** The log-out request waits no longer than this for the device's push token. */

@@ -5,7 +5,7 @@ import type { User } from '../../core/models/User';
 import { Session } from '../../core/session/Session';
 import { loggedInAction } from '../../core/store/authReducer';
 import type { StoreThunk } from '../../core/store/types';
-import { Push } from '../../notifications/services';
+import { Push } from '../../core/push';
 
 export interface LogInCredentials {
   token: string;

@@ -11,7 +11,7 @@ import { NormalBoldText } from '../../ui/typography';
 import { AppInput } from '../form/AppInput';
 import { AuthScreenTemplate } from '../form/AuthScreenTemplate';
 import { KeyboardAwareTemplate } from '../form/KeyboardAwareTemplate';
-import { styles } from './SignUpEmailScreen';
+import { formLines as styles } from '../form/formLines';
 import { USERNAME_MAX_LENGTH, useCreateAccountForm } from './useCreateAccountForm';
 
 const texts = strings.signUp.accountCreateScreen;

@@ -1,19 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { RegistrationDataType, setRegistrationDataAction } from '../../core/store/authReducer';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
-import { AppButton } from '../../ui/AppButton';
-import { AppImages } from '../../ui/AppImages';
-import { COLORS } from '../../ui/colors';
-import { NormalBoldText, NormalText } from '../../ui/typography';
-import { AppInput } from '../form/AppInput';
 import { AuthScreenTemplate } from '../form/AuthScreenTemplate';
-import { KeyboardAwareTemplate } from '../form/KeyboardAwareTemplate';
 import { useFocusAfterTransition } from '../form/useFocusAfterTransition';
+import { EmailStepForm } from './EmailStepForm';
 import { useEmailInput } from './useEmailInput';
 
 const texts = strings.signUp.emailScreen;
@@ -42,66 +37,16 @@ export function SignUpEmailScreen() {
 
   return (
     <AuthScreenTemplate title={texts.title} testID="sign-up-email">
-      <KeyboardAwareTemplate>
-        <AppInput.Label>{texts.emailInputLabel}</AppInput.Label>
-        <AppInput
-          ref={field}
-          LeftIcon={
-            <AppInput.ImageIcon source={AppImages.mailIcon} imageWidth={20} imageHeight={15} />
-          }
-          leftIconMargin={17}
-          placeholder={texts.emailInputPlaceholder}
-          value={input.email}
-          onChangeText={input.handleEmailChange}
-          onBlur={() => {
-            input.validateUserEmail().catch(() => {});
-          }}
-          onSubmitEditing={() => {
-            onContinue().catch(() => {});
-          }}
-          keyboardType="email-address"
-          inputMode="email"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="done"
-          isInErrorState={input.emailError !== null}
-          testID="sign-up-email-input"
-        />
-        {input.emailError ? (
-          <NormalBoldText style={[styles.line, styles.error]} testID="sign-up-email-error">
-            {texts.emailError[input.emailError]}
-          </NormalBoldText>
-        ) : null}
-        {input.emailSuggestion && !input.emailError ? (
-          <TouchableOpacity onPress={input.onSuggestionPress} testID="sign-up-email-suggestion">
-            <NormalBoldText style={[styles.line, styles.warning]}>
-              {`${texts.emailSuggestion} ${input.emailSuggestion.domain}?`}
-            </NormalBoldText>
-          </TouchableOpacity>
-        ) : null}
-        <NormalText style={styles.description}>{texts.emailDescription}</NormalText>
-        <View style={styles.space} />
-        <AppButton
-          roundness="high"
-          label={texts.continueButtonText}
-          disabled={input.emailError !== null}
-          isLoading={input.isLoading}
-          onPress={() => {
-            onContinue().catch(() => {});
-          }}
-          testID="sign-up-email-continue"
-        />
-      </KeyboardAwareTemplate>
+      <EmailStepForm
+        texts={texts}
+        input={input}
+        onSubmit={onContinue}
+        testIDPrefix="sign-up-email"
+        submitTestID="sign-up-email-continue"
+        note={texts.emailDescription}
+        fieldRef={field}
+        checksAsTyped
+      />
     </AuthScreenTemplate>
   );
 }
-
-export const styles = StyleSheet.create({
-  line: { marginTop: 8 },
-  error: { color: COLORS.error },
-  warning: { color: COLORS.warning },
-  success: { color: COLORS.success },
-  description: { color: COLORS.textSecondary, marginTop: 12 },
-  space: { flex: 1 },
-});

@@ -19,7 +19,7 @@ import {
 } from '../../core/navigation/routeNames';
 import { getCurrentMainTabName } from '../../core/navigation/tabPress';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { Push } from '../../notifications';
+import { Push } from '../../core/push';
 import { useOpenRecording } from '../../playback/sheet/useOpenRecording';
 import { LoadingDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';

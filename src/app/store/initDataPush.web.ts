@@ -1,5 +1,5 @@
 import type { InitDataPush } from '../../core/initData/initDataPush';
-import { Push } from '../../notifications/state';
+import { Push } from '../../core/push';
 
 /**
  * Push as the init request starts it. The page installs no background handler at load, so push's

@@ -10,6 +10,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import type { Comment, Id, Recording } from '../../core/models';
+import type { NotLoggedSheetRef } from '../../playback/singing';
 import {
   dismissKeyboard,
   useKeyboardHeight,
@@ -95,6 +96,81 @@ function useKeyboardRequests(
   }, [scrollToBottom]);
 }
 
+/**
+ * Loads on every full opening, and again when what it loads changes while open; the paging
+ * buttons load a page unless one is loading.
+ */
+function useCommentsLoading(
+  data: ReturnType<typeof useCommentListData>,
+  options: {
+    isFullyOpen: boolean;
+    commentsEnabled: boolean;
+    recordingId: Id;
+    commentId?: Id;
+    scrollToComments: boolean;
+    scrollAfterFetch: (page: readonly Comment[]) => void;
+  },
+) {
+  const { isFullyOpen, commentsEnabled, recordingId, commentId, scrollToComments } = options;
+  const { scrollAfterFetch } = options;
+  // The latest call, so that a new identity of it never causes a load.
+  const call = useRef(data.call);
+  useEffect(() => {
+    call.current = data.call;
+  }, [data.call]);
+  useEffect(() => {
+    if (!isFullyOpen || !commentsEnabled) return;
+    call
+      .current(recordingId, commentId)
+      .then((page) => scrollAfterFetch(page))
+      .catch(() => {});
+  }, [isFullyOpen, commentsEnabled, recordingId, commentId, scrollToComments, scrollAfterFetch]);
+
+  const { isLoading, isLoadingMore, fetchMore } = data;
+  const isBusy = isLoading || isLoadingMore;
+  const loadAbove = useCallback(() => {
+    if (!isBusy) fetchMore('Next').catch(() => {});
+  }, [isBusy, fetchMore]);
+  const loadBelow = useCallback(() => {
+    if (!isBusy) fetchMore('Prev').catch(() => {});
+  }, [isBusy, fetchMore]);
+  return { loadAbove, loadBelow };
+}
+
+/** Draws a row: the empty anchor, or a comment marked when the sheet was opened on it. */
+function useCommentRow({
+  recordingId,
+  commentId,
+  onAnswerPress,
+  notLoggedBottomSheetRef,
+  onRowView,
+}: {
+  recordingId: Id;
+  commentId?: Id;
+  onAnswerPress: (comment: Comment) => void;
+  notLoggedBottomSheetRef?: NotLoggedSheetRef;
+  onRowView: (comment: Comment, view: View | null) => void;
+}) {
+  const selectedId = commentId === undefined ? '' : String(commentId);
+  return useCallback(
+    ({ item }: { item: Comment }) =>
+      item.id === EMPTY_SCROLL_ANCHOR_ID ? (
+        <View testID="comments-empty-anchor" />
+      ) : (
+        <Item
+          comment={item}
+          recordingId={recordingId}
+          isAnswer={item.isAnswer}
+          onAnswerPress={onAnswerPress}
+          isSelected={selectedId !== '' && String(item.id) === selectedId}
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          onRowView={onRowView}
+        />
+      ),
+    [recordingId, onAnswerPress, selectedId, notLoggedBottomSheetRef, onRowView],
+  );
+}
+
 /** The comments of the details sheet, with paging both ways and the input bar on the keyboard. */
 export function CommentsList({
   ref,
@@ -117,7 +193,7 @@ export function CommentsList({
   const input = useRef<InputHandle>(null);
 
   const data = useCommentListData(recording);
-  const { displayComments, comments, isLoading, isLoadingMore, fetchMore } = data;
+  const { displayComments, comments, isLoadingMore } = data;
   const rows = useMemo(
     () => (!commentsEnabled ? [] : displayComments.length > 0 ? displayComments : [ANCHOR]),
     [commentsEnabled, displayComments],
@@ -142,16 +218,14 @@ export function CommentsList({
     scrollToBottom,
   }));
 
-  // Loads on every full opening, and again when what it loads changes while open.
-  const call = useRef(data.call);
-  call.current = data.call;
-  useEffect(() => {
-    if (!isFullyOpen || !commentsEnabled) return;
-    call
-      .current(recordingId, commentId)
-      .then((page) => scrollAfterFetch(page))
-      .catch(() => {});
-  }, [isFullyOpen, commentsEnabled, recordingId, commentId, scrollToComments, scrollAfterFetch]);
+  const { loadAbove, loadBelow } = useCommentsLoading(data, {
+    isFullyOpen,
+    commentsEnabled,
+    recordingId,
+    commentId,
+    scrollToComments,
+    scrollAfterFetch,
+  });
 
   useKeyboardDismissOnClose(isFullyOpen);
 
@@ -184,39 +258,18 @@ export function CommentsList({
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
-      offset.value = event.contentOffset.y;
-      if (scrollY) scrollY.value = event.contentOffset.y;
+      offset.set(event.contentOffset.y);
+      if (scrollY) scrollY.set(event.contentOffset.y);
     },
   });
 
-  const isBusy = isLoading || isLoadingMore;
-  const loadAbove = useCallback(() => {
-    if (!isBusy) fetchMore('Next').catch(() => {});
-  }, [isBusy, fetchMore]);
-  const loadBelow = useCallback(() => {
-    if (!isBusy) fetchMore('Prev').catch(() => {});
-  }, [isBusy, fetchMore]);
-
-  const selectedId = commentId === undefined ? '' : String(commentId);
-  const { onAnswerPress } = replies;
-  const { onRowView } = posted;
-  const renderItem = useCallback(
-    ({ item }: { item: Comment }) =>
-      item.id === EMPTY_SCROLL_ANCHOR_ID ? (
-        <View testID="comments-empty-anchor" />
-      ) : (
-        <Item
-          comment={item}
-          recordingId={recordingId}
-          isAnswer={item.isAnswer}
-          onAnswerPress={onAnswerPress}
-          isSelected={selectedId !== '' && String(item.id) === selectedId}
-          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-          onRowView={onRowView}
-        />
-      ),
-    [recordingId, onAnswerPress, selectedId, notLoggedBottomSheetRef, onRowView],
-  );
+  const renderItem = useCommentRow({
+    recordingId,
+    commentId,
+    onAnswerPress: replies.onAnswerPress,
+    notLoggedBottomSheetRef,
+    onRowView: posted.onRowView,
+  });
 
   return (
     <View style={styles.container} testID="comments-list">
@@ -253,7 +306,10 @@ export function CommentsList({
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
-        windowSize={11}
+        // Twenty screens each way: a loaded thread stays drawn while it scrolls, instead of rows
+        // being built and torn down at the window's edges every frame (a third of the frames
+        // at 4x CPU); still bounded however long the thread grows.
+        windowSize={41}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"
         testID="comments-scroll"

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { Comment, Id } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
@@ -12,6 +12,8 @@ import { LoadImage } from '../../ui/LoadImage';
 import Toast from '../../ui/Toast';
 import { fontVariants, SmallBoldText, SmallText } from '../../ui/typography';
 import { addComment } from './commentServiceCalls';
+
+const answerText = (answer: Comment | null) => (answer ? `@${answer.author.username ?? ''} ` : '');
 
 export interface InputHandle {
   focusInput(): void;
@@ -41,7 +43,7 @@ export function Input({
   const dispatch = useStoreDispatch();
   const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
   const photoUrl = useStoreSelector((state) => state.auth.user?.photoUrl);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => answerText(answerComment));
   const [isPosting, setIsPosting] = useState(false);
   const posting = useRef(false);
   const field = useRef<TextInput>(null);
@@ -65,9 +67,11 @@ export function Input({
   }));
 
   // Answering names the author answered; what was typed gives way.
-  useEffect(() => {
-    if (answerComment) setText(`@${answerComment.author.username ?? ''} `);
-  }, [answerComment]);
+  const [answering, setAnswering] = useState(answerComment);
+  if (answerComment !== answering) {
+    setAnswering(answerComment);
+    if (answerComment) setText(answerText(answerComment));
+  }
 
   const send = () => {
     if (text === '' || posting.current) return;

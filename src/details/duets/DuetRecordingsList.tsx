@@ -1,6 +1,12 @@
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { useCallback, useRef, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, { type AnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Id } from '../../core/models';
 import { setRecordingCurrentType } from '../../core/events/recordingCurrentType';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
@@ -10,6 +16,7 @@ import { RecordingListRow } from '../../recordingItem/RecordingListRow';
 import { COLORS } from '../../ui/colors';
 import { NormalBoldText, OptionButtonText } from '../../ui/typography';
 import type { DuetRecording } from '../../core/models/parseDuetRecording';
+import { useOptionsRowSnap } from '../header/useOptionsRowSnap';
 import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions';
 import { useFetchDuetRecordings } from './useFetchDuetRecordings';
 
@@ -23,6 +30,9 @@ export interface DuetRecordingsListProps {
   spacerStyle?: AnimatedStyle;
   scrollHandler?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   renderHeader?: () => ReactNode;
+  /** The sheet's scroll offset and header shape: with both, the options row snaps as in comments. */
+  scrollY?: SharedValue<number>;
+  safeAspectRatio?: SharedValue<number>;
 }
 
 export function DuetEmptyList({ isLoading }: { isLoading: boolean }) {
@@ -43,8 +53,12 @@ export function DuetRecordingsList({
   spacerStyle,
   scrollHandler,
   renderHeader,
+  scrollY,
+  safeAspectRatio,
 }: DuetRecordingsListProps) {
   const dispatch = useStoreDispatch();
+  const listRef = useRef<FlatList<DuetRecording>>(null);
+  useOptionsRowSnap(listRef, scrollY, safeAspectRatio);
   const { duetRecordings, isDuetRecordingsLoading, onEndReached } = useFetchDuetRecordings(
     recordingId,
     isFullyOpen,
@@ -71,6 +85,7 @@ export function DuetRecordingsList({
   const bottom = bottomInsets + 15;
   return (
     <Animated.FlatList
+      ref={listRef}
       data={duetRecordings}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}

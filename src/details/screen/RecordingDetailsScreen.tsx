@@ -174,6 +174,8 @@ const RecordingDetailsContent = memo(function RecordingDetailsContent({
             spacerStyle={spacerStyle}
             scrollHandler={scrollHandler}
             renderHeader={renderHeader}
+            scrollY={scrollY}
+            safeAspectRatio={safeAspectRatio}
           />
         ) : null}
       </View>

@@ -11,6 +11,7 @@ import type { StoreDispatch } from '../../core/store/types';
 import { clearImageMemoryCache } from '../images/clearImageMemoryCache';
 import { encodeRecordingsBlurHashes } from '../images/encodeRecordingsBlurHashes';
 import { fetchFeedRecordings, fetchMoreFeedRecordings } from './fetchFeedRecordings';
+import { PREFETCHED_PAGE_MS, prefetchFeedFirstPage } from './feedListPrefetch';
 import { feedListReducer, initialFeedListState } from './feedListReducer';
 import { FeedListType } from './FeedListType';
 
@@ -150,5 +151,48 @@ describe('a failure rejects with no value and leaves the list as it was', () => 
     await expect(first('Feed.Nope' as FeedListType)).rejects.toBeUndefined();
     await expect(more('Feed.Nope' as FeedListType)).rejects.toBeUndefined();
     expect(urls).toHaveLength(0);
+  });
+});
+
+describe('a first page asked for ahead', () => {
+  it('is taken once by that list, which then asks nothing more', async () => {
+    const urls = serve(body([7, 8]), body([9]));
+    prefetchFeedFirstPage(FeedListType.Popular);
+    await first(FeedListType.Popular);
+    expect(urls).toHaveLength(1);
+    expect(idsOf('popular')).toEqual([7, 8]);
+    await first(FeedListType.Popular);
+    expect(urls).toHaveLength(2);
+    expect(idsOf('popular')).toEqual([9]);
+  });
+
+  it('is not taken by another list', async () => {
+    const urls = serve(body([7]), body([9]));
+    prefetchFeedFirstPage(FeedListType.Popular);
+    await first(FeedListType.Subscribedd);
+    expect(urls).toHaveLength(2);
+    expect(idsOf('subscribed')).toEqual([9]);
+  });
+
+  it('that failed is asked for again', async () => {
+    const urls = serve('no-answer', body([9]));
+    prefetchFeedFirstPage(FeedListType.Popular);
+    await first(FeedListType.Popular);
+    expect(urls).toHaveLength(2);
+    expect(idsOf('popular')).toEqual([9]);
+  });
+
+  it('is not taken once stale', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    try {
+      const urls = serve(body([7]), body([9]));
+      prefetchFeedFirstPage(FeedListType.Popular);
+      now.mockReturnValue(1_000 + PREFETCHED_PAGE_MS);
+      await first(FeedListType.Popular);
+      expect(urls).toHaveLength(2);
+      expect(idsOf('popular')).toEqual([9]);
+    } finally {
+      now.mockRestore();
+    }
   });
 });

@@ -4,6 +4,7 @@ import type { StoreThunk } from '../../core/store/types';
 import { clearImageMemoryCache } from '../images/clearImageMemoryCache';
 import { encodeRecordingsBlurHashes } from '../images/encodeRecordingsBlurHashes';
 import { feedListActions } from './feedListActions';
+import { takePrefetchedFirstPage } from './feedListPrefetch';
 import { feedListField, isFeedListType, type FeedListType } from './FeedListType';
 import { urlForType } from './urlForType';
 
@@ -23,7 +24,10 @@ async function loadPage(url: string): Promise<RecordingsPage> {
 export function fetchFeedRecordings(type: FeedListType): StoreThunk<Promise<void>> {
   return async (dispatch) => {
     if (!isFeedListType(type)) throw undefined;
-    const page = await loadPage(urlForType(type));
+    const url = urlForType(type);
+    // An early request that failed is asked again.
+    const early = takePrefetchedFirstPage(type)?.catch(() => loadPage(url));
+    const page = await (early ?? loadPage(url));
     dispatch(feedListActions[type].loaded(page));
     encodeRecordingsBlurHashes(page.recordings);
   };

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { MyAppState } from '../../core/appState/MyAppState';
 import type { RootState } from '../../core/store/RootState';
 import type { StoreDispatch } from '../../core/store/types';
-import { Push } from '../Push';
+import { Push } from '../../core/push';
 import { checkNewNotifications } from './tabBarBadges';
 
 /** Asks for new notifications as the tabs open, on each return to the front and on each push. */

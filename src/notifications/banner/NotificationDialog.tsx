@@ -11,9 +11,9 @@ import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { NormalBoldText, NormalText } from '../../ui/typography';
-import { isFollowableNotificationLink } from '../push/pushLinks';
-import type { MessagePart, PushPayload } from '../push/pushPayload';
-import { NotificationDialogContext } from './NotificationDialogContext';
+import { isFollowableNotificationLink } from '../../core/push/pushLinks';
+import type { MessagePart, PushPayload } from '../../core/push/pushPayload';
+import { NotificationDialogContext } from '../../core/push/NotificationDialogContext';
 
 const SLIDE_MS = 200;
 const HIDDEN_OFFSET = -200;

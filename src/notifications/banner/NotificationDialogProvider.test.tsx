@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getLinkSource } from '../../platform/linkSource';
-import { parseNotification, type PushPayload } from '../push/pushPayload';
+import { parseNotification, type PushPayload } from '../../core/push/pushPayload';
 import {
   NotificationDialogContext,
   type NotificationDialogValue,
-} from './NotificationDialogContext';
+} from '../../core/push/NotificationDialogContext';
 import { BANNER_VISIBLE_MS, NotificationDialogProvider } from './NotificationDialogProvider';
 
 const payload = (url: string, name = 'anna'): PushPayload => ({

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { PushPayload } from '../push/pushPayload';
-import { NotificationDialogContext } from './NotificationDialogContext';
+import type { PushPayload } from '../../core/push/pushPayload';
+import { NotificationDialogContext } from '../../core/push/NotificationDialogContext';
 import { NotificationDialog } from './NotificationDialog';
 
 /** How long a banner stays before it slides away. */

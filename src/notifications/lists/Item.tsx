@@ -4,7 +4,7 @@ import { parseDate } from '../../ui/parseDate';
 import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { NormalBoldText, NormalText } from '../../ui/typography';
-import { USER_PLACEHOLDER, type NotificationItem } from '../push/pushPayload';
+import { USER_PLACEHOLDER, type NotificationItem } from '../../core/push/pushPayload';
 
 export interface ItemProps {
   notification: NotificationItem;

@@ -5,7 +5,7 @@ import { PUSH_PRESS } from '../../core/events/eventNames';
 import { setPushBackend } from '../../platform/push';
 import { createFakePushBackend } from '../../platform/push/testing/fakePushBackend';
 import { createFakeNavigation } from '../../ui/testing/fakeNavigation';
-import { parseNotification, type NotificationItem } from '../push/pushPayload';
+import { parseNotification, type NotificationItem } from '../../core/push/pushPayload';
 import { fetchNotifications, NotificationsUnavailable } from './fetchNotifications';
 import { NotificationsList } from './NotificationsList';
 

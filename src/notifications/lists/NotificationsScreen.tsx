@@ -6,7 +6,7 @@ import { createScreen } from '../../core/navigation/createScreen';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { strings } from '../../core/strings';
-import { NotLogged } from '../../profile/services';
+import { NotLogged } from '../../accounts/services';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
 import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';

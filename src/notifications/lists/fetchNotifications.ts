@@ -1,7 +1,7 @@
 import { Api } from '../../core/api/Api';
 import { log } from '../../core/log/log';
 import { asList, asRecord } from '../../core/models/read';
-import { parseNotification, type NotificationItem } from '../push/pushPayload';
+import { parseNotification, type NotificationItem } from '../../core/push/pushPayload';
 
 export const NotificationsType = { Self: 'self', Subscribed: 'subscribed' } as const;
 export type NotificationsType = (typeof NotificationsType)[keyof typeof NotificationsType];

@@ -35,6 +35,8 @@ export interface WebVideoPlayerOptions {
 }
 
 export interface WebVideoPlayer extends StandaloneVideoPlayerModule, WebVideoSurfaceHost {
+  /** The instance's media time now, ms, as its element reads it; NaN without a stream. */
+  mediaTimeMs(instance: number): number;
   /** Releases every stream, element, timer and listener of the player. */
   dispose(): void;
 }
@@ -125,6 +127,11 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
         releaseStream(ctx, p);
         setStatus(ctx, p, NativePlayerStatus.stopped);
       }
+    },
+
+    mediaTimeMs: (instance) => {
+      const p = find(instance);
+      return p?.stream ? p.video.currentTime * 1000 : NaN;
     },
 
     attachSurface: (instance, host) => {

@@ -157,6 +157,52 @@ describe('stepClock', () => {
   });
 });
 
+describe('stepClock held to the media time the platform reads', () => {
+  const FRAME_MS = 1000 / 60;
+  // Media time (ms) after `t` ms of wall time from a start at 5 s.
+  const profiles: [string, (t: number) => number][] = [
+    ['plays at full speed', (t) => 5000 + t],
+    ['plays at 0.9 speed', (t) => 5000 + 0.9 * t],
+    ['stalls for 400 ms', (t) => 5000 + (t < 1000 ? t : t < 1400 ? 1000 : t - 400)],
+    ['crawls for 150 ms as sound starts', (t) => 5000 + (t < 150 ? 0.2 * t : t - 120)],
+    ['moves in 40 ms jumps', (t) => 5000 + 40 * Math.floor(t / 40)],
+  ];
+
+  it.each(profiles)('never runs ahead of media that %s, and lags at most one step', (_n, media) => {
+    const delay = 300;
+    const clock = makeClock({ delay, windows: [[0, 120_000]] });
+    playingFrom(clock, media(0), 1000);
+    const lags: number[] = [];
+    for (let frame = 1; frame < 180; frame++) {
+      const t = frame * FRAME_MS;
+      // Reports every 100 ms, from the media time of their moment.
+      if (frame % 6 === 0) anchorClock(clock, media(t) / 100_000, 100, 1000 + t);
+      stepClock(clock, 1000 + t, media(t));
+      lags.push(media(t) - delay - clock.smoothTime.value);
+    }
+    expect(Math.min(...lags)).toBeGreaterThan(-1e-6);
+    expect(Math.max(...lags)).toBeLessThan(50 + FRAME_MS);
+  });
+
+  it.each<[string, number, number]>([
+    ['inside a lyric window', 10_000, 10_010],
+    ['outside every lyric window', 40_000, 40_010],
+  ])('comes back to the media time at once %s', (_name, startMs, mediaMs) => {
+    const clock = makeClock({ windows: [[8000, 18_450]] });
+    playingFrom(clock, startMs, 1000);
+    clock.smoothTime.value = startMs + 60;
+    stepClock(clock, 1010, mediaMs);
+    expect(clock.smoothTime.value).toBe(mediaMs);
+  });
+
+  it('runs on from the reports alone where the media time cannot be read', () => {
+    const clock = makeClock();
+    playingFrom(clock, 10_000, 1000);
+    stepClock(clock, 1060, NaN);
+    expect(clock.smoothTime.value).toBe(10_060);
+  });
+});
+
 describe('buildLyricWindows', () => {
   const timing = (start: number, end: number, idx = `line-${start}-0`): RowTiming => ({
     start,

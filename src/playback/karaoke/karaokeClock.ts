@@ -77,9 +77,11 @@ export function lastWindowAtOrBefore(starts: readonly number[], time: number): n
 
 /**
  * One display frame: extrapolates from the last anchor while playing, in steps of at least
- * FRAME_CAP_MS forward (backward at once), and only inside lyric windows.
+ * FRAME_CAP_MS forward (backward at once), and only inside lyric windows. `mediaNowMs` is the
+ * video's media time at this frame where the platform can read it (NaN where not): the clock
+ * never passes it.
  */
-export function stepClock(clock: KaraokeClock, now: number): void {
+export function stepClock(clock: KaraokeClock, now: number, mediaNowMs = NaN): void {
   'worklet';
   if (clock.lastNativeTimestamp.value === 0) return;
   if (!clock.isPlaying.value) {
@@ -92,8 +94,21 @@ export function stepClock(clock: KaraokeClock, now: number): void {
     clock.lastNativeTimestamp.value = now;
     clock.wasPlaying.value = true;
   }
-  const next =
+  let next =
     clock.lastNativeProgressMs.value + (now - clock.lastNativeTimestamp.value) - clock.delay.value;
+  const ceiling = mediaNowMs - clock.delay.value;
+  if (next > ceiling) {
+    // The media runs slower than the wall clock (a stall, sound output starting, a resume):
+    // run on from where it really is.
+    clock.lastNativeProgressMs.value = mediaNowMs;
+    clock.lastNativeTimestamp.value = now;
+    next = ceiling;
+  }
+  if (clock.smoothTime.value > ceiling) {
+    // Back at once, inside a lyric window or not.
+    clock.smoothTime.value = ceiling;
+    return;
+  }
   const step = next - clock.smoothTime.value;
   if (step >= 0 && step < FRAME_CAP_MS) return;
   const starts = clock.windowStarts.value;

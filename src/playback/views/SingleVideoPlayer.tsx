@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -6,17 +6,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
 import { parseAspectRatio, type Recording } from '../../core/models';
-import { usePersistStore, useVideoStore } from '../../core/stores';
-import { RecordingDetailsContext } from '../sheet/RecordingDetailsProvider';
+import { useVideoStore } from '../../core/stores';
 import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
 import { useViewSize } from '../../platform/viewSize';
 import { useScreenFocus } from '../../ui/useScreenFocus';
@@ -28,9 +21,11 @@ import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressSha
 import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
 import { videoPlayerBridge } from '../video/videoPlayerBridge';
 import { GradientView } from './GradientView';
-import { FEED_PLAYER_FADE_MS, feedPlayerFadeTarget, startPositionMs } from './playerFade';
+import { startPositionMs } from './playerFade';
 import { PLAYER_CORNER_RADIUS } from './playerStyles';
+import { useActivePlayerStream } from './useActivePlayerStream';
 import { usePlayerAppStateListener } from './usePlayerAppStateListener';
+import { usePlayerFade } from './usePlayerFade';
 
 export interface SingleVideoPlayerProps {
   recording: Recording;
@@ -49,8 +44,6 @@ export interface SingleVideoPlayerProps {
   containerStyle?: StyleProp<ViewStyle>;
   playerStyle?: StyleProp<ViewStyle>;
 }
-
-const FADE = { duration: FEED_PLAYER_FADE_MS, easing: Easing.out(Easing.linear) };
 
 /** The live player of the active recording, in a feed cell or in the details sheet. */
 export function SingleVideoPlayer({
@@ -71,11 +64,7 @@ export function SingleVideoPlayer({
   const activeRecording = useVideoStore((s) => s.activeRecording);
   const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
   const shouldSeekInitialTime = useVideoStore((s) => s.shouldSeekInitialTime);
-  const isMuted = usePersistStore((s) => s.isMuted);
   const { videoUtils } = useHandleVideo(playerInstance);
-  // Outside the details provider the sheet counts as closed.
-  const closedSheet = useSharedValue(0);
-  const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
   const currentType = useRecordingCurrentType();
   const focused = useScreenFocus();
   const { width: windowWidth } = useWindowDimensions();
@@ -89,12 +78,12 @@ export function SingleVideoPlayer({
       : 1;
   const isProgressReady = status === 'playing' || (current && !shouldSeekInitialTime);
   const shownHere = isDetailsPlayer === (currentType === 'details');
-  const startMs = startPositionMs(startAt, DECIMAL_VALUE_NEAR_ZERO);
 
   // Kept per recording, so a new recording starts as not yet played.
   const [startedFor, setStartedFor] = useState<Recording['id'] | null>(null);
   const hasStartedPlaying = startedFor === recording.id;
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit after the play status: the lyrics' canvas comes after the frame that starts playing
     if (status === 'playing') setStartedFor(recording.id);
   }, [status, recording.id]);
 
@@ -104,75 +93,32 @@ export function SingleVideoPlayer({
 
   const activeShared = useSharedValue(active);
   const progressReadyShared = useSharedValue(isProgressReady);
-  const forcedOpacity = useSharedValue(1);
   useEffect(() => {
-    activeShared.value = active;
-    progressReadyShared.value = isProgressReady;
+    activeShared.set(active);
+    progressReadyShared.set(isProgressReady);
   }, [active, isProgressReady, activeShared, progressReadyShared]);
 
   const { progress } = usePlayerVideoProgressShared(playerInstance, active);
 
-  // Take over a recording that became active without its stream in this instance.
-  useEffect(() => {
-    if (!active) return;
-    const player = videoPlayerFor(playerInstance);
-    if (player.getCurrentVideoId() === recording.id) return;
-    videoUtils.clearPlayer(false);
-    player.load(
-      activeRecording?.videoUrl ?? '',
-      true,
-      recording.id,
-      true,
-      withLoop,
-      usePersistStore.getState().isMuted,
-      startMs,
-    );
-    // Only a change of the active recording or of this player's recording loads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeRecording, recording]);
-
-  useEffect(() => {
-    if (!active) return;
-    let live = true;
-    videoUtils.getMuted().then(
-      (muted) => {
-        if (live && muted !== isMuted) videoUtils.mute(isMuted);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [isMuted, active, videoUtils]);
-
-  useEffect(() => {
-    // The load has already started at the start position.
-    if (active && shouldSeekInitialTime && current && duration !== 0) {
-      useVideoStore.getState().setShouldSeekInitialTime(false);
-    }
-  }, [active, shouldSeekInitialTime, current, duration]);
-
-  useEffect(() => {
-    if (active) forcedOpacity.value = 1;
-  }, [active, forcedOpacity]);
-
-  useEffect(() => {
-    if (!isDetailsPlayer && currentType === 'feed') forcedOpacity.value = 1;
-  }, [currentType, isDetailsPlayer, forcedOpacity]);
-
-  useAnimatedReaction(
-    () => showDetailsAnim.value,
-    (value, previous) => {
-      if (isDetailsPlayer) return;
-      const target = feedPlayerFadeTarget(value, previous, progressReadyShared.value);
-      if (target !== null) forcedOpacity.value = withTiming(target, FADE);
-    },
-    [isDetailsPlayer],
-  );
-
+  useActivePlayerStream({
+    active,
+    current,
+    activeRecording,
+    shouldSeekInitialTime,
+    playerInstance,
+    recording,
+    withLoop,
+    startMs: startPositionMs(startAt, DECIMAL_VALUE_NEAR_ZERO),
+    duration,
+    videoUtils,
+  });
+  const opacityStyle = usePlayerFade({
+    active,
+    isDetailsPlayer,
+    currentType,
+    progressReady: progressReadyShared,
+  });
   usePlayerAppStateListener(activeShared, videoUtils.pause);
-
-  const opacityStyle = useAnimatedStyle(() => ({ opacity: forcedOpacity.value }));
 
   if (!active || !focused) return null;
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, {
   useAnimatedReaction,
@@ -7,27 +7,19 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
-import { useAppRateAlert } from '../../core/appRate';
+import { NotLoggedBottomSheet } from '../../accounts/services';
 import type { User } from '../../core/models/User';
 import { PROFILE_SUBSCRIBERS } from '../../core/navigation/routeNames';
-import { useStoreDispatch } from '../../core/store/useStoreDispatch';
-import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { getStringWithParams, strings } from '../../core/strings';
 import { useInert } from '../../platform/accessibility';
 import { MOVES_WITH_SCROLL } from '../../platform/layerHints';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
-import { ConfirmDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { LoadImage } from '../../ui/LoadImage';
 import { fontVariants, NormalText, SmallBoldText, VeryBigExtraBoldText } from '../../ui/typography';
 import { DialogImage, InfoDialogContext } from '../InfoDialogContext';
-import { startChangeProfilePhoto, updateProfilePhoto } from '../photo/startChangeProfilePhoto';
-import { subscribeUser, unsubscribeUser } from '../subscribing/subscribeUser';
-import { openProfileWebPage } from '../webView/openProfileWebPage';
-import { EDIT_PROFILE_WEBVIEW_URL } from '../webView/profileWebAddresses';
 import {
   capitalizeWords,
   countText,
@@ -37,6 +29,7 @@ import {
 } from './headerMotion';
 import { LoadImageWithMultipleUrls } from './LoadImageWithMultipleUrls';
 import { ProfileTabBar } from './ProfileTabBar';
+import { useProfileHeaderActions } from './useProfileHeaderActions';
 
 export const HEADER_HEIGHT = 394;
 
@@ -109,6 +102,46 @@ export const Stats = memo(function Stats({ user }: { user: User }) {
   );
 });
 
+/** The profile's picture, and on one's own profile the camera button that changes it. */
+function HeaderAvatar({
+  photoUrl,
+  onPress,
+  onCamera,
+}: {
+  photoUrl: User['photoUrl'];
+  onPress?: () => void;
+  onCamera?: () => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.avatar, pressed && styles.pressedAvatar]}
+        accessibilityRole="button"
+        accessibilityLabel={strings.accessibilityLabels.profilePicture}
+        testID="profile-avatar"
+      >
+        <View style={styles.photo}>
+          <LoadImageWithMultipleUrls url={photoUrl} />
+        </View>
+      </Pressable>
+      {onCamera ? (
+        <TouchableOpacity
+          style={styles.camera}
+          onPress={onCamera}
+          accessibilityRole="button"
+          accessibilityLabel={strings.accessibilityLabels.changeProfilePicture}
+          testID="profile-camera"
+        >
+          <View style={styles.cameraInner}>
+            <Image source={AppImages.cameraIcon} style={styles.cameraIcon} />
+          </View>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
 /** The profile's band: background, avatar, names, the action button, counters and tabs. */
 export function Header({
   user,
@@ -118,14 +151,7 @@ export function Header({
   onAvatarPress,
 }: HeaderProps) {
   const inset = useStatusBarInsets();
-  const dispatch = useStoreDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const isUserLoggedIn = useStoreSelector((state) => state.auth.isUserLoggedIn);
-  const ownUsername = useStoreSelector((state) => state.auth.user?.username);
-  const isOwn = isUserLoggedIn && ownUsername === user.username;
-  const sheet = useRef<NotLoggedSheetHandle>(null);
-  const { showDialog } = useDialog(ConfirmDialogContext);
-  const { renderAppRateAlert } = useAppRateAlert();
+  const { isOwn, button, onCamera, sheet } = useProfileHeaderActions(user);
 
   const frame = useAnimatedStyle(() => ({
     transform: [{ translateY: headerFrameShift(topInset.value) }],
@@ -143,62 +169,6 @@ export function Header({
   );
   const info = useRef<View>(null);
   useInert(info, isPast);
-
-  const onSubscribePress = useCallback(() => {
-    if (!isUserLoggedIn) {
-      sheet.current?.present({
-        title: strings.notLoggedModal.subscribeTitle,
-        description: strings.notLoggedModal.subscribeDescription,
-      });
-      return;
-    }
-    if (user.isSubscribed) {
-      showDialog({
-        title: strings.information,
-        text: `${strings.stopSubscribingConfirm} ${user.username}?`,
-        actionText: strings.stopSubscribing,
-        onAccept: () => dispatch(unsubscribeUser(user.username, user)),
-      });
-      return;
-    }
-    dispatch(subscribeUser(user.username, false, user));
-    void renderAppRateAlert();
-  }, [isUserLoggedIn, user, showDialog, dispatch, renderAppRateAlert]);
-
-  const onEditProfile = () =>
-    openProfileWebPage(navigation, {
-      url: EDIT_PROFILE_WEBVIEW_URL(),
-      title: strings.EditProfile,
-      navbarBackgroundColor: 'white',
-    });
-
-  const onCamera = () =>
-    startChangeProfilePhoto(
-      (url, isAvatar) => void dispatch(updateProfilePhoto(user.username, url, isAvatar)),
-      !user.isAvatarPhotoDefault,
-      !user.isBackgroundDefault,
-    );
-
-  const button = isOwn
-    ? {
-        label: strings.EditProfile,
-        bg: COLORS.primaryGray,
-        color: COLORS.almostBlack,
-        onPress: onEditProfile,
-      }
-    : user.isSubscribed
-      ? {
-          label: strings.subscribing,
-          bg: COLORS.primaryGray,
-          color: COLORS.subscribeButtonTextLightGray,
-          onPress: onSubscribePress,
-        }
-      : {
-          label: strings.subscribe,
-          bg: COLORS.primary,
-          color: COLORS.white,
-          onPress: onSubscribePress,
-        };
 
   return (
     <Animated.View
@@ -224,32 +194,11 @@ export function Header({
         style={[styles.info, { top: 59 + inset }]}
         aria-hidden={isPast}
       >
-        <View>
-          <Pressable
-            onPress={onAvatarPress}
-            style={({ pressed }) => [styles.avatar, pressed && styles.pressedAvatar]}
-            accessibilityRole="button"
-            accessibilityLabel={strings.accessibilityLabels.profilePicture}
-            testID="profile-avatar"
-          >
-            <View style={styles.photo}>
-              <LoadImageWithMultipleUrls url={user.photoUrl} />
-            </View>
-          </Pressable>
-          {isOwn ? (
-            <TouchableOpacity
-              style={styles.camera}
-              onPress={onCamera}
-              accessibilityRole="button"
-              accessibilityLabel={strings.accessibilityLabels.changeProfilePicture}
-              testID="profile-camera"
-            >
-              <View style={styles.cameraInner}>
-                <Image source={AppImages.cameraIcon} style={styles.cameraIcon} />
-              </View>
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <HeaderAvatar
+          photoUrl={user.photoUrl}
+          onPress={onAvatarPress}
+          onCamera={isOwn ? onCamera : undefined}
+        />
         <VeryBigExtraBoldText style={styles.name} numberOfLines={1} testID="profile-name">
           {user.name || user.username}
         </VeryBigExtraBoldText>

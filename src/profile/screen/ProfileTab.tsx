@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { Push } from '../../notifications/services';
+import { Push } from '../../core/push';
 import { useRecordingSaved } from '../../playback/singing';
 import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
 import { fetchUserData } from '../lists/profileFetches';
 import { firstProfileEntry } from '../profileReducer';
-import { NotLogged } from './NotLogged';
+import { NotLogged } from '../../accounts/services';
 import { ProfileScreen, type ProfileScreenHandle } from './ProfileScreen';
 
 const REFRESH_USER_DATA = 'refresh_user_data';

@@ -31,6 +31,7 @@ export function ArtistSongs({ route }: { route: RouteProp<Record<string, ArtistP
 
   useEffect(() => {
     let current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new load shows its spinner until its answer
     setIsLoading(true);
     void fetchArtistSongs(artist?.id ?? '').then((list) => {
       if (!current) return;

@@ -18,6 +18,7 @@ export function useCategorySongs(tag: string, isNew: boolean) {
   useEffect(() => {
     const mine = ++generation.current;
     busy.current = { loading: true, loadingMore: false };
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new load shows its spinner until its answer
     setIsLoading(true);
     setIsLoadingMore(false);
     void fetchGenreSongs(tag, isNew).then((page) => {

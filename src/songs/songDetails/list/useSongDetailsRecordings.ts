@@ -108,6 +108,7 @@ export function useSongDetailsRecordings(songId: Id, tabKey: SongDetailsTabKey) 
 
   useEffect(() => {
     const list = listOf(tabKey);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new song or tab starts its first page's load
     if (list) void requestFirstPage(list, songId);
   }, [songId, tabKey, requestFirstPage]);
 

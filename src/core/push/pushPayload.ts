@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, type Id, type JsonRecord } from '../../core/models/read';
+import { asList, asRecord, asText, type Id, type JsonRecord } from '../models/read';
 
 /** One piece of a notification's message; the pieces join with nothing between them. */
 export interface MessagePart {

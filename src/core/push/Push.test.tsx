@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { eventBus } from '../../core/events/eventBus';
-import { PUSH_PRESS } from '../../core/events/eventNames';
-import { httpClient } from '../../core/api/Api';
+import { eventBus } from '../events/eventBus';
+import { PUSH_PRESS } from '../events/eventNames';
+import { httpClient } from '../api/Api';
 import { createFakePushBackend } from '../../platform/push/testing/fakePushBackend';
 import { createPush } from './Push';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Api } from '../../core/api/Api';
-import { eventBus } from '../../core/events/eventBus';
-import { PUSH_PRESS } from '../../core/events/eventNames';
-import { log } from '../../core/log/log';
+import { Api } from '../api/Api';
+import { eventBus } from '../events/eventBus';
+import { PUSH_PRESS } from '../events/eventNames';
+import { log } from '../log/log';
 import { hasHuaweiMobileServices } from '../../platform/huaweiServices';
 import type { PushBackend } from '../../platform/push';
-import { useNotificationDialog } from '../banner/NotificationDialogContext';
+import { useNotificationDialog } from './NotificationDialogContext';
 import { OnEvent } from './OnEvent';
 import { isFollowableNotificationLink } from './pushLinks';
 import type { PushPayload } from './pushPayload';

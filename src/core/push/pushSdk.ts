@@ -1,5 +1,5 @@
-import { log } from '../../core/log/log';
-import { asRecord, asText } from '../../core/models/read';
+import { log } from '../log/log';
+import { asRecord, asText } from '../models/read';
 import type {
   MessagingMessage,
   NotificationChannel,
@@ -7,7 +7,7 @@ import type {
   PushBackend,
   Unsubscribe,
 } from '../../platform/push';
-import { PUSH_PRESS } from '../../core/events/eventNames';
+import { PUSH_PRESS } from '../events/eventNames';
 import { OnEvent } from './OnEvent';
 import { parseHmsPushData, parsePushData, type PushPayload } from './pushPayload';
 

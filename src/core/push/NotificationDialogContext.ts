@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { PushPayload } from '../push/pushPayload';
+import type { PushPayload } from './pushPayload';
 
 export interface NotificationDialogValue {
   content?: PushPayload;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { eventBus } from '../../core/events/eventBus';
-import { PUSH_PRESS } from '../../core/events/eventNames';
+import { eventBus } from '../events/eventBus';
+import { PUSH_PRESS } from '../events/eventNames';
 
 type OnEventName = typeof PUSH_PRESS;
 

@@ -1,5 +1,5 @@
-import { log } from '../../core/log/log';
-import { parseLink } from '../../core/links/parseLink';
+import { log } from '../log/log';
+import { parseLink } from '../links/parseLink';
 import { getBuildConfig } from '../../platform/buildConfig';
 
 const APP_SCHEME = 'zorpa:';

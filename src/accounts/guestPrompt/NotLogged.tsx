@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AuthNavigatorScreenNames, ContinueBottomSheetContent } from '../../accounts/services';
+import { ContinueBottomSheetContent } from '../ContinueBottomSheetContent';
+import { AuthNavigatorScreenNames } from '../navigator/AuthNavigatorScreenNames';
 import { AnalyticsActions } from '../../core/analytics/AnalyticsActions';
 import { CreateAccountButtonSource } from '../../core/analytics/analyticsEvents';
 import { setGuestLoggedInAction } from '../../core/store/authReducer';
