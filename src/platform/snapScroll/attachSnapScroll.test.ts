@@ -69,7 +69,7 @@ function setUp() {
     node.remove();
     jest.restoreAllMocks();
   };
-  return { log, frame, teardown, at: () => top, controller, node };
+  return { log, frame, teardown, at: () => top };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -98,31 +98,6 @@ test.each([
     expect(log.filter((entry) => entry.startsWith('end'))).toEqual([`end ${CELL}`]);
     expect(lastScroll).toBeGreaterThanOrEqual(0);
     expect(end < lastScroll).toBe(endsBeforeLastScroll);
-  } finally {
-    teardown();
-  }
-});
-
-test('while a key snap runs, each scroll event can tell the list where the node is without reading it', () => {
-  const { frame, teardown, at, controller, node } = setUp();
-  const heard: Array<{ top: number; metrics: ReturnType<typeof controller.writtenOffset> }> = [];
-  node.addEventListener('scroll', () =>
-    heard.push({ top: at(), metrics: controller.writtenOffset() }),
-  );
-  try {
-    expect(controller.writtenOffset()).toBeNull();
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }));
-    for (let i = 0; i < Math.ceil(SNAP_DURATION_MS / FRAME_MS) + 2; i++) frame();
-    expect(at()).toBe(CELL);
-    const during = heard.filter(({ metrics }) => metrics !== null);
-    expect(during.length).toBeGreaterThan(5);
-    for (const { top, metrics } of during) {
-      expect(metrics!.x).toBe(0);
-      expect(Math.round(metrics!.y)).toBe(top);
-    }
-    // The rest's own scroll event comes after the snap: the list reads the node then.
-    expect(heard.at(-1)).toEqual({ top: CELL, metrics: null });
-    expect(controller.writtenOffset()).toBeNull();
   } finally {
     teardown();
   }

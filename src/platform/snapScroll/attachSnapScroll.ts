@@ -19,8 +19,6 @@ const REFRESH_ANSWER_MS = 1000;
 export interface SnapController {
   /** The list's refreshing flag changed. */
   refreshingChanged(refreshing: boolean): void;
-  /** Where a snap has put the node, known without a layout; null outside a snap. */
-  writtenOffset(): { x: number; y: number } | null;
   detach(): void;
 }
 
@@ -93,7 +91,6 @@ export function attachSnapScroll(
   if (getConfig().refreshing) spinner.setRefreshing(true);
 
   return {
-    writtenOffset: () => motion.writtenOffset(),
     refreshingChanged(refreshing) {
       if (refreshing) {
         sawRefreshing = true;

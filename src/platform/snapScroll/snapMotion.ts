@@ -29,11 +29,6 @@ export interface SnapMotion {
   stopHere(): void;
   /** The node's scroll event: tells the motion what the list has heard; true if it ended a snap. */
   scrolled(): boolean;
-  /**
-   * While a snap runs the node is where its last write put it: a scroll event can tell the list
-   * so without reading (and laying out) the page. Null when the node may be anywhere else.
-   */
-  writtenOffset(): { x: number; y: number } | null;
   readonly moving: boolean;
   readonly inMomentum: boolean;
   detach(): void;
@@ -55,7 +50,6 @@ export function createSnapMotion(
   /** The offset of the snap's last write that a scroll event has told the list of; NaN for none. */
   let heardTop = Number.NaN;
   let writtenTop = Number.NaN;
-  let left = 0;
   let finalScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
   const maxTop = () => Math.max(0, node.scrollHeight - node.clientHeight);
@@ -103,7 +97,6 @@ export function createSnapMotion(
     stopAnimation();
     // Read once, before the listeners below can change the page and make a second read lay it out.
     const from = node.scrollTop;
-    left = node.scrollLeft;
     if (Math.abs(from - target) < 1) {
       if (from === target) {
         endMomentum(target);
@@ -157,9 +150,6 @@ export function createSnapMotion(
         return true;
       }
       return false;
-    },
-    writtenOffset() {
-      return animation && !Number.isNaN(writtenTop) ? { x: left, y: writtenTop } : null;
     },
     get moving() {
       return animation !== null;

@@ -1,12 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { attachSnapScroll, type SnapController } from './attachSnapScroll';
 import type { SnapScrollBinding, SnapScrollConfig, SnapScrollEvents } from './contract';
 
@@ -63,57 +56,10 @@ export function useSnapScroll(
     controllerRef.current?.refreshingChanged(config.refreshing);
   }, [config.refreshing]);
 
-  const scrollProps = useMemo(() => {
-    // The sizes as the scroll view's own layout callbacks last gave them: no read of the page.
-    const sizes: { [K in 'contentSize' | 'layoutMeasurement']: NativeScrollEvent[K] | null } = {
-      contentSize: null,
-      layoutMeasurement: null,
-    };
-    return {
-      ...SCROLL_PROPS,
-      renderScrollComponent: (props: ScrollViewProps) => (
-        <ScrollView
-          {...props}
-          onContentSizeChange={(width, height) => {
-            sizes.contentSize = { width, height };
-            props.onContentSizeChange?.(width, height);
-          }}
-          onLayout={(event) => {
-            const { width, height } = event.nativeEvent.layout;
-            sizes.layoutMeasurement = { width, height };
-            props.onLayout?.(event);
-          }}
-          onScroll={(event) => {
-            const offset = controllerRef.current?.writtenOffset();
-            const { contentSize, layoutMeasurement } = sizes;
-            props.onScroll?.(
-              offset && contentSize && layoutMeasurement
-                ? eventAt(event, { contentOffset: offset, contentSize, layoutMeasurement })
-                : event,
-            );
-          }}
-        />
-      ),
-    };
-  }, []);
-
   return {
-    scrollProps,
+    scrollProps: SCROLL_PROPS,
     overlay: <View ref={hostRef} pointerEvents="none" style={styles.spinnerHost} />,
   };
-}
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
-/**
- * The scroll view's event reads the node's offset and sizes when asked, and every list asks: after
- * a snap's write and the page's changes since the last frame, each read lays the page out.
- */
-function eventAt(
-  event: ScrollEvent,
-  heard: Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>,
-): ScrollEvent {
-  return { ...event, nativeEvent: heard as NativeScrollEvent };
 }
 
 // Every scroll event reaches the list: a snap's end is reported at once only when the list has
