@@ -39,12 +39,11 @@ import { useSoftwareNavigationBarHeight } from '../ui/layout/useSoftwareNavigati
 import { LazyBottomSheetModal, type LazySheetHandle } from '../ui/sheets/LazyBottomSheetModal';
 import { loadSheetLibrary } from '../ui/sheets/sheetLibrary';
 import { useSheetModals } from '../ui/sheets/SheetModalProvider';
-import { launchFeedList, launchRecordingCoversTabs, markTabsOpened } from './launchLinkPreload';
+import { launchFeedList, markTabsOpened } from './launchLinkPreload';
 import { useNavigationLinking } from './linking/useNavigationLinking';
 import { SHARED_SCREENS } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { MainTabBar } from './tabs/MainTabBar';
-import { SongsTabAfterLaunchVideo } from './tabs/SongsTabAfterLaunchVideo';
 import { TabItem } from './tabs/TabItem';
 import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 
@@ -81,8 +80,6 @@ const TABS = [
   { name: NOTIFICATIONS, getComponent: () => notificationsTab.View },
   { name: PROFILE, getComponent: () => profileTab.View },
 ] as const;
-
-const getSongsAfterLaunchVideo = () => SongsTabAfterLaunchVideo;
 
 // Outside the details provider (a view under test) the sheet simply stays closed.
 const closedSheet = makeMutable(0);
@@ -139,8 +136,6 @@ export function MainTabContainer() {
 
   // A launch link to a feed list opens on it; the link then finds the feed there already.
   const [feedList] = useState(launchFeedList);
-  // A launch link to a recording opens its sheet over the first tab, drawn after its video.
-  const [songsCovered] = useState(launchRecordingCoversTabs);
   useEffect(markTabsOpened, []);
   useNavigationLinking(sheetRef);
   // Once the first screen is up, so that a tab press or a pushed screen normally finds its code
@@ -230,9 +225,7 @@ export function MainTabContainer() {
             <Tab.Screen
               key={tab.name}
               name={tab.name}
-              getComponent={
-                songsCovered && tab.name === SONGS ? getSongsAfterLaunchVideo : tab.getComponent
-              }
+              getComponent={tab.getComponent}
               initialParams={
                 feedList && tab.name === FEED
                   ? { screen: FEED_MAIN, params: { screen: feedList } }

@@ -122,25 +122,3 @@ it('opens the tabs on the feed list a signed-in launch link names, on their firs
   markTabsOpened();
   expect(launchFeedList('zorpa://explore/popular')).toBeNull();
 });
-
-it.each([
-  ['zorpa://recordings/5002', true, true],
-  ['zorpa://recordings/5002/comments/7', true, true],
-  ['zorpa://recordings/5002', false, false],
-  ['zorpa://explore/popular', true, false],
-  ['zorpa://songs/12', true, false],
-])(
-  'a launch at %s, session saved %s, covers the first mount of the tabs: %s',
-  async (link, saved, covers) => {
-    let module: typeof import('./launchLinkPreload') | undefined;
-    jest.isolateModules(() => {
-      module = jest.requireActual<typeof import('./launchLinkPreload')>('./launchLinkPreload');
-    });
-    const fresh = module!;
-    fresh.prefetchForLaunchLink(Promise.resolve(saved), link);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fresh.launchRecordingCoversTabs(link)).toBe(covers);
-    fresh.markTabsOpened();
-    expect(fresh.launchRecordingCoversTabs(link)).toBe(false);
-  },
-);

@@ -102,19 +102,6 @@ export function launchFeedList(link: string | null = pageLaunchLink()): string |
   return FEED_LIST_OF[parseLink(link).type] ?? null;
 }
 
-/**
- * Whether the page's launch link opens a recording's sheet over the tab container's first mount
- * (signed in): the first tab, hidden under it, then waits for the link's video.
- */
-export function launchRecordingCoversTabs(link: string | null = pageLaunchLink()): boolean {
-  return (
-    !tabsOpened &&
-    playsSignedIn &&
-    link !== null &&
-    parseLink(link).type === LinkRouteType.Recording
-  );
-}
-
 /** The tab container has opened once: later mounts open as usual. */
 export function markTabsOpened(): void {
   tabsOpened = true;
