@@ -50,7 +50,9 @@ export function useEditDescriptionNavListener(
   const [wasOnEditor, setWasOnEditor] = useState(false);
   useEffect(() => {
     if (!navigation) return;
-    let focused = focusedKeys(navigation.getState() as StateNode | undefined);
+    // A stand-in navigation (a view under test) may have no state to read.
+    const start = typeof navigation.getState === 'function' ? navigation.getState() : undefined;
+    let focused = focusedKeys(start as StateNode | undefined);
     return navigation.addListener('state', (event) => {
       const state = (event.data as { state?: StateNode } | undefined)?.state;
       const before = focused;
