@@ -20,7 +20,7 @@ import { loadPtSansBold } from './testing/loadPtSansBold';
 jest.spyOn(Reanimated, 'useDerivedValue').mockImplementation(((fn: () => unknown) => ({
   value: fn(),
   _isReanimatedSharedValue: true,
-})) as typeof Reanimated.useDerivedValue);
+})) as unknown as typeof Reanimated.useDerivedValue);
 
 const WIDTH = 400;
 const HEIGHT = 66;
