@@ -5,7 +5,6 @@ import {
   DIM_WORD_COLOR,
   FEATHER_COLORS,
   FEATHER_POSITIONS,
-  SUNG_WORD_COLOR,
   wordBaseline,
   wordMaskWidth,
   wordOpacity,

@@ -8,7 +8,6 @@ export const KARAOKE_SHOW_DELAY_MS = 350;
 export const TEXT_DOWN_OFFSET = 40;
 
 export const DIM_WORD_COLOR = 'rgba(255,255,255,0.5)';
-export const SUNG_WORD_COLOR = 'rgba(255,255,255,1)';
 /** The lit text's paint across its soft edge: white all through, so only its cover fades. */
 export const FEATHER_COLORS = ['white', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0)'];
 export const FEATHER_POSITIONS = [0, 0.5, 1];
