@@ -812,6 +812,25 @@ describe('pictures in views', () => {
     expect(player.mediaTimeMs(2)).toBe(0);
   });
 
+  it('parks the element a stream loaded ahead came with when its view lets go', () => {
+    const { player, createHls } = setup();
+    player.newInstance();
+    const ahead = createFakeVideoElement(document);
+    preloadHlsStream(HLS, createHls, () => ahead.video);
+    const details = hostIn(document);
+    const release = player.attachSurface(0, details);
+    player.load(0, HLS, true, true, false, 0);
+    expect(ahead.video.parentNode).toBe(details);
+
+    release();
+    expect(details.querySelector('video')).toBeNull();
+    expect(ahead.video.isConnected).toBe(true);
+    // The next view shows it, still the instance's.
+    const feed = hostIn(document);
+    player.attachSurface(0, feed);
+    expect(Array.from(feed.querySelectorAll('video'))).toEqual([ahead.video]);
+  });
+
   it('keeps one element and one HLS player per instance over many loads', () => {
     const { player, hlsPlayers } = setup();
     for (let i = 0; i < 3; i += 1) player.newInstance();

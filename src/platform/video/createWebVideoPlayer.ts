@@ -138,11 +138,12 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
     attachSurface: (instance, host) => {
       const p = find(instance);
       if (!p) return () => {};
-      const { video } = p;
       // Moving within the document keeps the element playing; only a removal would pause it.
-      if (video.parentNode !== host) host.insertBefore(video, host.firstChild);
+      if (p.video.parentNode !== host) host.insertBefore(p.video, host.firstChild);
+      // The element shown when the view lets go: a stream loaded ahead may have come with its
+      // own meanwhile, and one left in a host taken out of the page would be paused.
       return () => {
-        if (video.parentNode === host) parking.get().appendChild(video);
+        if (p.hasVideo() && p.video.parentNode === host) parking.get().appendChild(p.video);
       };
     },
 
