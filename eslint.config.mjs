@@ -5,12 +5,21 @@ import jestPlugin from 'eslint-plugin-jest';
 import globals from 'globals';
 
 const FEATURES = ['feed', 'details', 'songs', 'accounts', 'profile', 'search', 'notifications'];
-const LAYERS = ['app', 'core', 'ui', 'recordingItem', 'songItem', 'playback', 'platform'];
+const LAYERS = [
+  'app',
+  'core',
+  'ui',
+  'recordingItem',
+  'songItem',
+  'profileSlice',
+  'playback',
+  'platform',
+];
 
 const folderPatterns = (names) => names.flatMap((n) => [`**/${n}`, `**/${n}/**`]);
 
-// Import rules of the layout, top to bottom: app/, the features, recordingItem/ and songItem/,
-// playback/, ui/, core/, platform/, each importing only what lies below it. A feature shows the shell its index
+// Import rules of the layout, top to bottom: app/, the features, recordingItem/, songItem/ and
+// profileSlice/, playback/, ui/, core/, platform/, each importing only what lies below it. A feature shows the shell its index
 // and everyone else its services.
 // A relative import of one of the features' folders other than its `faces` files; the folder
 // itself means its index. A feature's `state` face is what the store mounts of it: no views.
@@ -50,7 +59,14 @@ const layoutRules = [
         {
           patterns: [
             {
-              group: folderPatterns([...FEATURES, 'recordingItem', 'songItem', 'playback', 'app']),
+              group: folderPatterns([
+                ...FEATURES,
+                'recordingItem',
+                'songItem',
+                'profileSlice',
+                'playback',
+                'app',
+              ]),
               message: 'core/ and ui/ never import a feature, playback/ or the app shell.',
             },
           ],
@@ -71,9 +87,9 @@ const layoutRules = [
                 'playback/ imports no feature and not the app shell: a feature that must react to playback listens to it.',
             },
             {
-              group: folderPatterns(['recordingItem', 'songItem']),
+              group: folderPatterns(['recordingItem', 'songItem', 'profileSlice']),
               message:
-                "playback/ lies below the recording's and song's parts that the features draw.",
+                "playback/ lies below the recording's and song's parts and the profiles' slice.",
             },
           ],
         },
@@ -110,6 +126,25 @@ const layoutRules = [
               group: folderPatterns([...FEATURES, 'recordingItem', 'app']),
               message:
                 "A song's parts import no feature, no recording's part and not the app shell.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The profiles the store holds, their load and picture changes: the profile and the sign-up's
+    // picture step both use them.
+    files: ['src/profileSlice/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: folderPatterns([...FEATURES, 'recordingItem', 'songItem', 'app']),
+              message:
+                "The profiles' slice imports no feature, no recording's or song's part and not the app shell.",
             },
           ],
         },

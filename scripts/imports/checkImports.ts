@@ -25,7 +25,7 @@ export const KNOWN_LOOPS: readonly (readonly string[])[] = [];
  * They are reported but do not fail the check; what both need moves below them, then the pair
  * leaves this list. A new pair fails.
  */
-export const KNOWN_TWO_WAY: readonly string[] = ['accounts <-> profile'];
+export const KNOWN_TWO_WAY: readonly string[] = [];
 
 const featureOf = (file: string) => FEATURES.find((feature) => file.startsWith(`src/${feature}/`));
 

@@ -8,7 +8,7 @@ import { authReducer, initialAuthState, type RegistrationData } from '../../core
 import { Push } from '../../core/push';
 import { emitNativeEvent, registerNativeModule } from '../../platform/nativeModules';
 import { PROFILE_MANAGER, type PhotoChangedCallback } from '../../platform/profilePhoto/contract';
-import { profileReducer } from '../../profile/state';
+import { profileReducer } from '../../profileSlice/profileReducer';
 import { onBoardingReducer } from '../onBoardingReducer';
 import { PRODUCTION_DEFAULT_AVATAR } from './defaultAvatar';
 import * as photoCalls from './photoCalls';

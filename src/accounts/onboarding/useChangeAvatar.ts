@@ -6,13 +6,13 @@ import type { AuthStackParamList } from '../../core/navigation/authStackParams';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { Push } from '../../core/push';
+import { fetchUserData } from '../../profileSlice/fetchUserData';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import {
-  fetchUserData,
-  firstProfileEntry,
   startChangeProfilePhoto,
   updateProfilePhoto,
-  useListenToUserImageChange,
-} from '../../profile/services';
+} from '../../profileSlice/startChangeProfilePhoto';
+import { useListenToUserImageChange } from '../../profileSlice/useListenToUserImageChange';
 import { isDefaultAvatar, PRODUCTION_DEFAULT_AVATAR } from './defaultAvatar';
 import { fetchOnboarding } from './fetchOnboarding';
 import { uploadPhoto } from './photoCalls';

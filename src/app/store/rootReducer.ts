@@ -6,7 +6,7 @@ import { withRestoredRecordings } from '../../core/store/restoreRecording';
 import { recordingDetailsReducer } from '../../details/state';
 import { feedListReducer, tagRecordingsReducer } from '../../feed/state';
 import { tabBarBadges } from '../../notifications/state';
-import { profileReducer } from '../../profile/state';
+import { profileReducer } from '../../profileSlice/profileReducer';
 import { songRecordingsReducer } from '../../songs/state';
 
 /**

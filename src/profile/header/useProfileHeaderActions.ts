@@ -9,7 +9,10 @@ import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
 import { ConfirmDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
-import { startChangeProfilePhoto, updateProfilePhoto } from '../photo/startChangeProfilePhoto';
+import {
+  startChangeProfilePhoto,
+  updateProfilePhoto,
+} from '../../profileSlice/startChangeProfilePhoto';
 import { subscribeUser, unsubscribeUser } from '../subscribing/subscribeUser';
 import { openProfileWebPage } from '../webView/openProfileWebPage';
 import { EDIT_PROFILE_WEBVIEW_URL } from '../webView/profileWebAddresses';

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { RecordingMixingProgress } from '../../playback/singing';
-import { profileReducer } from '../profileReducer';
+import { profileReducer } from '../../profileSlice/profileReducer';
 import { ProfileContext } from '../ProfileProvider';
 import { DuetUploadRecordingItem } from './Duets';
 

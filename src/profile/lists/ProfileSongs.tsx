@@ -24,7 +24,7 @@ import { useSongOptionsPress } from '../../songItem/useSongOptionsPress';
 import { COLORS } from '../../ui/colors';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { NormalBoldText } from '../../ui/typography';
-import { firstProfileEntry } from '../profileReducer';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import { Container, EmptyContainer, EmptyText, emptyTextTop, LoadingView } from './ListParts';
 import { fetchUserSongs } from './profileFetches';
 import { ProfileListsContext } from './ProfileListsContext';

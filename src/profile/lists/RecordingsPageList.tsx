@@ -11,7 +11,7 @@ import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useDetailsActions } from '../../playback/sheet/useDetailsActions';
 import { useStartPersistentRecording } from '../../playback/video';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
-import { firstProfileEntry } from '../profileReducer';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import { RecordingListRow } from '../../recordingItem/RecordingListRow';
 import {
   Container,

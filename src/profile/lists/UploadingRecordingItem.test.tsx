@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { Api } from '../../core/api/Api';
 import type { Recording } from '../../core/models/Recording';
 import { makeRecording } from '../../playback/testing/makeRecording';
-import { profileReducer } from '../profileReducer';
+import { profileReducer } from '../../profileSlice/profileReducer';
 import { ProfileContext } from '../ProfileProvider';
-import { ActionType } from '../slice/profileActionTypes';
+import { ActionType } from '../../profileSlice/profileActionTypes';
 import { UploadingRecordingItem } from './UploadingRecordingItem';
 
 const mockFinished: { callback?: (r: Recording) => void; replay?: Recording } = {};

@@ -17,7 +17,7 @@ import {
 } from '../../playback/singing';
 import { COLORS } from '../../ui/colors';
 import { BigSemiBoldText } from '../../ui/typography';
-import { firstProfileEntry } from '../profileReducer';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import { ProfileContext } from '../ProfileProvider';
 import { RecordingRenderer } from '../../recordingItem/RecordingRenderer';
 import { fetchRecordingStatus, fetchUserRecordings } from './profileFetches';

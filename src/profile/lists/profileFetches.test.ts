@@ -2,14 +2,12 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Api } from '../../core/api/Api';
 import type { User } from '../../core/models/User';
 import type { StoreDispatch } from '../../core/store/types';
-import { firstProfileEntry, profileReducer } from '../profileReducer';
-import { ActionType } from '../slice/profileActionTypes';
+import { ActionType } from '../../profileSlice/profileActionTypes';
+import { firstProfileEntry, profileReducer } from '../../profileSlice/profileReducer';
 import {
   fetchMoreUserRecordings,
-  fetchUserData,
   fetchUserDuetRecordings,
   fetchUserRecordings,
-  USER_NOT_FOUND,
 } from './profileFetches';
 
 jest.mock('../../feed/services', () => ({ encodeRecordingsBlurHashes: jest.fn() }));
@@ -78,47 +76,5 @@ describe('profile fetches', () => {
     pending[0]!.resolve(answer([rec(1, { duet: { id: 1 } })]));
     await older;
     expect(ids(store, 'duets')).toEqual([7, 9]);
-  });
-
-  it.each([
-    ['a/b', 'users/a%2Fb'],
-    ['celina.sings', 'users/celina.sings'],
-  ])('puts the user name %p into the path as one segment', async (name, path) => {
-    const { dispatch } = makeStore();
-    const { get, pending } = deferredGets();
-    const done = dispatch(fetchUserData(name));
-    pending[0]!.resolve({ data: { data: { username: name } } });
-    await done;
-    expect(get).toHaveBeenCalledWith(path);
-  });
-
-  it('refuses dot segments and a malformed answer without touching the store', async () => {
-    const { store, dispatch } = makeStore();
-    jest.spyOn(Api, 'get').mockResolvedValue({ data: { data: 'nonsense' } } as never);
-    const before = store.getState();
-    await expect(dispatch(fetchUserData('..'))).rejects.toBeUndefined();
-    await expect(dispatch(fetchUserData('ala'))).rejects.toBeUndefined();
-    expect(store.getState()).toBe(before);
-  });
-
-  it('tells a user the service does not know from other failures', async () => {
-    const { dispatch } = makeStore();
-    const get = jest.spyOn(Api, 'get');
-    get.mockRejectedValueOnce({ response: { status: 404, data: { error: 'not_found' } } });
-    await expect(dispatch(fetchUserData('nikt'))).rejects.toBe(USER_NOT_FOUND);
-    get.mockRejectedValueOnce({ response: { status: 500 } });
-    await expect(dispatch(fetchUserData('nikt'))).rejects.toBeUndefined();
-  });
-
-  it('an answer for a screen that has gone adds nothing; the own profile reuses its entry', async () => {
-    const { store, dispatch } = makeStore();
-    jest
-      .spyOn(Api, 'get')
-      .mockResolvedValue({ data: { data: { username: 'ala', name: 'A' } } } as never);
-    await dispatch(fetchUserData('ala', { isWanted: () => false }));
-    await dispatch(fetchUserData('ala', { reuseEntry: true }));
-    await dispatch(fetchUserData('ala', { reuseEntry: true }));
-    expect(store.getState().profileReducer.profiles).toHaveLength(1);
-    expect(store.getState().profileReducer.profiles[0]!.user.name).toBe('A');
   });
 });

@@ -1,9 +1,7 @@
 import { Api } from '../../core/api/Api';
-import { toPathSegment } from '../../core/links/toPathSegment';
 import { log } from '../../core/log';
 import { parseSong } from '../../core/models/parseSong';
 import { parsePaginationRecordings } from '../../core/models/parseRecordings';
-import { parseUser } from '../../core/models/parseUser';
 import { asList, asRecord, asText } from '../../core/models/read';
 import type { RecordingsPage } from '../../core/models/Recording';
 import type { Song } from '../../core/models/Song';
@@ -11,54 +9,9 @@ import type { RootState } from '../../core/store/RootState';
 import type { StoreThunk } from '../../core/store/types';
 import parseDuetRecording from '../../core/models/parseDuetRecording';
 import { encodeRecordingsBlurHashes } from '../../feed/services';
-import { firstProfileEntry, type ProfileEntry } from '../profileReducer';
-import { ActionType } from '../slice/profileActionTypes';
-
-/** The user name as one path segment; a name that cannot be one fails the request. */
-function segmentOf(username: string): string {
-  const segment = toPathSegment(username);
-  if (segment === null) throw new Error('Not a user name');
-  return segment;
-}
-
-/** What `fetchUserData` rejects with when the service knows no user of that name. */
-export const USER_NOT_FOUND = 'user_not_found';
-
-const isNotFound = (error: unknown) =>
-  (error as { response?: { status?: unknown } } | null)?.response?.status === 404;
-
-export interface FetchUserDataOptions {
-  /** Refresh the first entry of the name instead of adding one (the own profile). */
-  reuseEntry?: boolean;
-  /** Asked when the answer arrives; false drops it (its screen has gone). */
-  isWanted?: () => boolean;
-}
-
-export function fetchUserData(
-  username: string,
-  options: FetchUserDataOptions = {},
-): StoreThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const response = await Api.get(`users/${segmentOf(username)}`);
-      const raw = asRecord(asRecord(response.data)?.data);
-      if (!raw) throw new Error('No user in the answer');
-      const user = parseUser(raw);
-      if (user.username === '') throw new Error('No user name in the answer');
-      if (options.isWanted && !options.isWanted()) return;
-      dispatch({
-        type: ActionType.FetchProfile,
-        payload: { user, reuseEntry: options.reuseEntry === true },
-      });
-    } catch (error) {
-      throw isNotFound(error) ? USER_NOT_FOUND : undefined;
-    }
-  };
-}
-
-export function clearUserData(username: string) {
-  return { type: ActionType.ClearProfile, payload: { username } } as const;
-}
+import { userPathSegment } from '../../profileSlice/fetchUserData';
+import { ActionType } from '../../profileSlice/profileActionTypes';
+import { firstProfileEntry, type ProfileEntry } from '../../profileSlice/profileReducer';
 
 type PageKey = 'recordings' | 'duets' | 'favourites';
 
@@ -125,7 +78,7 @@ function fetchFirstPage(list: PagedList, username: string): StoreThunk<Promise<v
     latestFirstPage.set(key, ticket);
     let page: RecordingsPage;
     try {
-      page = list.parse(await Api.get(list.path(segmentOf(username))));
+      page = list.parse(await Api.get(list.path(userPathSegment(username))));
     } catch {
       throw undefined;
     }

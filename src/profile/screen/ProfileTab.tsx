@@ -5,8 +5,8 @@ import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { Push } from '../../core/push';
 import { useRecordingSaved } from '../../playback/singing';
 import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
-import { fetchUserData } from '../lists/profileFetches';
-import { firstProfileEntry } from '../profileReducer';
+import { fetchUserData } from '../../profileSlice/fetchUserData';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import { NotLogged } from '../../accounts/services';
 import { ProfileScreen, type ProfileScreenHandle } from './ProfileScreen';
 

@@ -4,8 +4,8 @@ import { runAfterInteractions } from '../../platform/interactions/afterInteracti
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { clearUserData, fetchUserData, USER_NOT_FOUND } from '../lists/profileFetches';
-import { firstProfileEntry } from '../profileReducer';
+import { clearUserData, fetchUserData, USER_NOT_FOUND } from '../../profileSlice/fetchUserData';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import { ProfileScreen } from './ProfileScreen';
 import { UserNotFound } from './UserNotFound';
 

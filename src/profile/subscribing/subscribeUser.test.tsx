@@ -8,8 +8,8 @@ import type { StoreDispatch } from '../../core/store/types';
 import { selectSubscribingUsers, useSubscribingStore } from '../../core/stores/useSubscribingStore';
 import { strings } from '../../core/strings';
 import { ConfirmDialogContext, type ConfirmDialogData } from '../../ui/dialogs/ConfirmDialog';
-import { firstProfileEntry, profileReducer } from '../profileReducer';
-import { ActionType } from '../slice/profileActionTypes';
+import { firstProfileEntry, profileReducer } from '../../profileSlice/profileReducer';
+import { ActionType } from '../../profileSlice/profileActionTypes';
 import { SubscribeButton } from '../SubscribeButton';
 import { subscribeUser } from './subscribeUser';
 

@@ -5,7 +5,7 @@ import type { RecordingAuthor } from '../../core/models/Recording';
 import type { User } from '../../core/models/User';
 import { useSubscribingStore } from '../../core/stores/useSubscribingStore';
 import type { StoreThunk } from '../../core/store/types';
-import { ActionType } from '../slice/profileActionTypes';
+import { ActionType } from '../../profileSlice/profileActionTypes';
 
 export type SubscribeAuthor = Pick<User, 'username'> & Partial<User> & RecordingAuthor;
 

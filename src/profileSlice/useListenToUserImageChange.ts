@@ -3,7 +3,7 @@ import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { NATIVE_BRIDGE_EVENTS, useNativeBridgeEvent } from '../playback/singing';
 
-import { ActionType } from './slice/profileActionTypes';
+import { ActionType } from './profileActionTypes';
 
 export const ProfileImageActionType = {
   AvatarImage: ActionType.ChangeUserAvatar,

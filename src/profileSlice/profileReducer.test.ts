@@ -9,7 +9,7 @@ import {
   profileReducer,
   type ProfileState,
 } from './profileReducer';
-import { ActionType } from './slice/profileActionTypes';
+import { ActionType } from './profileActionTypes';
 
 const user = (username: string, more: Partial<User> = {}): User => ({
   id: username,

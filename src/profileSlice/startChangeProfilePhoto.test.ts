@@ -1,6 +1,6 @@
-import { registerNativeModule } from '../../platform/nativeModules';
-import { PROFILE_MANAGER } from '../../platform/profilePhoto/contract';
-import { ActionType } from '../slice/profileActionTypes';
+import { registerNativeModule } from '../platform/nativeModules';
+import { PROFILE_MANAGER } from '../platform/profilePhoto/contract';
+import { ActionType } from './profileActionTypes';
 import { startChangeProfilePhoto, updateProfilePhoto } from './startChangeProfilePhoto';
 
 const undo: (() => void)[] = [];

@@ -1,11 +1,11 @@
-import { getNativeModule } from '../../platform/nativeModules';
+import { getNativeModule } from '../platform/nativeModules';
 import {
   PROFILE_MANAGER,
   type PhotoChangedCallback,
   type ProfileManagerModule,
-} from '../../platform/profilePhoto/contract';
-import type { StoreThunk } from '../../core/store/types';
-import { ActionType } from '../slice/profileActionTypes';
+} from '../platform/profilePhoto/contract';
+import type { StoreThunk } from '../core/store/types';
+import { ActionType } from './profileActionTypes';
 
 /**
  * Opens the native photo dialog: the change dialog, or with `isChange` false the add-avatar one.

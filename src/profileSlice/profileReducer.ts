@@ -10,7 +10,7 @@ import {
   likedRecordings,
   subscribedUserRecordings,
 } from '../core/store/recordingLists';
-import { ActionType } from './slice/profileActionTypes';
+import { ActionType } from './profileActionTypes';
 
 export interface ProfileEntry {
   user: User;
