@@ -59,6 +59,10 @@ it.each([
   expect((preloadPlaybackCode as jest.Mock).mock.calls.length > 0).toBe(playback);
 });
 
+const firstPage = (start: number) => ({
+  recordings: [{ videoUrl: '/media/cell-1.m3u8', media_start_time: start }],
+});
+
 describe('the recording a launch link names', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -66,7 +70,7 @@ describe('the recording a launch link names', () => {
     ['zorpa://recordings/5002', true, ['5002'], ['/media/5002.m3u8'], true],
     ['zorpa://recordings/5002/comments/7', true, ['5002'], ['/media/5002.m3u8'], true],
     ['zorpa://recordings/5002', false, [], [], false],
-    ['zorpa://explore/popular', true, ['Feed.Popular'], [], true],
+    ['zorpa://explore/popular', true, ['Feed.Popular'], ['/media/cell-1.m3u8'], true],
     ['zorpa://explore/popular', false, [], [], false],
     ['zorpa://explore/tag/summer', true, [], [], true],
     ['zorpa://songs/12', true, [], [], false],
@@ -75,6 +79,7 @@ describe('the recording a launch link names', () => {
     '%s, session saved %s: asks for %j, then the stream %j; idle work waits: %s',
     async (link, saved, asked, streams, holds) => {
       (prefetchSingleRecording as jest.Mock).mockResolvedValue({ videoUrl: '/media/5002.m3u8' });
+      (prefetchFeedFirstPage as jest.Mock).mockResolvedValue(firstPage(0));
       prefetchForLaunchLink(Promise.resolve(saved), link);
       await settle();
       const ids = (prefetchSingleRecording as jest.Mock).mock.calls.map(([id]) => id);
@@ -84,6 +89,17 @@ describe('the recording a launch link names', () => {
       expect((holdUntilLaunchPlays as jest.Mock).mock.calls.length > 0).toBe(holds);
     },
   );
+
+  it.each([
+    ['starts later', firstPage(12)],
+    ['has no stream', { recordings: [{ videoUrl: null }] }],
+    ['is empty', { recordings: [] }],
+  ])("loads no stream ahead when the list's first cell %s", async (_case, page) => {
+    (prefetchFeedFirstPage as jest.Mock).mockResolvedValue(page);
+    prefetchForLaunchLink(Promise.resolve(true), 'zorpa://explore/popular');
+    await settle();
+    expect(preloadStream).not.toHaveBeenCalled();
+  });
 
   it('loads no stream and holds nothing back when the recording cannot be had', async () => {
     (prefetchSingleRecording as jest.Mock).mockRejectedValue(new Error('offline'));

@@ -75,7 +75,19 @@ export function prefetchForLaunchLink(
       playsSignedIn = true;
       holdUntilLaunchPlays();
       const list = FEED_LIST_TYPE_OF[type];
-      if (list) prefetchFeedFirstPage(list);
+      if (list) {
+        // The list plays its first cell from its start: that stream goes before the cells'
+        // pictures.
+        prefetchFeedFirstPage(list).then(
+          ({ recordings: [first] }) => {
+            const start = first?.media_start_time;
+            if (first?.videoUrl && !(typeof start === 'number' && start > 0)) {
+              preloadStream(first.videoUrl);
+            }
+          },
+          () => undefined,
+        );
+      }
       if (!isRecording || !value || toPathSegment(value) === null) return;
       return prefetchSingleRecording(value).then(
         (recording) => {

@@ -4,6 +4,11 @@
  */
 export function holdUntilLaunchPlays(): void {}
 
+/** Nothing is held back on the phone. */
+export function isLaunchPlaybackHeld(): boolean {
+  return false;
+}
+
 /** Nothing is held. */
 export function releaseLaunchHold(): void {}
 

@@ -34,6 +34,11 @@ export function holdUntilLaunchPlays(): void {
   });
 }
 
+/** Whether work is being held back for the launch link's video now. */
+export function isLaunchPlaybackHeld(): boolean {
+  return playing !== null;
+}
+
 /** Lets the held work go: the launch link will play nothing (its recording did not load). */
 export function releaseLaunchHold(): void {
   release();

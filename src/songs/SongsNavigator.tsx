@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createScreen } from '../core/navigation/createScreen';
 import { lazyView } from '../core/navigation/lazyView';
 import {
@@ -15,11 +16,22 @@ import {
 import type { SongsStackParamList } from '../core/navigation/songsStackParams';
 import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { COLORS } from '../ui/colors';
+import { useDrawnAfterLaunchVideo } from '../ui/useDrawnAfterLaunchVideo';
 import { SongsScreen } from './home/SongsScreen';
 import { loadSongsScreens } from './screenChunks';
 
 const Stack = createNativeStackNavigator<SongsStackParamList>();
-const Home = createScreen(SongsScreen);
+
+/**
+ * The home, drawn once a launch link's video plays: the link's sheet or list covers it, and the
+ * way to that video is shorter without it.
+ */
+function SongsHome() {
+  const drawn = useDrawnAfterLaunchVideo();
+  return drawn ? <SongsScreen /> : <View style={styles.waiting} testID="songs-home-waiting" />;
+}
+
+const Home = createScreen(SongsHome);
 const Pushed = createScreen(SharedScreenRouter) as ComponentType<object>;
 type Load = () => Promise<ComponentType<object>>;
 type Screens = Awaited<ReturnType<typeof loadSongsScreens>>;
@@ -59,3 +71,5 @@ export function SongsNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: COLORS.white } });

@@ -21,6 +21,8 @@ export interface ShowCommentsPayload {
   commentId?: Id;
   shouldScroll?: boolean;
   showKeyboard?: boolean;
+  /** Opens without the slide: nothing else was on the screen yet (a launch link). */
+  atOnce?: boolean;
 }
 
 /** Where the active video shows: in its feed cell, or in the details sheet's player. */

@@ -17,6 +17,7 @@ import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { StatusBarElement } from '../../ui/StatusBarElement';
+import { useDrawnAfterLaunchVideo } from '../../ui/useDrawnAfterLaunchVideo';
 import { CommentsList, type CommentsListHandle } from '../comments/CommentsList';
 import { DuetRecordingsList } from '../duets/DuetRecordingsList';
 import { PlayerHeader, useActiveRecordingAspectRatio } from '../header/PlayerHeader';
@@ -96,6 +97,8 @@ const RecordingDetailsContent = memo(function RecordingDetailsContent({
   const [playerShown, setPlayerShown] = useState(false);
   if (isFullyOpen && isDetailsVisible && !playerShown) setPlayerShown(true);
   if (!isDetailsVisible && playerShown) setPlayerShown(false);
+  // Opened by a launch link, the player comes first; its description and comments after its video.
+  const drawsList = useDrawnAfterLaunchVideo();
   const commentsList = useRef<CommentsListHandle>(null);
   const notLoggedBottomSheetRef = useRef<NotLoggedSheetHandle | null>(null);
   const statusBarInset = useStatusBarInsets();
@@ -151,7 +154,7 @@ const RecordingDetailsContent = memo(function RecordingDetailsContent({
             showsPlayer={playerShown}
           />
         ) : null}
-        {recording && !isCreatedDuet ? (
+        {recording && drawsList && !isCreatedDuet ? (
           <CommentsList
             key="comments"
             ref={commentsList}
@@ -165,7 +168,7 @@ const RecordingDetailsContent = memo(function RecordingDetailsContent({
             isFullyOpen={isFullyOpen}
           />
         ) : null}
-        {recording && isCreatedDuet ? (
+        {recording && drawsList && isCreatedDuet ? (
           <DuetRecordingsList
             key="duets"
             recordingId={recording.id}

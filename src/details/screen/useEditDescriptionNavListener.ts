@@ -6,7 +6,8 @@ import { EDIT_DESCRIPTION } from '../../core/navigation';
 import { SHEET_CLOSED_BELOW } from '../../playback/sheet/useDetailsActions';
 
 interface StateNode {
-  routes?: ReadonlyArray<{ name?: string; state?: StateNode }>;
+  index?: number;
+  routes?: ReadonlyArray<{ key?: string; name?: string; state?: StateNode }>;
 }
 
 /** Whether the description editor is anywhere in the navigator's state. */
@@ -14,6 +15,26 @@ export function holdsEditor(state: StateNode | undefined): boolean {
   return (state?.routes ?? []).some(
     (route) => route?.name === EDIT_DESCRIPTION || holdsEditor(route?.state),
   );
+}
+
+/** The keys of the focused route at each level, from the navigator's down. */
+export function focusedKeys(state: StateNode | undefined): string[] {
+  const keys: string[] = [];
+  for (let node = state; node?.routes;) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    if (!route) break;
+    keys.push(route.key ?? route.name ?? '');
+    node = route.state;
+  }
+  return keys;
+}
+
+/**
+ * Whether a state change only added levels under the focused route: a navigator inside the shown
+ * screen drew for the first time (a screen drawn late under the sheet), nobody went anywhere.
+ */
+export function onlyNestedStart(before: readonly string[], after: readonly string[]): boolean {
+  return after.length > before.length && before.every((key, i) => after[i] === key);
 }
 
 /**
@@ -29,8 +50,15 @@ export function useEditDescriptionNavListener(
   const [wasOnEditor, setWasOnEditor] = useState(false);
   useEffect(() => {
     if (!navigation) return;
+    // A stand-in navigation (a view under test) may have no state to read.
+    const start = typeof navigation.getState === 'function' ? navigation.getState() : undefined;
+    let focused = focusedKeys(start as StateNode | undefined);
     return navigation.addListener('state', (event) => {
-      const isOnEditor = holdsEditor((event.data as { state?: StateNode } | undefined)?.state);
+      const state = (event.data as { state?: StateNode } | undefined)?.state;
+      const before = focused;
+      focused = focusedKeys(state);
+      if (onlyNestedStart(before, focused)) return;
+      const isOnEditor = holdsEditor(state);
       if (showDetailsAnim.value > SHEET_CLOSED_BELOW && !isOnEditor && !wasOnEditor) onClose?.();
       if (isOnEditor !== wasOnEditor) setWasOnEditor(isOnEditor);
     });

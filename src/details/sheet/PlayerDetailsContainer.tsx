@@ -188,7 +188,7 @@ export function PlayerDetailsContainerInner({ isInSongDetails }: { isInSongDetai
       if (payload.shouldScroll) setScrollToComments(true);
       if (payload.showKeyboard) setShowKeyboard(true);
       // The sender made the recording the active one; the opening commits it again at its end.
-      showDetails(true);
+      showDetails(!payload.atOnce);
     },
     [dispatch, showDetails],
   );

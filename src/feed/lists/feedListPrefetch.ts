@@ -11,13 +11,14 @@ let ahead: { type: FeedListType; page: Promise<RecordingsPage>; at: number } | n
 
 /**
  * Asks for a list's first page before the list asks (the one a launch link opens), beside the
- * start-up request; the list's next first-page load takes this answer.
+ * start-up request; the list's next first-page load takes this answer, which is also returned.
  */
-export function prefetchFeedFirstPage(type: FeedListType): void {
+export function prefetchFeedFirstPage(type: FeedListType): Promise<RecordingsPage> {
   const page = Api.get(urlForType(type)).then((response) => parseResponse(response));
   // Nobody may ever take it.
   page.catch(() => undefined);
   ahead = { type, page, at: Date.now() };
+  return page;
 }
 
 /** The first page asked for ahead for this list, once, while it is fresh; else null. */

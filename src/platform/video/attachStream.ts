@@ -151,39 +151,75 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
 /** Unclaimed this long, a stream loaded ahead is dropped: whatever wanted it went elsewhere. */
 export const PRELOADED_STREAM_MS = 30_000;
 
-let preloaded: { url: string; hls: HlsLike; timer: ReturnType<typeof setTimeout> } | null = null;
+interface Preloaded {
+  url: string;
+  hls: HlsLike;
+  /** The element the stream fills ahead, off the page; null where there is no page. */
+  video: HTMLVideoElement | null;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+let preloaded: Preloaded | null = null;
 
 function dropPreloaded(): void {
   if (!preloaded) return;
   clearTimeout(preloaded.timer);
   preloaded.hls.destroy();
+  if (preloaded.video) emptyElement(preloaded.video);
   preloaded = null;
 }
 
+const pageVideoElement = (): HTMLVideoElement | null =>
+  typeof document === 'undefined' ? null : document.createElement('video');
+
 /**
- * Starts loading an HLS stream's playlists and first segment before any element shows it, for a
- * stream known to be played next (a launch link's recording). One at a time; the next attach of
- * the same stream from its start takes it over.
+ * Starts loading an HLS stream's playlists and first segment before any view shows it, for a
+ * stream known to be played next (a launch link's recording), into an element of its own off the
+ * page: its media source opens and its first frame decodes meanwhile. One at a time; the next
+ * attach of the same stream from its start takes it over, with that element when the player
+ * takes it (`preloadedVideoFor`).
  */
-export function preloadHlsStream(url: string, createHls: HlsFactory | null = defaultHlsFactory()) {
+export function preloadHlsStream(
+  url: string,
+  createHls: HlsFactory | null = defaultHlsFactory(),
+  makeVideo: () => HTMLVideoElement | null = pageVideoElement,
+) {
   if (!isHlsUrl(url) || !createHls || preloaded?.url === url) return;
   dropPreloaded();
   const hls = createHls({ startPosition: -1, prefetch: true });
-  const entry = { url, hls, timer: setTimeout(dropPreloaded, PRELOADED_STREAM_MS) };
+  const video = makeVideo();
+  const entry: Preloaded = {
+    url,
+    hls,
+    video,
+    timer: setTimeout(dropPreloaded, PRELOADED_STREAM_MS),
+  };
   // A stream that failed meanwhile is not handed over: the attach starts afresh.
   hls.onFatalError(() => {
     if (preloaded === entry) dropPreloaded();
   });
+  if (video) {
+    prepareVideoElement(video);
+    hls.attachMedia(video);
+  }
   hls.loadSource(url);
   preloaded = entry;
 }
 
-function takePreloaded(url: string): HlsLike | null {
+/**
+ * The element a stream loaded ahead fills, for a player about to attach that stream from
+ * `startSeconds`: attached to that element, the stream goes on where it is.
+ */
+export function preloadedVideoFor(url: string, startSeconds: number): HTMLVideoElement | null {
+  return startSeconds > 0 || preloaded?.url !== url ? null : preloaded.video;
+}
+
+function takePreloaded(url: string): Preloaded | null {
   if (preloaded?.url !== url) return null;
-  const { hls, timer } = preloaded;
-  clearTimeout(timer);
+  const entry = preloaded;
+  clearTimeout(entry.timer);
   preloaded = null;
-  return hls;
+  return entry;
 }
 
 function emptyElement(media: HTMLMediaElement): void {
@@ -209,7 +245,7 @@ export function attachStream(
 
   if (isHlsUrl(url) && createHls) {
     const ahead = startSeconds > 0 ? null : takePreloaded(url);
-    const hls = ahead ?? createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
+    const hls = ahead?.hls ?? createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
     let recovered = false;
     hls.onFatalError((failure) => {
       // A decoding hiccup is often cured by one recovery; a second one ends the stream.
@@ -220,7 +256,8 @@ export function attachStream(
       }
       fail();
     });
-    hls.attachMedia(media);
+    // Already in the element it filled ahead, the stream goes on as it is.
+    if (ahead?.video !== media) hls.attachMedia(media);
     if (!ahead) hls.loadSource(url);
     return {
       kind: 'hls',

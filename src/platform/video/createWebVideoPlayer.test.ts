@@ -1,5 +1,10 @@
 /** @jest-environment jsdom */
-import type { HlsFactory, HlsLike, StreamFailure } from './attachStream';
+import {
+  preloadHlsStream,
+  type HlsFactory,
+  type HlsLike,
+  type StreamFailure,
+} from './attachStream';
 import {
   createWebVideoPlayer,
   NO_PROGRESS_LIMIT_MS,
@@ -83,7 +88,7 @@ function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
   // The player takes an instance's element when it first uses the instance; a test may set it up
   // before then.
   const element = (instance = 0) => control(instance);
-  return { player, events, hlsPlayers, payloads, statuses, element };
+  return { player, events, hlsPlayers, createHls, payloads, statuses, element };
 }
 
 /** Lets the play() promises and their handlers settle. */
@@ -782,6 +787,29 @@ describe('pictures in views', () => {
     expect(Array.from(first.querySelectorAll('video'))).toEqual([element(0).video]);
     expect(Array.from(second.querySelectorAll('video'))).toEqual([element(1).video]);
     expect(player.attachSurface(7, first)).toEqual(expect.any(Function));
+  });
+
+  it('takes a stream loaded ahead with its element, in place of the one a view shows', () => {
+    const { player, hlsPlayers, createHls, statuses } = setup();
+    for (let i = 0; i < 3; i += 1) player.newInstance();
+    const ahead = createFakeVideoElement(document);
+    preloadHlsStream(HLS, createHls, () => ahead.video);
+    const attachAgain = jest.spyOn(hlsPlayers[0]!, 'attachMedia');
+    const details = hostIn(document);
+    player.attachSurface(2, details);
+    const shownBefore = details.firstChild;
+
+    player.load(2, HLS, true, true, false, 0);
+    expect(Array.from(details.querySelectorAll('video'))).toEqual([ahead.video]);
+    expect(shownBefore?.isConnected).toBe(false);
+    // The same HLS player, never attached again: the element kept what it had loaded.
+    expect(hlsPlayers).toHaveLength(1);
+    expect(hlsPlayers[0]!.media).toBe(ahead.video);
+    expect(attachAgain).not.toHaveBeenCalled();
+    expect(ahead.playCalls).toBe(1);
+    ahead.haveData(10);
+    expect(statuses(2)).toEqual([S.new, S.loading, S.playing]);
+    expect(player.mediaTimeMs(2)).toBe(0);
   });
 
   it('keeps one element and one HLS player per instance over many loads', () => {

@@ -115,6 +115,7 @@ export function createWebVideoPlayer(options: WebVideoPlayerOptions = {}): WebVi
           made.removeListeners = listenToMedia(ctx, made);
           parking.get().appendChild(made.video);
         },
+        (made) => listenToMedia(ctx, made),
       );
       instances.push(p);
       setStatus(ctx, p, NativePlayerStatus.new);

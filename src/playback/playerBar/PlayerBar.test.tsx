@@ -126,6 +126,16 @@ describe('out of sight', () => {
     fireEvent.press(screen.getByTestId('player-bar-play-pause'));
     expect(player.module.pause).toHaveBeenCalledWith(1);
   });
+
+  it('keeps a spinner it was left with still until it comes back', () => {
+    playOn(0, Code.loading);
+    act(() => store().setPlayerBarStatus('initial'));
+    renderWithPlayback(<PlayerBar />);
+    const spinner = () => screen.getByTestId('player-bar-loading').props;
+    expect(spinner()).toMatchObject({ animating: false, hidesWhenStopped: false });
+    act(() => store().setPlayerBarStatus('active'));
+    expect(spinner().animating).toBe(true);
+  });
 });
 
 describe('closing', () => {

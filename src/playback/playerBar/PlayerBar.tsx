@@ -114,7 +114,15 @@ function PlayerBarView({ onStopPress }: PlayerBarProps) {
         <GestureCancelWrapper style={styles.buttons}>
           {status === 'loading' ? (
             <View style={styles.button}>
-              <Loader size="small" color={COLORS.white} testID="player-bar-loading" />
+              {/* Out of sight the bar keeps the status it last showed: a spinner left turning
+                  there would keep the page drawing frames for nothing. */}
+              <Loader
+                size="small"
+                color={COLORS.white}
+                animating={shown}
+                hidesWhenStopped={false}
+                testID="player-bar-loading"
+              />
             </View>
           ) : (
             <Pressable

@@ -116,6 +116,20 @@ describe('showDetails', () => {
     expect(s.sheet.value).toBe(calls);
   });
 
+  it('not animated, is open at once with its recording, and stops a closing under way', async () => {
+    const s = setUp(1);
+    useVideoStore.setState({ isPlayerBarPersistent: true });
+    s.hideDetails(true);
+    const onFinished = jest.fn();
+    s.showDetails(false, recording(5), onFinished);
+    await hop();
+    expect(s.sheet.value).toBe(1);
+    expect(s.isRunning()).toBe(false);
+    expect(types(s.actions)).toEqual([`${SET}:5`]);
+    expect(usePersistStore.getState().isMuted).toBe(false);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
   it('a second show interrupts the first, which commits nothing and does not call back', async () => {
     const s = setUp();
     const first = jest.fn();

@@ -51,6 +51,7 @@ export function createDetailsActions(
     };
     if (!animated) {
       if (!target) return;
+      showDetailsAnim.value = 1;
       commit();
       onFinished?.();
       return;

@@ -4,6 +4,7 @@ import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
 import { LoadingDialogContext } from '../../ui/dialogs/dialogContexts';
 import { useDialog } from '../../ui/dialogs/useDialog';
+import { isLaunchPlaybackHeld } from '../../platform/launchPlayback';
 import {
   removeCurrentDetailsRecording,
   setCurrentDetailsRecording,
@@ -37,7 +38,13 @@ export function useOpenRecording(): (id: string, commentId?: string) => void {
           hideDialog();
           useVideoStore.getState().setActiveRecording(recording, PERSISTENT_PLAYER_INSTANCE_ID);
           dispatch(setCurrentDetailsRecording(recording));
-          showComments(commentId === undefined ? { recording } : { recording, commentId });
+          // The page opened at this link: the sheet is there at once, not slid over a blank.
+          const atOnce = isLaunchPlaybackHeld() ? { atOnce: true } : {};
+          showComments(
+            commentId === undefined
+              ? { recording, ...atOnce }
+              : { recording, commentId, ...atOnce },
+          );
         },
         () => {
           hideDialog();

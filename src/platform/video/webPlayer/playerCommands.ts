@@ -1,4 +1,4 @@
-import { attachStream } from '../attachStream';
+import { attachStream, preloadedVideoFor } from '../attachStream';
 import { NativePlayerStatus, type StandaloneVideoPlayerModule } from '../contract';
 import { unwatchProgress, watchProgress } from './noProgressWatch';
 import {
@@ -36,6 +36,12 @@ function loadStream(
   startPositionMs: number,
 ) {
   releaseStream(ctx, p);
+  // Below a millisecond is the app's stand-in for "from the very beginning".
+  const startSeconds =
+    Number.isFinite(startPositionMs) && startPositionMs >= 1 ? startPositionMs / 1000 : 0;
+  // A stream loaded ahead comes with its element, its first frame maybe already decoded.
+  const ahead = typeof url === 'string' ? preloadedVideoFor(url, startSeconds) : null;
+  if (ahead) p.replaceVideo(ahead);
   p.loop = loop === true;
   p.wantsPlay = true;
   p.readyAnnounced = false;
@@ -49,9 +55,6 @@ function loadStream(
   const generation = p.generation;
   // Which stream the element holds, for a person (or a journey) looking at the page.
   p.video.setAttribute('data-stream', url);
-  // Below a millisecond is the app's stand-in for "from the very beginning".
-  const startSeconds =
-    Number.isFinite(startPositionMs) && startPositionMs >= 1 ? startPositionMs / 1000 : 0;
   p.stream = attachStream(p.video, url, {
     startSeconds,
     createHls: ctx.hls(),

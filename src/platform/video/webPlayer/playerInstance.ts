@@ -20,6 +20,11 @@ export interface PlayerInstance {
   /** Made on first use: a start that plays nothing makes no element. */
   readonly video: HTMLVideoElement;
   hasVideo(): boolean;
+  /**
+   * Makes `next` the instance's element: in the old one's place on the page, with the media
+   * listeners moved over. For an element a stream was loaded into ahead.
+   */
+  replaceVideo(next: HTMLVideoElement): void;
   /** Bumped whenever the stream goes, so late callbacks of an old stream do nothing. */
   generation: number;
   stream: AttachedStream | null;
@@ -60,12 +65,14 @@ export interface PlayerContext {
 
 /**
  * A new instance with no stream. Its element is made on the first use of `video`; `adopt` then
- * runs once, with `video` already giving the new element.
+ * runs once, with `video` already giving the new element (it puts the element on the page and
+ * listens to it); `listen` listens to a replacing element and returns what removes the listeners.
  */
 export function createPlayerInstance(
   id: number,
   makeVideo: (id: number) => HTMLVideoElement,
   adopt: (p: PlayerInstance) => void,
+  listen: (p: PlayerInstance) => () => void,
 ): PlayerInstance {
   let element: HTMLVideoElement | null = null;
   const p: PlayerInstance = {
@@ -77,6 +84,18 @@ export function createPlayerInstance(
       return element;
     },
     hasVideo: () => element !== null,
+    replaceVideo: (next) => {
+      const old = element;
+      if (old === next) return;
+      element = next;
+      if (!old) {
+        adopt(p);
+        return;
+      }
+      p.removeListeners();
+      if (old.parentNode) old.parentNode.replaceChild(next, old);
+      p.removeListeners = listen(p);
+    },
     generation: 0,
     stream: null,
     status: NativePlayerStatus.none,
