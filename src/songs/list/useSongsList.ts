@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SongsType } from '../../core/models/enums';
 import type { SongGenre } from '../../core/models/InitData';
 import type { Song } from '../../core/models/Song';
@@ -40,12 +40,9 @@ export function useSongsList(tab: SongGenre, source: SongsType, reloadKey?: unkn
       const page = await fetchSongs(latestTab.current, source);
       if (mine !== generation.current) return;
       nextUrl.current = page.nextUrl;
+      setRows(page.songs);
       busy.current.loading = false;
-      // A page of rows is a long draw: it gives way to frames and touches while it is made.
-      startTransition(() => {
-        setRows(page.songs);
-        setIsLoading(false);
-      });
+      setIsLoading(false);
     },
     [source],
   );
