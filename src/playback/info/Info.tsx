@@ -118,11 +118,13 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
     },
   );
 
-  const { displayedProgress, progressStyle, dotStyle } = useProgressBar(
+  const { displayedProgress, progressStyle, dotStyle, fillRef, dotRef } = useProgressBar(
     progress,
+    duration,
     tempSeekingProgress,
     dragging,
     show,
+    status === 'playing',
   );
   const progressText = useProgressText(progress, duration, tempSeekingProgress, isVisible);
   const textsStyle = useAnimatedStyle(() => ({ opacity: show.value }));
@@ -174,8 +176,14 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
     <View style={styles.info} pointerEvents="box-none" testID="player-info">
       <InfoOverlay recording={recording} animatedStyle={textsStyle} progressText={progressText} />
       <View style={styles.track} pointerEvents="none">
-        <Animated.View style={[styles.fill, progressStyle]} testID="progress-fill" />
-        <Animated.View style={[styles.dot, dotStyle]} testID="progress-dot" />
+        <View style={styles.fillClip}>
+          <Animated.View
+            ref={fillRef}
+            style={[styles.fill, progressStyle]}
+            testID="progress-fill"
+          />
+        </View>
+        <Animated.View ref={dotRef} style={[styles.dot, dotStyle]} testID="progress-dot" />
       </View>
       <GestureExclusionView style={styles.strip}>
         <GestureDetector gesture={scrub}>
@@ -189,11 +197,8 @@ export function Info({ isVisible, recording, onDragChange }: InfoProps) {
 const styles = StyleSheet.create({
   info: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
   track: { width: '100%', height: TRACK_HEIGHT, backgroundColor: COLORS.trackColor },
-  fill: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: COLORS.primary,
-    transformOrigin: 'left',
-  },
+  fillClip: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.primary },
   dot: {
     position: 'absolute',
     left: 0,

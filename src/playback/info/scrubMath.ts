@@ -61,8 +61,4 @@ export function shouldClearSeekTarget(
   return progress !== previous && progress !== 0 && !isDragging && target !== null;
 }
 
-/** The dot's centre: at the position, but never partly off the strip. */
-export function dotCentre(displayed: number, width: number, dotSize: number): number {
-  'worklet';
-  return Math.min(width - dotSize / 2, Math.max(dotSize / 2, displayed * width));
-}
+export { dotCentre } from '../../platform/progressTrack/trackGeometry';

@@ -9,6 +9,7 @@ import { configureConnectivityWatcher, useConnectivityReport } from '../connecti
 import { BigBoldText, NormalText } from '../typography';
 import { withStyle } from '../withStyle';
 import { DialogWrapper } from './DialogWrapper';
+import { useDrawnAfterLaunchVideo } from '../useDrawnAfterLaunchVideo';
 
 /** No notice right after start, while the watcher makes up its mind. */
 export const OFFLINE_GRACE_MS = 2000;
@@ -82,10 +83,13 @@ export function OfflineDialog({ isWatching }: OfflineDialogProps) {
     return () => clearTimeout(timer);
   }, []);
 
+  // A launch link's video goes first: the picture and the watcher's probes come after it.
+  const afterLaunchVideo = useDrawnAfterLaunchVideo();
+
   return (
     <>
-      <PreloadedPicture source={AppImages.noInternetConnectionImage} />
-      {isWatching && isArmed ? (
+      {afterLaunchVideo ? <PreloadedPicture source={AppImages.noInternetConnectionImage} /> : null}
+      {isWatching && isArmed && afterLaunchVideo ? (
         <WatchedOfflineNotice isGraceOver={isGraceOver} />
       ) : (
         <OfflineNotice isVisible={false} />
