@@ -80,8 +80,6 @@ describe('offline dialog', () => {
     expect(isShown()).toBe(false);
 
     view.rerender(<OfflineDialog isWatching />);
-    // It starts watching after the next frame.
-    act(() => jest.advanceTimersByTime(100));
     await settle();
     expect(isShown()).toBe(true);
   });
