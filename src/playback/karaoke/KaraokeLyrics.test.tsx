@@ -15,11 +15,12 @@ import { prepareLyricsGeometry } from './prepareLyricsGeometry';
 import { measureSpaceWidth } from './preMeasureText';
 import { loadPtSansBold } from './testing/loadPtSansBold';
 
-// Under the reanimated mock a derived value is worked out once, at render; Skia is handed the
-// plain result, as it would read it on the UI thread at that moment.
-jest
-  .spyOn(Reanimated, 'useDerivedValue')
-  .mockImplementation(((fn: () => unknown) => fn()) as typeof Reanimated.useDerivedValue);
+// Under the reanimated mock a derived value is worked out once, at render, into a value that
+// Skia (and a value derived from it) reads as it would on the UI thread at that moment.
+jest.spyOn(Reanimated, 'useDerivedValue').mockImplementation(((fn: () => unknown) => ({
+  value: fn(),
+  _isReanimatedSharedValue: true,
+})) as unknown as typeof Reanimated.useDerivedValue);
 
 const WIDTH = 400;
 const HEIGHT = 66;

@@ -1,21 +1,10 @@
-import {
-  Group,
-  LinearGradient,
-  Mask,
-  Rect,
-  Text,
-  vec,
-  type SkFont,
-} from '@shopify/react-native-skia';
+import { Group, LinearGradient, Text, vec, type SkFont } from '@shopify/react-native-skia';
 import { useDerivedValue, type DerivedValue } from 'react-native-reanimated';
 import type { Syllable } from './Lyrics';
 import {
   DIM_WORD_COLOR,
   FEATHER_COLORS,
   FEATHER_POSITIONS,
-  MASK_COLOR,
-  MASK_HEIGHT,
-  SUNG_WORD_COLOR,
   wordBaseline,
   wordMaskWidth,
   wordOpacity,
@@ -57,36 +46,28 @@ export function KaraokeWord({
     'worklet';
     return leftMargin + wordMaskWidth(textWidth, sungAt(time));
   };
-  // Every value reads the clock itself, so each stays a direct function of the time.
+  // Every number reads the clock itself, so each stays a direct function of the time.
   const opacity = useDerivedValue(() => wordOpacity(lineStartTime, currentTimeShared.value));
   const baseline = useDerivedValue(() => wordBaseline(y, lift, sungAt(currentTimeShared.value)));
-  const maskWidth = useDerivedValue(() =>
-    wordMaskWidth(textWidth, sungAt(currentTimeShared.value)),
-  );
   const front = useDerivedValue(() => frontAt(currentTimeShared.value));
-  const featherStart = useDerivedValue(() => vec(frontAt(currentTimeShared.value), 0));
-  const featherEnd = useDerivedValue(() => vec(frontAt(currentTimeShared.value) + featherWidth, 0));
+  // From the front, not the clock: a new point each frame would draw the lyrics again on every
+  // frame, while between sung words nothing in them moves.
+  const featherStart = useDerivedValue(() => vec(front.value, 0));
+  const featherEnd = useDerivedValue(() => vec(front.value + featherWidth, 0));
 
   return (
     <Group opacity={opacity}>
       <Text x={leftMargin} y={baseline} text={text} font={font} color={DIM_WORD_COLOR} />
-      <Mask
-        mask={
-          <Group>
-            <Rect x={leftMargin} y={0} width={maskWidth} height={MASK_HEIGHT} color={MASK_COLOR} />
-            <Rect x={front} y={0} width={featherWidth} height={MASK_HEIGHT}>
-              <LinearGradient
-                start={featherStart}
-                end={featherEnd}
-                colors={FEATHER_COLORS}
-                positions={FEATHER_POSITIONS}
-              />
-            </Rect>
-          </Group>
-        }
-      >
-        <Text x={leftMargin} y={baseline} text={text} font={font} color={SUNG_WORD_COLOR} />
-      </Mask>
+      {/* The lit text over the dim one, its paint white up to the front and fading out across
+          the soft edge (held at each end): one text drawn, where a mask would draw two layers. */}
+      <Text x={leftMargin} y={baseline} text={text} font={font}>
+        <LinearGradient
+          start={featherStart}
+          end={featherEnd}
+          colors={FEATHER_COLORS}
+          positions={FEATHER_POSITIONS}
+        />
+      </Text>
     </Group>
   );
 }

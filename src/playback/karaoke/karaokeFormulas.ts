@@ -8,12 +8,9 @@ export const KARAOKE_SHOW_DELAY_MS = 350;
 export const TEXT_DOWN_OFFSET = 40;
 
 export const DIM_WORD_COLOR = 'rgba(255,255,255,0.5)';
-export const SUNG_WORD_COLOR = 'rgba(255,255,255,1)';
-export const MASK_COLOR = 'white';
-export const FEATHER_COLORS = ['white', 'rgba(255,255,255,0.5)', 'transparent'];
+/** The lit text's paint across its soft edge: white all through, so only its cover fades. */
+export const FEATHER_COLORS = ['white', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0)'];
 export const FEATHER_POSITIONS = [0, 0.5, 1];
-/** Tall enough to cover any glyph of the row. */
-export const MASK_HEIGHT = 500;
 
 const WORD_FADE_START_MS = EARLY_DISPLAY_MS - FADE_IN_DURATION_MS;
 
