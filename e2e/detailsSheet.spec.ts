@@ -54,6 +54,8 @@ async function centreOf(locator: Locator) {
 async function closeByChevron(page: Page) {
   const chevron = page.getByTestId('player-close-chevron');
   await expect(async () => {
+    // A click that landed but was reported as failed has begun the close: a second one would miss.
+    if ((await panelTop(page.getByTestId('details-sheet'))) >= 40) return;
     if (!(await chevron.isVisible())) {
       await page.getByTestId('details-player-header').click({ position: { x: 200, y: 60 } });
     }

@@ -55,7 +55,10 @@ function listState(page: Page): Promise<ListState> {
     };
     const list = [...document.querySelectorAll<HTMLElement>('[data-testid="feed-list"]')].sort(
       (a, b) => shown(b) - shown(a),
-    )[0]!;
+    )[0];
+    // The tab's screen comes a draw before its list.
+    if (!list)
+      return { scrollTop: 0, selected: null, tops: {}, cellIds: [], videos: [], spinner: null };
     const listTop = list.getBoundingClientRect().top;
     const cells = [...list.querySelectorAll<HTMLElement>('[data-testid^="feed-cell-"]')];
     const idOf = (cell: Element) => cell.getAttribute('data-testid')!.slice('feed-cell-'.length);

@@ -338,6 +338,8 @@ test(`${ARCHIVE_DUET_SINGER}'s Duets tab pages to its second page`, async ({ pag
 async function closeByChevron(page: Page) {
   const chevron = page.getByTestId('player-close-chevron');
   await expect(async () => {
+    // A click that landed but was reported as failed has begun the close: a second one would miss.
+    if (((await page.getByTestId('details-sheet').boundingBox())?.y ?? 0) >= 40) return;
     if (!(await chevron.isVisible())) {
       await page.getByTestId('details-player-header').click({ position: { x: 200, y: 60 } });
     }

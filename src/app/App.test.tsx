@@ -66,7 +66,8 @@ describe('App', () => {
       };
       registerNativeModule(REMOTE_CONFIG_MODULE, remote);
       render(<App />);
-      await act(async () => {});
+      // After the first frame.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(remote.setConfigSettings).toHaveBeenCalledWith({ minimumFetchIntervalMillis: 30000 });
       expect(remote.fetchAndActivate).toHaveBeenCalledTimes(1);
     },

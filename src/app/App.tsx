@@ -10,6 +10,7 @@ import { MyAppState } from '../core/appState/MyAppState';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { setAppBuildInformationActionCreator } from '../core/store/appReducer';
 import { LayoutSizeContainer, RecordingDetailsProvider } from '../details';
+import { afterNextPaint } from '../platform/interactions/afterNextPaint';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
 import { RemoteConfig } from '../platform/remoteConfig';
 import type { RootViewProps } from '../platform/rootView';
@@ -64,7 +65,7 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
     store.dispatch(setAppBuildInformationActionCreator(buildInformation));
   }, [buildInformation]);
 
-  useEffect(fetchRemoteConfig, []);
+  useEffect(() => afterNextPaint(fetchRemoteConfig), []);
 
   const onAppState = useCallback((state: MyAppState.State) => {
     Analytics.logEvent(

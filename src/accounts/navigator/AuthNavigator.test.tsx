@@ -118,7 +118,8 @@ describe('showing the navigator', () => {
     useVideoStore.getState().setPlayerBarPersistent(true);
     useVideoStore.getState().setPlayerBarStatus('active');
     mount();
-    await act(async () => {});
+    // After the navigator's first frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(player.module.stop.mock.calls).toEqual([[0], [1], [2]]);
     expect(useVideoStore.getState()).toMatchObject({
       isPlayerBarPersistent: false,

@@ -29,6 +29,7 @@ import {
 } from '../screens';
 import { initialAuthRoute } from './initialAuthRoute';
 import { usePendingAuthScreen } from './usePendingAuthScreen';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -94,9 +95,8 @@ export function AuthNavigator() {
   const isOnboardingShowed = useStoreSelector((state) => state.auth.isOnboardingShowed);
   usePendingAuthScreen();
 
-  useEffect(() => {
-    silencePlayback();
-  }, []);
+  // Nothing new plays under the sign-in screens: the stop can wait for their first frame.
+  useEffect(() => afterNextPaint(silencePlayback), []);
 
   return (
     <Stack.Navigator

@@ -21,6 +21,11 @@ export function prefetchFeedFirstPage(type: FeedListType): Promise<RecordingsPag
   return page;
 }
 
+/** Whether a first page of this list, asked for ahead, waits fresh for the list. */
+export function isFirstPageAhead(type: FeedListType): boolean {
+  return ahead?.type === type && Date.now() - ahead.at < PREFETCHED_PAGE_MS;
+}
+
 /** The first page asked for ahead for this list, once, while it is fresh; else null. */
 export function takePrefetchedFirstPage(type: FeedListType): Promise<RecordingsPage> | null {
   if (ahead?.type !== type) return null;

@@ -1,10 +1,13 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Analytics } from '../../core/analytics';
 import { useApiDispatch } from '../../core/api/useApiDispatch';
 import { FEED } from '../../core/navigation/routeNames';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { feedListField, FeedListType, isFeedListType } from '../lists/FeedListType';
+import { isFirstPageAhead, prefetchFeedFirstPage } from '../lists/feedListPrefetch';
 import { fetchFeedRecordings, fetchMoreFeedRecordings } from '../lists/fetchFeedRecordings';
 import { UnifiedVideoList } from '../videoList/UnifiedVideoList';
 
@@ -26,6 +29,17 @@ export function FeedList({ route }: { route: RouteProp<FeedTabsParamList, string
   const onInitialFetch = useCallback(() => fetchFirst(type), [fetchFirst, type]);
   const onFetchMore = useCallback(() => fetchNext(type), [fetchNext, type]);
   const routeParamsKey = useMemo(() => JSON.stringify(route.params ?? {}), [route.params]);
+  // A first visit shows the feed's screen and bar at once and the list after that frame, its
+  // first page on the way meanwhile; a list with rows, or with its page asked for, draws at once.
+  const [isListDrawn, setListDrawn] = useState(
+    () => recordings.length > 0 || isFirstPageAhead(type),
+  );
+  useEffect(() => {
+    if (isListDrawn) return;
+    void prefetchFeedFirstPage(type).catch(() => undefined);
+    return afterNextPaint(() => setListDrawn(true));
+  }, [isListDrawn, type]);
+  if (!isListDrawn) return <View style={styles.placeholder} />;
   return (
     <UnifiedVideoList
       data={recordings}
@@ -39,3 +53,5 @@ export function FeedList({ route }: { route: RouteProp<FeedTabsParamList, string
     />
   );
 }
+
+const styles = StyleSheet.create({ placeholder: { flex: 1, backgroundColor: 'black' } });

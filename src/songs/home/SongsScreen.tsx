@@ -74,12 +74,25 @@ function PushPrompt({ isCovered }: { isCovered: boolean }) {
   );
 }
 
+/**
+ * The genres and push prompts; apart, so that leaving the tab and coming back draws only these,
+ * not the whole home.
+ */
+function Prompts({ isWalkthroughVisible }: { isWalkthroughVisible: boolean }) {
+  const isFocused = useIsFocused();
+  return (
+    <>
+      {isFocused ? <GenresModal /> : null}
+      <PushPrompt isCovered={!isFocused || isWalkthroughVisible} />
+    </>
+  );
+}
+
 /** The songs home: source selector, band with the song tabs, and the list of the tab shown. */
 export function SongsScreen() {
   const dispatch = useStoreDispatch();
   const tabs = useStoreSelector((state) => state.auth.initData.songs.tabs);
   const isWalkthroughVisible = useWalkthroughVisible();
-  const isFocused = useIsFocused();
   const headerTop = NavHeaderHeight + useStatusBarInsets();
   // Both sheets are closed at start and the genres prompt waits anyway: they come after the
   // first screen.
@@ -99,6 +112,7 @@ export function SongsScreen() {
 
   const visibleTabs = useMemo(() => visibleTabsOf(tabs, source), [tabs, source]);
 
+  // The start has just brought the init data: the refresh waits for the home's first frame.
   useEffect(() => {
     dispatch(fetchInitData()).catch(() => undefined);
   }, [dispatch]);
@@ -206,8 +220,7 @@ export function SongsScreen() {
         </View>
       ) : null}
       <NavHeader onOptionSelect={onOptionSelect} />
-      {drawsPrompts && isFocused ? <GenresModal /> : null}
-      {drawsPrompts ? <PushPrompt isCovered={!isFocused || isWalkthroughVisible} /> : null}
+      {drawsPrompts ? <Prompts isWalkthroughVisible={isWalkthroughVisible} /> : null}
     </View>
   );
 }
