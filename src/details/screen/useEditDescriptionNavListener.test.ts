@@ -1,35 +1,15 @@
 import { focusedKeys, onlyNestedStart } from './useEditDescriptionNavListener';
 
-const tabs = (songsState?: object) => ({
+/** The app's tabs with the songs tab shown, holding the given songs stack. */
+const withSongs = (songs: object) => ({
   index: 0,
   routes: [
-    {
-      key: 'main',
-      state: {
-        index: 1,
-        routes: [
-          { key: 'feed' },
-          { key: 'songs', state: { index: 0, routes: [{ key: 'home', state: songsState }] } },
-        ],
-      },
-    },
+    { key: 'main', state: { index: 1, routes: [{ key: 'feed' }, { key: 'songs', state: songs }] } },
   ],
 });
-const pushed = {
-  index: 0,
-  routes: [
-    {
-      key: 'main',
-      state: {
-        index: 1,
-        routes: [
-          { key: 'feed' },
-          { key: 'songs', state: { index: 1, routes: [{ key: 'home' }, { key: 'song-details' }] } },
-        ],
-      },
-    },
-  ],
-};
+const tabs = (songsState?: object) =>
+  withSongs({ index: 0, routes: [{ key: 'home', state: songsState }] });
+const pushed = withSongs({ index: 1, routes: [{ key: 'home' }, { key: 'song-details' }] });
 const homeTabs = (index: number) => ({ index, routes: [{ key: 'for-you' }, { key: 'pop' }] });
 
 it('reads the focused key at each level', () => {
