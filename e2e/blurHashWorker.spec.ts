@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
+import { test } from './ownDevServer';
 import { signIn } from './signIn';
 
 /** The BlurHash worker's own bundle in the web build, found where the app's bundle names it. */
