@@ -253,9 +253,14 @@ test('paging goes on past the first page, with no recording twice', async ({
   baseURL,
 }) => {
   const { first, second } = await openFeed(page, request, baseURL!);
+  // A slow phone: the list has drawn only its first cells, and lays out the last while the snap
+  // runs towards it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.keyboard.press('End');
   // The next page comes while the last cell plays: nothing was there to preload.
   await expectRestingOn(page, [...first, ...second], first.length - 1, { preloaded: false });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await expect
     .poll(async () => (await listState(page)).cellIds, { message: 'the second page' })
     .toContain(String(second[0]!.id));

@@ -62,14 +62,16 @@ it('recomputes once per frame, however many cells report in it', () => {
   expect(frames).not.toHaveBeenCalled();
 });
 
-it('takes the last cell’s height for the footer, and only the last cell’s', () => {
+it('takes the last cell’s height for the footer, and only the last cell’s, estimated until then', () => {
   const { result, rerender } = render(list(1, 2));
   act(() => result.current.onItemMeasured(1, 500));
-  expect(result.current.lastItemHeight).toBe(0);
+  expect(result.current.lastItemHeight).toBe(CELL);
   act(() => result.current.onItemMeasured(2, 650));
   expect(result.current.lastItemHeight).toBe(650);
   rerender({ data: list(1, 2, 3) });
   act(() => result.current.onItemMeasured(2, 640));
+  expect(result.current.lastItemHeight).toBe(CELL);
+  act(() => result.current.onItemMeasured(3, 650));
   expect(result.current.lastItemHeight).toBe(650);
 });
 
@@ -110,7 +112,7 @@ it('keeps heights over data changes and forgets them on a reset', () => {
   act(() => result.current.resetSnapState());
   expect(result.current.snapOffsets).toEqual([]);
   expect(result.current.listKey).toBe(1);
-  expect(result.current.lastItemHeight).toBe(0);
+  expect(result.current.lastItemHeight).toBe(CELL);
   nextFrame();
   expect(result.current.getItemLayout(list(3, 1), 1).length).toBe(CELL);
 });

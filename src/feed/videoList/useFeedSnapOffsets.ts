@@ -23,7 +23,8 @@ export function useFeedSnapOffsets(data: readonly Recording[]) {
   const listRef = useAnimatedRef<FlatList<Recording>>();
   const [snapOffsets, setSnapOffsets] = useState<number[]>([]);
   const [listKey, setListKey] = useState(0);
-  const [lastItemHeight, setLastItemHeight] = useState(0);
+  // Bumped when the last cell reports its height: the footer below it is sized from that.
+  const [, setLastMeasured] = useState(0);
 
   const [measured] = useState(() => new MeasuredHeights());
   const dataRef = useRef(data);
@@ -89,7 +90,7 @@ export function useFeedSnapOffsets(data: readonly Recording[]) {
       // A cell not laid out yet reports 0; that is no height.
       if (!Number.isFinite(height) || height <= 0) return;
       if (!measured.set(id, height)) return;
-      if (dataRef.current[dataRef.current.length - 1]?.id === id) setLastItemHeight(height);
+      if (dataRef.current[dataRef.current.length - 1]?.id === id) setLastMeasured((n) => n + 1);
       scheduleRecompute();
     },
     [measured, scheduleRecompute],
@@ -108,9 +109,13 @@ export function useFeedSnapOffsets(data: readonly Recording[]) {
     measured.clear();
     cacheRef.current = [];
     setSnapOffsets([]);
-    setLastItemHeight(0);
     setListKey((key) => key + 1);
   }, [measured]);
+
+  // Estimated until it is laid out, so that the footer lets a last cell the list has not drawn yet
+  // come to the top: a snap to it must not stop short at the content's end.
+  const last = data[data.length - 1];
+  const lastItemHeight = last ? heightOf(last) : 0;
 
   return {
     listRef,

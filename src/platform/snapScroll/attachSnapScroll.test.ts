@@ -10,6 +10,7 @@ const FRAME_MS = 16;
  */
 function setUp() {
   let clock = 0;
+  const content = { height: CELL * 10 };
   let top = 0;
   let wrote = false;
   let callbacks: FrameRequestCallback[] = [];
@@ -22,13 +23,13 @@ function setUp() {
     scrollTop: {
       get: () => top,
       set: (value: number) => {
-        // The browser keeps whole pixels here.
-        const next = Math.round(value);
+        // The browser keeps whole pixels here, and nothing past the content's end.
+        const next = Math.max(0, Math.min(Math.round(value), content.height - CELL));
         if (next !== top) wrote = true;
         top = next;
       },
     },
-    scrollHeight: { get: () => CELL * 10 },
+    scrollHeight: { get: () => content.height },
     clientHeight: { get: () => CELL },
     offsetParent: { get: () => document.body },
   });
@@ -69,7 +70,7 @@ function setUp() {
     node.remove();
     jest.restoreAllMocks();
   };
-  return { log, frame, teardown, at: () => top };
+  return { log, frame, teardown, at: () => top, content, config, controller };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -98,6 +99,60 @@ test.each([
     expect(log.filter((entry) => entry.startsWith('end'))).toEqual([`end ${CELL}`]);
     expect(lastScroll).toBeGreaterThanOrEqual(0);
     expect(end < lastScroll).toBe(endsBeforeLastScroll);
+  } finally {
+    teardown();
+  }
+});
+
+const LAST = CELL * 9;
+
+test.each([
+  {
+    name: 'the content ends short of it until the cell is laid out, while the snap runs',
+    before: { height: LAST + CELL / 2 },
+    after: { height: CELL * 10 },
+    rest: LAST,
+  },
+  {
+    name: 'the cells above it are laid out shorter while the snap runs',
+    before: {},
+    after: { shift: -100 },
+    rest: LAST - 100,
+  },
+  {
+    name: 'the cells above it are laid out shorter after the snap rests',
+    before: {},
+    after: { shift: -100, late: true },
+    rest: LAST - 100,
+  },
+  {
+    name: 'the content ends short of it until the cell is laid out, after the snap rests',
+    before: { height: LAST + CELL / 2 },
+    after: { height: CELL * 10, late: true },
+    rest: LAST,
+  },
+])('End rests on the last cell where it ends up: $name', ({ before, after, rest }) => {
+  const { log, frame, teardown, at, content, config, controller } = setUp();
+  const layOut = ({ height, shift }: { height?: number; shift?: number }) => {
+    if (height !== undefined) content.height = height;
+    if (shift !== undefined) {
+      config.snapOffsets = config.snapOffsets.map((offset, i) => (i === 0 ? 0 : offset + shift));
+      content.height += shift;
+    }
+    controller.contentChanged();
+  };
+  try {
+    layOut(before);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'End' }));
+    const frames = Math.ceil(SNAP_DURATION_MS / FRAME_MS) + 4;
+    for (let i = 0; i < frames; i++) {
+      if (i === (after.late ? frames - 1 : 4)) layOut(after);
+      frame();
+    }
+    for (let i = 0; i < frames; i++) frame();
+    expect(at()).toBe(rest);
+    const ends = log.filter((entry) => entry.startsWith('end'));
+    expect(ends[ends.length - 1]).toBe(`end ${rest}`);
   } finally {
     teardown();
   }

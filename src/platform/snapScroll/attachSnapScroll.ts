@@ -19,6 +19,8 @@ const REFRESH_ANSWER_MS = 1000;
 export interface SnapController {
   /** The list's refreshing flag changed. */
   refreshingChanged(refreshing: boolean): void;
+  /** The snap offsets or the content's size changed: a list at rest stays on its snap point. */
+  contentChanged(): void;
   detach(): void;
 }
 
@@ -71,9 +73,8 @@ export function attachSnapScroll(
     foreignTimer = null;
     if (drags.dragging || motion.moving || motion.inMomentum) return;
     const index = nearestSnapIndex(offsets(), node.scrollTop);
-    if (index < 0) return;
-    const target = Math.min(offsets()[index]!, Math.max(0, node.scrollHeight - node.clientHeight));
-    if (Math.abs(node.scrollTop - target) >= 1) motion.snapTo(index);
+    // Also when it is there already: that is the snap point the list rests on from now.
+    if (index >= 0) motion.snapTo(index);
   };
   const onScroll = () => {
     if (motion.scrolled() || drags.dragging || motion.moving) return;
@@ -100,6 +101,10 @@ export function attachSnapScroll(
       clearRefreshTimer();
       wheel.resetPull();
       spinner.setRefreshing(false);
+    },
+    contentChanged() {
+      // A finger or a scroll of no gesture of ours ends on a snap point of its own.
+      if (!drags.dragging && foreignTimer === null) motion.settle();
     },
     detach() {
       motion.detach();

@@ -27,8 +27,13 @@ export interface SnapMotion {
   move(direction: -1 | 1): void;
   /** A finger on a moving list stops it where it is. */
   stopHere(): void;
-  /** The node's scroll event: tells the motion what the list has heard; true if it ended a snap. */
+  /** The node's scroll event: tells the motion what the list has heard; true if a snap made it. */
   scrolled(): boolean;
+  /**
+   * The cells were laid out again or the content's end moved: a list at rest on a snap point that
+   * has moved goes back onto it.
+   */
+  settle(): void;
   readonly moving: boolean;
   readonly inMomentum: boolean;
   detach(): void;
@@ -51,8 +56,14 @@ export function createSnapMotion(
   let heardTop = Number.NaN;
   let writtenTop = Number.NaN;
   let finalScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  /** The snap point the last snap went to, while the list rests there or heads for it. */
+  let restIndex: number | null = null;
+  /** Where the last snap's landing write put the node, until its scroll event comes. */
+  let landedTop = Number.NaN;
 
   const maxTop = () => Math.max(0, node.scrollHeight - node.clientHeight);
+  const pointOf = (index: number, limit: number, fallback: number) =>
+    Math.min(offsets()[index] ?? fallback, limit);
 
   const stopAnimation = () => {
     if (!animation) return;
@@ -79,12 +90,14 @@ export function createSnapMotion(
 
   /** The last frame of a snap: the node rests on the target. */
   const land = (target: number) => {
+    animation = null;
     const before = node.scrollTop;
     node.scrollTop = target;
-    animation = null;
+    const moved = node.scrollTop !== before;
+    landedTop = moved ? target : Number.NaN;
     // A last write that moved nothing sends no scroll event: the list has heard the offset. One
     // next to an offset it has heard tells it nothing new, and the scroll event is a frame away.
-    if (node.scrollTop === before || Math.abs(target - heardTop) <= HEARD_NEAR_PX) {
+    if (!moved || Math.abs(target - heardTop) <= HEARD_NEAR_PX) {
       endMomentum(target);
     } else {
       endMomentumAfterScroll(target);
@@ -92,11 +105,16 @@ export function createSnapMotion(
   };
 
   const snapTo = (targetIndex: number) => {
-    const target = Math.min(offsets()[targetIndex] ?? 0, maxTop());
     if (animation && animation.targetIndex === targetIndex) return;
-    stopAnimation();
     // Read once, before the listeners below can change the page and make a second read lay it out.
-    const from = node.scrollTop;
+    ease(targetIndex, maxTop(), node.scrollTop);
+  };
+
+  /** From `from` to the snap point, kept above `limit` (the content's end when the snap began). */
+  const ease = (targetIndex: number, limit: number, from: number) => {
+    stopAnimation();
+    restIndex = targetIndex;
+    const target = pointOf(targetIndex, limit, 0);
     if (Math.abs(from - target) < 1) {
       if (from === target) {
         endMomentum(target);
@@ -110,21 +128,30 @@ export function createSnapMotion(
       inMomentum = true;
       getEvents().onMomentumBegin();
     }
+    // A snap that follows one still waiting for its last scroll event carries its fling on.
+    if (finalScroll) clearTimeout(finalScroll.timer);
+    finalScroll = null;
     const startedAt = now();
     const current: SnapAnimation = { frame: 0, targetIndex };
     heardTop = Number.NaN;
     writtenTop = Number.NaN;
     const step = () => {
       const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
-      const top = from + (target - from) * easeOutCubic(t);
-      if (t < 1 && Math.abs(target - top) >= REST_PX) {
+      // Cells laid out while the snap runs move its snap point: it heads for where it is now.
+      const to = pointOf(targetIndex, limit, target);
+      const top = from + (to - from) * easeOutCubic(t);
+      if (t < 1 && Math.abs(to - top) >= REST_PX) {
         // Written, never read back: a read after a frame's changes would force a layout.
         node.scrollTop = top;
         writtenTop = top;
         current.frame = win.requestAnimationFrame(step);
         return;
       }
-      land(target);
+      // The content's end may have moved too (the last cell laid out): read once, as it lands.
+      const endNow = maxTop();
+      const end = pointOf(targetIndex, endNow, to);
+      if (Math.abs(end - to) >= 1) ease(targetIndex, endNow, node.scrollTop);
+      else land(end);
     };
     animation = current;
     current.frame = win.requestAnimationFrame(step);
@@ -140,16 +167,33 @@ export function createSnapMotion(
     stopHere() {
       if (!animation) return;
       stopAnimation();
+      restIndex = null;
       endMomentum(node.scrollTop);
     },
     scrolled() {
       // During a snap only its own writes scroll the node (a finger stops the snap first).
-      if (animation) heardTop = writtenTop;
-      if (finalScroll && Math.abs(node.scrollTop - finalScroll.target) < 1) {
+      if (animation) {
+        heardTop = writtenTop;
+        return true;
+      }
+      const top = node.scrollTop;
+      if (finalScroll && Math.abs(top - finalScroll.target) < 1) {
         endMomentum(finalScroll.target);
+        landedTop = Number.NaN;
+        return true;
+      }
+      // The landing write's own scroll event, after the end was reported.
+      if (Math.abs(top - landedTop) < 1) {
+        landedTop = Number.NaN;
         return true;
       }
       return false;
+    },
+    settle() {
+      if (animation || restIndex === null || node.clientHeight === 0) return;
+      if (Math.abs(node.scrollTop - pointOf(restIndex, maxTop(), node.scrollTop)) >= 1) {
+        snapTo(restIndex);
+      }
     },
     get moving() {
       return animation !== null;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { attachSnapScroll, type SnapController } from './attachSnapScroll';
 import type { SnapScrollBinding, SnapScrollConfig, SnapScrollEvents } from './contract';
@@ -56,16 +56,23 @@ export function useSnapScroll(
     controllerRef.current?.refreshingChanged(config.refreshing);
   }, [config.refreshing]);
 
+  // Cells laid out after a snap began (a slow page draws them late) move the points it snaps to.
+  useEffect(() => {
+    controllerRef.current?.contentChanged();
+  }, [config.snapOffsets]);
+  // Every scroll event reaches the list: a snap's end is reported at once only when the list has
+  // heard an offset next to the rest, else after the scroll event of its last frame. One object, so
+  // that a list made anew only when its props change is not made anew for these.
+  const [scrollProps] = useState(() => ({
+    scrollEventThrottle: 1,
+    onContentSizeChange: () => controllerRef.current?.contentChanged(),
+  }));
+
   return {
-    scrollProps: SCROLL_PROPS,
+    scrollProps,
     overlay: <View ref={hostRef} pointerEvents="none" style={styles.spinnerHost} />,
   };
 }
-
-// Every scroll event reaches the list: a snap's end is reported at once only when the list has
-// heard an offset next to the rest, else after the scroll event of its last frame. One object, so
-// that a list made anew only when its props change is not made anew for these.
-const SCROLL_PROPS = { scrollEventThrottle: 1 };
 
 const styles = StyleSheet.create({
   spinnerHost: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, zIndex: 20 },
