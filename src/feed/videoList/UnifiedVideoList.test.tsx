@@ -129,6 +129,8 @@ const selected = () =>
 function settledList(props: Props = {}) {
   const view = renderList(props);
   view.frame();
+  // The first cell plays: the next one may preload.
+  act(() => player.status(0, 2));
   act(() => jest.advanceTimersByTime(300));
   jest.clearAllMocks();
   return view;
@@ -141,6 +143,7 @@ describe('playback moves when scrolling settles', () => {
     expect(props.onInitialFetch).toHaveBeenCalledTimes(1);
     expect(player.module.load).toHaveBeenCalledWith(0, urlOf(1), true, true, false, 0);
     expect(useVideoStore.getState().activeRecording?.id).toBe(1);
+    act(() => player.status(0, 2));
     act(() => jest.advanceTimersByTime(299));
     expect(loads()).toEqual([[0, urlOf(1)]]);
     act(() => jest.advanceTimersByTime(1));
