@@ -30,6 +30,10 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
   const { type } = parseLink(link);
   if (type === LinkRouteType.Recording) {
     import('../details/screen/detailsScreens').catch(() => undefined);
+    // Through the sheet's own lazy view too, so that its first draw is the screen, not a blank.
+    import('../details/screen/lazyRecordingDetailsScreen')
+      .then(({ lazyRecordingDetailsScreen }) => lazyRecordingDetailsScreen.preload())
+      .catch(() => undefined);
   } else if (FEED_LINKS.has(type)) {
     import('../feed/lazyScreens').catch(() => undefined);
   } else {
@@ -112,6 +116,16 @@ let tabsOpened = false;
 export function launchFeedList(link: string | null = pageLaunchLink()): string | null {
   if (tabsOpened || !playsSignedIn || !link) return null;
   return FEED_LIST_OF[parseLink(link).type] ?? null;
+}
+
+/**
+ * Whether the tab container's first mount opens under the recording the page's launch link names,
+ * signed in: its sheet covers the tabs at once, so they can be drawn after its video.
+ */
+export function launchOpensRecording(link: string | null = pageLaunchLink()): boolean {
+  if (tabsOpened || !playsSignedIn || !link) return false;
+  const { type, value } = parseLink(link);
+  return type === LinkRouteType.Recording && !!value && toPathSegment(value) !== null;
 }
 
 /** The tab container has opened once: later mounts open as usual. */
