@@ -118,6 +118,8 @@ test('cold links to their first video frame, against a bare one-video page', asy
       },
     ] as const;
     for (const setting of settings) {
+      // A count of 0 leaves a setting out (ZORPA_COLD_LINK_RUNS=0: the slow network alone).
+      if (setting.runs === 0) continue;
       const cases = [{ name: 'app', url: `${baseURL}${setting.link}`, token }, bareCase] as const;
       const times = new Map<string, number[]>(cases.map((c) => [c.name, []]));
       // Interleaved, so that the machine's load falls alike on both pages.

@@ -129,6 +129,8 @@ const selected = () =>
 function settledList(props: Props = {}) {
   const view = renderList(props);
   view.frame();
+  // The first cell plays: the next one may preload.
+  act(() => player.status(0, Code.playing));
   act(() => jest.advanceTimersByTime(300));
   jest.clearAllMocks();
   return view;
@@ -141,6 +143,7 @@ describe('playback moves when scrolling settles', () => {
     expect(props.onInitialFetch).toHaveBeenCalledTimes(1);
     expect(player.module.load).toHaveBeenCalledWith(0, urlOf(1), true, true, false, 0);
     expect(useVideoStore.getState().activeRecording?.id).toBe(1);
+    act(() => player.status(0, Code.playing));
     act(() => jest.advanceTimersByTime(299));
     expect(loads()).toEqual([[0, urlOf(1)]]);
     act(() => jest.advanceTimersByTime(1));
@@ -355,6 +358,8 @@ describe('taps', () => {
     expect(player.module.play).toHaveBeenCalledWith(1);
     expect(loads()).toEqual([]);
     expect(useVideoStore.getState()).toMatchObject({ activePlayerInstance: 1 });
+    // Its first frame comes: the cell after it may preload.
+    act(() => player.status(1, Code.playing));
     act(() => jest.advanceTimersByTime(300));
     expect(loads()).toEqual([[0, urlOf(3)]]);
     fireEvent.press(screen.getAllByTestId('cell-tap')[0]!);

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
 import {
+  Code,
   installFakeVideoPlayer,
   type FakeVideoPlayer,
 } from '../../playback/video/testing/createFakeVideoPlayer';
@@ -59,4 +60,47 @@ it('leaves an instance that already holds the next recording alone, and stops wi
   act(() => jest.advanceTimersByTime(300));
   expect(player.module.load).not.toHaveBeenCalled();
   expect(result.current.getVideoIdForInstance(1)).toBe(2);
+});
+
+describe('while the cell it follows is still loading its own stream', () => {
+  const loadFirstCell = (result: { current: ReturnType<typeof useVideoPreloader> }) => {
+    act(() =>
+      result.current.getLoadForInstance(0)(data[0]!.videoUrl!, true, 1, true, true, false, 0),
+    );
+    jest.clearAllMocks();
+  };
+
+  it.each([
+    ['its first frame came (playing)', Code.playing],
+    ['it was paused', Code.paused],
+    ['it failed', Code.error],
+  ])('waits, then loads the next cell once %s', (_case, status) => {
+    const { result } = renderHook(() => useVideoPreloader(data));
+    loadFirstCell(result);
+    act(() => result.current.preloadNext(0));
+    act(() => jest.advanceTimersByTime(5000));
+    // The other instance saying something is not the cell's own stream.
+    act(() => player.status(1, Code.playing));
+    expect(loads()).toEqual([]);
+    act(() => player.status(0, status));
+    expect(loads()).toEqual([[1, data[1]!.videoUrl]]);
+    act(() => player.status(0, Code.playing));
+    expect(loads()).toHaveLength(1);
+  });
+
+  it('loads nothing once a newer call or the end of the list took over', () => {
+    const { result, unmount } = renderHook(() => useVideoPreloader(data));
+    loadFirstCell(result);
+    act(() => result.current.preloadNext(0));
+    act(() => jest.advanceTimersByTime(300));
+    act(() => result.current.preloadNext(3));
+    act(() => player.status(0, Code.playing));
+    expect(loads()).toEqual([]);
+    act(() => player.status(0, Code.loading));
+    act(() => result.current.preloadNext(0));
+    act(() => jest.advanceTimersByTime(300));
+    unmount();
+    act(() => player.status(0, Code.playing));
+    expect(loads()).toEqual([]);
+  });
 });

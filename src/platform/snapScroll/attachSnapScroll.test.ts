@@ -1,5 +1,7 @@
 /** @jest-environment jsdom */
 import { attachSnapScroll, SNAP_DURATION_MS } from './attachSnapScroll';
+import * as snapInteraction from './snapInteraction';
+import { SNAP_QUIET_MS } from './snapInteractionHold';
 
 const CELL = 800;
 const FRAME_MS = 16;
@@ -153,6 +155,31 @@ test.each([
     expect(at()).toBe(rest);
     const ends = log.filter((entry) => entry.startsWith('end'));
     expect(ends[ends.length - 1]).toBe(`end ${rest}`);
+  } finally {
+    teardown();
+  }
+});
+
+test('work kept for after interactions waits through snaps in a row, until the list has rested', () => {
+  jest.useFakeTimers({
+    doNotFake: ['performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  const begin = jest.spyOn(snapInteraction, 'beginSnapInteraction').mockReturnValue(7);
+  const end = jest.spyOn(snapInteraction, 'endSnapInteraction');
+  const { frame, teardown } = setUp();
+  const snap = () => {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }));
+    for (let i = 0; i < Math.ceil(SNAP_DURATION_MS / FRAME_MS) + 2; i++) frame();
+  };
+  try {
+    snap();
+    jest.advanceTimersByTime(SNAP_QUIET_MS - 1);
+    snap();
+    jest.advanceTimersByTime(SNAP_QUIET_MS - 1);
+    expect(begin).toHaveBeenCalledTimes(1);
+    expect(end).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(end).toHaveBeenCalledWith(7);
   } finally {
     teardown();
   }

@@ -1,4 +1,5 @@
 import type { SnapScrollEvents } from './contract';
+import { createSnapInteractionHold } from './snapInteractionHold';
 import { nearestSnapIndex, stepIndex } from './snapMath';
 
 /** How long a snap takes once the finger, the wheel or the key has let go. */
@@ -60,6 +61,7 @@ export function createSnapMotion(
   let restIndex: number | null = null;
   /** Where the last snap's landing write put the node, until its scroll event comes. */
   let landedTop = Number.NaN;
+  const interaction = createSnapInteractionHold();
 
   const maxTop = () => Math.max(0, node.scrollHeight - node.clientHeight);
   const pointOf = (index: number, limit: number, fallback: number) =>
@@ -76,6 +78,7 @@ export function createSnapMotion(
     finalScroll = null;
     if (!inMomentum) return;
     inMomentum = false;
+    interaction.endWhenQuiet();
     getEvents().onMomentumEnd(y);
   };
 
@@ -126,6 +129,7 @@ export function createSnapMotion(
     }
     if (!inMomentum) {
       inMomentum = true;
+      interaction.begin();
       getEvents().onMomentumBegin();
     }
     // A snap that follows one still waiting for its last scroll event carries its fling on.
@@ -205,6 +209,7 @@ export function createSnapMotion(
       stopAnimation();
       if (finalScroll) clearTimeout(finalScroll.timer);
       finalScroll = null;
+      interaction.end();
     },
   };
 }
