@@ -54,10 +54,34 @@ export function useFeedActiveCell({
     if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
   }, [latest]);
 
+  /** The cell a fling has brought into view: it becomes current once the fling rests. */
+  const passingIdRef = useRef<Id | null>(null);
+
+  /** The cell scrolled away goes quiet at once, before the list settles. */
+  const quietLeftCell = useCallback(
+    (data: readonly Recording[], index: number) => {
+      const left = data.findIndex((r) => r.id === currentIdRef.current);
+      if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
+      const old = getInstanceForIndex(left);
+      PlayerVideoManager.pause(old);
+      PlayerVideoManager.setMuted(old, true);
+    },
+    [currentIdRef],
+  );
+
   const handleActiveChange = useCallback(
     (id: Id) => {
       const s = latest.current;
       if (s.isLoading || id === currentIdRef.current || !s.isFocused) return;
+      const index = s.data.findIndex((r) => r.id === id);
+      if (momentumRef.current) {
+        // Nothing renders while a fling moves the list: which cell is current changes as it
+        // rests, and only the cell it leaves goes quiet now.
+        passingIdRef.current = id;
+        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
+        return;
+      }
+      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       setCurrent(id);
       handleAnalyticsScroll();
       if (s.isPlayerBarPersistent) return;
@@ -65,19 +89,17 @@ export function useFeedActiveCell({
         hidePlayerBar();
         dispatch(removeCurrentDetailsRecording());
       }
-      const index = s.data.findIndex((r) => r.id === id);
-      if (index < 0) return;
-      if (s.currentIndex >= 0) {
-        const old = getInstanceForIndex(s.currentIndex);
-        if (old !== getInstanceForIndex(index)) {
-          // The cell scrolled away goes quiet at once, before the list settles.
-          PlayerVideoManager.pause(old);
-          PlayerVideoManager.setMuted(old, true);
-        }
-      }
-      pendingActiveIdRef.current = id;
+      if (index >= 0) pendingActiveIdRef.current = id;
     },
-    [currentIdRef, dispatch, handleAnalyticsScroll, hidePlayerBar, latest, setCurrent],
+    [
+      currentIdRef,
+      dispatch,
+      handleAnalyticsScroll,
+      hidePlayerBar,
+      latest,
+      quietLeftCell,
+      setCurrent,
+    ],
   );
 
   const applyPendingActive = useCallback(() => {
@@ -123,15 +145,17 @@ export function useFeedActiveCell({
       },
       onMomentumEnd(y: number) {
         handleScrollSettled();
-        const s = latest.current;
-        if (s.snapOffsets.length > 0 && Math.abs(y - scrollY.value) <= FLING_PICK_RANGE_PX) {
-          const recording = s.data[nearestSnapIndex(s.snapOffsets, y)];
-          if (recording) {
-            handleActiveChange(recording.id);
-            pendingActiveIdRef.current = recording.id;
-          }
-        }
         momentumRef.current = false;
+        const s = latest.current;
+        let restingId = passingIdRef.current;
+        passingIdRef.current = null;
+        if (s.snapOffsets.length > 0 && Math.abs(y - scrollY.value) <= FLING_PICK_RANGE_PX) {
+          restingId = s.data[nearestSnapIndex(s.snapOffsets, y)]?.id ?? restingId;
+        }
+        if (restingId !== null) {
+          handleActiveChange(restingId);
+          pendingActiveIdRef.current = restingId;
+        }
         applyPendingActive();
       },
     }),
