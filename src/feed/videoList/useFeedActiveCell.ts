@@ -57,13 +57,16 @@ export function useFeedActiveCell({
   /** The cell a fling has brought into view: it becomes current once the fling rests. */
   const passingIdRef = useRef<Id | null>(null);
 
-  /** The cell scrolled away goes quiet at once, before the list settles. */
+  /**
+   * The cell scrolled away goes quiet at once, before the list settles; while a fling moves it,
+   * it is only muted: paused, a cell that is still current would offer its play button.
+   */
   const quietLeftCell = useCallback(
-    (data: readonly Recording[], index: number) => {
+    (data: readonly Recording[], index: number, muteOnly: boolean) => {
       const left = data.findIndex((r) => r.id === currentIdRef.current);
       if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
       const old = getInstanceForIndex(left);
-      PlayerVideoManager.pause(old);
+      if (!muteOnly) PlayerVideoManager.pause(old);
       PlayerVideoManager.setMuted(old, true);
     },
     [currentIdRef],
@@ -78,10 +81,10 @@ export function useFeedActiveCell({
         // Nothing renders while a fling moves the list: which cell is current changes as it
         // rests, and only the cell it leaves goes quiet now.
         passingIdRef.current = id;
-        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
+        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index, true);
         return;
       }
-      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
+      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index, false);
       setCurrent(id);
       handleAnalyticsScroll();
       if (s.isPlayerBarPersistent) return;
