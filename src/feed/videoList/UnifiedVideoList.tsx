@@ -81,6 +81,7 @@ export function UnifiedVideoList({
   const { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged } = useFeedActiveCell({
     latest,
     current,
+    currentRecordingId,
     preloader,
     handleScrollStarted: snap.handleScrollStarted,
     handleScrollSettled: snap.handleScrollSettled,

@@ -19,11 +19,43 @@ const FLING_PICK_RANGE_PX = 300;
 export interface FeedActiveCellArgs {
   latest: LatestFeedListValues;
   current: CurrentCell;
+  /** The current cell as last rendered. */
+  currentRecordingId: Id | '';
   preloader: ReturnType<typeof useVideoPreloader>;
   handleScrollStarted(): void;
   handleScrollSettled(): void;
   scrollY: SharedValue<number>;
   hidePlayerBar(): void;
+}
+
+/**
+ * The cell scrolled away goes quiet at once, before the list settles: muted now, paused once it
+ * no longer draws as current (paused while still current, it would offer its play button).
+ */
+function useQuietLeftCell(
+  currentIdRef: CurrentCell['idRef'],
+  currentRecordingId: Id | '',
+  latest: LatestFeedListValues,
+) {
+  /** The instance of the cell left, to pause once the new current cell has rendered. */
+  const leftInstanceRef = useRef<number | null>(null);
+  useEffect(() => {
+    const left = leftInstanceRef.current;
+    if (left === null || currentRecordingId !== currentIdRef.current) return;
+    leftInstanceRef.current = null;
+    const now = latest.current.data.findIndex((r) => r.id === currentRecordingId);
+    if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
+  }, [currentRecordingId, currentIdRef, latest]);
+  return useCallback(
+    (data: readonly Recording[], index: number) => {
+      const left = data.findIndex((r) => r.id === currentIdRef.current);
+      if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
+      const old = getInstanceForIndex(left);
+      PlayerVideoManager.setMuted(old, true);
+      leftInstanceRef.current = old;
+    },
+    [currentIdRef],
+  );
 }
 
 /**
@@ -33,6 +65,7 @@ export interface FeedActiveCellArgs {
 export function useFeedActiveCell({
   latest,
   current,
+  currentRecordingId,
   preloader,
   handleScrollStarted,
   handleScrollSettled,
@@ -57,20 +90,7 @@ export function useFeedActiveCell({
   /** The cell a fling has brought into view: it becomes current once the fling rests. */
   const passingIdRef = useRef<Id | null>(null);
 
-  /**
-   * The cell scrolled away goes quiet at once, before the list settles; while a fling moves it,
-   * it is only muted: paused, a cell that is still current would offer its play button.
-   */
-  const quietLeftCell = useCallback(
-    (data: readonly Recording[], index: number, muteOnly: boolean) => {
-      const left = data.findIndex((r) => r.id === currentIdRef.current);
-      if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
-      const old = getInstanceForIndex(left);
-      if (!muteOnly) PlayerVideoManager.pause(old);
-      PlayerVideoManager.setMuted(old, true);
-    },
-    [currentIdRef],
-  );
+  const quietLeftCell = useQuietLeftCell(currentIdRef, currentRecordingId, latest);
 
   const handleActiveChange = useCallback(
     (id: Id) => {
@@ -81,10 +101,10 @@ export function useFeedActiveCell({
         // Nothing renders while a fling moves the list: which cell is current changes as it
         // rests, and only the cell it leaves goes quiet now.
         passingIdRef.current = id;
-        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index, true);
+        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
         return;
       }
-      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index, false);
+      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       setCurrent(id);
       handleAnalyticsScroll();
       if (s.isPlayerBarPersistent) return;
