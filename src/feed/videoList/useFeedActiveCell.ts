@@ -19,8 +19,6 @@ const FLING_PICK_RANGE_PX = 300;
 export interface FeedActiveCellArgs {
   latest: LatestFeedListValues;
   current: CurrentCell;
-  /** The current cell as last rendered. */
-  currentRecordingId: Id | '';
   preloader: ReturnType<typeof useVideoPreloader>;
   handleScrollStarted(): void;
   handleScrollSettled(): void;
@@ -29,24 +27,14 @@ export interface FeedActiveCellArgs {
 }
 
 /**
- * The cell scrolled away goes quiet at once, before the list settles: muted now, paused once it
- * no longer draws as current (paused while still current, it would offer its play button).
+ * The cell scrolled away goes quiet at once, before the list settles: muted now, paused once the
+ * cells draw the new current cell (paused while still drawn as current, it would offer its play
+ * button).
  */
-function useQuietLeftCell(
-  currentIdRef: CurrentCell['idRef'],
-  currentRecordingId: Id | '',
-  latest: LatestFeedListValues,
-) {
-  /** The instance of the cell left, to pause once the new current cell has rendered. */
+function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeedListValues) {
+  /** The instance of the cell left, to pause once the new current cell is drawn. */
   const leftInstanceRef = useRef<number | null>(null);
-  useEffect(() => {
-    const left = leftInstanceRef.current;
-    if (left === null || currentRecordingId !== currentIdRef.current) return;
-    leftInstanceRef.current = null;
-    const now = latest.current.data.findIndex((r) => r.id === currentRecordingId);
-    if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
-  }, [currentRecordingId, currentIdRef, latest]);
-  return useCallback(
+  const quiet = useCallback(
     (data: readonly Recording[], index: number) => {
       const left = data.findIndex((r) => r.id === currentIdRef.current);
       if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
@@ -56,6 +44,17 @@ function useQuietLeftCell(
     },
     [currentIdRef],
   );
+  const currentCellDrawn = useCallback(
+    (id: Id | '') => {
+      const left = leftInstanceRef.current;
+      if (left === null || id !== currentIdRef.current) return;
+      leftInstanceRef.current = null;
+      const now = latest.current.data.findIndex((r) => r.id === id);
+      if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
+    },
+    [currentIdRef, latest],
+  );
+  return { quiet, currentCellDrawn };
 }
 
 /**
@@ -65,7 +64,6 @@ function useQuietLeftCell(
 export function useFeedActiveCell({
   latest,
   current,
-  currentRecordingId,
   preloader,
   handleScrollStarted,
   handleScrollSettled,
@@ -90,7 +88,7 @@ export function useFeedActiveCell({
   /** The cell a fling has brought into view: it becomes current once the fling rests. */
   const passingIdRef = useRef<Id | null>(null);
 
-  const quietLeftCell = useQuietLeftCell(currentIdRef, currentRecordingId, latest);
+  const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
 
   const handleActiveChange = useCallback(
     (id: Id) => {
@@ -208,5 +206,5 @@ export function useFeedActiveCell({
     [],
   );
 
-  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged };
+  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn };
 }

@@ -1,0 +1,16 @@
+import { memo, useEffect } from 'react';
+import type { Id } from '../../core/models';
+import { useCellMark, type CellMarksStore } from './cellMarks';
+
+/** Draws nothing: tells the list once its cells draw a new current cell (in the same commit). */
+export const CurrentCellDrawn = memo(function CurrentCellDrawn({
+  marks,
+  onDrawn,
+}: {
+  marks: CellMarksStore;
+  onDrawn(id: Id | ''): void;
+}) {
+  const id = useCellMark(marks, (m) => m.currentRecordingId);
+  useEffect(() => onDrawn(id), [id, onDrawn]);
+  return null;
+});
