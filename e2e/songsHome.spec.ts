@@ -188,6 +188,46 @@ test.describe('the promoted band on the first screen', () => {
     });
   }
 
+  test('a press held while the home refreshes its promoted items is still a tap on the front card', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await signIn(page, request, baseURL!);
+    const code = await holdCarouselCode(page);
+    // The home's own refresh of the init data (the start's request is the first) is held, then
+    // answered with a changed subtitle on the front card.
+    let inits = 0;
+    let answerRefresh!: () => void;
+    const refreshHeld = new Promise<void>((resolve) => (answerRefresh = resolve));
+    await page.route(/\/app\/init\?.*access_token=/, async (route) => {
+      inits += 1;
+      if (inits === 1) return route.continue();
+      await refreshHeld;
+      const answer = await route.fetch();
+      const body = (await answer.json()) as {
+        data: { promoted: { description: { text: string } }[] };
+      };
+      body.data.promoted[0]!.description.text = 'Nowość tygodnia';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await page.goto('/');
+    const frame = page.getByTestId('songs-carousel-frame');
+    await expect(frame).toBeVisible();
+    await bandPicturesLoaded(page);
+    await expect.poll(() => inits).toBe(2);
+    const box = (await page.getByTestId('songs-slider').boundingBox())!;
+    const x = box.x + box.width * 0.5;
+    const y = box.y + box.height / 2;
+    await sendPointer(page, [{ type: 'pointerdown', x, y }]);
+    answerRefresh();
+    await expect(frame).toContainText('Nowość tygodnia');
+    code.release();
+    await expect(frame).toHaveCount(0);
+    await sendPointer(page, [{ type: 'pointerup', x, y }]);
+    await expect(details(page).getByTestId('song-title')).toHaveText('Pieśń o zgubionym kluczu');
+  });
+
   test('a tap on the front card before the carousel came opens its song at once', async ({
     page,
     request,

@@ -83,6 +83,11 @@ function Band({ news }: { news: SongNews[] }) {
   // A swipe made and let go on the frame: the carousel makes its step once it is there.
   const swiped = useRef<1 | -1 | null>(null);
   const liveBand = useRef<LiveSliderHandle>(null);
+  // Read at the touch: new items (a refresh of the init data) must not end a press held on the frame.
+  const shownNews = useRef(news);
+  useLayoutEffect(() => {
+    shownNews.current = news;
+  }, [news]);
 
   const bringIn = useCallback(() => {
     loadLive().then(
@@ -107,10 +112,10 @@ function Band({ news }: { news: SongNews[] }) {
   useLayoutEffect(() => {
     const node = frame.current;
     if (!framed || !node) return;
-    const cards = restingCards(news);
     const onDown = (event: PointerEvent) => {
       bringIn();
       if (held.current || !event.isPrimary || event.button !== 0) return;
+      const cards = restingCards(shownNews.current);
       const pressedPlace = [...(node.firstElementChild?.children ?? [])].findIndex((card) =>
         card.contains(event.target as Node),
       );
@@ -159,7 +164,7 @@ function Band({ news }: { news: SongNews[] }) {
       held.current?.stop();
       held.current = null;
     };
-  }, [framed, news, bringIn]);
+  }, [framed, bringIn]);
 
   // The swap waits for the carousel's pictures, so that the frame goes without a flash.
   useEffect(() => {

@@ -13,6 +13,7 @@ import { setGuestLoggedInAction } from '../../core/store/authReducer';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { NotificationBottomSheet } from '../../notifications/services';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { useWalkthroughVisible } from '../../platform/WalkthroughHost';
 import { useIsDetailsSheetOpen } from '../../playback/sheet/useIsDetailsSheetOpen';
 import { NATIVE_BRIDGE_EVENTS, useNativeBridgeEvent } from '../../playback/singing';
@@ -113,9 +114,13 @@ export function SongsScreen() {
   const visibleTabs = useMemo(() => visibleTabsOf(tabs, source), [tabs, source]);
 
   // The start has just brought the init data: the refresh waits for the home's first frame.
-  useEffect(() => {
-    dispatch(fetchInitData()).catch(() => undefined);
-  }, [dispatch]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        dispatch(fetchInitData()).catch(() => undefined);
+      }),
+    [dispatch],
+  );
   Analytics.useScreen(
     'Songs',
     useMemo(() => ({ type: source }), [source]),

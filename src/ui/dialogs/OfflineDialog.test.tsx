@@ -80,6 +80,8 @@ describe('offline dialog', () => {
     expect(isShown()).toBe(false);
 
     view.rerender(<OfflineDialog isWatching />);
+    // It starts watching after the next frame.
+    act(() => jest.advanceTimersByTime(100));
     await settle();
     expect(isShown()).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { strings } from '../../core/strings';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { PreloadedPicture } from '../../platform/PreloadedPicture';
 import { AppImages } from '../AppImages';
 import { COLORS } from '../colors';
@@ -73,6 +74,9 @@ export function OfflineDialog({ isWatching }: OfflineDialogProps) {
   // Drawn state: the watcher reports only changes, so a phone offline from the start has
   // nothing more to report when the grace ends.
   const [isGraceOver, setGraceOver] = useState(false);
+  // The watcher and its probes start after the frame drawn when watching was allowed.
+  const [isArmed, setArmed] = useState(false);
+  useEffect(() => (isWatching ? afterNextPaint(() => setArmed(true)) : undefined), [isWatching]);
 
   useEffect(() => {
     const timer = setTimeout(() => setGraceOver(true), OFFLINE_GRACE_MS);
@@ -85,7 +89,7 @@ export function OfflineDialog({ isWatching }: OfflineDialogProps) {
   return (
     <>
       {afterLaunchVideo ? <PreloadedPicture source={AppImages.noInternetConnectionImage} /> : null}
-      {isWatching && afterLaunchVideo ? (
+      {isWatching && isArmed && afterLaunchVideo ? (
         <WatchedOfflineNotice isGraceOver={isGraceOver} />
       ) : (
         <OfflineNotice isVisible={false} />
