@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Id, Recording } from '../../core/models';
 import type { CurrentCell } from './feedListValues';
 
@@ -12,9 +12,7 @@ export function useFeedCurrentCell(routeParamsKey: string, data: readonly Record
   const idRef = useRef<Id | ''>('');
   const set = useCallback((id: Id | '') => {
     idRef.current = id;
-    // What a new current cell redraws (the list's marks, the cells they flip) yields to the
-    // frames of the start that comes with it.
-    startTransition(() => setCurrentRecordingId(id));
+    setCurrentRecordingId(id);
   }, []);
   const [current] = useState<CurrentCell>(() => ({ idRef, set }));
 
