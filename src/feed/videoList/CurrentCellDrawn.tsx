@@ -1,6 +1,6 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { Id } from '../../core/models';
-import { useCellMark, type CellMarksStore } from './cellMarks';
+import type { CellMarksStore } from './cellMarks';
 
 /** Draws nothing: tells the list once its cells draw a new current cell (in the same commit). */
 export const CurrentCellDrawn = memo(function CurrentCellDrawn({
@@ -10,7 +10,10 @@ export const CurrentCellDrawn = memo(function CurrentCellDrawn({
   marks: CellMarksStore;
   onDrawn(id: Id | ''): void;
 }) {
-  const id = useCellMark(marks, (m) => m.currentRecordingId);
+  const id = useSyncExternalStore(
+    marks.subscribe,
+    useCallback(() => marks.get().currentRecordingId, [marks]),
+  );
   useEffect(() => onDrawn(id), [id, onDrawn]);
   return null;
 });

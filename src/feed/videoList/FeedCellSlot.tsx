@@ -1,10 +1,10 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, useSyncExternalStore, type RefObject } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import type { Id, Recording } from '../../core/models';
 import { detachedCellStyle } from '../../platform/snapScroll';
 import FeedItemComponent from '../cell/FeedItemComponent';
-import { isNeighborIndex, useCellMark, type CellMarksStore } from './cellMarks';
+import { isNeighborIndex, type CellMarksStore } from './cellMarks';
 import { getInstanceForIndex } from './getInstanceForIndex';
 
 export interface FeedCellSlotProps {
@@ -19,9 +19,18 @@ export interface FeedCellSlotProps {
 
 /** One cell of the list, given its place among the list's marks. */
 function FeedCellSlotView({ recording, index, marks, ...rest }: FeedCellSlotProps) {
-  const isActive = useCellMark(marks, (m) => m.currentRecordingId === recording.id);
-  const isNeighbor = useCellMark(marks, (m) => isNeighborIndex(index, m.currentIndex));
-  const snapOffset = useCellMark(marks, (m) => m.snapOffsets[index] ?? 0);
+  const isActive = useSyncExternalStore(
+    marks.subscribe,
+    useCallback(() => marks.get().currentRecordingId === recording.id, [marks, recording.id]),
+  );
+  const isNeighbor = useSyncExternalStore(
+    marks.subscribe,
+    useCallback(() => isNeighborIndex(index, marks.get().currentIndex), [marks, index]),
+  );
+  const snapOffset = useSyncExternalStore(
+    marks.subscribe,
+    useCallback(() => marks.get().snapOffsets[index] ?? 0, [marks, index]),
+  );
   return (
     <FeedItemComponent
       recording={recording}

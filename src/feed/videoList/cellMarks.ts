@@ -1,4 +1,3 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
 import type { Id } from '../../core/models';
 
 /** What makes one cell of the list differ from the next: the current cell and the snap offsets. */
@@ -50,26 +49,4 @@ export function isNeighborIndex(index: number, currentIndex: number): boolean {
     currentIndex >= 0 &&
     (index === currentIndex - 1 || index === currentIndex + 1 || index === currentIndex + 2)
   );
-}
-
-/**
- * One cell's part of the marks. A change renders the cell as a transition, so that the few cells
- * it flips render in slices between frames; a cell whose part stays the same does not render.
- */
-export function useCellMark<T>(marks: CellMarksStore, select: (marks: CellMarks) => T): T {
-  const value = select(marks.get());
-  // Only what wakes the cell: a render reads the marks as they are then.
-  const [, setSeen] = useState(value);
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  useEffect(() => {
-    const update = () => {
-      const next = selectRef.current(marks.get());
-      startTransition(() => setSeen(next));
-    };
-    // Marks set between the first render and this subscription.
-    update();
-    return marks.subscribe(update);
-  }, [marks]);
-  return value;
 }
