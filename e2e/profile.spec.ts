@@ -1,12 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, snapshot, test as base } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, snapshot } from './fixtures';
+import { test as base } from './ownDevServer';
 import { signIn } from './signIn';
 
-/** For the journey that makes the service refuse once: that refusal's console line is expected. */
-/**
- * Console errors fail a journey, except the lines a forgotten token gives (another file's reset
- * of the shared devserver; the journey signs in again) and, where named, a refusal made on purpose.
- */
+/** Console errors fail a journey, except the lines named where a journey makes them on purpose. */
 function journeys(expected: RegExp[]) {
   return base.extend({
     failOnErrors: async ({ page }, use) => {
@@ -23,31 +20,16 @@ function journeys(expected: RegExp[]) {
     },
   });
 }
-const FORGOTTEN_TOKEN = [/status of 401/, /failed: status 401 unauthorized/];
-const test = journeys(FORGOTTEN_TOKEN);
-const refusalTest = journeys([...FORGOTTEN_TOKEN, /status of 500/]);
-
-// A reset forgets every token: the journeys of this file take turns.
-test.describe.configure({ mode: 'default' });
+const test = journeys([]);
+const refusalTest = journeys([/status of 500/]);
 
 test.beforeEach(async ({ devserver }) => {
   await devserver.reset();
 });
 
-async function openOwnProfile(page: Page, request?: APIRequestContext, baseURL?: string) {
-  // Journeys of other files reset the shared devserver, which forgets every token: sign in anew.
-  await expect(async () => {
-    await page.goto('/users/me');
-    // Whichever the start leads to: the landing when the token was forgotten, else the profile.
-    const landing = page.getByTestId('landing-guest');
-    await expect(landing.or(page.getByTestId('profile-screen-ala')).first()).toBeVisible({
-      timeout: 10_000,
-    });
-    if (request && (await landing.isVisible())) {
-      await signIn(page, request, baseURL!);
-    }
-    await expect(page.getByTestId('profile-screen-ala')).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 25_000 });
+async function openOwnProfile(page: Page) {
+  await page.goto('/users/me');
+  await expect(page.getByTestId('profile-screen-ala')).toBeVisible();
   await expect(page.getByTestId('profile-recordings-list')).toBeVisible();
 }
 
@@ -57,7 +39,7 @@ test('the own profile: counts, tabs, an account page inside the app and back, lo
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await openOwnProfile(page, request, baseURL);
+  await openOwnProfile(page);
   const header = page.getByTestId('profile-header');
   await expect(header.getByTestId('profile-username')).toHaveText('@ala');
   await expect(header.getByTestId('profile-stat-subscribers')).toContainText(/\d+/);
@@ -108,7 +90,7 @@ test('the avatar preview opens from the header and a drag down closes it', async
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await openOwnProfile(page, request, baseURL);
+  await openOwnProfile(page);
   await page.getByTestId('profile-avatar').click();
   const picture = page.getByTestId('avatar-preview-picture');
   await expect(picture).toBeVisible();
@@ -129,7 +111,7 @@ refusalTest(
   'subscribers of a seeded user; subscribing from a profile, one refusal rolled back',
   async ({ page, request, baseURL, devserver }) => {
     await signIn(page, request, baseURL!);
-    await openOwnProfile(page, request, baseURL);
+    await openOwnProfile(page);
     await page.getByTestId('profile-stat-subscribing').click();
     const list = page.getByTestId('subscribers-list-subscribing');
     await expect(list.getByTestId(/^user-item-/).first()).toBeVisible();
@@ -185,7 +167,7 @@ test('paging through the recordings keeps the place in the list', async ({
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  await openOwnProfile(page, request, baseURL);
+  await openOwnProfile(page);
   const rows = page.getByTestId('profile-recordings-list').getByTestId(/^recording-row-\d+$/);
   await expect(rows).toHaveCount(10);
   const scroller = page.getByTestId('profile-recordings-list');
@@ -201,7 +183,7 @@ test('paging through the recordings keeps the place in the list', async ({
   await snapshot(page, 'recordings-second-page');
 });
 
-const notFoundTest = journeys([...FORGOTTEN_TOKEN, /status of 404/]);
+const notFoundTest = journeys([/status of 404/]);
 
 notFoundTest(
   'a user the service does not know is said to be not found',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, snapshot, test } from './fixtures';
+import { expect, snapshot } from './fixtures';
+import { test } from './ownDevServer';
 import { frontCardTitle } from './promotedBand';
 
 test.beforeEach(async ({ devserver }) => {

@@ -305,11 +305,12 @@ export function CommentsList({
         keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        // Twenty screens each way: a loaded thread stays drawn while it scrolls, instead of rows
-        // being built and torn down at the window's edges every frame (a third of the frames
-        // at 4x CPU); still bounded however long the thread grows.
-        windowSize={41}
+        // Rows come a page and more at a time while the list is still, and the window holds
+        // thirty screens each way: a loaded thread is drawn before it is scrolled, instead of
+        // rows being built (and those at the far edge torn down) under a moving finger, which
+        // cost most of the frames at 4x CPU; still bounded however long the thread grows.
+        maxToRenderPerBatch={30}
+        windowSize={61}
         showsVerticalScrollIndicator={false}
         overScrollMode="never"
         testID="comments-scroll"
