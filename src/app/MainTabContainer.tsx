@@ -46,6 +46,7 @@ import { SHARED_SCREENS } from './screens';
 import { profileParamsAfterRecording } from './tabs/profileParamsAfterRecording';
 import { MainTabBar } from './tabs/MainTabBar';
 import { TabItem } from './tabs/TabItem';
+import { useTabsDrawn } from './tabs/useTabsDrawn';
 import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 
 /** The tab buttons show only pictures. */
@@ -134,6 +135,7 @@ export function MainTabContainer() {
   const showDetailsAnim = useContext(RecordingDetailsContext)?.showDetailsAnim ?? closedSheet;
   const bottomInset = useSoftwareNavigationBarHeight();
   const fullHeight = TabBarHeight + bottomInset;
+  const tabsDrawn = useTabsDrawn(showDetailsAnim);
 
   // A launch link to a feed list opens on it; the link then finds the feed there already.
   const [feedList] = useState(launchFeedList);
@@ -215,28 +217,30 @@ export function MainTabContainer() {
   return (
     <View style={styles.root} testID="main-tab-container">
       {/* Every tab's stack draws the screens of other features from this table. */}
-      <SharedScreensContext.Provider value={SHARED_SCREENS}>
-        <Tab.Navigator
-          initialRouteName={feedList ? FEED : SONGS}
-          screenOptions={screenOptions}
-          screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
-          tabBar={renderTabBar}
-        >
-          {TABS.map((tab) => (
-            <Tab.Screen
-              key={tab.name}
-              name={tab.name}
-              getComponent={tab.getComponent}
-              initialParams={
-                feedList && tab.name === FEED
-                  ? { screen: FEED_MAIN, params: { screen: feedList } }
-                  : undefined
-              }
-              listeners={tabPressListener}
-            />
-          ))}
-        </Tab.Navigator>
-      </SharedScreensContext.Provider>
+      {tabsDrawn ? (
+        <SharedScreensContext.Provider value={SHARED_SCREENS}>
+          <Tab.Navigator
+            initialRouteName={feedList ? FEED : SONGS}
+            screenOptions={screenOptions}
+            screenListeners={{ blur: () => confirmAndReset(ConfirmReason.NavigationClose) }}
+            tabBar={renderTabBar}
+          >
+            {TABS.map((tab) => (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                getComponent={tab.getComponent}
+                initialParams={
+                  feedList && tab.name === FEED
+                    ? { screen: FEED_MAIN, params: { screen: feedList } }
+                    : undefined
+                }
+                listeners={tabPressListener}
+              />
+            ))}
+          </Tab.Navigator>
+        </SharedScreensContext.Provider>
+      ) : null}
       <PlayerDetailsContainer />
       <LazyBottomSheetModal sheetRef={sheetRef} label={strings.landingScreen.beginModal.title}>
         {renderContinueSheet}

@@ -9,6 +9,7 @@ import { preloadPlaybackCode, preloadStream } from '../platform/playbackPreload'
 import {
   afterLaunchLinkPlays,
   launchFeedList,
+  launchOpensRecording,
   markTabsOpened,
   prefetchForLaunchLink,
   preloadForLaunchLink,
@@ -145,6 +146,12 @@ it('opens the tabs on the feed list a signed-in launch link names, on their firs
   expect(launchFeedList('zorpa://explore/ranking')).toBe('Ranking');
   expect(launchFeedList('zorpa://recordings/5002')).toBeNull();
   expect(launchFeedList('zorpa://explore/tag/summer')).toBeNull();
+  // The tabs under a recording's sheet can wait; a link whose id cannot be asked for opens none.
+  expect(launchOpensRecording('zorpa://recordings/5002')).toBe(true);
+  expect(launchOpensRecording('zorpa://recordings/5002/comments/7')).toBe(true);
+  expect(launchOpensRecording('zorpa://recordings/..')).toBe(false);
+  expect(launchOpensRecording('zorpa://explore/popular')).toBe(false);
   markTabsOpened();
   expect(launchFeedList('zorpa://explore/popular')).toBeNull();
+  expect(launchOpensRecording('zorpa://recordings/5002')).toBe(false);
 });

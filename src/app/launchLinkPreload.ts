@@ -118,6 +118,16 @@ export function launchFeedList(link: string | null = pageLaunchLink()): string |
   return FEED_LIST_OF[parseLink(link).type] ?? null;
 }
 
+/**
+ * Whether the tab container's first mount opens under the recording the page's launch link names,
+ * signed in: its sheet covers the tabs at once, so they can be drawn after its video.
+ */
+export function launchOpensRecording(link: string | null = pageLaunchLink()): boolean {
+  if (tabsOpened || !playsSignedIn || !link) return false;
+  const { type, value } = parseLink(link);
+  return type === LinkRouteType.Recording && !!value && toPathSegment(value) !== null;
+}
+
 /** The tab container has opened once: later mounts open as usual. */
 export function markTabsOpened(): void {
   tabsOpened = true;
