@@ -213,31 +213,97 @@ async function heapUsed(page: Page): Promise<number> {
 }
 
 interface HeapSnapshotJson {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
+  strings: string[];
 }
 
+interface CodeBytes {
+  /** Everything of the engine's own code kind: bytecode, function infos, feedback, machine code. */
+  code: number;
+  /** The optimising compilers' machine code and the tables and literals that come with it. */
+  optimised: number;
+  optimisedFunctions: number;
+}
+
+/** The parts of an optimised function's code the snapshot shows as objects of their own. */
+const OPTIMISED_PARTS = /^system \/ (Code|CodeWrapper|InstructionStream|Trusted\w*|Protected\w*)$/;
+
 /**
- * Bytes of the heap in the engine's compiled code, from a heap snapshot (taken after a collection).
- * The engine keeps optimising the functions the feed runs, so this part grows for a while
- * without any object of the app's growing.
+ * The heap's compiled code, from a heap snapshot (taken after a collection). The engine keeps
+ * optimising the functions the feed runs, one optimised copy per function it finds hot, so that
+ * part grows for a while without any object of the page growing. Functions the page keeps making
+ * (new code per cell) would show in the rest of the code instead.
  */
-async function compiledCodeBytes(page: Page): Promise<number> {
+async function compiledCode(page: Page): Promise<CodeBytes> {
   const cdp = await page.context().newCDPSession(page);
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => chunks.push(event.chunk));
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshotJson;
-  const fields = snapshot.meta.node_fields;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt]!;
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join('')) as HeapSnapshotJson;
+  const { node_fields: fields, edge_fields: edgeFields } = snapshot.meta;
+  const [typeAt, nameAt, sizeAt, countAt] = ['type', 'name', 'self_size', 'edge_count'].map((f) =>
+    fields.indexOf(f),
+  ) as [number, number, number, number];
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = ['type', 'name_or_index', 'to_node'].map((f) =>
+    edgeFields.indexOf(f),
+  ) as [number, number, number];
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const weakEdge = snapshot.meta.edge_types[0].indexOf('weak');
+  const namedEdges = ['context', 'property', 'internal', 'shortcut'].map((t) =>
+    snapshot.meta.edge_types[0].indexOf(t),
+  );
+  const nodeCount = nodes.length / fields.length;
+  const firstEdge = new Uint32Array(nodeCount + 1);
+  for (let n = 0; n < nodeCount; n++) {
+    firstEdge[n + 1] = firstEdge[n]! + nodes[n * fields.length + countAt]! * edgeFields.length;
   }
-  return bytes;
+  const isCode = (n: number) => nodes[n * fields.length + typeAt] === codeType;
+  const nameOf = (n: number) => strings[nodes[n * fields.length + nameAt]!]!;
+  function* edgesOf(n: number) {
+    for (let e = firstEdge[n]!; e < firstEdge[n + 1]!; e += edgeFields.length) {
+      const type = edges[e + edgeTypeAt]!;
+      yield {
+        type,
+        name: namedEdges.includes(type) ? strings[edges[e + edgeNameAt]!] : undefined,
+        to: edges[e + edgeToAt]! / fields.length,
+      };
+    }
+  }
+  let code = 0;
+  let optimisedFunctions = 0;
+  const optimised = new Set<number>();
+  for (let n = 0; n < nodeCount; n++) {
+    if (!isCode(n)) continue;
+    code += nodes[n * fields.length + sizeAt]!;
+    // Baseline code has no deoptimisation data; the optimising compilers' code does.
+    if (nameOf(n) !== 'system / Code') continue;
+    if (![...edgesOf(n)].some((e) => e.name === 'deoptimization_data')) continue;
+    optimisedFunctions++;
+    const stack = [n];
+    while (stack.length > 0) {
+      const part = stack.pop()!;
+      if (optimised.has(part)) continue;
+      optimised.add(part);
+      for (const e of edgesOf(part)) {
+        if (e.type !== weakEdge && isCode(e.to) && OPTIMISED_PARTS.test(nameOf(e.to))) {
+          stack.push(e.to);
+        }
+      }
+    }
+  }
+  let optimisedBytes = 0;
+  for (const part of optimised) optimisedBytes += nodes[part * fields.length + sizeAt]!;
+  return { code, optimised: optimisedBytes, optimisedFunctions };
 }
 
 const mountedCells = (page: Page) =>
@@ -365,8 +431,8 @@ interface LongRun {
   moved: number;
   heapAtFirst: number;
   heapAtEnd: number;
-  codeAtFirst: number;
-  codeAtEnd: number;
+  codeAtFirst: CodeBytes;
+  codeAtEnd: CodeBytes;
   cellsAtFirst: number;
   cellsAtEnd: number;
   mostVideos: number;
@@ -375,7 +441,13 @@ interface LongRun {
 
 /** Moves through up to LONG_RUN cells, reading the heap after HEAP_FIRST of them and at the end. */
 async function longRun(page: Page): Promise<LongRun> {
-  const run = { moved: 0, heapAtFirst: 0, codeAtFirst: 0, cellsAtFirst: 0, mostVideos: 0 };
+  const run = {
+    moved: 0,
+    heapAtFirst: 0,
+    codeAtFirst: { code: 0, optimised: 0, optimisedFunctions: 0 },
+    cellsAtFirst: 0,
+    mostVideos: 0,
+  };
   while (run.moved < LONG_RUN) {
     // The list asks for its next page at its last cell; give it the time to come.
     if (!(await hasNextCell(page))) {
@@ -391,14 +463,14 @@ async function longRun(page: Page): Promise<LongRun> {
     );
     if (run.moved === HEAP_FIRST) {
       run.heapAtFirst = await heapUsed(page);
-      run.codeAtFirst = await compiledCodeBytes(page);
+      run.codeAtFirst = await compiledCode(page);
       run.cellsAtFirst = await mountedCells(page);
     }
   }
   return {
     ...run,
     heapAtEnd: await heapUsed(page),
-    codeAtEnd: await compiledCodeBytes(page),
+    codeAtEnd: await compiledCode(page),
     cellsAtEnd: await mountedCells(page),
     videos: await page.evaluate(() => document.querySelectorAll('video').length),
   };
@@ -451,22 +523,41 @@ test('feed: live players and JS heap over a long list, against a bare page', asy
     ['feed bare page', bare],
   ] as const) {
     const cells = `${HEAP_FIRST} to ${run.moved} cells`;
-    const code = run.codeAtEnd - run.codeAtFirst;
+    const growth = run.heapAtEnd - run.heapAtFirst;
+    const code = run.codeAtEnd.code - run.codeAtFirst.code;
+    const optimised = run.codeAtEnd.optimised - run.codeAtFirst.optimised;
     reportFigure({
       figure: `${label}: JS heap growth, ${cells}`,
-      value: (run.heapAtEnd - run.heapAtFirst) / 1e6,
+      value: growth / 1e6,
       unit: 'MB',
-      note: 'goal under 2 MB for the feed; the two figures below split it',
+      note: 'with the engine’s optimised code; the figures below split it',
     });
     reportFigure({
-      figure: `${label}: JS heap growth in compiled code, ${cells}`,
-      value: code / 1e6,
+      figure: `${label}: JS heap growth less the engine’s optimised code, ${cells}`,
+      value: (growth - optimised) / 1e6,
       unit: 'MB',
-      note: 'the engine optimising functions it has run; no object of the page',
+      note:
+        label === 'feed'
+          ? 'goal under 2 MB: what the page holds as it goes, without the optimised copies of hot functions'
+          : 'what the page holds as it goes, without the optimised copies of hot functions',
+    });
+    reportFigure({
+      figure: `${label}: JS heap growth in the engine’s optimised code, ${cells}`,
+      value: optimised / 1e6,
+      unit: 'MB',
+      note:
+        `functions optimised ${run.codeAtFirst.optimisedFunctions} after ${HEAP_FIRST} cells, ` +
+        `${run.codeAtEnd.optimisedFunctions} at the end; one copy for each function found hot`,
+    });
+    reportFigure({
+      figure: `${label}: JS heap growth in the rest of the compiled code, ${cells}`,
+      value: (code - optimised) / 1e6,
+      unit: 'MB',
+      note: 'bytecode, feedback and baseline code of functions first run on the way; code made anew for each cell would show here',
     });
     reportFigure({
       figure: `${label}: JS heap growth outside compiled code, ${cells}`,
-      value: (run.heapAtEnd - run.heapAtFirst - code) / 1e6,
+      value: (growth - code) / 1e6,
       unit: 'MB',
       note:
         label === 'feed'

@@ -46,6 +46,8 @@ afterEach(() => {
   httpClient.defaults.adapter = undefined;
 });
 
+const nextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 const run = (isLoading?: boolean) => fetchInitData(isLoading)(dispatch, () => ({}) as never, {});
 const state = () => actions.reduce(authReducer, initialAuthState);
 
@@ -64,6 +66,9 @@ describe('fetchInitData', () => {
     });
     expect(actions.map((a) => a.payload?.isLoadingInitData)[0]).toBe(true);
     expect(JSON.parse(signIn.state.userData!).username).toBe('ala');
+    // After the next frame.
+    expect(push.setup).not.toHaveBeenCalled();
+    await nextFrame();
     expect(push.setup).toHaveBeenCalled();
     expect(push.registerToken).toHaveBeenCalled();
     expect(persistentAuthToken.get()).toBe('saved');
@@ -80,6 +85,7 @@ describe('fetchInitData', () => {
     httpClient.defaults.adapter = answer(200, { data: { ...INIT, user: USER } });
 
     await expect(run()).resolves.toBeNull();
+    await nextFrame();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();

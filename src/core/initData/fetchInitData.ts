@@ -14,6 +14,7 @@ import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
 import { log } from '../log/log';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 
 export const INIT_DATA_PATH = 'app/init?version=2&source=all';
 
@@ -102,7 +103,8 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
       }
       dispatch(loggedInAction({ user }));
       Session.setUser(user);
-      startPush();
+      // Nothing on the screen waits for push: the signed-in screen draws first.
+      afterNextPaint(startPush);
       return null;
     } finally {
       setLoading(dispatch, false);

@@ -12,6 +12,7 @@ import { Analytics } from '../../core/analytics';
 import { isRecordingADuet, type Id, type Recording } from '../../core/models';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { useVideoStore } from '../../core/stores';
+import { afterSnapsRest } from '../../platform/snapScroll';
 import { COLORS } from '../../ui/colors';
 import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
@@ -57,8 +58,16 @@ function useShownRecording(isDetailsVisible: boolean): Recording | null {
   if (isDetailsVisible && followed !== shown) setFollowed(shown);
   useEffect(() => {
     if (isDetailsVisible || followed === shown) return;
-    const timer = setTimeout(() => startTransition(() => setFollowed(shown)), HIDDEN_FOLLOW_MS);
-    return () => clearTimeout(timer);
+    let cancelWait: () => void = () => undefined;
+    // A snap under way when the time comes would have its frames taken: the sheet waits for it
+    // to rest, and the new recording it rests on starts the wait again.
+    const timer = setTimeout(() => {
+      cancelWait = afterSnapsRest(() => startTransition(() => setFollowed(shown)));
+    }, HIDDEN_FOLLOW_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+    };
   }, [isDetailsVisible, followed, shown]);
   return isDetailsVisible ? shown : followed;
 }

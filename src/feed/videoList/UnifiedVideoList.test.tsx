@@ -217,6 +217,21 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.play).toHaveBeenCalledWith(0);
   });
 
+  it('a fling makes its cell current only as it rests; the cell it leaves is muted, then paused', () => {
+    const view = settledList();
+    const scroll = view.scroll();
+    scroll.flingBegin();
+    view.show(1);
+    expect(selected()).toEqual(['feed-cell-1']);
+    expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
+    expect(player.module.pause).not.toHaveBeenCalled();
+    scroll.scroll(CELL - 40);
+    scroll.flingEnd(CELL);
+    expect(selected()).toEqual(['feed-cell-2']);
+    expect(player.module.pause).toHaveBeenCalledWith(0);
+    expect(player.module.play).toHaveBeenCalledWith(1);
+  });
+
   it('moving to a cell on the other instance pauses and mutes the old one at once', () => {
     const view = settledList();
     view.show(1);

@@ -9,6 +9,7 @@ import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
+import { CurrentCellDrawn } from './CurrentCellDrawn';
 import { FeedCellList } from './FeedCellList';
 import type { FeedListValues } from './feedListValues';
 import { useFeedActiveCell } from './useFeedActiveCell';
@@ -78,15 +79,16 @@ export function UnifiedVideoList({
   const latest = useRef(values);
   latest.current = values;
 
-  const { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged } = useFeedActiveCell({
-    latest,
-    current,
-    preloader,
-    handleScrollStarted: snap.handleScrollStarted,
-    handleScrollSettled: snap.handleScrollSettled,
-    scrollY,
-    hidePlayerBar: player.hidePlayerBar,
-  });
+  const { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn } =
+    useFeedActiveCell({
+      latest,
+      current,
+      preloader,
+      handleScrollStarted: snap.handleScrollStarted,
+      handleScrollSettled: snap.handleScrollSettled,
+      scrollY,
+      hidePlayerBar: player.hidePlayerBar,
+    });
 
   const { onRefresh, didRefresh } = useFeedReset({
     ...player,
@@ -147,7 +149,7 @@ export function UnifiedVideoList({
     onInitialFetch,
   });
 
-  const renderItem = useFeedCellRenderer({
+  const { renderItem, marks } = useFeedCellRenderer({
     currentRecordingId,
     currentIndex,
     snapOffsets,
@@ -185,6 +187,7 @@ export function UnifiedVideoList({
           scrollProps={scrollProps}
         />
         {overlay}
+        <CurrentCellDrawn marks={marks} onDrawn={currentCellDrawn} />
       </View>
       {sheet}
     </View>

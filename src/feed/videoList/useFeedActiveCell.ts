@@ -27,6 +27,37 @@ export interface FeedActiveCellArgs {
 }
 
 /**
+ * The cell scrolled away goes quiet at once, before the list settles: muted now, paused once the
+ * cells draw the new current cell (paused while still drawn as current, it would offer its play
+ * button).
+ */
+function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeedListValues) {
+  /** The instance of the cell left, to pause once the new current cell is drawn. */
+  const leftInstanceRef = useRef<number | null>(null);
+  const quiet = useCallback(
+    (data: readonly Recording[], index: number) => {
+      const left = data.findIndex((r) => r.id === currentIdRef.current);
+      if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
+      const old = getInstanceForIndex(left);
+      PlayerVideoManager.setMuted(old, true);
+      leftInstanceRef.current = old;
+    },
+    [currentIdRef],
+  );
+  const currentCellDrawn = useCallback(
+    (id: Id | '') => {
+      const left = leftInstanceRef.current;
+      if (left === null || id !== currentIdRef.current) return;
+      leftInstanceRef.current = null;
+      const now = latest.current.data.findIndex((r) => r.id === id);
+      if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
+    },
+    [currentIdRef, latest],
+  );
+  return { quiet, currentCellDrawn };
+}
+
+/**
  * Which cell is current: the cell the list shows becomes current as it comes into view (the one
  * scrolled away goes quiet at once), and plays once the scrolling settles; the next preloads.
  */
@@ -54,10 +85,24 @@ export function useFeedActiveCell({
     if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
   }, [latest]);
 
+  /** The cell a fling has brought into view: it becomes current once the fling rests. */
+  const passingIdRef = useRef<Id | null>(null);
+
+  const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
+
   const handleActiveChange = useCallback(
     (id: Id) => {
       const s = latest.current;
       if (s.isLoading || id === currentIdRef.current || !s.isFocused) return;
+      const index = s.data.findIndex((r) => r.id === id);
+      if (momentumRef.current) {
+        // Nothing renders while a fling moves the list: which cell is current changes as it
+        // rests, and only the cell it leaves goes quiet now.
+        passingIdRef.current = id;
+        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
+        return;
+      }
+      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       setCurrent(id);
       handleAnalyticsScroll();
       if (s.isPlayerBarPersistent) return;
@@ -65,19 +110,17 @@ export function useFeedActiveCell({
         hidePlayerBar();
         dispatch(removeCurrentDetailsRecording());
       }
-      const index = s.data.findIndex((r) => r.id === id);
-      if (index < 0) return;
-      if (s.currentIndex >= 0) {
-        const old = getInstanceForIndex(s.currentIndex);
-        if (old !== getInstanceForIndex(index)) {
-          // The cell scrolled away goes quiet at once, before the list settles.
-          PlayerVideoManager.pause(old);
-          PlayerVideoManager.setMuted(old, true);
-        }
-      }
-      pendingActiveIdRef.current = id;
+      if (index >= 0) pendingActiveIdRef.current = id;
     },
-    [currentIdRef, dispatch, handleAnalyticsScroll, hidePlayerBar, latest, setCurrent],
+    [
+      currentIdRef,
+      dispatch,
+      handleAnalyticsScroll,
+      hidePlayerBar,
+      latest,
+      quietLeftCell,
+      setCurrent,
+    ],
   );
 
   const applyPendingActive = useCallback(() => {
@@ -123,15 +166,17 @@ export function useFeedActiveCell({
       },
       onMomentumEnd(y: number) {
         handleScrollSettled();
-        const s = latest.current;
-        if (s.snapOffsets.length > 0 && Math.abs(y - scrollY.value) <= FLING_PICK_RANGE_PX) {
-          const recording = s.data[nearestSnapIndex(s.snapOffsets, y)];
-          if (recording) {
-            handleActiveChange(recording.id);
-            pendingActiveIdRef.current = recording.id;
-          }
-        }
         momentumRef.current = false;
+        const s = latest.current;
+        let restingId = passingIdRef.current;
+        passingIdRef.current = null;
+        if (s.snapOffsets.length > 0 && Math.abs(y - scrollY.value) <= FLING_PICK_RANGE_PX) {
+          restingId = s.data[nearestSnapIndex(s.snapOffsets, y)]?.id ?? restingId;
+        }
+        if (restingId !== null) {
+          handleActiveChange(restingId);
+          pendingActiveIdRef.current = restingId;
+        }
         applyPendingActive();
       },
     }),
@@ -161,5 +206,5 @@ export function useFeedActiveCell({
     [],
   );
 
-  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged };
+  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn };
 }

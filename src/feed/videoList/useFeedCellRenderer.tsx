@@ -45,5 +45,5 @@ export function useFeedCellRenderer({
     ),
     [marks, onItemMeasured, onCellTap, scrollY, sheetRef],
   );
-  return renderItem;
+  return { renderItem, marks };
 }

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { attachSnapScroll, SNAP_DURATION_MS } from './attachSnapScroll';
 import * as snapInteraction from './snapInteraction';
-import { SNAP_QUIET_MS } from './snapInteractionHold';
+import { afterSnapsRest, SNAP_QUIET_MS } from './snapInteractionHold';
 
 const CELL = 800;
 const FRAME_MS = 16;
@@ -160,7 +160,7 @@ test.each([
   }
 });
 
-test('work kept for after interactions waits through snaps in a row, until the list has rested', () => {
+test('work kept for after interactions or after snaps rest waits through snaps in a row, until the list has rested', () => {
   jest.useFakeTimers({
     doNotFake: ['performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
@@ -176,10 +176,20 @@ test('work kept for after interactions waits through snaps in a row, until the l
     jest.advanceTimersByTime(SNAP_QUIET_MS - 1);
     snap();
     jest.advanceTimersByTime(SNAP_QUIET_MS - 1);
+    const waits = jest.fn();
+    const cancelled = jest.fn();
+    afterSnapsRest(waits);
+    afterSnapsRest(cancelled)();
     expect(begin).toHaveBeenCalledTimes(1);
     expect(end).not.toHaveBeenCalled();
+    expect(waits).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(end).toHaveBeenCalledWith(7);
+    expect(waits).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    const atRest = jest.fn();
+    afterSnapsRest(atRest);
+    expect(atRest).toHaveBeenCalledTimes(1);
   } finally {
     teardown();
   }

@@ -7,6 +7,25 @@ import { beginSnapInteraction, endSnapInteraction } from './snapInteraction';
  */
 export const SNAP_QUIET_MS = 300;
 
+/** Snap interactions held now, in every list, and the work waiting for them all to end. */
+let holds = 0;
+const waiting = new Set<() => void>();
+
+/**
+ * Runs the task once no list's snap is moving or just came to rest (at once when none is); the
+ * returned function cancels it. For work that may wait a while but must not take a snap's frames.
+ */
+export function afterSnapsRest(task: () => void): () => void {
+  if (holds === 0) {
+    task();
+    return () => undefined;
+  }
+  waiting.add(task);
+  return () => {
+    waiting.delete(task);
+  };
+}
+
 export interface SnapInteractionHold {
   /** A snap's motion begins: snaps in a row keep the one interaction. */
   begin(): void;
@@ -30,12 +49,18 @@ export function createSnapInteractionHold(): SnapInteractionHold {
     held = false;
     endSnapInteraction(handle);
     handle = null;
+    holds--;
+    if (holds > 0) return;
+    const tasks = [...waiting];
+    waiting.clear();
+    for (const task of tasks) task();
   };
   return {
     begin() {
       clearQuiet();
       if (held) return;
       held = true;
+      holds++;
       handle = beginSnapInteraction();
     },
     endWhenQuiet() {
