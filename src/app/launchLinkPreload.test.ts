@@ -91,7 +91,17 @@ describe('the recording a launch link names', () => {
   );
 
   it.each([
-    ['starts later', firstPage(12)],
+    [0, 0],
+    [12.5, 12.5],
+    [-1, 0],
+  ])("loads the list's first cell ahead from its start time %s, at %s", async (start, at) => {
+    (prefetchFeedFirstPage as jest.Mock).mockResolvedValue(firstPage(start));
+    prefetchForLaunchLink(Promise.resolve(true), 'zorpa://explore/popular');
+    await settle();
+    expect(preloadStream).toHaveBeenCalledWith('/media/cell-1.m3u8', at);
+  });
+
+  it.each([
     ['has no stream', { recordings: [{ videoUrl: null }] }],
     ['is empty', { recordings: [] }],
   ])("loads no stream ahead when the list's first cell %s", async (_case, page) => {

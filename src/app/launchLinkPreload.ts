@@ -30,6 +30,10 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
   const { type } = parseLink(link);
   if (type === LinkRouteType.Recording) {
     import('../details/screen/detailsScreens').catch(() => undefined);
+    // Through the sheet's own lazy view too, so that its first draw is the screen, not a blank.
+    import('../details/screen/lazyRecordingDetailsScreen')
+      .then(({ lazyRecordingDetailsScreen }) => lazyRecordingDetailsScreen.preload())
+      .catch(() => undefined);
   } else if (FEED_LINKS.has(type)) {
     import('../feed/lazyScreens').catch(() => undefined);
   } else {
@@ -76,13 +80,13 @@ export function prefetchForLaunchLink(
       holdUntilLaunchPlays();
       const list = FEED_LIST_TYPE_OF[type];
       if (list) {
-        // The list plays its first cell from its start: that stream goes before the cells'
-        // pictures.
+        // The list plays its first cell at once, from the cell's start time: that stream goes
+        // before the cells' pictures.
         prefetchFeedFirstPage(list).then(
           ({ recordings: [first] }) => {
             const start = first?.media_start_time;
-            if (first?.videoUrl && !(typeof start === 'number' && start > 0)) {
-              preloadStream(first.videoUrl);
+            if (first?.videoUrl) {
+              preloadStream(first.videoUrl, typeof start === 'number' && start > 0 ? start : 0);
             }
           },
           () => undefined,

@@ -7,4 +7,4 @@ export function pageLaunchLink(): string | null {
 }
 
 /** The phone's player starts its stream when it loads. */
-export function preloadStream(_url: string): void {}
+export function preloadStream(_url: string, _startSeconds?: number): void {}

@@ -27,7 +27,10 @@ export function pageLaunchLink(): string | null {
   return typeof window === 'undefined' ? null : launchLinkOf(window.location);
 }
 
-/** Starts loading a stream that is about to play, before its player's element exists. */
-export function preloadStream(url: string): void {
-  preloadHlsStream(url);
+/**
+ * Starts loading a stream that is about to play from `startSeconds` (0: its start), before its
+ * player's element exists.
+ */
+export function preloadStream(url: string, startSeconds = 0): void {
+  preloadHlsStream(url, startSeconds);
 }

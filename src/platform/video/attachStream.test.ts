@@ -131,8 +131,10 @@ describe('a stream loaded ahead', () => {
   });
 
   afterEach(() => {
-    // Takes what a case left loaded ahead, so that the next starts with nothing.
-    attachStream(media, '/a.m3u8', options(fakeFactory().factory)).detach();
+    // Drops what a case left loaded ahead, so that the next starts with nothing.
+    const rest = fakeFactory().factory;
+    preloadHlsStream('/rest.m3u8', 0, rest, () => null);
+    attachStream(media, '/rest.m3u8', options(rest)).detach();
   });
   beforeAll(() => {
     (media as { removeAttribute?: unknown }).removeAttribute = () => {};
@@ -141,17 +143,26 @@ describe('a stream loaded ahead', () => {
 
   it('is taken over by the next attach of that stream from its start, loaded once', () => {
     const hls = fakeFactory();
-    preloadHlsStream('/a.m3u8', hls.factory);
+    preloadHlsStream('/a.m3u8', 0, hls.factory);
     attachStream(media, '/a.m3u8', options(hls.factory));
     expect(hls.calls).toEqual(['1 new -1 prefetch', '1 load /a.m3u8', '1 attach']);
   });
 
-  it.each([
-    ['another stream', '/b.m3u8', 0],
-    ['the same stream from a later point', '/a.m3u8', 12],
-  ])('is not given to %s', (_case, url, startSeconds) => {
+  it('from a later point is taken over by an attach from that point', () => {
     const hls = fakeFactory();
-    preloadHlsStream('/a.m3u8', hls.factory);
+    preloadHlsStream('/a.m3u8', 12.5, hls.factory);
+    attachStream(media, '/a.m3u8', options(hls.factory, 12.5));
+    expect(hls.calls).toEqual(['1 new 12.5 prefetch', '1 load /a.m3u8', '1 attach']);
+  });
+
+  it.each([
+    ['another stream', 0, '/b.m3u8', 0],
+    ['the same stream from a later point', 0, '/a.m3u8', 12],
+    ['the same stream from its start', 12, '/a.m3u8', 0],
+    ['the same stream from another point', 12, '/a.m3u8', 3],
+  ])('is not given to %s', (_case, preloadedFrom, url, startSeconds) => {
+    const hls = fakeFactory();
+    preloadHlsStream('/a.m3u8', preloadedFrom, hls.factory);
     attachStream(media, url, options(hls.factory, startSeconds));
     expect(hls.calls.slice(2)).toEqual([
       `2 new ${startSeconds > 0 ? startSeconds : -1}`,
@@ -162,7 +173,7 @@ describe('a stream loaded ahead', () => {
 
   it('that failed is dropped, and the attach starts afresh', () => {
     const hls = fakeFactory();
-    preloadHlsStream('/a.m3u8', hls.factory);
+    preloadHlsStream('/a.m3u8', 0, hls.factory);
     hls.fail(1);
     attachStream(media, '/a.m3u8', options(hls.factory));
     expect(hls.calls.slice(2)).toEqual(['1 destroy', '2 new -1', '2 attach', '2 load /a.m3u8']);
@@ -172,7 +183,7 @@ describe('a stream loaded ahead', () => {
     jest.useFakeTimers();
     try {
       const hls = fakeFactory();
-      preloadHlsStream('/a.m3u8', hls.factory);
+      preloadHlsStream('/a.m3u8', 0, hls.factory);
       jest.advanceTimersByTime(PRELOADED_STREAM_MS);
       expect(hls.calls).toEqual(['1 new -1 prefetch', '1 load /a.m3u8', '1 destroy']);
     } finally {
@@ -182,7 +193,7 @@ describe('a stream loaded ahead', () => {
 
   it('ignores a stream that is not HLS', () => {
     const hls = fakeFactory();
-    preloadHlsStream('/a.mp4', hls.factory);
+    preloadHlsStream('/a.mp4', 0, hls.factory);
     expect(hls.calls).toEqual([]);
   });
 });

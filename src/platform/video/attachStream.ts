@@ -153,6 +153,8 @@ export const PRELOADED_STREAM_MS = 30_000;
 
 interface Preloaded {
   url: string;
+  /** Where it was loaded from, in seconds; 0 for the stream's own start. */
+  startSeconds: number;
   hls: HlsLike;
   /** The element the stream fills ahead, off the page; null where there is no page. */
   video: HTMLVideoElement | null;
@@ -172,24 +174,33 @@ function dropPreloaded(): void {
 const pageVideoElement = (): HTMLVideoElement | null =>
   typeof document === 'undefined' ? null : document.createElement('video');
 
+// To the millisecond, as the players are given it: a preload and the attach that takes it agree.
+const startOf = (startSeconds: number) =>
+  Number.isFinite(startSeconds) && startSeconds >= 0.001
+    ? Math.round(startSeconds * 1000) / 1000
+    : 0;
+
 /**
  * Starts loading an HLS stream's playlists and first segment before any view shows it, for a
  * stream known to be played next (a launch link's recording), into an element of its own off the
  * page: its media source opens and its first frame decodes meanwhile. One at a time; the next
- * attach of the same stream from its start takes it over, with that element when the player
+ * attach of the same stream from the same point takes it over, with that element when the player
  * takes it (`preloadedVideoFor`).
  */
 export function preloadHlsStream(
   url: string,
+  startSeconds = 0,
   createHls: HlsFactory | null = defaultHlsFactory(),
   makeVideo: () => HTMLVideoElement | null = pageVideoElement,
 ) {
-  if (!isHlsUrl(url) || !createHls || preloaded?.url === url) return;
+  const start = startOf(startSeconds);
+  if (!isHlsUrl(url) || !createHls || isPreloaded(url, start)) return;
   dropPreloaded();
-  const hls = createHls({ startPosition: -1, prefetch: true });
+  const hls = createHls({ startPosition: start > 0 ? start : -1, prefetch: true });
   const video = makeVideo();
   const entry: Preloaded = {
     url,
+    startSeconds: start,
     hls,
     video,
     timer: setTimeout(dropPreloaded, PRELOADED_STREAM_MS),
@@ -206,17 +217,21 @@ export function preloadHlsStream(
   preloaded = entry;
 }
 
+function isPreloaded(url: string, startSeconds: number): boolean {
+  return preloaded?.url === url && preloaded.startSeconds === startOf(startSeconds);
+}
+
 /**
  * The element a stream loaded ahead fills, for a player about to attach that stream from
  * `startSeconds`: attached to that element, the stream goes on where it is.
  */
 export function preloadedVideoFor(url: string, startSeconds: number): HTMLVideoElement | null {
-  return startSeconds > 0 || preloaded?.url !== url ? null : preloaded.video;
+  return isPreloaded(url, startSeconds) ? (preloaded?.video ?? null) : null;
 }
 
-function takePreloaded(url: string): Preloaded | null {
-  if (preloaded?.url !== url) return null;
+function takePreloaded(url: string, startSeconds: number): Preloaded | null {
   const entry = preloaded;
+  if (!entry || !isPreloaded(url, startSeconds)) return null;
   clearTimeout(entry.timer);
   preloaded = null;
   return entry;
@@ -244,7 +259,7 @@ export function attachStream(
   };
 
   if (isHlsUrl(url) && createHls) {
-    const ahead = startSeconds > 0 ? null : takePreloaded(url);
+    const ahead = takePreloaded(url, startSeconds);
     const hls = ahead?.hls ?? createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
     let recovered = false;
     hls.onFatalError((failure) => {

@@ -793,7 +793,7 @@ describe('pictures in views', () => {
     const { player, hlsPlayers, createHls, statuses } = setup();
     for (let i = 0; i < 3; i += 1) player.newInstance();
     const ahead = createFakeVideoElement(document);
-    preloadHlsStream(HLS, createHls, () => ahead.video);
+    preloadHlsStream(HLS, 0, createHls, () => ahead.video);
     const attachAgain = jest.spyOn(hlsPlayers[0]!, 'attachMedia');
     const details = hostIn(document);
     player.attachSurface(2, details);
@@ -816,7 +816,7 @@ describe('pictures in views', () => {
     const { player, createHls } = setup();
     player.newInstance();
     const ahead = createFakeVideoElement(document);
-    preloadHlsStream(HLS, createHls, () => ahead.video);
+    preloadHlsStream(HLS, 0, createHls, () => ahead.video);
     const details = hostIn(document);
     const release = player.attachSurface(0, details);
     player.load(0, HLS, true, true, false, 0);
