@@ -8,7 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import type { Comment, Id, Recording } from '../../core/models';
 import type { NotLoggedSheetRef } from '../../playback/singing';
 import {
@@ -16,6 +16,7 @@ import {
   useKeyboardHeight,
   useKeyboardShown,
 } from '../../platform/keyboard/useKeyboardHeight';
+import { ScrollOffsetFlatList } from '../../platform/lists/ScrollOffsetFlatList';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
 import { useOptionsRowSnap } from '../header/useOptionsRowSnap';
 import { useDetailsModals } from '../sheet/DetailsModalsProvider';
@@ -256,12 +257,7 @@ export function CommentsList({
     if (!answerComment) keyboardFocus();
   }, [answerComment, keyboardFocus]);
 
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      offset.set(event.contentOffset.y);
-      if (scrollY) scrollY.set(event.contentOffset.y);
-    },
-  });
+  const offsets = useMemo(() => (scrollY ? [offset, scrollY] : [offset]), [offset, scrollY]);
 
   const renderItem = useCommentRow({
     recordingId,
@@ -273,7 +269,7 @@ export function CommentsList({
 
   return (
     <View style={styles.container} testID="comments-list">
-      <Animated.FlatList
+      <ScrollOffsetFlatList
         ref={listRef}
         data={rows}
         keyExtractor={commentKey}
@@ -296,7 +292,7 @@ export function CommentsList({
           />
         }
         contentContainerStyle={{ paddingBottom: LIST_END_SPACE + navigationInset }}
-        onScroll={onScroll}
+        offsets={offsets}
         scrollEventThrottle={16}
         onScrollBeginDrag={onScrollBeginDrag}
         onContentSizeChange={onContentSizeChange}

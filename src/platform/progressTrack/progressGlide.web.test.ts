@@ -44,23 +44,45 @@ describe('the progress glide on web', () => {
     expect(fill.glides[0]!.timing).toMatchObject({ duration: 15_000, easing: 'linear' });
   });
 
-  // A second after a glide from 25 % of 20 s, it shows 30 %.
+  // A glide from 25 %: 5 % of the way on after a second of a 20 s clip, or 0.2 s of a 4 s one.
   it.each([
-    { after: 'a report where the glide is', elapsedMs: 1000, reported: 0.3, glides: 1 },
     {
-      after: 'a report within the tolerance',
+      after: 'a report where the glide is',
+      seconds: 20,
+      elapsedMs: 1000,
+      reported: 0.3,
+      glides: 1,
+    },
+    {
+      after: 'a report a little off',
+      seconds: 20,
       elapsedMs: 1000,
       reported: 0.3 + (GLIDE_TOLERANCE_PX - 0.5) / 400,
       glides: 1,
     },
-    { after: 'a seek ahead', elapsedMs: 1000, reported: 0.6, glides: 2 },
-    { after: 'a stall (the media behind the glide)', elapsedMs: 3000, reported: 0.3, glides: 2 },
-    { after: 'a loop back to the start', elapsedMs: 1000, reported: 0.01, glides: 2 },
-  ])('after $after, has glided $glides time(s)', ({ elapsedMs, reported, glides }) => {
+    // 10 px on a short clip is less than 0.15 s of its motion: a late report, not a stall.
+    {
+      after: 'a late report on a short clip',
+      seconds: 4,
+      elapsedMs: 200,
+      reported: 0.325,
+      glides: 1,
+    },
+    { after: 'a seek ahead', seconds: 20, elapsedMs: 1000, reported: 0.6, glides: 2 },
+    {
+      after: 'a stall (the media behind the glide)',
+      seconds: 20,
+      elapsedMs: 3000,
+      reported: 0.3,
+      glides: 2,
+    },
+    { after: 'a stall on a short clip', seconds: 4, elapsedMs: 200, reported: 0.25, glides: 2 },
+    { after: 'a loop back to the start', seconds: 20, elapsedMs: 1000, reported: 0.01, glides: 2 },
+  ])('after $after, has glided $glides time(s)', ({ seconds, elapsedMs, reported, glides }) => {
     const { fill, glide, elapse } = setUp();
-    glide.follow(0.25, 20, true);
+    glide.follow(0.25, seconds, true);
     elapse(elapsedMs);
-    glide.follow(reported, 20, true);
+    glide.follow(reported, seconds, true);
     expect(fill.glides).toHaveLength(glides);
     if (glides === 2) expect(fill.glides[0]!.animation.cancel).toHaveBeenCalled();
   });

@@ -8,8 +8,13 @@
 
 import { dotShift, fillShift } from './trackGeometry';
 
-/** How far the glide may drift from a report before it starts again from the report. */
-export const GLIDE_TOLERANCE_PX = 2;
+/**
+ * How far the glide may drift from a report before it starts again from the report: a few
+ * pixels, or on a short clip, a few frames' worth of its motion (a report reaches the glide a
+ * frame or two after it was taken, more on a busy page; each new start costs the page a frame).
+ */
+export const GLIDE_TOLERANCE_PX = 3;
+export const GLIDE_TOLERANCE_SECONDS = 0.15;
 
 export interface TrackGeometry {
   /** The track's width, which the fill covers when the media ends. */
@@ -71,10 +76,14 @@ export function createProgressGlide(
       stop();
       return;
     }
+    const tolerance = Math.max(
+      GLIDE_TOLERANCE_PX / track.width,
+      GLIDE_TOLERANCE_SECONDS / durationSeconds,
+    );
     if (
       glide &&
       glide.durationSeconds === durationSeconds &&
-      Math.abs(glidePosition(glide) - progress) * track.width < GLIDE_TOLERANCE_PX
+      Math.abs(glidePosition(glide) - progress) < tolerance
     ) {
       return;
     }
