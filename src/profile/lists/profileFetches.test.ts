@@ -1,9 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { deferredGets, makeProfileStore } from '../../profileSlice/testing/profileTestStore';
 import { Api } from '../../core/api/Api';
-import type { User } from '../../core/models/User';
-import type { StoreDispatch } from '../../core/store/types';
-import { ActionType } from '../../profileSlice/profileActionTypes';
-import { firstProfileEntry, profileReducer } from '../../profileSlice/profileReducer';
+import { firstProfileEntry } from '../../profileSlice/profileReducer';
 import {
   fetchMoreUserRecordings,
   fetchUserDuetRecordings,
@@ -17,32 +14,14 @@ const rec = (id: number, more: Record<string, unknown> = {}) => ({ id, title: `r
 const answer = (data: unknown[], next?: string) =>
   ({ data: { data, ...(next ? { links: { next } } : {}) } }) as Awaited<ReturnType<typeof Api.get>>;
 
-function makeStore() {
-  const store = configureStore({ reducer: { profileReducer } });
-  const user: User = { id: 1, username: 'ala' };
-  store.dispatch({ type: ActionType.FetchProfile, payload: { user } });
-  return { store, dispatch: store.dispatch as unknown as StoreDispatch };
-}
-
-const ids = (store: ReturnType<typeof makeStore>['store'], key: 'recordings' | 'duets') =>
+const ids = (store: ReturnType<typeof makeProfileStore>['store'], key: 'recordings' | 'duets') =>
   firstProfileEntry(store.getState().profileReducer, 'ala')![key].recordings.map((r) => r.id);
-
-function deferredGets() {
-  const pending: { path: string; resolve(value: unknown): void; reject(e: unknown): void }[] = [];
-  const get = jest.spyOn(Api, 'get').mockImplementation(
-    (path: string) =>
-      new Promise((resolve, reject) => {
-        pending.push({ path, resolve: resolve as (v: unknown) => void, reject });
-      }),
-  );
-  return { get, pending };
-}
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('profile fetches', () => {
   it("drops a next page whose address is no longer the list's (a refresh came between)", async () => {
-    const { store, dispatch } = makeStore();
+    const { store, dispatch } = makeProfileStore();
     const { pending } = deferredGets();
     const first = dispatch(fetchUserRecordings('ala'));
     pending[0]!.resolve(answer([rec(1)], `${BASE}users/ala/recordings?page=2`));
@@ -57,7 +36,7 @@ describe('profile fetches', () => {
   });
 
   it('asks for no page without a next address', async () => {
-    const { dispatch } = makeStore();
+    const { dispatch } = makeProfileStore();
     const { get, pending } = deferredGets();
     const first = dispatch(fetchUserRecordings('ala'));
     pending[0]!.resolve(answer([rec(1)]));
@@ -67,7 +46,7 @@ describe('profile fetches', () => {
   });
 
   it('of two first pages of duets the later asked wins, and an item without its duet is skipped', async () => {
-    const { store, dispatch } = makeStore();
+    const { store, dispatch } = makeProfileStore();
     const { pending } = deferredGets();
     const older = dispatch(fetchUserDuetRecordings('ala'));
     const newer = dispatch(fetchUserDuetRecordings('ala'));
