@@ -95,14 +95,13 @@ export function useFeedActiveCell({
       const s = latest.current;
       if (s.isLoading || id === currentIdRef.current || !s.isFocused) return;
       const index = s.data.findIndex((r) => r.id === id);
+      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       if (momentumRef.current) {
         // Nothing renders while a fling moves the list: which cell is current changes as it
         // rests, and only the cell it leaves goes quiet now.
         passingIdRef.current = id;
-        if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
         return;
       }
-      if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       setCurrent(id);
       handleAnalyticsScroll();
       if (s.isPlayerBarPersistent) return;
