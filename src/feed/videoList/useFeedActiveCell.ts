@@ -90,10 +90,21 @@ export function useFeedActiveCell({
 
   const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
 
+  /**
+   * Where the list moved while its first page loaded (-1 for nowhere): the cell there is taken
+   * once it has loaded. Kept by place, as the list shows it, whatever page comes.
+   */
+  const movedWhileLoadingRef = useRef(-1);
+
   const handleActiveChange = useCallback(
     (id: Id) => {
       const s = latest.current;
-      if (s.isLoading || id === currentIdRef.current || !s.isFocused) return;
+      if (s.isLoading) {
+        const index = s.data.findIndex((r) => r.id === id);
+        if (index >= 0) movedWhileLoadingRef.current = index;
+        return;
+      }
+      if (id === currentIdRef.current || !s.isFocused) return;
       const index = s.data.findIndex((r) => r.id === id);
       if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       if (momentumRef.current) {
@@ -189,6 +200,22 @@ export function useFeedActiveCell({
     ],
   );
 
+  /**
+   * Once the first page has loaded: the cell the list rests on becomes current if the list moved
+   * while it loaded, rather than the cell current before (then out of view, so the list blank).
+   */
+  const takeRestAfterLoading = useCallback(() => {
+    const s = latest.current;
+    const index = movedWhileLoadingRef.current;
+    if (index < 0 || s.isLoading) return;
+    movedWhileLoadingRef.current = -1;
+    // A fling still moving picks its cell as it rests.
+    const id = s.data[index]?.id;
+    if (momentumRef.current || id === undefined) return;
+    handleActiveChange(id);
+    applyPendingActive();
+  }, [applyPendingActive, handleActiveChange, latest]);
+
   const handleActiveChangeRef = useRef(handleActiveChange);
   handleActiveChangeRef.current = handleActiveChange;
   // Stable, as the list requires of its viewability callback.
@@ -205,5 +232,11 @@ export function useFeedActiveCell({
     [],
   );
 
-  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn };
+  return {
+    handleAnalyticsScroll,
+    scrollEvents,
+    onViewableItemsChanged,
+    currentCellDrawn,
+    takeRestAfterLoading,
+  };
 }
