@@ -58,6 +58,30 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
 }
 
 /**
+ * Where the list moved while its first page loaded: the cell there is taken once it has loaded,
+ * rather than the cell current before (out of view by then, so the list would show blank). Kept
+ * by place, as the list shows it, whatever page comes.
+ */
+function useMovedWhileLoading(latest: LatestFeedListValues) {
+  const movedRef = useRef(-1);
+  const note = useCallback(
+    (id: Id) => {
+      const index = latest.current.data.findIndex((r) => r.id === id);
+      if (index >= 0) movedRef.current = index;
+    },
+    [latest],
+  );
+  const take = useCallback((): Id | undefined => {
+    const s = latest.current;
+    const index = movedRef.current;
+    if (index < 0 || s.isLoading) return undefined;
+    movedRef.current = -1;
+    return s.data[index]?.id;
+  }, [latest]);
+  return { note, take };
+}
+
+/**
  * Which cell is current: the cell the list shows becomes current as it comes into view (the one
  * scrolled away goes quiet at once), and plays once the scrolling settles; the next preloads.
  */
@@ -90,18 +114,13 @@ export function useFeedActiveCell({
 
   const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
 
-  /**
-   * Where the list moved while its first page loaded (-1 for nowhere): the cell there is taken
-   * once it has loaded. Kept by place, as the list shows it, whatever page comes.
-   */
-  const movedWhileLoadingRef = useRef(-1);
+  const { note: noteMovedWhileLoading, take: takeMovedWhileLoading } = useMovedWhileLoading(latest);
 
   const handleActiveChange = useCallback(
     (id: Id) => {
       const s = latest.current;
       if (s.isLoading) {
-        const index = s.data.findIndex((r) => r.id === id);
-        if (index >= 0) movedWhileLoadingRef.current = index;
+        noteMovedWhileLoading(id);
         return;
       }
       if (id === currentIdRef.current || !s.isFocused) return;
@@ -200,21 +219,14 @@ export function useFeedActiveCell({
     ],
   );
 
-  /**
-   * Once the first page has loaded: the cell the list rests on becomes current if the list moved
-   * while it loaded, rather than the cell current before (then out of view, so the list blank).
-   */
+  /** Once the first page has loaded, the list's cell is the one it moved to meanwhile. */
   const takeRestAfterLoading = useCallback(() => {
-    const s = latest.current;
-    const index = movedWhileLoadingRef.current;
-    if (index < 0 || s.isLoading) return;
-    movedWhileLoadingRef.current = -1;
+    const id = takeMovedWhileLoading();
     // A fling still moving picks its cell as it rests.
-    const id = s.data[index]?.id;
-    if (momentumRef.current || id === undefined) return;
+    if (id === undefined || momentumRef.current) return;
     handleActiveChange(id);
     applyPendingActive();
-  }, [applyPendingActive, handleActiveChange, latest]);
+  }, [applyPendingActive, handleActiveChange, takeMovedWhileLoading]);
 
   const handleActiveChangeRef = useRef(handleActiveChange);
   handleActiveChangeRef.current = handleActiveChange;
