@@ -147,6 +147,7 @@ export function useFeedActiveCell({
       handleAnalyticsScroll,
       hidePlayerBar,
       latest,
+      noteMovedWhileLoading,
       quietLeftCell,
       setCurrent,
     ],
