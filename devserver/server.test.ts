@@ -465,6 +465,24 @@ describe('web build and media', () => {
     },
   );
 
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('answers the service compressed for Accept-Encoding "%s": %s', async (accepted, coding) => {
+    const plain = await server.api('/v2/recordings', { query: { filter: 'popular' } });
+    const res = await server.api('/v2/recordings', {
+      query: { filter: 'popular' },
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+    expect(res.headers.vary).toBe('accept-encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes!.length);
+    expect(decoders[coding]!(res.bytes!).toString('utf8')).toBe(plain.text);
+    if (coding !== 'none') expect(res.bytes!.length).toBeLessThan(plain.text.length / 3);
+  });
+
   it('leaves media and small files uncompressed', async () => {
     for (const url of ['/media/video/portrait-a/index.m3u8', '/assets/app.js']) {
       const res = await server.get(url, { headers: { 'accept-encoding': 'br, gzip' } });
