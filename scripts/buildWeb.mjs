@@ -1,6 +1,9 @@
 // Builds the web app into dist/: CanvasKit's wasm into public/, then Expo's web export.
 import { appendFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { EXPO_ENV, ROOT, run } from './lib.mjs';
 
 const SETTINGS_STAMP = path.join(ROOT, 'dist', '.build-settings.json');
@@ -74,6 +77,41 @@ export function hlsChunkSrc(distDir) {
   return `/_expo/static/js/web/${found[0]}`;
 }
 
+const brotli = promisify(zlib.brotliCompress);
+const PRECOMPRESSED = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt', '.ttf', '.otf']);
+// The drawing engine's wasm takes most of a minute at the best setting: the server's own,
+// faster one does for it.
+const PRECOMPRESS_MAX_BYTES = 4 * 1024 * 1024;
+
+/**
+ * Writes a brotli copy at its best setting beside each text file of the build (`app.js.br`), as
+ * a static host's build step does: too slow to make while a request waits, about a tenth smaller
+ * than what the server makes on the way. Source maps are left to the server.
+ */
+export async function precompressBuild(dir) {
+  const files = [];
+  const visit = async (folder) => {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) await visit(full);
+      else if (PRECOMPRESSED.has(path.extname(entry.name).toLowerCase())) files.push(full);
+    }
+  };
+  await visit(dir);
+  await Promise.all(
+    files.map(async (file) => {
+      const { size } = await stat(file);
+      if (size < 1024 || size > PRECOMPRESS_MAX_BYTES) return;
+      const data = await readFile(file);
+      const params = {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+      };
+      await writeFile(`${file}.br`, await brotli(data, { params }));
+    }),
+  );
+}
+
 /**
  * Builds dist/; the output goes to the terminal, or to `logFile` (and `onLine` hears each line).
  * Resolves with an exit code.
@@ -100,6 +138,8 @@ export async function buildWeb({ logFile, onLine } = {}) {
     process.stderr.write(message);
     return 1;
   }
+  // Last: each copy must be as new as its file.
+  await precompressBuild(path.join(ROOT, 'dist'));
   writeFileSync(SETTINGS_STAMP, publicSettings());
   return 0;
 }
