@@ -1,7 +1,7 @@
 import { log } from '../../core/log';
 import type { Id, Recording } from '../../core/models';
 import { getBlurHashEncoder, type BlurHashEncoder } from '../../platform/blurHash';
-import { whenLaunchPlays } from '../../platform/launchPlayback';
+import { isLaunchPlaybackHeld, whenLaunchPlays } from '../../platform/launchPlayback';
 import { needsBlurredBackground } from './needsBlurredBackground';
 import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
 
@@ -78,7 +78,10 @@ export function createBlurHashQueue({ encoder, hasHash, setHash }: BlurHashQueue
 
 /** Each encode fetches its cover: a launch link's video has the connections first. */
 const encoderAfterLaunchVideo = (): BlurHashEncoder => ({
-  encode: (url, x, y) => whenLaunchPlays().then(() => getBlurHashEncoder().encode(url, x, y)),
+  encode: (url, x, y) =>
+    isLaunchPlaybackHeld()
+      ? whenLaunchPlays().then(() => getBlurHashEncoder().encode(url, x, y))
+      : getBlurHashEncoder().encode(url, x, y),
 });
 
 const queue = createBlurHashQueue({
