@@ -125,7 +125,7 @@ export function UnifiedVideoList({
     isFocusedShared,
   });
 
-  useUnmuteOnVolumeUp(isFocused, player.activePlayerInstance);
+  useUnmuteOnVolumeUp(isFocused);
 
   const { scrollProps, overlay } = useSnapScroll(
     listRef,
