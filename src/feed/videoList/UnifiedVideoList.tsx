@@ -7,6 +7,7 @@ import type { Recording } from '../../core/models';
 import { useSnapScroll } from '../../platform/snapScroll';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
+import { PicturesAfterLaunchVideo } from '../../ui/PicturesAfterLaunchVideo';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
 import { CurrentCellDrawn } from './CurrentCellDrawn';
@@ -172,20 +173,22 @@ export function UnifiedVideoList({
       <AppStatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
       {children}
       <View style={styles.listBox}>
-        <FeedCellList
-          listKey={snap.listKey}
-          listRef={listRef}
-          data={data}
-          renderItem={renderItem}
-          getItemLayout={snap.getItemLayout}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onEndReached={onEndReached}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          empty={empty}
-          footer={footer}
-          scrollProps={scrollProps}
-        />
+        <PicturesAfterLaunchVideo>
+          <FeedCellList
+            listKey={snap.listKey}
+            listRef={listRef}
+            data={data}
+            renderItem={renderItem}
+            getItemLayout={snap.getItemLayout}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onEndReached={onEndReached}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            empty={empty}
+            footer={footer}
+            scrollProps={scrollProps}
+          />
+        </PicturesAfterLaunchVideo>
         {overlay}
         <CurrentCellDrawn marks={marks} onDrawn={currentCellDrawn} />
       </View>
