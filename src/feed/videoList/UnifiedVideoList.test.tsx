@@ -149,6 +149,8 @@ describe('playback moves when scrolling settles', () => {
     expect(props.onInitialFetch).toHaveBeenCalledTimes(1);
     expect(player.module.load).toHaveBeenCalledWith(0, urlOf(1), true, true, false, 0);
     expect(useVideoStore.getState().activeRecording?.id).toBe(1);
+    // The first cell is marked current at once, before its video has started.
+    expect(marked()).toEqual(['feed-cell-1']);
     act(() => player.status(0, Code.playing));
     act(() => jest.advanceTimersByTime(299));
     expect(loads()).toEqual([[0, urlOf(1)]]);

@@ -19,7 +19,7 @@ export interface FeedCellRendererArgs extends CellMarks {
  * tap cover, its header) are drawn in a task of their own once its player has started (or a
  * frame after the list's commit when none starts): the new cell's first frame does not wait for
  * them. New offsets alone are drawn at once. Whatever acts on the current cell reads the list's
- * own state, never the marks.
+ * own state, never the marks. The first current cell is marked at once.
  */
 function useDrawnMarks(next: CellMarks) {
   const [marks] = useState(() => createCellMarks(next));
@@ -29,7 +29,9 @@ function useDrawnMarks(next: CellMarks) {
   useLayoutEffect(() => {
     latest.current = { currentRecordingId, currentIndex, snapOffsets };
     if (cancelRef.current !== null) return;
-    if (marks.get().currentRecordingId === currentRecordingId) {
+    const shown = marks.get().currentRecordingId;
+    // The first current cell (at launch, after a reset) has no cell to take its marks from.
+    if (shown === currentRecordingId || shown === '') {
       marks.set(latest.current);
       return;
     }
