@@ -78,7 +78,17 @@ export function hlsChunkSrc(distDir) {
 }
 
 const brotli = promisify(zlib.brotliCompress);
-const PRECOMPRESSED = new Set(['.js', '.css', '.html', '.json', '.svg', '.txt', '.ttf', '.otf']);
+const PRECOMPRESSED = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 // The drawing engine's wasm takes most of a minute at the best setting: the server's own,
 // faster one does for it.
 const PRECOMPRESS_MAX_BYTES = 4 * 1024 * 1024;

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -80,16 +80,21 @@ export function UnifiedVideoList({
   const latest = useRef(values);
   latest.current = values;
 
-  const { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn } =
-    useFeedActiveCell({
-      latest,
-      current,
-      preloader,
-      handleScrollStarted: snap.handleScrollStarted,
-      handleScrollSettled: snap.handleScrollSettled,
-      scrollY,
-      hidePlayerBar: player.hidePlayerBar,
-    });
+  const {
+    handleAnalyticsScroll,
+    scrollEvents,
+    onViewableItemsChanged,
+    currentCellDrawn,
+    takeRestAfterLoading,
+  } = useFeedActiveCell({
+    latest,
+    current,
+    preloader,
+    handleScrollStarted: snap.handleScrollStarted,
+    handleScrollSettled: snap.handleScrollSettled,
+    scrollY,
+    hidePlayerBar: player.hidePlayerBar,
+  });
 
   const { onRefresh, didRefresh } = useFeedReset({
     ...player,
@@ -125,6 +130,11 @@ export function UnifiedVideoList({
     isLoading,
     isFocusedShared,
   });
+
+  // After autoplay's pick: where the list moved while loading wins over it.
+  useEffect(() => {
+    if (!isLoading) takeRestAfterLoading();
+  }, [isLoading, takeRestAfterLoading]);
 
   useUnmuteOnVolumeUp(isFocused);
 
