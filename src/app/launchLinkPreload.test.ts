@@ -5,7 +5,11 @@ import {
   releaseLaunchHold,
   whenLaunchPlays,
 } from '../platform/launchPlayback';
-import { preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
+import {
+  preloadLyricsEngine,
+  preloadPlaybackCode,
+  preloadStream,
+} from '../platform/playbackPreload';
 import {
   afterLaunchLinkPlays,
   launchFeedList,
@@ -27,6 +31,7 @@ jest.mock('../feed/lazyScreens', () => {
 jest.mock('../platform/playbackPreload', () => ({
   pageLaunchLink: () => null,
   preloadPlaybackCode: jest.fn(),
+  preloadLyricsEngine: jest.fn(),
   preloadStream: jest.fn(),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
@@ -44,6 +49,7 @@ beforeEach(() => {
   loaded.length = 0;
   jest.resetModules();
   jest.clearAllMocks();
+  jest.mocked(whenLaunchPlays).mockImplementation(() => Promise.resolve());
 });
 
 it.each([
@@ -121,10 +127,11 @@ describe('the recording a launch link names', () => {
   });
 });
 
-it('puts work that can wait after the session is known and the launch video plays', async () => {
+it('puts work that can wait, and the lyrics engine, after the session is known and the launch video plays', async () => {
   let saved: (value: boolean) => void = () => {};
   let played: () => void = () => {};
-  (whenLaunchPlays as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (played = r)));
+  const video = new Promise<void>((r) => (played = r));
+  jest.mocked(whenLaunchPlays).mockImplementation(() => video);
   prefetchForLaunchLink(new Promise((r) => (saved = r)), 'zorpa://explore/popular');
   const task = jest.fn(() => Promise.resolve());
   void afterLaunchLinkPlays(task);
@@ -134,9 +141,11 @@ it('puts work that can wait after the session is known and the launch video play
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(holdUntilLaunchPlays).toHaveBeenCalled();
   expect(task).not.toHaveBeenCalled();
+  expect(preloadLyricsEngine).not.toHaveBeenCalled();
   played();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(task).toHaveBeenCalled();
+  expect(preloadLyricsEngine).toHaveBeenCalled();
 });
 
 it('opens the tabs on the feed list a signed-in launch link names, on their first mount only', async () => {

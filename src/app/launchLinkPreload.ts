@@ -9,7 +9,12 @@ import {
   releaseLaunchHold,
   whenLaunchPlays,
 } from '../platform/launchPlayback';
-import { pageLaunchLink, preloadPlaybackCode, preloadStream } from '../platform/playbackPreload';
+import {
+  pageLaunchLink,
+  preloadLyricsEngine,
+  preloadPlaybackCode,
+  preloadStream,
+} from '../platform/playbackPreload';
 
 /** Links that open a list of recordings which plays its first cell. */
 const FEED_LINKS: ReadonlySet<LinkRouteType> = new Set([
@@ -54,10 +59,10 @@ export function afterLaunchLinkPlays(task: () => Promise<void>): Promise<void> {
 }
 
 /**
- * A launch link that plays, with a saved session, holds idle work back until its video plays. A
- * link to a feed list asks for the list's first page beside the start-up request; a link to a
- * recording asks for the recording, and for its stream as soon as the answer names it: the screen
- * finds them on the way when it opens.
+ * A launch link that plays, with a saved session, holds idle work back until its video plays, and
+ * the download of the lyrics' engine with it. A link to a feed list asks for the list's first
+ * page beside the start-up request; a link to a recording asks for the recording, and for its
+ * stream as soon as the answer names it: the screen finds them on the way when it opens.
  */
 export function prefetchForLaunchLink(
   sessionSaved: Promise<boolean>,
@@ -72,6 +77,8 @@ export function prefetchForLaunchLink(
     () => undefined,
     () => undefined,
   );
+  // The lyrics' engine (megabytes) would share the network with the video it draws over.
+  void afterLaunchLinkPlays(async () => preloadLyricsEngine());
   sessionSaved
     .then((saved) => {
       if (!saved) return;
