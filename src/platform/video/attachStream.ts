@@ -80,6 +80,14 @@ export function canPlayHlsOverMediaSource(): boolean {
   );
 }
 
+/**
+ * hls.js's worker script, served beside the page (the web build copies it there). The module
+ * build of the library cannot start its transmuxer's worker on its own; given none, it remuxes
+ * every segment on the main thread, where it queues behind the app's own work. The version in
+ * the address keeps a cached script of another version from being used.
+ */
+export const HLS_WORKER_PATH = '/hls.worker.js';
+
 // A chunk that failed once is asked for again by the next stream.
 const loadHls = loadOnce(() => import('./hlsLibrary'));
 
@@ -107,7 +115,11 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
     load().then(
       ({ Hls: HlsPlayer }) => {
         if (destroyed) return;
-        const player = new HlsPlayer({ startPosition, startFragPrefetch: prefetch });
+        const player = new HlsPlayer({
+          startPosition,
+          startFragPrefetch: prefetch,
+          workerPath: `${HLS_WORKER_PATH}?v=${HlsPlayer.version}`,
+        });
         player.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           const failure: StreamFailure =
