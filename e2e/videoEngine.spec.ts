@@ -356,6 +356,27 @@ for (const kind of KINDS) {
   });
 }
 
+// Without its worker, hls.js remuxes every segment on the page's main thread; a worker script the
+// host does not have leaves it there, and the stream must still play.
+for (const served of [true, false]) {
+  test(`an HLS load remuxes in hls.js's worker${served ? '' : ', and plays without it when the script is missing'}`, async ({
+    enginePage: page,
+    baseURL,
+  }) => {
+    if (!served) {
+      await page.route('**/hls.worker.js*', (route) => route.fulfill({ status: 404, body: '' }));
+    }
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const player = await newBoundInstance(page, 0);
+    await load(page, player, clipUrl(baseURL!, 'landscape-b', 'hls'));
+    await playing(page, player);
+    if (served) expect(workers.length).toBeGreaterThan(0);
+    const position = await positionOf(page, player);
+    await expect.poll(() => positionOf(page, player)).toBeGreaterThan(position);
+  });
+}
+
 test('an MP4 from a host that sends no CORS headers plays', async ({ enginePage: page }) => {
   // Another origin (another port) that answers with the file and nothing else.
   const file = readFileSync(path.join(__dirname, '../devserver/media/video/portrait-b/clip.mp4'));
