@@ -356,26 +356,37 @@ for (const kind of KINDS) {
   });
 }
 
-// Without its worker, hls.js remuxes every segment on the page's main thread; a worker script the
-// host does not have leaves it there, and the stream must still play.
-for (const served of [true, false]) {
-  test(`an HLS load remuxes in hls.js's worker${served ? '' : ', and plays without it when the script is missing'}`, async ({
-    enginePage: page,
-    baseURL,
-  }) => {
-    if (!served) {
-      await page.route('**/hls.worker.js*', (route) => route.fulfill({ status: 404, body: '' }));
-    }
-    const workers: string[] = [];
-    page.on('worker', (worker) => workers.push(worker.url()));
-    const player = await newBoundInstance(page, 0);
-    await load(page, player, clipUrl(baseURL!, 'landscape-b', 'hls'));
-    await playing(page, player);
-    if (served) expect(workers.length).toBeGreaterThan(0);
-    const position = await positionOf(page, player);
-    await expect.poll(() => positionOf(page, player)).toBeGreaterThan(position);
-  });
+/** Plays an HLS clip to its moving picture; the page's workers, by address. */
+async function playHls(page: Page, baseURL: string): Promise<string[]> {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  const player = await newBoundInstance(page, 0);
+  await load(page, player, clipUrl(baseURL, 'landscape-b', 'hls'));
+  await playing(page, player);
+  const position = await positionOf(page, player);
+  await expect.poll(() => positionOf(page, player)).toBeGreaterThan(position);
+  return workers;
 }
+
+// Without its worker, hls.js remuxes every segment on the page's main thread.
+test("an HLS load remuxes in hls.js's worker", async ({ enginePage: page, baseURL }) => {
+  expect((await playHls(page, baseURL!)).length).toBeGreaterThan(0);
+});
+
+faultyMediaTest(
+  "an HLS load plays without hls.js's worker where the host does not have its script",
+  async ({ enginePage: page, baseURL, devserver }) => {
+    await devserver.fault({ path: '/hls.worker.js', kind: 'status', status: 404 });
+    const missing: string[] = [];
+    page.on('response', (answer) => {
+      if (answer.url().includes('/hls.worker.js') && answer.status() === 404) {
+        missing.push(answer.url());
+      }
+    });
+    await playHls(page, baseURL!);
+    expect(missing.length).toBeGreaterThan(0);
+  },
+);
 
 test('an MP4 from a host that sends no CORS headers plays', async ({ enginePage: page }) => {
   // Another origin (another port) that answers with the file and nothing else.

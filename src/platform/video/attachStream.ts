@@ -204,6 +204,8 @@ interface Preloaded {
 }
 
 let preloaded: Preloaded | null = null;
+/** Told when the stream loaded ahead goes, whoever was waiting for its picture. */
+const whenPreloadedGoes = new Set<() => void>();
 
 function dropPreloaded(): void {
   if (!preloaded) return;
@@ -211,6 +213,31 @@ function dropPreloaded(): void {
   preloaded.hls.destroy();
   if (preloaded.video) emptyElement(preloaded.video);
   preloaded = null;
+  for (const done of [...whenPreloadedGoes]) done();
+}
+
+/** Enough of the element's media for a picture: its first frame is decoded. */
+const HAVE_CURRENT_DATA = 2;
+
+/**
+ * Settles once the stream loaded ahead has its first picture decoded in its element, or fails,
+ * or is dropped, and at the latest after `withinMs`; at once when none is loading.
+ */
+export function preloadedStreamDecoded(withinMs: number): Promise<void> {
+  const video = preloaded?.video;
+  if (!video || video.readyState >= HAVE_CURRENT_DATA) return Promise.resolve();
+  return new Promise((resolve) => {
+    const events = ['loadeddata', 'error', 'emptied'] as const;
+    const done = () => {
+      clearTimeout(timer);
+      whenPreloadedGoes.delete(done);
+      for (const name of events) video.removeEventListener(name, done);
+      resolve();
+    };
+    const timer = setTimeout(done, withinMs);
+    whenPreloadedGoes.add(done);
+    for (const name of events) video.addEventListener(name, done);
+  });
 }
 
 const pageVideoElement = (): HTMLVideoElement | null =>
