@@ -1,12 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../platform/interactions/afterNextPaint';
+import type { ReactNode } from 'react';
+import { useFrameDrawn } from '../ui/useFrameDrawn';
 
 /**
- * Draws its children once the frame of its own first commit has been drawn: parts with nothing
- * to show at start load and mount once the first screen is on the page, not before it.
+ * Draws what `children` gives once the frame of its own first commit has been drawn: parts with
+ * nothing to show at start load and mount once the first screen is on the page, not before it.
+ * A function, so that their modules are evaluated only then too.
  */
-export function AfterFirstDraw({ children }: { children: ReactNode }) {
-  const [isDrawn, setDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
-  return isDrawn ? children : null;
+export function AfterFirstDraw({ children }: { children: () => ReactNode }) {
+  return useFrameDrawn() ? children() : null;
 }

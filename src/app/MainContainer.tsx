@@ -68,8 +68,12 @@ export function MainContainer() {
           {/* The notice has a grace period and nothing plays yet: neither needs the first
               draw. */}
           <AfterFirstDraw>
-            <OfflineDialog isWatching={isStartUpRequestSettled} />
-            <PlayConfirmTracking />
+            {() => (
+              <>
+                <OfflineDialog isWatching={isStartUpRequestSettled} />
+                <PlayConfirmTracking />
+              </>
+            )}
           </AfterFirstDraw>
         </AccountBannedModalProvider>
       </DialogsProvider>

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { BootSplash } from '../platform/bootSplash';
+import { firstScreenShown } from '../platform/interactions/afterFirstScreen';
 
 // On web a layout effect asks for the frame that first paints the screen under the splash, ahead
 // of the mount effects that run after that paint.
@@ -12,6 +13,7 @@ export function useHideBootSplash(isLoadingInitData: boolean, isPseudoBootSplash
     if (isLoadingInitData || isPseudoBootSplashVisible) return;
     const frame = requestAnimationFrame(() => {
       BootSplash.hide({ fade: true }).catch(() => {});
+      firstScreenShown();
     });
     return () => cancelAnimationFrame(frame);
   }, [isLoadingInitData, isPseudoBootSplashVisible]);

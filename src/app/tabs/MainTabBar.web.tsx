@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
+import type { CSSProperties } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Route = BottomTabBarProps['state']['routes'][number];
@@ -65,55 +66,68 @@ function MainTabButton({
     navigation.emit({ type: 'tabLongPress', target: route.key });
   };
   const icon = options.tabBarIcon;
+  // The button is the item itself, and the pictures' box and layers are plain elements: a bar of
+  // the first screen with fewer components to draw. Each picture sits at the item's centre, as
+  // in the library's bar.
   return (
-    <View style={[styles.item, options.tabBarItemStyle]}>
-      <Pressable
-        onPress={onPress}
-        onLongPress={onLongPress}
-        testID={options.tabBarButtonTestID}
-        aria-label={options.tabBarAccessibilityLabel}
-        role="tab"
-        aria-selected={isFocused}
-        style={styles.button}
-      >
-        <View style={[styles.icons, options.tabBarIconStyle]}>
-          <View style={[styles.icon, styles.focusedIcon, isFocused ? null : styles.hidden]}>
-            {icon?.({ focused: true, color: options.tabBarActiveTintColor ?? '', size: ICON })}
-          </View>
-          <View style={[styles.icon, isFocused ? styles.hidden : null]}>
-            {icon?.({ focused: false, color: options.tabBarInactiveTintColor ?? '', size: ICON })}
-          </View>
-        </View>
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={options.tabBarButtonTestID}
+      aria-label={options.tabBarAccessibilityLabel}
+      role="tab"
+      aria-selected={isFocused}
+      style={[styles.button, options.tabBarItemStyle]}
+    >
+      <div style={ICONS}>
+        <div style={isFocused ? FOCUSED_LAYER : HIDDEN_FOCUSED_LAYER}>
+          {icon?.({ focused: true, color: options.tabBarActiveTintColor ?? '', size: ICON })}
+        </div>
+        <div style={isFocused ? HIDDEN_LAYER : LAYER}>
+          {icon?.({ focused: false, color: options.tabBarInactiveTintColor ?? '', size: ICON })}
+        </div>
+      </div>
+    </Pressable>
   );
 }
 
 // The library's sizes, so that the pictures sit where they did.
 const ICON = 25;
 
+// The page's view layout, on plain elements.
+const VIEW: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  flexShrink: 0,
+};
+// The box fills the button inside its padding; each layer fills the box, its picture centred.
+const ICONS: CSSProperties = { ...VIEW, flex: 1, alignSelf: 'stretch' };
+const LAYER: CSSProperties = {
+  ...VIEW,
+  position: 'absolute',
+  inset: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const FOCUSED_LAYER: CSSProperties = { ...LAYER, minWidth: ICON };
+const HIDDEN_LAYER: CSSProperties = { ...LAYER, opacity: 0 };
+const HIDDEN_FOCUSED_LAYER: CSSProperties = { ...FOCUSED_LAYER, opacity: 0 };
+
 const styles = StyleSheet.create({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, elevation: 8 },
   row: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, borderRadius: 0, overflow: 'visible' },
   button: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
     flexDirection: 'column',
-    padding: 5,
     borderRadius: 0,
+    overflow: 'visible',
+    padding: 5,
     backgroundColor: 'transparent',
   },
-  icons: { width: 31, height: 28 },
-  icon: {
-    position: 'absolute',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: '100%',
-    width: '100%',
-  },
-  focusedIcon: { minWidth: ICON },
-  hidden: { opacity: 0 },
 });

@@ -1,38 +1,10 @@
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { FEED, NOTIFICATIONS, PROFILE, SEARCH, SONGS } from '../../core/navigation/routeNames';
+import { StyleSheet, View } from 'react-native';
+import { FEED } from '../../core/navigation/routeNames';
 import { IconImage } from '../../platform/IconImage';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
+import { tabPictures } from './tabPictures';
 import { useShowBadge } from './useShowBadge';
-
-interface TabPictures {
-  normal: ImageSourcePropType;
-  focused: ImageSourcePropType;
-}
-
-// The tab bar names its own pictures.
-const PICTURES: Record<string, TabPictures> = {
-  [FEED]: {
-    normal: require('../../../assets/images/bottomTabs/feed-normal.png'),
-    focused: require('../../../assets/images/bottomTabs/feed-focused.png'),
-  },
-  [SEARCH]: {
-    normal: require('../../../assets/images/bottomTabs/search-normal.png'),
-    focused: require('../../../assets/images/bottomTabs/search-focused.png'),
-  },
-  [SONGS]: {
-    normal: require('../../../assets/images/bottomTabs/songs-normal.png'),
-    focused: require('../../../assets/images/bottomTabs/songs-focused.png'),
-  },
-  [NOTIFICATIONS]: {
-    normal: require('../../../assets/images/bottomTabs/notifications-normal.png'),
-    focused: require('../../../assets/images/bottomTabs/notifications-focused.png'),
-  },
-  [PROFILE]: {
-    normal: require('../../../assets/images/bottomTabs/profile-normal.png'),
-    focused: require('../../../assets/images/bottomTabs/profile-focused.png'),
-  },
-};
 
 export interface TabItemProps {
   route: string;
@@ -44,14 +16,12 @@ export interface TabItemProps {
   isShown?: boolean;
 }
 
-// The pictures are bare on web: the page's own Image draws itself once more as each one loads,
-// in the commit before the first screen.
 /** One tab's picture, normal or focused, with the badge dot when its tab shows one. */
 export function TabItem({ route, isFocused, isShown = true }: TabItemProps) {
   const showBadge = useShowBadge(route);
   const drawn = useDrawnWhenIdle(isShown);
   if (!drawn) return null;
-  const pictures = Object.prototype.hasOwnProperty.call(PICTURES, route) ? PICTURES[route] : null;
+  const pictures = tabPictures(route);
   const item = (
     <View style={styles.item} testID={`tab-item-${route}`}>
       {pictures ? (

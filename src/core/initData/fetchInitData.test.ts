@@ -12,6 +12,7 @@ import { ActionType, authReducer, initialAuthState } from '../store/authReducer'
 import type { StoreDispatch } from '../store/types';
 import { fetchInitData } from './fetchInitData';
 import { setInitDataPush } from './initDataPush';
+import { firstScreenShown } from '../../platform/interactions/afterFirstScreen';
 
 const INIT = { promoted: [], tabs: [], search: ['rock'], banner: null };
 const USER = { id: 1, username: 'ala', onboarding: { genres: { status: 1 } } };
@@ -66,7 +67,10 @@ describe('fetchInitData', () => {
     });
     expect(actions.map((a) => a.payload?.isLoadingInitData)[0]).toBe(true);
     expect(JSON.parse(signIn.state.userData!).username).toBe('ala');
-    // After the next frame.
+    // After the frame that first shows a screen; later runs after the next frame.
+    await nextFrame();
+    expect(push.setup).not.toHaveBeenCalled();
+    firstScreenShown();
     expect(push.setup).not.toHaveBeenCalled();
     await nextFrame();
     expect(push.setup).toHaveBeenCalled();
@@ -76,6 +80,7 @@ describe('fetchInitData', () => {
 
   it('signs in even when push fails, and the failure goes nowhere unhandled', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    firstScreenShown();
     setInitDataPush({
       setup: () => Promise.reject(new Error('no push service')),
       registerToken: () => {

@@ -14,7 +14,7 @@ import type { StoreDispatch, StoreThunk } from '../store/types';
 import { getInitDataPush } from './initDataPush';
 import { parseInitData } from './parseInitData';
 import { log } from '../log/log';
-import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
+import { afterFirstScreen } from '../../platform/interactions/afterFirstScreen';
 
 export const INIT_DATA_PATH = 'app/init?version=2&source=all';
 
@@ -104,7 +104,7 @@ export function fetchInitData(isLoadingInitData = false): StoreThunk<Promise<nul
       dispatch(loggedInAction({ user }));
       Session.setUser(user);
       // Nothing on the screen waits for push: the signed-in screen draws first.
-      afterNextPaint(startPush);
+      afterFirstScreen(startPush);
       return null;
     } finally {
       setLoading(dispatch, false);

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { defaultInitData, type SongGenre } from '../../core/models/InitData';
+import { DefaultSong } from '../../core/models/Song';
 import { appReducer } from '../../core/store/appReducer';
 import { authReducer, initDataFetchedAction, initialAuthState } from '../../core/store/authReducer';
 import {
@@ -99,6 +100,27 @@ describe('the songs home', () => {
     await pressTab('pop');
     expect(asked()).toEqual(['for you all', 'pop all']);
     expect(selectedTab()).toBe('songs-tab-pop');
+  });
+
+  it('asks for a tab’s songs with its first frame, and draws an answer already in after that frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      requests.mockResolvedValueOnce({ songs: [{ ...DefaultSong(), id: 1, title: 'First' }] });
+      await renderHome();
+      expect(asked()).toEqual(['for you all']);
+      expect(screen.getByTestId('songs-list-loading-for you')).toBeTruthy();
+      expect(screen.queryByText('First')).toBeNull();
+      await act(async () => {
+        for (const callback of frames.splice(0)) callback(0);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getByText('First')).toBeTruthy();
+    } finally {
+      frame.mockRestore();
+    }
   });
 
   it('drops "recommended" for community songs, rebuilds the lists and goes to the first tab', async () => {

@@ -7,6 +7,7 @@ import type { SongTabsParamList } from '../../core/navigation/songsStackParams';
 import { useTabPressEvent } from '../../core/navigation/tabPress';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { COLORS } from '../../ui/colors';
+import { useFrameDrawn } from '../../ui/useFrameDrawn';
 import { SongsContext } from '../home/SongsContext';
 import { ListTopPadding, SongsHeaderHeight } from '../home/songsHeights';
 import { bannerOf } from './bannerOf';
@@ -22,6 +23,8 @@ export function Songs({ route }: { route: RouteProp<SongTabsParamList, string> }
   const banner = useMemo(() => bannerOf(storedBanner), [storedBanner]);
   const thirdTabId = useStoreSelector((state) => state.auth.initData.songs.tabs[2]?.id);
   const { rows, isLoading, refresh, loadMore } = useSongsList(tab, type, thirdTabId);
+  // The request leaves at once; rows that come before the tab's first frame follow that frame.
+  const isFrameDrawn = useFrameDrawn();
   const isFocused = useIsFocused();
   const list = useRef<FlatList<Song>>(null);
 
@@ -32,7 +35,7 @@ export function Songs({ route }: { route: RouteProp<SongTabsParamList, string> }
   return (
     <PagedSongList
       rows={rows}
-      isLoading={isLoading}
+      isLoading={isLoading || !isFrameDrawn}
       loadMore={loadMore}
       refresh={refresh}
       banner={banner}
