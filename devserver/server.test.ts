@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -60,6 +60,18 @@ beforeAll(async () => {
   mkdirSync(path.join(webRoot, 'assets'));
   writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log("zorpa");');
   writeFileSync(path.join(webRoot, 'assets', 'big.js'), BIG_SCRIPT);
+  // Copies the build compressed ahead: one as new as its file, one older (the file changed since).
+  for (const [name, copyAge] of [
+    ['ahead.js', 0],
+    ['stale.js', 60],
+  ] as const) {
+    const file = path.join(webRoot, 'assets', name);
+    writeFileSync(file, BIG_SCRIPT);
+    writeFileSync(`${file}.br`, zlib.brotliCompressSync(`/* the build's copy */${BIG_SCRIPT}`));
+    const now = Date.now() / 1000;
+    utimesSync(file, now, now);
+    utimesSync(`${file}.br`, now - copyAge, now - copyAge);
+  }
   server = await startTestServer({ webRoot });
 });
 afterAll(async () => {
@@ -464,6 +476,33 @@ describe('web build and media', () => {
       if (coding !== 'none') expect(res.bytes!.length).toBeLessThan(BIG_SCRIPT.length / 10);
     },
   );
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', 'none'],
+  ])('answers the service compressed for Accept-Encoding "%s": %s', async (accepted, coding) => {
+    const plain = await server.api('/v2/recordings', { query: { filter: 'popular' } });
+    const res = await server.api('/v2/recordings', {
+      query: { filter: 'popular' },
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+    expect(res.headers.vary).toBe('accept-encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes!.length);
+    expect(decoders[coding]!(res.bytes!).toString('utf8')).toBe(plain.text);
+    if (coding !== 'none') expect(res.bytes!.length).toBeLessThan(plain.text.length / 3);
+  });
+
+  it.each([
+    ['its copy compressed ahead', '/assets/ahead.js', `/* the build's copy */${BIG_SCRIPT}`],
+    ['what it compresses itself, the copy being older', '/assets/stale.js', BIG_SCRIPT],
+  ])('sends for brotli %s', async (_case, url, sent) => {
+    const res = await server.get(url, { headers: { 'accept-encoding': 'br' } });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(res.bytes!).toString('utf8')).toBe(sent);
+  });
 
   it('leaves media and small files uncompressed', async () => {
     for (const url of ['/media/video/portrait-a/index.m3u8', '/assets/app.js']) {

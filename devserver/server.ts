@@ -12,6 +12,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { BODY_LIMIT, HEADERS_TIMEOUT_MS, readClientConfig, REQUEST_TIMEOUT_MS } from './config';
 import { queryOf, type ServerContext } from './http/context';
 import { ApiError, codeForStatus, errorBody, installErrorHandler } from './http/errors';
+import { installAnswerCompression } from './http/compressAnswers';
 import { FaultSwitch, installFaults, pathMatches } from './http/faults';
 import { optionalString } from './http/input';
 import { routedPathOf } from './http/routedPath';
@@ -130,6 +131,7 @@ export function createDevServer(options: DevServerOptions = {}): FastifyInstance
   app.addHook('onClose', async () => ctx.push.close());
   app.register(formBody, { bodyLimit: BODY_LIMIT });
   installFaults(app, ctx.faults, TEST_PREFIX);
+  installAnswerCompression(app);
 
   // Every service request names a known client, before anything else is looked at.
   app.addHook('onRequest', async (request) => {

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { test } from './ownDevServer';
@@ -122,4 +122,71 @@ test('the build puts the entry script before the shared chunk, and says when it 
   );
   expect(order.indexOf('index')).toBeGreaterThanOrEqual(0);
   expect(order.indexOf('index')).toBeLessThan(order.indexOf('__common'));
+});
+
+test('a page opened at a link that plays asks for the HLS library from its head; other pages do not', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const { hlsPreloadForPlayingLinks, PLAYING_LINK_PATH } =
+    (await import('../scripts/buildWeb.mjs')) as {
+      hlsPreloadForPlayingLinks(html: string, src: string): string;
+      PLAYING_LINK_PATH: RegExp;
+    };
+  const plays: [string, boolean][] = [
+    ['/explore/popular', true],
+    ['/explore/ranking', true],
+    ['/explore/tag/lato', true],
+    ['/explore/songs/1001', true],
+    ['/recordings/5002', true],
+    ['/recordings/5002/comments/7', true],
+    ['/', false],
+    ['/explore', false],
+    ['/explore/popularity', false],
+    ['/songs/12', false],
+    ['/users/ala', false],
+  ];
+  for (const [link, preloads] of plays) expect(PLAYING_LINK_PATH.test(link), link).toBe(preloads);
+  expect(() => hlsPreloadForPlayingLinks('<html><body></body></html>', '/hls.js')).toThrow(
+    /head was not found/,
+  );
+
+  await signIn(page, request, baseURL!);
+  const preloads = () =>
+    page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="preload"][as="script"]')].map(
+        (link) => new URL((link as HTMLLinkElement).href).pathname,
+      ),
+    );
+  await page.goto('/explore/popular');
+  await expect(page.getByTestId('feed-list')).toBeVisible();
+  const [hls, ...others] = await preloads();
+  expect(others).toEqual([]);
+  expect(hls).toMatch(/\/hlsLibrary-[0-9a-f]+\.js$/);
+  // The app's own request for it takes the preloaded one: the library comes once.
+  const asked = await page.evaluate(
+    (src) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(src)).length,
+    hls!,
+  );
+  expect(asked).toBe(1);
+
+  await page.goto('/');
+  await expect(page.getByTestId('songs-main')).toBeVisible();
+  expect(await preloads()).toEqual([]);
+});
+
+test('each text file of the build has a brotli copy that is the same file', () => {
+  const files = readdirSync(DIST, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    /\.(js|html|json|css)$/.test(name),
+  );
+  expect(files.length).toBeGreaterThan(0);
+  for (const name of files) {
+    const file = readFileSync(path.join(DIST, name));
+    if (file.length < 1024) continue;
+    expect(
+      brotliDecompressSync(readFileSync(path.join(DIST, `${name}.br`))).equals(file),
+      name,
+    ).toBe(true);
+  }
 });

@@ -166,3 +166,60 @@ test('"Subscribed" over a bright cover stays readable', async ({ page, request, 
   await snapshot(page, 'subscribed-over-cover');
   expect(await shownContrast(page, pill, 17)).toBeGreaterThanOrEqual(4.5);
 });
+
+test.describe('a feed opened at its link', () => {
+  /** The first Popular recording's playlist path and cover address. */
+  async function firstOfPopular(request: APIRequestContext, baseURL: string, token: string) {
+    const answer = await request.get(`${baseURL}/v2/${POPULAR}`, {
+      params: { client_id: CLIENT, access_token: token },
+    });
+    const [first] = (
+      (await answer.json()) as {
+        data: (ServiceRecording & { media_url: string; images: { hq: string } })[];
+      }
+    ).data;
+    return { playlist: new URL(first!.media_url).pathname, cover: first!.images.hq };
+  }
+
+  /** The current cell's author pictures: the placeholder under each avatar, the avatar. */
+  const avatarPictures = (page: Page) => current(page).locator('[data-testid="header-avatar"] img');
+  const avatars = (page: Page) =>
+    current(page).locator('[data-testid="header-avatar"] img[src*="/media/avatars/"]');
+
+  test("shows the playing cell's cover at once, and the cells' other pictures once its video plays", async ({
+    page,
+    request,
+    baseURL,
+    devserver,
+  }) => {
+    const token = await signIn(page, request, baseURL!);
+    const { playlist, cover } = await firstOfPopular(request, baseURL!, token);
+    // The stream comes late: long enough to see what waits for it.
+    await devserver.fault({ path: playlist, kind: 'delay', delayMs: 2500, times: 1 });
+    await page.goto('/explore/popular');
+    await expect(
+      current(page).locator('[data-testid="recording-cover-remote"] img'),
+    ).toHaveAttribute('src', cover);
+    await expect(avatarPictures(page)).toHaveCount(0);
+    await expect
+      .poll(() =>
+        current(page)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.currentTime),
+      )
+      .toBeGreaterThan(0);
+    await expect(avatars(page)).toHaveCount(1);
+  });
+
+  test.describe('whose stream never answers', () => {
+    test.use({ droppedAnswersExpected: true });
+
+    test('shows every picture all the same', async ({ page, request, baseURL, devserver }) => {
+      const token = await signIn(page, request, baseURL!);
+      const { playlist } = await firstOfPopular(request, baseURL!, token);
+      await devserver.fault({ path: playlist, kind: 'no-answer' });
+      await page.goto('/explore/popular');
+      await expect(avatars(page)).toHaveCount(1, { timeout: 15_000 });
+    });
+  });
+});

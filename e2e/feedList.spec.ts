@@ -220,6 +220,35 @@ test('a pull at the top reloads the list', async ({ page, request, baseURL }) =>
   await expectRestingOn(page, first, 0);
 });
 
+test('moving on while a pull reloads the list, the cell it rests on plays once the page has come', async ({
+  page,
+  request,
+  baseURL,
+  devserver,
+}) => {
+  const { first } = await openFeed(page, request, baseURL!);
+  // The reload's answer (and any play report beside it) comes late.
+  await devserver.fault({ path: '/v2/recordings', kind: 'delay', delayMs: 3000, times: 3 });
+  const cdp = await page.context().newCDPSession(page);
+  const reload = page.waitForRequest(
+    (r) => r.url().includes('filter=popular') && !r.url().includes('page='),
+  );
+  await swipe(cdp, { fromY: 250, distance: 260, steps: 10, every: 30 });
+  await reload;
+  // The list is drawn anew for the reload, its spinner turning.
+  await expect
+    .poll(async () => {
+      const s = await listState(page);
+      return s.spinner === 'true' && s.cellIds.length > 0;
+    })
+    .toBe(true);
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('PageDown');
+    await page.waitForTimeout(400);
+  }
+  await expectRestingOn(page, first, 3);
+});
+
 test('a pull after switching to another list and back plays the reloaded top cell', async ({
   page,
   request,

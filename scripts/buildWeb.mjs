@@ -1,8 +1,18 @@
 // Builds the web app into dist/: CanvasKit's wasm and hls.js's worker into public/, then Expo's
 // web export.
-import { appendFileSync, copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { EXPO_ENV, ROOT, run } from './lib.mjs';
 
 /**
@@ -54,6 +64,83 @@ export function entryBeforeSharedChunk(html) {
   return html.replace(shared[0], '').replace(entry[0], entry[0] + shared[0]);
 }
 
+/** Paths of the links that play a video at once: a feed list, or a recording. */
+export const PLAYING_LINK_PATH =
+  /^\/(?:recordings\/[^/]+|explore\/(?:popular|recommended|ranking|subscriptions|(?:tag|songs)\/[^/]+))(?:\/|$)/;
+
+/**
+ * The page with a script at the top of its head that, for a link that plays, asks for the HLS
+ * library (`hlsSrc`, the chunk's address) beside the start-up scripts: the app's own request for
+ * it goes out only once the entry script has come and run, and on a slow network the stream's
+ * first request then waits for it.
+ */
+export function hlsPreloadForPlayingLinks(html, hlsSrc) {
+  // After the character set, which must come in the page's first bytes.
+  const head = html.match(/<meta charset="[^"]*"\s*\/?>/) ?? html.match(/<head[^>]*>/);
+  if (!head) throw new Error("The page's head was not found: the HLS library cannot be preloaded.");
+  const script =
+    `<script>if(${PLAYING_LINK_PATH}.test(location.pathname)){` +
+    `const link=document.createElement('link');link.rel='preload';link.as='script';` +
+    `link.href=${JSON.stringify(hlsSrc)};document.head.appendChild(link)}</script>`;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + script + html.slice(at);
+}
+
+/** The address of the build's HLS library chunk; throws when there is not exactly one. */
+export function hlsChunkSrc(distDir) {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(dir).filter((name) => /^hlsLibrary-[0-9a-f]+\.js$/.test(name));
+  if (found.length !== 1) {
+    throw new Error(`Expected one HLS library chunk in ${dir}, found ${found.length}.`);
+  }
+  return `/_expo/static/js/web/${found[0]}`;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const PRECOMPRESSED = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
+// The drawing engine's wasm takes most of a minute at the best setting: the server's own,
+// faster one does for it.
+const PRECOMPRESS_MAX_BYTES = 4 * 1024 * 1024;
+
+/**
+ * Writes a brotli copy at its best setting beside each text file of the build (`app.js.br`), as
+ * a static host's build step does: too slow to make while a request waits, about a tenth smaller
+ * than what the server makes on the way. Source maps are left to the server.
+ */
+export async function precompressBuild(dir) {
+  const files = [];
+  const visit = async (folder) => {
+    for (const entry of await readdir(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) await visit(full);
+      else if (PRECOMPRESSED.has(path.extname(entry.name).toLowerCase())) files.push(full);
+    }
+  };
+  await visit(dir);
+  await Promise.all(
+    files.map(async (file) => {
+      const { size } = await stat(file);
+      if (size < 1024 || size > PRECOMPRESS_MAX_BYTES) return;
+      const data = await readFile(file);
+      const params = {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+      };
+      await writeFile(`${file}.br`, await brotli(data, { params }));
+    }),
+  );
+}
+
 /**
  * Builds dist/; the output goes to the terminal, or to `logFile` (and `onLine` hears each line).
  * Resolves with an exit code.
@@ -73,13 +160,16 @@ export async function buildWeb({ logFile, onLine } = {}) {
   if (code !== 0) return code;
   const page = path.join(ROOT, 'dist', 'index.html');
   try {
-    writeFileSync(page, entryBeforeSharedChunk(readFileSync(page, 'utf8')));
+    const html = entryBeforeSharedChunk(readFileSync(page, 'utf8'));
+    writeFileSync(page, hlsPreloadForPlayingLinks(html, hlsChunkSrc(path.join(ROOT, 'dist'))));
   } catch (error) {
     const message = `web build: ${error.message}\n`;
     if (logFile) appendFileSync(logFile, message);
     process.stderr.write(message);
     return 1;
   }
+  // Last: each copy must be as new as its file.
+  await precompressBuild(path.join(ROOT, 'dist'));
   writeFileSync(SETTINGS_STAMP, publicSettings());
   return 0;
 }

@@ -211,6 +211,8 @@ export function newestMtime(paths) {
 export const WEB_SOURCES = [
   'index.ts',
   'src',
+  // It writes the page's head.
+  'scripts/buildWeb.mjs',
   'assets',
   'public',
   'app.json',

@@ -1,7 +1,8 @@
 /**
  * The web build's files compressed as any static host sends them: brotli or gzip, whichever the
- * browser takes, made once per file version and kept. Media is left alone: its formats are
- * compressed already and players ask for byte ranges of it.
+ * browser takes, made once per file version and kept, or the copy the build compressed ahead at
+ * the best setting. Media is left alone: its formats are compressed already and players ask for
+ * byte ranges of it.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +22,8 @@ const COMPRESSIBLE = new Set([
   '.wasm',
   '.ttf',
   '.otf',
+  // Its bitmaps are stored raw: a fourth of the size compressed.
+  '.ico',
 ]);
 /** Below this the headers outweigh what compression saves. */
 const MIN_BYTES = 1024;
@@ -61,6 +64,21 @@ export function isCompressible(filePath: string, size: number): boolean {
   return size >= MIN_BYTES && COMPRESSIBLE.has(path.extname(filePath).toLowerCase());
 }
 
+/** Where the build leaves a file's copy compressed ahead, as a static host finds it. */
+export const PRECOMPRESSED_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The copy the build compressed ahead, when there is one at least as new as the file. */
+async function precompressed(
+  filePath: string,
+  encoding: Encoding,
+  version: { mtimeMs: number },
+): Promise<Buffer | null> {
+  const copy = filePath + PRECOMPRESSED_SUFFIX[encoding];
+  const stat = await fs.stat(copy).catch(() => null);
+  if (!stat?.isFile() || stat.mtimeMs < version.mtimeMs) return null;
+  return fs.readFile(copy).catch(() => null);
+}
+
 /** Made or making: requests that come while a file compresses share the one run. */
 const cache = new Map<string, Promise<Buffer>>();
 
@@ -77,7 +95,9 @@ export function compressedFile(
     for (const old of cache.keys()) {
       if (old.startsWith(`${encoding}:`) && old.endsWith(`:${filePath}`)) cache.delete(old);
     }
-    made = fs.readFile(filePath).then(compressors[encoding]);
+    made = precompressed(filePath, encoding, version).then(
+      (ready) => ready ?? fs.readFile(filePath).then(compressors[encoding]),
+    );
     made.catch(() => cache.delete(key));
     cache.set(key, made);
   }

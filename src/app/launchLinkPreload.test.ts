@@ -6,6 +6,7 @@ import {
   whenLaunchPlays,
 } from '../platform/launchPlayback';
 import {
+  preloadLyricsEngine,
   preloadPlaybackCode,
   preloadStream,
   streamAheadDecoded,
@@ -32,6 +33,7 @@ jest.mock('../feed/lazyScreens', () => {
 jest.mock('../platform/playbackPreload', () => ({
   pageLaunchLink: () => null,
   preloadPlaybackCode: jest.fn(),
+  preloadLyricsEngine: jest.fn(),
   preloadStream: jest.fn(),
   streamAheadDecoded: jest.fn(() => Promise.resolve()),
 }));
@@ -50,6 +52,7 @@ beforeEach(() => {
   loaded.length = 0;
   jest.resetModules();
   jest.clearAllMocks();
+  jest.mocked(whenLaunchPlays).mockImplementation(() => Promise.resolve());
 });
 
 it.each([
@@ -157,10 +160,11 @@ describe("the first draw's wait for the launch recording's picture", () => {
   });
 });
 
-it('puts work that can wait after the session is known and the launch video plays', async () => {
+it('puts work that can wait, and the lyrics engine, after the session is known and the launch video plays', async () => {
   let saved: (value: boolean) => void = () => {};
   let played: () => void = () => {};
-  (whenLaunchPlays as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (played = r)));
+  const video = new Promise<void>((r) => (played = r));
+  jest.mocked(whenLaunchPlays).mockImplementation(() => video);
   prefetchForLaunchLink(new Promise((r) => (saved = r)), 'zorpa://explore/popular');
   const task = jest.fn(() => Promise.resolve());
   void afterLaunchLinkPlays(task);
@@ -170,9 +174,11 @@ it('puts work that can wait after the session is known and the launch video play
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(holdUntilLaunchPlays).toHaveBeenCalled();
   expect(task).not.toHaveBeenCalled();
+  expect(preloadLyricsEngine).not.toHaveBeenCalled();
   played();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(task).toHaveBeenCalled();
+  expect(preloadLyricsEngine).toHaveBeenCalled();
 });
 
 it('opens the tabs on the feed list a signed-in launch link names, on their first mount only', async () => {

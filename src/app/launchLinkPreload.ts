@@ -11,6 +11,7 @@ import {
 } from '../platform/launchPlayback';
 import {
   pageLaunchLink,
+  preloadLyricsEngine,
   preloadPlaybackCode,
   preloadStream,
   streamAheadDecoded,
@@ -60,10 +61,10 @@ export function afterLaunchLinkPlays(task: () => Promise<void>): Promise<void> {
 }
 
 /**
- * A launch link that plays, with a saved session, holds idle work back until its video plays. A
- * link to a feed list asks for the list's first page beside the start-up request; a link to a
- * recording asks for the recording, and for its stream as soon as the answer names it: the screen
- * finds them on the way when it opens.
+ * A launch link that plays, with a saved session, holds idle work back until its video plays, and
+ * the download of the lyrics' engine with it. A link to a feed list asks for the list's first
+ * page beside the start-up request; a link to a recording asks for the recording, and for its
+ * stream as soon as the answer names it: the screen finds them on the way when it opens.
  */
 export function prefetchForLaunchLink(
   sessionSaved: Promise<boolean>,
@@ -79,6 +80,8 @@ export function prefetchForLaunchLink(
     () => undefined,
     () => undefined,
   );
+  // The lyrics' engine (megabytes) would share the network with the video it draws over.
+  void afterLaunchLinkPlays(async () => preloadLyricsEngine());
   const recordingStream = sessionSaved
     .then((saved): Promise<boolean> | boolean => {
       if (!saved) return false;

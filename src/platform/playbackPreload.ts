@@ -1,6 +1,9 @@
 /** The phone's bundle holds all of playback's code: there is nothing to fetch ahead. */
 export function preloadPlaybackCode(): void {}
 
+/** The phone's lyrics engine is part of the app. */
+export function preloadLyricsEngine(): void {}
+
 /** On the phone the launch link comes from the platform later; nothing is preloaded for it. */
 export function pageLaunchLink(): string | null {
   return null;

@@ -2,16 +2,25 @@ import { launchLinkOf } from './linkSource/linkSourceDefault.web';
 import { preloadedStreamDecoded, preloadHlsLibrary, preloadHlsStream } from './video/attachStream';
 
 let started = false;
+let engineAsked = false;
 
 /**
- * Asks at once, side by side, for what playing a recording needs beyond its screen: the HLS
- * library and the drawing engine's wasm. Left to the views, each waits for the one before: the
- * wasm for the lyrics engine's chunk, which waits for the player, which waits for its screen. The
- * wasm is only downloaded here: compiling it at start would hold up the first screen.
+ * Asks at once for the HLS library, beside the screen's own code: left to the views, it would
+ * wait for the player, which waits for its screen.
  */
 export function preloadPlaybackCode(): void {
   if (started || typeof document === 'undefined') return;
   started = true;
+  preloadHlsLibrary();
+}
+
+/**
+ * Downloads the drawing engine's wasm that the lyrics need, ahead of the lyrics engine's chunk,
+ * which would ask for it only once loaded. Only downloaded: compiling it would hold the page.
+ */
+export function preloadLyricsEngine(): void {
+  if (engineAsked || typeof document === 'undefined') return;
+  engineAsked = true;
   // The drawing engine's own fetch of the wasm (same-origin credentials) takes this response.
   const wasm = document.createElement('link');
   wasm.rel = 'preload';
@@ -19,7 +28,6 @@ export function preloadPlaybackCode(): void {
   wasm.crossOrigin = 'anonymous';
   wasm.href = '/canvaskit.wasm';
   document.head.appendChild(wasm);
-  preloadHlsLibrary();
 }
 
 /** The link the page was opened at, as the app's link source reads it. */

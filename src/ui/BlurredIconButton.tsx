@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLaunchPicturesHeld } from '../platform/launchPictures';
 
 export interface BlurredIconButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   style?: StyleProp<ViewStyle>;
@@ -27,12 +28,15 @@ export default function BlurredIconButton({
   children,
   ...rest
 }: BlurredIconButtonProps) {
+  const held = useLaunchPicturesHeld();
   return (
     <View style={containerStyle}>
       <Pressable {...rest} hitSlop={HIT_SLOP} style={[styles.circle, style]}>
         {/* The blur layer given no amount: a plain translucent white fill. */}
         <View style={styles.blur} />
-        {imgSrc ? <Image source={imgSrc} style={styles.picture} resizeMode="cover" /> : null}
+        {imgSrc && !held ? (
+          <Image source={imgSrc} style={styles.picture} resizeMode="cover" />
+        ) : null}
         {children}
       </Pressable>
     </View>

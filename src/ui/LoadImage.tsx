@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLaunchPicturesHeld } from '../platform/launchPictures';
 
 export interface LoadImageProps {
   /** Address of the remote picture; empty or absent loads nothing. */
@@ -30,10 +31,11 @@ export const LoadImage = memo(function LoadImage({
   imageStyle,
   testID,
 }: LoadImageProps) {
-  const address = typeof url === 'string' && url !== '' ? url : null;
+  const held = useLaunchPicturesHeld();
+  const address = !held && typeof url === 'string' && url !== '' ? url : null;
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {placeholder ? <Image source={placeholder} style={styles.fill} /> : null}
+      {placeholder && !held ? <Image source={placeholder} style={styles.fill} /> : null}
       <CachedImage
         source={address ? { uri: address } : null}
         contentFit={cover ? 'cover' : 'contain'}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { pictureUri } from '../platform/assetUri';
 import { BARE_IMAGE_OVER } from '../platform/bareImageFit';
+import { useLaunchPicturesHeld } from '../platform/launchPictures';
 import type { LoadImageProps } from './LoadImage';
 
 export type { LoadImageProps } from './LoadImage';
@@ -11,7 +12,7 @@ const FIT = BARE_IMAGE_OVER;
  * Bare <img> elements in the view. The image library's web view reads its box with
  * getBoundingClientRect on every render, and the page's own Image measures itself through the
  * layout event; either forces a layout while a list mounts cells mid-scroll. The browser's own
- * cache keeps each address decoded once.
+ * cache keeps each address decoded once. Held for the launch link's video, the box stays empty.
  */
 export function LoadImage({
   url,
@@ -21,8 +22,9 @@ export function LoadImage({
   imageStyle,
   testID,
 }: LoadImageProps) {
-  const address = typeof url === 'string' && url !== '' ? url : null;
-  const under = placeholder ? pictureUri(placeholder) : '';
+  const held = useLaunchPicturesHeld();
+  const address = !held && typeof url === 'string' && url !== '' ? url : null;
+  const under = !held && placeholder ? pictureUri(placeholder) : '';
   return (
     <View style={[styles.container, style]} testID={testID}>
       {under !== '' ? <img src={under} alt="" draggable={false} style={FIT.cover} /> : null}

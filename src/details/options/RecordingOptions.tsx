@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Recording } from '../../core/models/Recording';
+import { useLaunchPicturesHeld } from '../../platform/launchPictures';
 import { strings } from '../../core/strings';
 import { AppImages } from '../../ui/AppImages';
 import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
@@ -30,6 +31,7 @@ export function RecordingOptions({
     notLoggedBottomSheetRef,
     isSongRecordingsScreen,
   });
+  const held = useLaunchPicturesHeld();
   return (
     <Pressable
       onPress={onOptionsPress}
@@ -40,7 +42,7 @@ export function RecordingOptions({
       testID="recording-options"
     >
       <Image
-        source={AppImages.optionsBlackImage}
+        source={held ? undefined : AppImages.optionsBlackImage}
         style={[styles.icon, { width: iconSize, height: iconSize, tintColor: iconColor }]}
       />
     </Pressable>

@@ -7,6 +7,13 @@ import { makeRecording } from '../../playback/testing/makeRecording';
 import { encodeRecordingsBlurHashes } from './encodeRecordingsBlurHashes';
 import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
 
+// A launch link's video on its way, while a test says so.
+const mockLaunch = { held: false, plays: () => {}, video: Promise.resolve() };
+jest.mock('../../platform/launchPlayback', () => ({
+  isLaunchPlaybackHeld: () => mockLaunch.held,
+  whenLaunchPlays: () => mockLaunch.video,
+}));
+
 let encoder: FakeBlurHashEncoder;
 let restore: () => void;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,6 +50,22 @@ it.each([
   encodeRecordingsBlurHashes([recording]);
   expect(encoder.calls).toHaveLength(encoded ? 1 : 0);
   if (encoded) expect(encoder.calls[0]).toMatchObject({ componentsX: 7, componentsY: 6 });
+});
+
+it('fetches no cover while a launch link’s video is on its way, then encodes as usual', async () => {
+  mockLaunch.held = true;
+  mockLaunch.video = new Promise<void>((resolve) => (mockLaunch.plays = resolve));
+  try {
+    encodeRecordingsBlurHashes([portrait(1)]);
+    await settle();
+    expect(encoder.calls).toHaveLength(0);
+    mockLaunch.plays();
+    await settle();
+    expect(urls()).toEqual(['https://media.test/1/poster.jpg']);
+  } finally {
+    mockLaunch.held = false;
+    mockLaunch.video = Promise.resolve();
+  }
 });
 
 it('runs three encodes at once, first in first out, and stores what they give', async () => {

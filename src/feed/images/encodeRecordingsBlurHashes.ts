@@ -1,6 +1,7 @@
 import { log } from '../../core/log';
 import type { Id, Recording } from '../../core/models';
 import { getBlurHashEncoder, type BlurHashEncoder } from '../../platform/blurHash';
+import { isLaunchPlaybackHeld, whenLaunchPlays } from '../../platform/launchPlayback';
 import { needsBlurredBackground } from './needsBlurredBackground';
 import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
 
@@ -75,8 +76,16 @@ export function createBlurHashQueue({ encoder, hasHash, setHash }: BlurHashQueue
   return { enqueue, running: () => running, waiting: () => waiting.length };
 }
 
+/** Each encode fetches its cover: a launch link's video has the connections first. */
+const encoderAfterLaunchVideo = (): BlurHashEncoder => ({
+  encode: (url, x, y) =>
+    isLaunchPlaybackHeld()
+      ? whenLaunchPlays().then(() => getBlurHashEncoder().encode(url, x, y))
+      : getBlurHashEncoder().encode(url, x, y),
+});
+
 const queue = createBlurHashQueue({
-  encoder: getBlurHashEncoder,
+  encoder: encoderAfterLaunchVideo,
   hasHash: (id) => useBlurHashStore.getState().hashes.has(id),
   setHash: (id, hash) => useBlurHashStore.getState().setHash(id, hash),
 });

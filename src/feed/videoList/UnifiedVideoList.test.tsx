@@ -232,6 +232,28 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.play).toHaveBeenCalledWith(1);
   });
 
+  it('snaps that rest while the first page loads make their cell current once it has loaded', () => {
+    const view = settledList();
+    view.layOut();
+    view.update({ isLoading: true });
+    const scroll = view.scroll();
+    for (const index of [1, 2, 3]) {
+      scroll.flingBegin();
+      view.show(index);
+      scroll.scroll(index * CELL - 40);
+      scroll.flingEnd(index * CELL);
+    }
+    expect(selected()).toEqual(['feed-cell-1']);
+    view.update({ isLoading: false });
+    expect(selected()).toEqual(['feed-cell-4']);
+    expect(useVideoStore.getState()).toMatchObject({
+      activeRecording: expect.objectContaining({ id: 4 }),
+      activePlayerInstance: 1,
+    });
+    expect(loads()).toContainEqual([1, urlOf(4)]);
+    expect(player.module.setMuted).toHaveBeenLastCalledWith(0, true);
+  });
+
   it('moving to a cell on the other instance pauses and mutes the old one at once', () => {
     const view = settledList();
     view.show(1);

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -7,6 +7,7 @@ import type { Recording } from '../../core/models';
 import { useSnapScroll } from '../../platform/snapScroll';
 import { AppStatusBar } from '../../ui/AppStatusBar';
 import { COLORS } from '../../ui/colors';
+import { PicturesAfterLaunchVideo } from '../../ui/PicturesAfterLaunchVideo';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
 import { CurrentCellDrawn } from './CurrentCellDrawn';
@@ -79,16 +80,21 @@ export function UnifiedVideoList({
   const latest = useRef(values);
   latest.current = values;
 
-  const { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn } =
-    useFeedActiveCell({
-      latest,
-      current,
-      preloader,
-      handleScrollStarted: snap.handleScrollStarted,
-      handleScrollSettled: snap.handleScrollSettled,
-      scrollY,
-      hidePlayerBar: player.hidePlayerBar,
-    });
+  const {
+    handleAnalyticsScroll,
+    scrollEvents,
+    onViewableItemsChanged,
+    currentCellDrawn,
+    takeRestAfterLoading,
+  } = useFeedActiveCell({
+    latest,
+    current,
+    preloader,
+    handleScrollStarted: snap.handleScrollStarted,
+    handleScrollSettled: snap.handleScrollSettled,
+    scrollY,
+    hidePlayerBar: player.hidePlayerBar,
+  });
 
   const { onRefresh, didRefresh } = useFeedReset({
     ...player,
@@ -124,6 +130,11 @@ export function UnifiedVideoList({
     isLoading,
     isFocusedShared,
   });
+
+  // After autoplay's pick: where the list moved while loading wins over it.
+  useEffect(() => {
+    if (!isLoading) takeRestAfterLoading();
+  }, [isLoading, takeRestAfterLoading]);
 
   useUnmuteOnVolumeUp(isFocused, player.activePlayerInstance);
 
@@ -172,20 +183,22 @@ export function UnifiedVideoList({
       <AppStatusBar barStyle="light-content" backgroundColor={COLORS.primary} />
       {children}
       <View style={styles.listBox}>
-        <FeedCellList
-          listKey={snap.listKey}
-          listRef={listRef}
-          data={data}
-          renderItem={renderItem}
-          getItemLayout={snap.getItemLayout}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onEndReached={onEndReached}
-          onScroll={onScroll}
-          onLayout={onLayout}
-          empty={empty}
-          footer={footer}
-          scrollProps={scrollProps}
-        />
+        <PicturesAfterLaunchVideo>
+          <FeedCellList
+            listKey={snap.listKey}
+            listRef={listRef}
+            data={data}
+            renderItem={renderItem}
+            getItemLayout={snap.getItemLayout}
+            onViewableItemsChanged={onViewableItemsChanged}
+            onEndReached={onEndReached}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            empty={empty}
+            footer={footer}
+            scrollProps={scrollProps}
+          />
+        </PicturesAfterLaunchVideo>
         {overlay}
         <CurrentCellDrawn marks={marks} onDrawn={currentCellDrawn} />
       </View>

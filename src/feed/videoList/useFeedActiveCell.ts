@@ -58,6 +58,30 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
 }
 
 /**
+ * Where the list moved while its first page loaded: the cell there is taken once it has loaded,
+ * rather than the cell current before (out of view by then, so the list would show blank). Kept
+ * by place, as the list shows it, whatever page comes.
+ */
+function useMovedWhileLoading(latest: LatestFeedListValues) {
+  const movedRef = useRef(-1);
+  const note = useCallback(
+    (id: Id) => {
+      const index = latest.current.data.findIndex((r) => r.id === id);
+      if (index >= 0) movedRef.current = index;
+    },
+    [latest],
+  );
+  const take = useCallback((): Id | undefined => {
+    const s = latest.current;
+    const index = movedRef.current;
+    if (index < 0 || s.isLoading) return undefined;
+    movedRef.current = -1;
+    return s.data[index]?.id;
+  }, [latest]);
+  return { note, take };
+}
+
+/**
  * Which cell is current: the cell the list shows becomes current as it comes into view (the one
  * scrolled away goes quiet at once), and plays once the scrolling settles; the next preloads.
  */
@@ -90,10 +114,16 @@ export function useFeedActiveCell({
 
   const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
 
+  const { note: noteMovedWhileLoading, take: takeMovedWhileLoading } = useMovedWhileLoading(latest);
+
   const handleActiveChange = useCallback(
     (id: Id) => {
       const s = latest.current;
-      if (s.isLoading || id === currentIdRef.current || !s.isFocused) return;
+      if (s.isLoading) {
+        noteMovedWhileLoading(id);
+        return;
+      }
+      if (id === currentIdRef.current || !s.isFocused) return;
       const index = s.data.findIndex((r) => r.id === id);
       if (!s.isPlayerBarPersistent && index >= 0) quietLeftCell(s.data, index);
       if (momentumRef.current) {
@@ -117,6 +147,7 @@ export function useFeedActiveCell({
       handleAnalyticsScroll,
       hidePlayerBar,
       latest,
+      noteMovedWhileLoading,
       quietLeftCell,
       setCurrent,
     ],
@@ -189,6 +220,15 @@ export function useFeedActiveCell({
     ],
   );
 
+  /** Once the first page has loaded, the list's cell is the one it moved to meanwhile. */
+  const takeRestAfterLoading = useCallback(() => {
+    const id = takeMovedWhileLoading();
+    // A fling still moving picks its cell as it rests.
+    if (id === undefined || momentumRef.current) return;
+    handleActiveChange(id);
+    applyPendingActive();
+  }, [applyPendingActive, handleActiveChange, takeMovedWhileLoading]);
+
   const handleActiveChangeRef = useRef(handleActiveChange);
   handleActiveChangeRef.current = handleActiveChange;
   // Stable, as the list requires of its viewability callback.
@@ -205,5 +245,11 @@ export function useFeedActiveCell({
     [],
   );
 
-  return { handleAnalyticsScroll, scrollEvents, onViewableItemsChanged, currentCellDrawn };
+  return {
+    handleAnalyticsScroll,
+    scrollEvents,
+    onViewableItemsChanged,
+    currentCellDrawn,
+    takeRestAfterLoading,
+  };
 }

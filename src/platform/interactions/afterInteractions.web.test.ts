@@ -46,6 +46,22 @@ describe('runAfterInteractions on web', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it('work still waiting when the person first acts runs by the deadline from that act', () => {
+    const { runAfterInteractions, AFTER_INTERACTIONS_DEADLINE_MS } = load();
+    const [waiting, cancelled] = [jest.fn(), jest.fn()];
+    runAfterInteractions(waiting);
+    runAfterInteractions(cancelled).cancel();
+    jest.advanceTimersByTime(AFTER_INTERACTIONS_DEADLINE_MS * 20);
+    window.dispatchEvent(new Event('keydown'));
+    jest.advanceTimersByTime(AFTER_INTERACTIONS_DEADLINE_MS - 1);
+    expect(waiting).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(waiting).toHaveBeenCalledTimes(1);
+    endInteractions();
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
   it.each(['pointerdown', 'keydown', 'wheel', 'touchstart'])(
     'after a %s runs the task by its deadline, once',
     (type) => {

@@ -16,6 +16,9 @@ import {
 } from './createWebVideoPlayer';
 import { createFakeVideoElement, type FakeVideoControl } from './testing/fakeVideoElement';
 import { NativePlayerStatus as S, type NativePlayerEventName } from './contract';
+import { releaseLaunchHold } from '../launchPlayback';
+
+jest.mock('../launchPlayback', () => ({ releaseLaunchHold: jest.fn() }));
 
 const MP4 = 'http://localhost/media/video/a/clip.mp4';
 const HLS = 'http://localhost/media/video/a/index.m3u8?ua=test';
@@ -103,6 +106,7 @@ function gesture(type = 'pointerdown') {
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.mocked(releaseLaunchHold).mockClear();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -653,6 +657,8 @@ describe('mute and the autoplay rule', () => {
     await settle();
     element().haveData(10);
     expect(statuses()).toEqual([S.new, S.loading, S.paused]);
+    // A launch link's pictures and idle work do not wait for that gesture.
+    expect(releaseLaunchHold).toHaveBeenCalled();
 
     element().refuseAll = false;
     gesture();
@@ -686,6 +692,8 @@ describe('failures', () => {
     await settle();
     expect(statuses()).toEqual([S.new, S.loading, S.error]);
     expect(hlsPlayers.every((hls) => hls.destroyed)).toBe(true);
+    // What waited for a launch link's video goes on.
+    expect(releaseLaunchHold).toHaveBeenCalled();
 
     element().playFailure = null;
     player.load(0, MP4, true, false, false, 0);

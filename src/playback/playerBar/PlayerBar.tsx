@@ -11,6 +11,7 @@ import { COLORS } from '../../ui/colors';
 import { Icons } from '../../ui/icons/Icons';
 import { BASE_PLAYER_BAR_HEIGHT } from '../../ui/layout/heights';
 import { LoadImage } from '../../ui/LoadImage';
+import { PicturesAfterLaunchVideo } from '../../ui/PicturesAfterLaunchVideo';
 import { SmallPlusSemiboldText, SmallPlusText } from '../../ui/typography';
 import { GestureCancelWrapper } from '../mainPlayer/GestureCancelWrapper';
 import { ConfirmReason, confirmAndReset } from '../playConfirm/PlayConfirmTracker';
@@ -97,12 +98,14 @@ function PlayerBarView({ onStopPress }: PlayerBarProps) {
   return (
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row}>
-        <LoadImage
-          url={activeRecording?.song.coverUrl}
-          style={styles.cover}
-          imageStyle={styles.coverImage}
-          testID="player-bar-cover"
-        />
+        <PicturesAfterLaunchVideo>
+          <LoadImage
+            url={activeRecording?.song.coverUrl}
+            style={styles.cover}
+            imageStyle={styles.coverImage}
+            testID="player-bar-cover"
+          />
+        </PicturesAfterLaunchVideo>
         <View style={styles.texts}>
           <SmallPlusSemiboldText numberOfLines={1} style={styles.title}>
             {activeRecording?.songName ?? ''}

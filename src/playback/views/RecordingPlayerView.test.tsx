@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { Profiler } from 'react';
 import { RecordingType } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { makeRecording, resetPlaybackStores } from '../testing/makeRecording';
 import { renderWithPlayback } from '../testing/renderWithPlayback';
 import { ensureInstances, videoPlayerFor } from '../video/PlayerVideoManager';
+import { LaunchPicturesHeld } from '../../platform/launchPictures';
 import { PlainVideoView } from '../../platform/video/PlainVideoView';
 import {
   Code,
@@ -49,6 +51,21 @@ describe('the feed cell', () => {
     expect(!!screen.queryByTestId('cell-shade')).toBe(shade);
     expect(screen.getByTestId('recording-cover')).toBeTruthy();
   });
+
+  it.each([
+    [true, recording.coverImageUrl],
+    [false, null],
+  ])(
+    'while pictures wait for a launch video, an active cell (%s) still shows its cover',
+    (isActive, shown) => {
+      renderWithPlayback(
+        <LaunchPicturesHeld.Provider value>
+          <RecordingPlayerView recording={recording} playerInstance={0} isActive={isActive} />
+        </LaunchPicturesHeld.Provider>,
+      );
+      expect(screen.UNSAFE_getByType(CachedImage).props.source?.uri ?? null).toBe(shown);
+    },
+  );
 
   it('plays the clip of the cell’s own recording under the bar', () => {
     act(() => {

@@ -4,6 +4,7 @@ import { RecordingType, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { strings } from '../../core/strings';
 import { useDetailsActions } from '../sheet/useDetailsActions';
+import { LaunchPicturesHeld, useLaunchPicturesHeld } from '../../platform/launchPictures';
 import { LoadImage } from '../../ui/LoadImage';
 import { FeedSilentVideo } from './FeedSilentVideo';
 import { GradientView } from './GradientView';
@@ -22,28 +23,38 @@ export interface RecordingPlayerViewProps {
 // Drawn again only when their own props change, not with each change of the cell's place.
 const FeedPlayer = memo(SingleVideoPlayer);
 
-const Cover = memo(function Cover({ recording }: { recording: Recording }) {
+const Cover = memo(function Cover({
+  recording,
+  isActive,
+}: {
+  recording: Recording;
+  isActive: boolean;
+}) {
   const isDuet = isDuetKind(recording);
+  // The cell that plays shows its cover while its video comes, even when the rest wait for it.
+  const held = useLaunchPicturesHeld() && !isActive;
   return (
-    <View
-      pointerEvents="none"
-      style={[
-        playerStyles.coverImageWrapper,
-        recording.recordingType === RecordingType.DUET_CREATED &&
-          playerStyles.coverImageWrapperDuet,
-        recording.recordingType === RecordingType.DUET_JOINED &&
-          playerStyles.coverImageWrapperJoinedDuet,
-      ]}
-    >
-      <LoadImage
-        url={recording.coverImageUrl}
+    <LaunchPicturesHeld.Provider value={held}>
+      <View
+        pointerEvents="none"
         style={[
-          { aspectRatio: playerBoxRatio(recording) },
-          isDuet ? styles.duetCover : styles.soloCover,
+          playerStyles.coverImageWrapper,
+          recording.recordingType === RecordingType.DUET_CREATED &&
+            playerStyles.coverImageWrapperDuet,
+          recording.recordingType === RecordingType.DUET_JOINED &&
+            playerStyles.coverImageWrapperJoinedDuet,
         ]}
-        testID="recording-cover"
-      />
-    </View>
+      >
+        <LoadImage
+          url={recording.coverImageUrl}
+          style={[
+            { aspectRatio: playerBoxRatio(recording) },
+            isDuet ? styles.duetCover : styles.soloCover,
+          ]}
+          testID="recording-cover"
+        />
+      </View>
+    </LaunchPicturesHeld.Provider>
   );
 });
 
@@ -68,7 +79,7 @@ export const RecordingPlayerView = memo(function RecordingPlayerView({
 
   return (
     <View style={styles.cell}>
-      <Cover recording={recording} />
+      <Cover recording={recording} isActive={isActive} />
       <View
         style={[
           playerStyles.container,

@@ -1,3 +1,4 @@
+import { releaseLaunchHold } from '../../launchPlayback';
 import { NativePlayerStatus } from '../contract';
 import { unwatchProgress } from './noProgressWatch';
 import { setStatus, type PlayerContext, type PlayerInstance } from './playerInstance';
@@ -50,6 +51,8 @@ export function fail(ctx: PlayerContext, p: PlayerInstance, generation: number) 
   p.wantsPlay = false;
   releaseStream(ctx, p);
   setStatus(ctx, p, NativePlayerStatus.error);
+  // What waited for a launch link's video would otherwise wait on for nothing.
+  releaseLaunchHold();
 }
 
 /** Asks the element to play; a refusal for sound retries muted, any other failure is an error. */
@@ -72,8 +75,9 @@ export function startPlayback(ctx: PlayerContext, p: PlayerInstance) {
         p.video.muted = true;
         startPlayback(ctx, p);
       } else {
-        // Not even muted playback is allowed: the first gesture starts it.
+        // Not even muted playback is allowed: the first gesture starts it, and nothing waits for it.
         setStatus(ctx, p, NativePlayerStatus.paused);
+        releaseLaunchHold();
       }
       return;
     }
