@@ -22,6 +22,8 @@ const COMPRESSIBLE = new Set([
   '.wasm',
   '.ttf',
   '.otf',
+  // Its bitmaps are stored raw: a fourth of the size compressed.
+  '.ico',
 ]);
 /** Below this the headers outweigh what compression saves. */
 const MIN_BYTES = 1024;

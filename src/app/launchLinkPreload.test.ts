@@ -9,11 +9,13 @@ import {
   preloadLyricsEngine,
   preloadPlaybackCode,
   preloadStream,
+  streamAheadDecoded,
 } from '../platform/playbackPreload';
 import {
   afterLaunchLinkPlays,
   launchFeedList,
   launchOpensRecording,
+  launchPictureReady,
   markTabsOpened,
   prefetchForLaunchLink,
   preloadForLaunchLink,
@@ -33,6 +35,7 @@ jest.mock('../platform/playbackPreload', () => ({
   preloadPlaybackCode: jest.fn(),
   preloadLyricsEngine: jest.fn(),
   preloadStream: jest.fn(),
+  streamAheadDecoded: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
 jest.mock('../feed/state', () => ({
@@ -124,6 +127,36 @@ describe('the recording a launch link names', () => {
     await settle();
     expect(preloadStream).not.toHaveBeenCalled();
     expect(releaseLaunchHold).toHaveBeenCalled();
+  });
+});
+
+describe("the first draw's wait for the launch recording's picture", () => {
+  it.each([
+    ['a recording link, signed in', 'zorpa://recordings/5002', true, { videoUrl: '/a.m3u8' }, true],
+    [
+      'a recording link, signed out',
+      'zorpa://recordings/5002',
+      false,
+      { videoUrl: '/a.m3u8' },
+      false,
+    ],
+    ['a recording without a video', 'zorpa://recordings/5002', true, { videoUrl: null }, false],
+    ['a recording that cannot be had', 'zorpa://recordings/5002', true, null, false],
+    ['a feed link', 'zorpa://explore/popular', true, { videoUrl: '/a.m3u8' }, false],
+  ])('%s: waits for its stream: %s', async (_case, link, saved, recording, waits) => {
+    let decoded: () => void = () => {};
+    (streamAheadDecoded as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (decoded = r)));
+    const answer = recording ? Promise.resolve(recording) : Promise.reject(new Error('gone'));
+    (prefetchSingleRecording as jest.Mock).mockReturnValue(answer);
+    (prefetchFeedFirstPage as jest.Mock).mockResolvedValue({ recordings: [] });
+    prefetchForLaunchLink(Promise.resolve(saved), link);
+    let ready = false;
+    void launchPictureReady().then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(!waits);
+    decoded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(true);
   });
 });
 

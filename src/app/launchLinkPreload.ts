@@ -14,6 +14,7 @@ import {
   preloadLyricsEngine,
   preloadPlaybackCode,
   preloadStream,
+  streamAheadDecoded,
 } from '../platform/playbackPreload';
 
 /** Links that open a list of recordings which plays its first cell. */
@@ -48,6 +49,7 @@ export function preloadForLaunchLink(link: string | null = pageLaunchLink()): vo
 }
 
 let launchLinkKnown: Promise<void> = Promise.resolve();
+let launchPicture: Promise<void> = Promise.resolve();
 let playsSignedIn = false;
 
 /**
@@ -68,6 +70,7 @@ export function prefetchForLaunchLink(
   sessionSaved: Promise<boolean>,
   link: string | null = pageLaunchLink(),
 ): void {
+  launchPicture = Promise.resolve();
   if (!link) return;
   const { type, value } = parseLink(link);
   const isRecording = type === LinkRouteType.Recording;
@@ -79,9 +82,9 @@ export function prefetchForLaunchLink(
   );
   // The lyrics' engine (megabytes) would share the network with the video it draws over.
   void afterLaunchLinkPlays(async () => preloadLyricsEngine());
-  sessionSaved
-    .then((saved) => {
-      if (!saved) return;
+  const recordingStream = sessionSaved
+    .then((saved): Promise<boolean> | boolean => {
+      if (!saved) return false;
       // Signed in, the link plays: idle work waits for its video.
       playsSignedIn = true;
       holdUntilLaunchPlays();
@@ -99,17 +102,47 @@ export function prefetchForLaunchLink(
           () => undefined,
         );
       }
-      if (!isRecording || !value || toPathSegment(value) === null) return;
+      if (!isRecording || !value || toPathSegment(value) === null) return false;
       return prefetchSingleRecording(value).then(
         (recording) => {
-          if (recording.videoUrl) preloadStream(recording.videoUrl);
-          else releaseLaunchHold();
+          if (recording.videoUrl) {
+            preloadStream(recording.videoUrl);
+            return true;
+          }
+          releaseLaunchHold();
+          return false;
         },
         // No recording, nothing will play.
-        () => releaseLaunchHold(),
+        () => {
+          releaseLaunchHold();
+          return false;
+        },
       );
     })
-    .catch(() => undefined);
+    .catch(() => false);
+  if (isRecording) {
+    launchPicture = recordingStream.then((loading) =>
+      loading ? streamAheadDecoded(LAUNCH_PICTURE_WAIT_MS) : undefined,
+    );
+  }
+}
+
+/**
+ * How long the first draw may wait for a recording link's picture. Once it starts, the page's
+ * main thread is taken until the sheet is drawn, and each step of the stream (its source
+ * opening, every segment appended) is a task queued behind that work; with the page idle, the
+ * stream gets to its first picture in a few hundred milliseconds at most, and the sheet then
+ * shows it playing as soon as it is drawn.
+ */
+export const LAUNCH_PICTURE_WAIT_MS = 500;
+
+/**
+ * Settles once the recording a launch link opens has its first picture decoded ahead (or has
+ * none coming: no session, no recording, no video), at the latest `LAUNCH_PICTURE_WAIT_MS` after
+ * its stream began to load; at once for any other start.
+ */
+export function launchPictureReady(): Promise<void> {
+  return launchPicture;
 }
 
 let tabsOpened = false;

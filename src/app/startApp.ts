@@ -1,7 +1,7 @@
 import { startRootView } from '../platform/rootView';
 import { freezeHiddenScreens } from '../platform/screenFreeze';
 import { loadRootComponent } from './rootComponent';
-import { prefetchForLaunchLink } from './launchLinkPreload';
+import { launchPictureReady, prefetchForLaunchLink } from './launchLinkPreload';
 export { afterLaunchLinkPlays, preloadForLaunchLink } from './launchLinkPreload';
 import { silenceConsole } from './silenceConsole';
 
@@ -65,6 +65,7 @@ export function startApp(): void {
   silenceConsole(['log', 'info', 'debug']);
   // Where the app starts its own root view (the page), it does so once the start-up request has
   // settled: the first draw then holds the first screen with its navigators, instead of an empty
-  // tree that the navigators draw again as they mount.
-  startRootView(appDescriptor.name, App, startupSettled());
+  // tree that the navigators draw again as they mount. A recording link's first draw also lets
+  // its stream reach its first picture first (briefly at most), while the page is still idle.
+  startRootView(appDescriptor.name, App, Promise.all([startupSettled(), launchPictureReady()]));
 }

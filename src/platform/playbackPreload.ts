@@ -11,3 +11,8 @@ export function pageLaunchLink(): string | null {
 
 /** The phone's player starts its stream when it loads. */
 export function preloadStream(_url: string, _startSeconds?: number): void {}
+
+/** The phone draws as it starts: nothing waits for a stream loaded ahead. */
+export function streamAheadDecoded(_withinMs: number): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,5 +1,5 @@
 import { launchLinkOf } from './linkSource/linkSourceDefault.web';
-import { preloadHlsLibrary, preloadHlsStream } from './video/attachStream';
+import { preloadedStreamDecoded, preloadHlsLibrary, preloadHlsStream } from './video/attachStream';
 
 let started = false;
 let engineAsked = false;
@@ -41,4 +41,12 @@ export function pageLaunchLink(): string | null {
  */
 export function preloadStream(url: string, startSeconds = 0): void {
   preloadHlsStream(url, startSeconds);
+}
+
+/**
+ * Settles once the stream `preloadStream` started has its first picture decoded (or cannot), at
+ * the latest after `withinMs`.
+ */
+export function streamAheadDecoded(withinMs: number): Promise<void> {
+  return preloadedStreamDecoded(withinMs);
 }

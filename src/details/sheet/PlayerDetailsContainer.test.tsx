@@ -148,6 +148,19 @@ describe('at start, with no recording and the sheet closed', () => {
     expect(drawn(view)).toEqual(LAYER);
   });
 
+  it('draws the sheet with its screen in one go for an opening at once', async () => {
+    const view = await draw();
+    act(() => {
+      useVideoStore.setState({ activeRecording: recording });
+      eventBus.publish(ON_SHOW_COMMENT, { recording, atOnce: true });
+    });
+    expect(drawn(view)).toEqual(LAYER);
+    expect(
+      view.queryByTestId('recording-details-screen', { includeHiddenElements: true }),
+    ).not.toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+  });
+
   it('draws at once when mounted over an open sheet', async () => {
     const view = renderWithPlayback(<PlayerDetailsContainer />, { state: STATE });
     view.showDetailsAnim.value = 1;

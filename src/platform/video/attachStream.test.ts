@@ -2,6 +2,7 @@ import type Hls from 'hls.js/light';
 import {
   attachStream,
   defaultHlsFactory,
+  preloadedStreamDecoded,
   preloadHlsStream,
   PRELOADED_STREAM_MS,
   type HlsFactory,
@@ -189,6 +190,69 @@ describe('a stream loaded ahead', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('until its first picture', () => {
+    /** An element off the page, as the preload makes one. */
+    const offPage = (readyState = 0) =>
+      Object.assign(new EventTarget(), {
+        readyState,
+        style: {},
+        removeAttribute: () => {},
+        load: () => {},
+      }) as unknown as HTMLVideoElement;
+    const flush = async () => {
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+    };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      [
+        'its element has decoded its first frame',
+        (video: HTMLVideoElement) => {
+          video.dispatchEvent(new Event('loadeddata'));
+        },
+      ],
+      [
+        'its element fails',
+        (video: HTMLVideoElement) => {
+          video.dispatchEvent(new Event('error'));
+        },
+      ],
+      ['the stream fails', (_video: HTMLVideoElement, fail: () => void) => fail()],
+      [
+        'the wait is over',
+        () => {
+          jest.advanceTimersByTime(1);
+        },
+      ],
+    ])('is waited for until %s', async (_case, happen) => {
+      const hls = fakeFactory();
+      const video = offPage();
+      preloadHlsStream('/a.m3u8', 0, hls.factory, () => video);
+      let settled = false;
+      void preloadedStreamDecoded(500).then(() => (settled = true));
+      jest.advanceTimersByTime(499);
+      await flush();
+      expect(settled).toBe(false);
+      happen(video, () => hls.fail(1));
+      await flush();
+      expect(settled).toBe(true);
+    });
+
+    it.each([
+      ['none is loading', null],
+      ['its element has its picture already', 2],
+    ])('is not waited for when %s', async (_case, readyState) => {
+      if (readyState !== null) {
+        preloadHlsStream('/a.m3u8', 0, fakeFactory().factory, () => offPage(readyState));
+      }
+      let settled = false;
+      void preloadedStreamDecoded(500).then(() => (settled = true));
+      await flush();
+      expect(settled).toBe(true);
+    });
   });
 
   it('ignores a stream that is not HLS', () => {

@@ -80,12 +80,50 @@ export function canPlayHlsOverMediaSource(): boolean {
   );
 }
 
+/**
+ * hls.js's worker script, served beside the page (the web build copies it there). The module
+ * build of the library cannot start its transmuxer's worker on its own; given none, it remuxes
+ * every segment on the main thread, where it queues behind the app's own work.
+ */
+export const HLS_WORKER_PATH = '/hls.worker.js';
+
+let workerScript: Promise<void> | null = null;
+let workerScriptUrl: string | null = null;
+
+/**
+ * Where hls.js starts its worker from. The script is fetched once the library is there (with the
+ * first stream, or ahead of it) and started from memory once here: left to hls.js, the fetch would begin only
+ * when a stream's first segment has arrived, and that segment's remux would wait for it. Until
+ * then (or if the fetch fails) the served script's address; should the worker not start at all,
+ * hls.js remuxes on the main thread.
+ */
+function hlsWorkerPath(version: string): string {
+  // The version in the address: a cached script of another version is never used.
+  const served = `${HLS_WORKER_PATH}?v=${version}`;
+  if (
+    !workerScript &&
+    typeof fetch === 'function' &&
+    typeof URL !== 'undefined' &&
+    typeof URL.createObjectURL === 'function'
+  ) {
+    workerScript = fetch(served)
+      .then((answer) => (answer.ok ? answer.blob() : Promise.reject(new Error(`${answer.status}`))))
+      .then((script) => {
+        workerScriptUrl = URL.createObjectURL(script);
+      })
+      .catch(() => undefined);
+  }
+  return workerScriptUrl ?? served;
+}
+
 // A chunk that failed once is asked for again by the next stream.
 const loadHls = loadOnce(() => import('./hlsLibrary'));
 
-/** Starts loading hls.js ahead of the first stream, through the same load the streams use. */
+/** Starts loading hls.js and its worker ahead of the first stream, as the streams load them. */
 export function preloadHlsLibrary(): void {
-  loadHls().catch(() => undefined);
+  loadHls()
+    .then(({ Hls: HlsPlayer }) => hlsWorkerPath(HlsPlayer.version))
+    .catch(() => undefined);
 }
 
 /**
@@ -107,7 +145,11 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
     load().then(
       ({ Hls: HlsPlayer }) => {
         if (destroyed) return;
-        const player = new HlsPlayer({ startPosition, startFragPrefetch: prefetch });
+        const player = new HlsPlayer({
+          startPosition,
+          startFragPrefetch: prefetch,
+          workerPath: hlsWorkerPath(HlsPlayer.version),
+        });
         player.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           const failure: StreamFailure =
@@ -162,6 +204,8 @@ interface Preloaded {
 }
 
 let preloaded: Preloaded | null = null;
+/** Told when the stream loaded ahead goes, whoever was waiting for its picture. */
+const whenPreloadedGoes = new Set<() => void>();
 
 function dropPreloaded(): void {
   if (!preloaded) return;
@@ -169,6 +213,31 @@ function dropPreloaded(): void {
   preloaded.hls.destroy();
   if (preloaded.video) emptyElement(preloaded.video);
   preloaded = null;
+  for (const done of [...whenPreloadedGoes]) done();
+}
+
+/** Enough of the element's media for a picture: its first frame is decoded. */
+const HAVE_CURRENT_DATA = 2;
+
+/**
+ * Settles once the stream loaded ahead has its first picture decoded in its element, or fails,
+ * or is dropped, and at the latest after `withinMs`; at once when none is loading.
+ */
+export function preloadedStreamDecoded(withinMs: number): Promise<void> {
+  const video = preloaded?.video;
+  if (!video || video.readyState >= HAVE_CURRENT_DATA) return Promise.resolve();
+  return new Promise((resolve) => {
+    const events = ['loadeddata', 'error', 'emptied'] as const;
+    const done = () => {
+      clearTimeout(timer);
+      whenPreloadedGoes.delete(done);
+      for (const name of events) video.removeEventListener(name, done);
+      resolve();
+    };
+    const timer = setTimeout(done, withinMs);
+    whenPreloadedGoes.add(done);
+    for (const name of events) video.addEventListener(name, done);
+  });
 }
 
 const pageVideoElement = (): HTMLVideoElement | null =>

@@ -109,5 +109,15 @@ export function useShowHideDetails(): DetailsActions & { isDetailsVisible: boole
     },
     [onVisibility],
   );
-  return { ...actions, isDetailsVisible };
+  const { showDetails: show } = actions;
+  const showDetails = useCallback<DetailsActions['showDetails']>(
+    (animated = true, recording, onFinished) => {
+      show(animated, recording, onFinished);
+      // Open at once, the sheet's content comes with the same draw, not with the reaction's
+      // report a frame later.
+      if (!animated && actions.showDetailsAnim.value > 0) onVisibility(true);
+    },
+    [show, actions.showDetailsAnim, onVisibility],
+  );
+  return { ...actions, showDetails, isDetailsVisible };
 }
