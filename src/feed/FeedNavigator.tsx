@@ -11,7 +11,7 @@ import {
   TAG_RECORDINGS,
 } from '../core/navigation/routeNames';
 import { useVideoStore } from '../core/stores';
-import { getPlayerStatus, useHandleVideo } from '../playback/video';
+import { createVideoUtils, getPlayerStatus } from '../playback/video';
 import { SharedScreenRouter } from '../ui/layout/SharedScreenRouter';
 import { FeedScreen } from './screens/FeedScreen';
 import { TagRecordings } from './tags/TagRecordings';
@@ -36,27 +36,26 @@ const SCREEN_OPTIONS = {
  */
 function usePauseOnTabBlur() {
   const isFocused = useIsFocused();
-  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
-  const { videoUtils } = useHandleVideo(activePlayerInstance);
-  const controls = useRef(videoUtils);
-  controls.current = videoUtils;
   const wasFocused = useRef(isFocused);
   useEffect(() => {
     const changed = wasFocused.current !== isFocused;
     wasFocused.current = isFocused;
     if (!changed) return;
-    if (isFocused) {
-      if (takePlayingAtFeedBlur() === true) controls.current.play();
-      return;
-    }
+    // Read when the focus changes: the active instance flips with every snap, and the tab's
+    // navigator would render again with it.
     const {
       isPlayerBarPersistent,
       playerBarStatus,
       activePlayerInstance: active,
     } = useVideoStore.getState();
+    const controls = createVideoUtils(active);
+    if (isFocused) {
+      if (takePlayingAtFeedBlur() === true) controls.play();
+      return;
+    }
     if (isPlayerBarPersistent || playerBarStatus === 'active') return;
     markFeedBlur(getPlayerStatus(active) === 'playing');
-    controls.current.pause();
+    controls.pause();
   }, [isFocused]);
 }
 

@@ -25,6 +25,7 @@ import { FeedListType } from '../lists/FeedListType';
 import { estimateItemHeight } from './estimateItemHeight';
 import * as cellRenderProbe from '../cell/cellRenderProbe';
 import { markFeedTabSwitch } from './feedTabSwitch';
+import { MARKS_DEADLINE_MS } from './marksTiming';
 import { UnifiedVideoList, type UnifiedVideoListProps } from './UnifiedVideoList';
 
 const W = Dimensions.get('window').width;
@@ -108,7 +109,8 @@ function renderList(initial: Props = {}) {
       const { width, height } = Dimensions.get('window');
       fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
       fireEvent(scrollView(), 'contentSizeChange', width, current.data.length * CELL);
-      act(() => jest.advanceTimersByTime(100));
+      // The list adds a cell a batch, a batch every 50 ms.
+      for (let batch = 0; batch < 8; batch++) act(() => jest.advanceTimersByTime(50));
     },
     scroll: () => driveSnapScroll(scrollView()),
     frame: () => act(() => jest.advanceTimersByTime(16)),
@@ -119,11 +121,16 @@ function renderList(initial: Props = {}) {
 
 const loads = () => player.module.load.mock.calls.map(([instance, url]) => [instance, url]);
 const urlOf = (id: number) => makeRecording(id).videoUrl;
-const selected = () =>
+const marked = () =>
   screen
     .queryAllByTestId(/^feed-cell-/)
     .filter((cell) => cell.props['aria-selected'])
     .map((cell) => cell.props.testID);
+/** The cell marked current once a frame has been drawn: a new one's marks follow a frame. */
+const selected = () => {
+  act(() => jest.advanceTimersByTime(16));
+  return marked();
+};
 
 /** Mounted, laid out and autoplaying the first cell; the mocks cleared after. */
 function settledList(props: Props = {}) {
@@ -143,6 +150,8 @@ describe('playback moves when scrolling settles', () => {
     expect(props.onInitialFetch).toHaveBeenCalledTimes(1);
     expect(player.module.load).toHaveBeenCalledWith(0, urlOf(1), true, true, false, 0);
     expect(useVideoStore.getState().activeRecording?.id).toBe(1);
+    // The first cell is marked current at once, before its video has started.
+    expect(marked()).toEqual(['feed-cell-1']);
     act(() => player.status(0, Code.playing));
     act(() => jest.advanceTimersByTime(299));
     expect(loads()).toEqual([[0, urlOf(1)]]);
@@ -227,9 +236,25 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.pause).not.toHaveBeenCalled();
     scroll.scroll(CELL - 40);
     scroll.flingEnd(CELL);
+    // The new cell plays first; its marks, and the pause of the cell left, follow its start.
+    expect(player.module.play).toHaveBeenCalledWith(1);
+    expect(selected()).toEqual(['feed-cell-1']);
+    expect(player.module.pause).not.toHaveBeenCalled();
+    act(() => player.status(1, Code.playing));
     expect(selected()).toEqual(['feed-cell-2']);
     expect(player.module.pause).toHaveBeenCalledWith(0);
-    expect(player.module.play).toHaveBeenCalledWith(1);
+  });
+
+  it('a cell whose player has not started by 250 ms after it rests is drawn as current then', () => {
+    const view = settledList();
+    const scroll = view.scroll();
+    scroll.flingBegin();
+    scroll.scroll(CELL - 40);
+    scroll.flingEnd(CELL);
+    act(() => jest.advanceTimersByTime(MARKS_DEADLINE_MS - 1));
+    expect(marked()).toEqual(['feed-cell-1']);
+    expect(selected()).toEqual(['feed-cell-2']);
+    expect(player.module.pause).toHaveBeenCalledWith(0);
   });
 
   it('snaps that rest while the first page loads make their cell current once it has loaded', () => {
@@ -245,6 +270,8 @@ describe('playback moves when scrolling settles', () => {
     }
     expect(selected()).toEqual(['feed-cell-1']);
     view.update({ isLoading: false });
+    // Its player starts: it is drawn as current.
+    act(() => player.status(1, Code.playing));
     expect(selected()).toEqual(['feed-cell-4']);
     expect(useVideoStore.getState()).toMatchObject({
       activeRecording: expect.objectContaining({ id: 4 }),
@@ -254,11 +281,13 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.setMuted).toHaveBeenLastCalledWith(0, true);
   });
 
-  it('moving to a cell on the other instance pauses and mutes the old one at once', () => {
+  it('moving to a cell on the other instance mutes the old one at once, and pauses it once drawn', () => {
     const view = settledList();
     view.show(1);
-    expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
+    expect(player.module.pause).not.toHaveBeenCalled();
+    view.frame();
+    expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(loads()).toEqual([]);
   });
 
@@ -388,15 +417,15 @@ describe('taps', () => {
     const logged = jest.spyOn(AnalyticsActions, 'onFeedScroll');
     settledList({ analyticsTab: FeedListType.Popular });
     fireEvent.press(screen.getAllByTestId('cell-tap')[0]!);
-    expect(selected()).toEqual(['feed-cell-2']);
-    expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
     expect(player.module.setMuted).toHaveBeenCalledWith(1, true);
     expect(player.module.play).toHaveBeenCalledWith(1);
     expect(loads()).toEqual([]);
     expect(useVideoStore.getState()).toMatchObject({ activePlayerInstance: 1 });
-    // Its first frame comes: the cell after it may preload.
+    // It starts: it is drawn as current, the cell left is paused, the cell after it may preload.
     act(() => player.status(1, Code.playing));
+    expect(selected()).toEqual(['feed-cell-2']);
+    expect(player.module.pause).toHaveBeenCalledWith(0);
     act(() => jest.advanceTimersByTime(300));
     expect(loads()).toEqual([[0, urlOf(3)]]);
     fireEvent.press(screen.getAllByTestId('cell-tap')[0]!);

@@ -136,7 +136,7 @@ export function UnifiedVideoList({
     if (!isLoading) takeRestAfterLoading();
   }, [isLoading, takeRestAfterLoading]);
 
-  useUnmuteOnVolumeUp(isFocused, player.activePlayerInstance);
+  useUnmuteOnVolumeUp(isFocused);
 
   const { scrollProps, overlay } = useSnapScroll(
     listRef,

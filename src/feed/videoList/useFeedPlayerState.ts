@@ -14,7 +14,6 @@ export function useFeedPlayerState(currentRecordingId: Id | '', isLoading: boole
   const isUserRecording = useStoreSelector((state) => state.app.isUserRecording);
   const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
   const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
-  const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
   const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
   const clearPlayerState = useVideoStore((s) => s.clearPlayerState);
   const setPlayerBarStatus = useVideoStore((s) => s.setPlayerBarStatus);
@@ -37,7 +36,6 @@ export function useFeedPlayerState(currentRecordingId: Id | '', isLoading: boole
     isUserRecording,
     isPlayerBarPersistent,
     playerBarStatus,
-    activePlayerInstance,
     setActiveRecording,
     clearPlayerState,
     setPlayerBarStatus,

@@ -1,13 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { usePersistStore } from '../../core/stores';
+import { useEffect } from 'react';
+import { usePersistStore, useVideoStore } from '../../core/stores';
 import { getSystemVolume } from '../../platform/systemVolume';
 import { PlayerVideoManager } from '../../playback/video';
 
 /** Raising the system volume while the list has focus turns the feed's sound on. */
-export function useUnmuteOnVolumeUp(isFocused: boolean, instance: number): void {
-  const instanceRef = useRef(instance);
-  instanceRef.current = instance;
-
+export function useUnmuteOnVolumeUp(isFocused: boolean): void {
   useEffect(() => {
     if (!isFocused) return undefined;
     const volume = getSystemVolume();
@@ -19,7 +16,7 @@ export function useUnmuteOnVolumeUp(isFocused: boolean, instance: number): void 
       const persist = usePersistStore.getState();
       if (last !== undefined && next > last && persist.isMuted) {
         persist.setIsMuted(false);
-        PlayerVideoManager.setMuted(instanceRef.current, false);
+        PlayerVideoManager.setMuted(useVideoStore.getState().activePlayerInstance, false);
       }
       last = next;
     });

@@ -26,8 +26,12 @@ const onAppStateChange = (AppState.addEventListener as jest.Mock).mock.calls.fin
 let post: jest.SpyInstance;
 let signedIn: jest.SpyInstance;
 
-const sent = () =>
-  post.mock.calls.map(([path, body]) => [path, (body as { listen_ms: number }).listen_ms]);
+// A confirmation closed by the next recording's start is sent once the page is idle: the
+// fallback is a timer of 0 ms.
+const sent = () => {
+  jest.advanceTimersByTime(0);
+  return post.mock.calls.map(([path, body]) => [path, (body as { listen_ms: number }).listen_ms]);
+};
 
 const httpError = (status: number) =>
   Object.assign(new Error(`HTTP ${status}`), { response: { status } });
@@ -52,6 +56,7 @@ describe('the tracker', () => {
     onPlay(11, null);
     jest.advanceTimersByTime(2000);
     confirmAndReset(ConfirmReason.PlaybackEnded);
+    sent();
     expect(post).toHaveBeenCalledWith('recordings/11/playConfirm', {
       listen_ms: 5000,
       source: 'app',
@@ -69,10 +74,12 @@ describe('the tracker', () => {
     expect(sent()).toEqual([['recordings/r/playConfirm', expected]]);
   });
 
-  it('confirms the first recording when another one starts, then times the new one', () => {
+  it('confirms the first recording when another one starts (once the page is idle), then times the new one', () => {
     onPlay('a', null);
     jest.advanceTimersByTime(1200);
     onPlay('b', null);
+    // Not in the task that starts the next recording.
+    expect(post).not.toHaveBeenCalled();
     expect(sent()).toEqual([['recordings/a/playConfirm', 1200]]);
     jest.advanceTimersByTime(700);
     confirmAndReset(ConfirmReason.PlayerBarClose);
@@ -99,7 +106,7 @@ describe('the tracker', () => {
     confirmAndReset(ConfirmReason.NavigationClose);
     signedIn.mockReturnValue(true);
     confirmAndReset(ConfirmReason.NavigationClose);
-    expect(post).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 
   it('confirms on the way to the background, and skips the same recording within 250 ms', () => {
@@ -185,7 +192,7 @@ describe('usePlayConfirmTracking', () => {
     startPlaying(5, 60, 1);
     jest.advanceTimersByTime(1000);
     act(() => player.ended(0, false));
-    expect(post).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 
   it('a newly active recording confirms the one before, even before its own stream loads', () => {

@@ -22,6 +22,9 @@ interface TrackingRecord {
   readonly durationMs: number | null;
 }
 
+/** The longest a confirmation waits for the page to be idle before it is sent. */
+export const SEND_IDLE_TIMEOUT_MS = 1000;
+
 /** The same recording confirmed again within this window is not sent twice. */
 export const DUPLICATE_WINDOW_MS = 250;
 
@@ -67,6 +70,15 @@ async function sendConfirmation(id: Id, listenMs: number): Promise<void> {
   }
 }
 
+// Building a request in the task that starts a recording would hold back its first frame.
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: SEND_IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(task, 0);
+  }
+}
+
 /** Playback of a recording started or resumed. */
 export function onPlay(recordingId: Id, durationMs: number | null): void {
   if (recordingId !== record.recordingId) {
@@ -84,7 +96,7 @@ export function onPause(): void {
 }
 
 /** Closes the listening period, sends its confirmation when allowed, and starts afresh. */
-export function confirmAndReset(_reason: ConfirmReason): void {
+export function confirmAndReset(reason: ConfirmReason): void {
   const closed = closedInterval(record);
   record = FRESH;
   const { recordingId, durationMs } = closed;
@@ -94,7 +106,12 @@ export function confirmAndReset(_reason: ConfirmReason): void {
   const at = now();
   if (lastSent && lastSent.id === recordingId && at - lastSent.at < DUPLICATE_WINDOW_MS) return;
   lastSent = { id: recordingId, at };
-  void sendConfirmation(recordingId, listenMs);
+  // One closed by the next recording's start waits: its request is no part of that start.
+  if (reason === ConfirmReason.RecordingChange) {
+    whenIdle(() => void sendConfirmation(recordingId, listenMs));
+  } else {
+    void sendConfirmation(recordingId, listenMs);
+  }
 }
 
 /** The one process-wide tracker of the recording that plays. */

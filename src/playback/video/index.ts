@@ -10,6 +10,7 @@ export {
   getPlayerStatus,
   getVideoDuration,
   getVideoProgress,
+  instanceOf,
   type PlayerSubscription,
   type VideoId,
   type VideoPlayerControls,

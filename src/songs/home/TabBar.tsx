@@ -48,8 +48,12 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
   });
 
   const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
-    widths.current[index] = event.nativeEvent.layout.width;
-    moveIndicatorTo(currentTab);
+    const { width } = event.nativeEvent.layout;
+    if (widths.current[index] === width) return;
+    widths.current[index] = width;
+    // Only the tabs up to the current one place its line: the others' first layouts (a row of
+    // them with the first screen) move nothing, and each move would lay the page out again.
+    if (index <= currentTab) moveIndicatorTo(currentTab);
   };
 
   const indicatorStyle = useAnimatedStyle(() => ({
