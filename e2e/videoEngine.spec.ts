@@ -356,38 +356,6 @@ for (const kind of KINDS) {
   });
 }
 
-/** Plays an HLS clip to its moving picture; the page's workers, by address. */
-async function playHls(page: Page, baseURL: string): Promise<string[]> {
-  const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(worker.url()));
-  const player = await newBoundInstance(page, 0);
-  await load(page, player, clipUrl(baseURL, 'landscape-b', 'hls'));
-  await playing(page, player);
-  const position = await positionOf(page, player);
-  await expect.poll(() => positionOf(page, player)).toBeGreaterThan(position);
-  return workers;
-}
-
-// Without its worker, hls.js remuxes every segment on the page's main thread.
-test("an HLS load remuxes in hls.js's worker", async ({ enginePage: page, baseURL }) => {
-  expect((await playHls(page, baseURL!)).length).toBeGreaterThan(0);
-});
-
-faultyMediaTest(
-  "an HLS load plays without hls.js's worker where the host does not have its script",
-  async ({ enginePage: page, baseURL, devserver }) => {
-    await devserver.fault({ path: '/hls.worker.js', kind: 'status', status: 404 });
-    const missing: string[] = [];
-    page.on('response', (answer) => {
-      if (answer.url().includes('/hls.worker.js') && answer.status() === 404) {
-        missing.push(answer.url());
-      }
-    });
-    await playHls(page, baseURL!);
-    expect(missing.length).toBeGreaterThan(0);
-  },
-);
-
 test('an MP4 from a host that sends no CORS headers plays', async ({ enginePage: page }) => {
   // Another origin (another port) that answers with the file and nothing else.
   const file = readFileSync(path.join(__dirname, '../devserver/media/video/portrait-b/clip.mp4'));

@@ -1,29 +1,10 @@
-// Builds the web app into dist/: CanvasKit's wasm and hls.js's worker into public/, then Expo's
-// web export.
-import {
-  appendFileSync,
-  copyFileSync,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  writeFileSync,
-} from 'node:fs';
+// Builds the web app into dist/: CanvasKit's wasm into public/, then Expo's web export.
+import { appendFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { EXPO_ENV, ROOT, run } from './lib.mjs';
-
-/**
- * hls.js's transmuxer as a worker script of its own: the module build the app bundles cannot
- * start one by itself, and without it every segment is remuxed on the page's main thread. Served
- * where `HLS_WORKER_PATH` (src/platform/video/attachStream.ts) names it.
- */
-export function copyHlsWorker(publicDir = path.join(ROOT, 'public')) {
-  const from = createRequire(import.meta.url).resolve('hls.js/dist/hls.worker.js');
-  copyFileSync(from, path.join(publicDir, 'hls.worker.js'));
-}
 
 const SETTINGS_STAMP = path.join(ROOT, 'dist', '.build-settings.json');
 
@@ -151,7 +132,6 @@ export async function buildWeb({ logFile, onLine } = {}) {
   // cold build, or the bundle keeps the old ones.
   const clear = publicSettingsChanged() ? ['--clear'] : [];
   if ((await run('npx', ['setup-skia-web', 'public'], { env, logFile, onLine })) !== 0) return 1;
-  copyHlsWorker();
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],

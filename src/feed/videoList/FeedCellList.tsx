@@ -59,7 +59,7 @@ export const FeedCellList = memo(function FeedCellList({
       // cell holds memory and costs style, layout and paint in each frame of a snap.
       initialNumToRender={3}
       windowSize={7}
-      maxToRenderPerBatch={5}
+      maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={50}
       removeClippedSubviews
       scrollEventThrottle={50}

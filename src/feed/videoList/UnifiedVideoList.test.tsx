@@ -109,7 +109,8 @@ function renderList(initial: Props = {}) {
       const { width, height } = Dimensions.get('window');
       fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
       fireEvent(scrollView(), 'contentSizeChange', width, current.data.length * CELL);
-      act(() => jest.advanceTimersByTime(100));
+      // The list adds a cell a batch, a batch every 50 ms.
+      for (let batch = 0; batch < 8; batch++) act(() => jest.advanceTimersByTime(50));
     },
     scroll: () => driveSnapScroll(scrollView()),
     frame: () => act(() => jest.advanceTimersByTime(16)),

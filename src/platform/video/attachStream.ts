@@ -80,50 +80,12 @@ export function canPlayHlsOverMediaSource(): boolean {
   );
 }
 
-/**
- * hls.js's worker script, served beside the page (the web build copies it there). The module
- * build of the library cannot start its transmuxer's worker on its own; given none, it remuxes
- * every segment on the main thread, where it queues behind the app's own work.
- */
-export const HLS_WORKER_PATH = '/hls.worker.js';
-
-let workerScript: Promise<void> | null = null;
-let workerScriptUrl: string | null = null;
-
-/**
- * Where hls.js starts its worker from. The script is fetched once the library is there (with the
- * first stream, or ahead of it) and started from memory once here: left to hls.js, the fetch would begin only
- * when a stream's first segment has arrived, and that segment's remux would wait for it. Until
- * then (or if the fetch fails) the served script's address; should the worker not start at all,
- * hls.js remuxes on the main thread.
- */
-function hlsWorkerPath(version: string): string {
-  // The version in the address: a cached script of another version is never used.
-  const served = `${HLS_WORKER_PATH}?v=${version}`;
-  if (
-    !workerScript &&
-    typeof fetch === 'function' &&
-    typeof URL !== 'undefined' &&
-    typeof URL.createObjectURL === 'function'
-  ) {
-    workerScript = fetch(served)
-      .then((answer) => (answer.ok ? answer.blob() : Promise.reject(new Error(`${answer.status}`))))
-      .then((script) => {
-        workerScriptUrl = URL.createObjectURL(script);
-      })
-      .catch(() => undefined);
-  }
-  return workerScriptUrl ?? served;
-}
-
 // A chunk that failed once is asked for again by the next stream.
 const loadHls = loadOnce(() => import('./hlsLibrary'));
 
-/** Starts loading hls.js and its worker ahead of the first stream, as the streams load them. */
+/** Starts loading hls.js ahead of the first stream, through the same load the streams use. */
 export function preloadHlsLibrary(): void {
-  loadHls()
-    .then(({ Hls: HlsPlayer }) => hlsWorkerPath(HlsPlayer.version))
-    .catch(() => undefined);
+  loadHls().catch(() => undefined);
 }
 
 /**
@@ -145,11 +107,7 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
     load().then(
       ({ Hls: HlsPlayer }) => {
         if (destroyed) return;
-        const player = new HlsPlayer({
-          startPosition,
-          startFragPrefetch: prefetch,
-          workerPath: hlsWorkerPath(HlsPlayer.version),
-        });
+        const player = new HlsPlayer({ startPosition, startFragPrefetch: prefetch });
         player.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           const failure: StreamFailure =
