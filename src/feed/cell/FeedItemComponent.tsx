@@ -1,4 +1,12 @@
-import { memo, useCallback, useContext, useDeferredValue, useRef, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type RefObject,
+} from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import Animated, {
@@ -255,11 +263,16 @@ function FeedItemComponent({
     if (still && tap && at !== undefined) tap(tapped, at);
   }, []);
 
+  // A value rather than a dependency: a new current cell does not make its header's style anew.
+  const activeShared = useSharedValue(isActive);
+  useEffect(() => {
+    activeShared.set(isActive);
+  }, [activeShared, isActive]);
   const headerStyle = useAnimatedStyle(
     () => ({
-      opacity: headerOpacity(scrollY?.value, snapOffset, measuredHeight.value, isActive),
+      opacity: headerOpacity(scrollY?.value, snapOffset, measuredHeight.value, activeShared.value),
     }),
-    [isActive, snapOffset, scrollY],
+    [snapOffset, scrollY],
   );
 
   const onCommentPress = useCallback(() => {

@@ -116,8 +116,13 @@ export const RecordingPlayerView = memo(function RecordingPlayerView({
           testID="recording-tap-area"
         />
       </View>
-      {!isDuet && !isPlayingHere ? (
-        <View pointerEvents="none" style={styles.shade} testID="cell-shade">
+      {/* Kept, and hidden while the cell plays: the cell left by a snap only shows it again. */}
+      {!isDuet ? (
+        <View
+          pointerEvents="none"
+          style={[styles.shade, isPlayingHere && styles.shadeHidden]}
+          testID="cell-shade"
+        >
           <GradientView />
         </View>
       ) : null}
@@ -143,4 +148,5 @@ const styles = StyleSheet.create({
     borderRadius: PLAYER_CORNER_RADIUS,
     overflow: 'hidden',
   },
+  shadeHidden: { display: 'none' },
 });
