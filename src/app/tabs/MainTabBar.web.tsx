@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { CSSProperties } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BARE_VIEW } from '../../platform/bareViewLayout';
 
 type Route = BottomTabBarProps['state']['routes'][number];
 
@@ -94,20 +95,10 @@ function MainTabButton({
 // The library's sizes, so that the pictures sit where they did.
 const ICON = 25;
 
-// The page's view layout, on plain elements.
-const VIEW: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  flexShrink: 0,
-};
 // The box fills the button inside its padding; each layer fills the box, its picture centred.
-const ICONS: CSSProperties = { ...VIEW, flex: 1, alignSelf: 'stretch' };
+const ICONS: CSSProperties = { ...BARE_VIEW, flex: 1, alignSelf: 'stretch' };
 const LAYER: CSSProperties = {
-  ...VIEW,
+  ...BARE_VIEW,
   position: 'absolute',
   inset: 0,
   alignItems: 'center',

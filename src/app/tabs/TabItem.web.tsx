@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FEED } from '../../core/navigation/routeNames';
 import { pictureUri } from '../../platform/assetUri';
 import { BARE_IMAGE_FIT } from '../../platform/bareImageFit';
+import { BARE_VIEW } from '../../platform/bareViewLayout';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import type { TabItemProps } from './TabItem';
@@ -12,26 +13,17 @@ import { useShowBadge } from './useShowBadge';
 export type { TabItemProps } from './TabItem';
 
 // The page's views as plain elements: the bar is in the first screen, and each of the page's own
-// views there is a component with its style worked out at every draw. The same layout as theirs.
-const VIEW: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  boxSizing: 'border-box',
-  minWidth: 0,
-  minHeight: 0,
-  flexShrink: 0,
-};
+// views there is a component with its style worked out at every draw.
 const ITEM: CSSProperties = {
-  ...VIEW,
+  ...BARE_VIEW,
   flex: 1,
   alignSelf: 'stretch',
   alignItems: 'center',
   justifyContent: 'center',
 };
-const BOX: CSSProperties = { ...VIEW, width: 24, height: 24.5 };
+const BOX: CSSProperties = { ...BARE_VIEW, width: 24, height: 24.5 };
 const BADGE: CSSProperties = {
-  ...VIEW,
+  ...BARE_VIEW,
   position: 'absolute',
   top: 0,
   right: 0,
