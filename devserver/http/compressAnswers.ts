@@ -7,10 +7,7 @@ import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { pickEncoding, type Encoding } from './compressFile';
-
-/** Below this the headers outweigh what compression saves. */
-const MIN_BYTES = 1024;
+import { MIN_BYTES, pickEncoding, type Encoding } from './compressFile';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);

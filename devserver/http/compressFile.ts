@@ -26,7 +26,7 @@ const COMPRESSIBLE = new Set([
   '.ico',
 ]);
 /** Below this the headers outweigh what compression saves. */
-const MIN_BYTES = 1024;
+export const MIN_BYTES = 1024;
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);

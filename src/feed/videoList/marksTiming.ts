@@ -6,21 +6,10 @@ import {
   PlayerNotification,
   playerStatusFromCode,
 } from '../../playback/video';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 
 /** The longest a new current cell's marks wait for its player to start. */
 export const MARKS_DEADLINE_MS = 250;
-
-/** Runs `task` in a task of its own once the next frame has been drawn; the result cancels it. */
-export function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== null) clearTimeout(timer);
-  };
-}
 
 /**
  * Runs `task` after the frame that follows the start of the player of the recording `id` (at
@@ -34,14 +23,14 @@ export function afterCellPlayerStarts(id: unknown, task: () => void): () => void
     activeRecording?.id !== id ||
     getPlayerStatus(activePlayerInstance) === 'playing'
   ) {
-    return afterNextFrame(task);
+    return afterNextPaint(task);
   }
   let cancelFrame: (() => void) | null = null;
   const go = () => {
     if (cancelFrame !== null) return;
     subscription.remove();
     clearTimeout(deadline);
-    cancelFrame = afterNextFrame(task);
+    cancelFrame = afterNextPaint(task);
   };
   const subscription = addPlayerListener(PlayerNotification.StatusChanged, (payload) => {
     if (instanceOf(payload) !== activePlayerInstance) return;
