@@ -174,7 +174,8 @@ export function UnifiedVideoList({
 
   const { onLayout, footer, empty } = useFeedListChrome({
     isLoading,
-    isLoadingMore,
+    // A page kept for after the snap still turns the spinner until its cells are drawn.
+    isLoadingMore: isLoadingMore || cells !== data,
     hasData: data.length > 0,
     lastItemHeight: snap.lastItemHeight,
   });
