@@ -176,7 +176,7 @@ describe("the first draw's wait for the launch recording's picture", () => {
     void launchPictureReady().then(() => (ready = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(showStreamAhead).toHaveBeenCalledWith(
-      expect.objectContaining({ top: 0, height: Dimensions.get('window').width }),
+      expect.objectContaining({ height: Dimensions.get('window').width }),
     );
     expect(ready).toBe(false);
     shown();

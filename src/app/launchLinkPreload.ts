@@ -17,9 +17,8 @@ import {
   showStreamAhead,
   streamAheadDecoded,
 } from '../platform/playbackPreload';
-import { openSheetPicturePlace } from '../details/sheet/sheetPicturePlace';
+import { openSheetPicturePlace } from '../details/state';
 import type { Recording } from '../core/models';
-import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 
 /** Links that open a list of recordings which plays its first cell. */
 const FEED_LINKS: ReadonlySet<LinkRouteType> = new Set([
@@ -129,9 +128,7 @@ export function prefetchForLaunchLink(
     launchPicture = recordingStream.then((recording) =>
       recording
         ? streamAheadDecoded(LAUNCH_PICTURE_WAIT_MS).then(() =>
-            showStreamAhead(
-              openSheetPicturePlace(recording.media_ar, initialSafeAreaMetrics().insets.top),
-            ),
+            showStreamAhead(openSheetPicturePlace(recording.media_ar)),
           )
         : undefined,
     );

@@ -20,7 +20,6 @@ export function streamAheadDecoded(_withinMs: number): Promise<void> {
 /** Where and on what a stream loaded ahead may show before any view takes it. */
 export interface PicturePlace {
   backColor: string;
-  top: number;
   radius: number;
   panelColor: string;
   height: number;

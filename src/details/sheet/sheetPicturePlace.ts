@@ -6,13 +6,12 @@ import { headerHeightFor } from '../header/headerHeight';
 export const SHEET_RADIUS = 12.8;
 
 /**
- * Where the open sheet, below a status bar `top` high, shows a recording of that `media_ar`: the
- * dimmed page, the panel, and the player's box at its top.
+ * Where the open sheet shows a recording of that `media_ar`: the dimmed page, the panel below the
+ * status bar, and the player's box at its top.
  */
-export function openSheetPicturePlace(mediaAr: unknown, top: number): PicturePlace {
+export function openSheetPicturePlace(mediaAr: unknown): PicturePlace {
   return {
     backColor: COLORS.black,
-    top,
     radius: SHEET_RADIUS,
     panelColor: COLORS.white,
     height: headerHeightFor(mediaAr),

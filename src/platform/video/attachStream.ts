@@ -202,8 +202,7 @@ export function preloadedStreamDecoded(withinMs: number): Promise<void> {
 export interface PicturePlace {
   /** The page behind the panel. */
   backColor: string;
-  /** The panel: from `top` to the page's foot, its upper corners rounded. */
-  top: number;
+  /** The panel: from below the status bar to the page's foot, its upper corners rounded. */
   radius: number;
   panelColor: string;
   /** The picture's box at the panel's top, full width. */
@@ -256,7 +255,8 @@ export function showPreloadedPicture(
     left: '0',
     right: '0',
     bottom: '0',
-    top: `${place.top}px`,
+    // Where the app's status bar inset puts its sheet: the page's top safe area.
+    top: 'env(safe-area-inset-top, 0px)',
     borderRadius: `${place.radius}px`,
     overflow: 'hidden',
     backgroundColor: place.panelColor,

@@ -12,7 +12,6 @@ import { createFakeVideoElement, type FakeVideoControl } from './testing/fakeVid
 
 const PLACE = {
   backColor: 'black',
-  top: 24,
   radius: 12,
   panelColor: 'white',
   height: 230,
@@ -70,7 +69,6 @@ it('plays the stream loaded ahead, muted, in a drawing of its place over the pag
   expect(shown.style.zIndex).toBe('2147483647');
   const box = control.video.parentElement!;
   expect(box.style.height).toBe('230px');
-  expect(box.parentElement!.style.top).toBe('24px');
   expect(control.video.muted).toBe(true);
   expect(control.playCalls).toBe(1);
   await flush();
