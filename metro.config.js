@@ -70,8 +70,8 @@ const isGestureHandlerWebModule = (origin) =>
 // - its CSS animated component takes two calls from the phone's CSS layer (about 20 KB) that it
 //   makes on the phone only; they come from the one module of that layer that defines them.
 // - its shared module re-exports the style tables (each style property's processor, the colour
-//   names), which nothing reads before the first screen; ours reads each name from them when it
-//   is first read;
+//   names), which only its CSS animations and its animated views' style builders read; ours
+//   reads each name from them when it is first read;
 // - its animated component makes a manager of CSS animations for each animated view, which
 //   evaluated the whole CSS layer with the first one at start; ours makes the library's own
 //   manager, and loads that layer, with the first style that sets a CSS animation or transition.

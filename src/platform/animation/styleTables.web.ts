@@ -1,8 +1,9 @@
 // Stands in, on web, for the animation library's style tables where its shared module re-exports
 // them (see metro.config.js). The library's index evaluates that module at start, and with it
 // the tables: every style property's processor and the colour names, a share of the start on a
-// slow CPU. Only its CSS animations and style conversions read them, none before the first
-// screen: each name is taken from the library's own module the first time it is read.
+// slow CPU. Only its CSS animations and the web style builders of its animated views read them,
+// so a start with no animated view needs none: each name is taken from the library's own module
+// the first time it is read.
 const STYLE_TABLE_NAMES = [
   'STYLE_PROPERTIES_CONFIG',
   'createPropsBuilder',
