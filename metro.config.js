@@ -69,6 +69,9 @@ const isGestureHandlerWebModule = (origin) =>
 //   parser of about 25 KB;
 // - its CSS animated component takes two calls from the phone's CSS layer (about 20 KB) that it
 //   makes on the phone only; they come from the one module of that layer that defines them.
+// - its shared module re-exports the style tables (each style property's processor, the colour
+//   names), which nothing reads before the first screen; ours reads each name from them when it
+//   is first read.
 const animationStandIn = (file) => path.join(__dirname, 'src', 'platform', 'animation', file);
 const ANIMATION_STAND_INS = [
   {
@@ -95,6 +98,11 @@ const ANIMATION_STAND_INS = [
     origin: 'lib/module/platform-specific/workletsVersion.js',
     asks: (name) => name === 'react-native-reanimated/scripts/validate-worklets-version',
     file: animationStandIn('workletsVersionCheck.web.ts'),
+  },
+  {
+    origin: 'lib/module/common/index.js',
+    asks: (name) => name === './style',
+    file: animationStandIn('styleTables.web.ts'),
   },
   {
     origin: 'lib/module/css/component/AnimatedComponent.js',

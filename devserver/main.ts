@@ -1,7 +1,7 @@
 /**
  * Command line: `npx tsx devserver/main.ts [--port N]`. The port comes from --port, else
  * ZORPA_DEVSERVER_PORT, else the default (0 picks a free one); the web build from ZORPA_WEB_ROOT,
- * else dist/. Prints one line once it listens.
+ * else dist/. Prints one line once it listens and has compressed the build's files.
  */
 import path from 'node:path';
 
@@ -24,8 +24,10 @@ async function main(): Promise<void> {
   const port = readPort(process.argv.slice(2), process.env);
   const webRoot = process.env.ZORPA_WEB_ROOT || path.join(__dirname, '..', 'dist');
   const server = await startDevServer({ port, webRoot });
+  // Announced once the build's files are compressed: whoever starts the server (a journey, a
+  // bench) then loads pages that neither wait for that work nor share the CPU with it.
+  await warmCompressedFiles(webRoot);
   console.log(`zorpa devserver listening at ${server.url}`);
-  void warmCompressedFiles(webRoot);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -31,7 +31,7 @@ const CHECKED: Record<string, { version: string; why: string }> = {
   },
   'react-native-reanimated': {
     version: '4.3.1',
-    why: 'presets, transitions, phone-only parts and a version check left out of the web build',
+    why: 'presets, transitions, phone-only parts and a version check left out of the web build; the style tables read when first used',
   },
   'react-native-screens': { version: '4.26.2', why: 'the freeze switch without the screens' },
   '@shopify/react-native-skia': {
@@ -135,6 +135,12 @@ describe('the web resolver’s overrides', () => {
       'lib/module/platform-specific/workletsVersion.js',
       'react-native-reanimated/scripts/validate-worklets-version',
       animation('workletsVersionCheck.web.ts'),
+    ],
+    [
+      'react-native-reanimated',
+      'lib/module/common/index.js',
+      './style',
+      animation('styleTables.web.ts'),
     ],
     [
       'react-native-reanimated',

@@ -105,8 +105,8 @@ export function compressedFile(
 }
 
 /**
- * Compresses the build's files ahead of the first page, one at a time in the background, so that
- * a cold start is not kept waiting while its largest files compress. Source maps wait for a request.
+ * Compresses the build's files ahead of the first page, one at a time, so that a cold start is
+ * not kept waiting while its largest files compress. Source maps wait for a request.
  */
 export async function warmCompressedFiles(root: string): Promise<void> {
   const visit = async (dir: string): Promise<string[]> => {

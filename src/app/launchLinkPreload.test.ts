@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { prefetchSingleRecording } from '../core/links/fetchSingleRecording';
 import { prefetchFeedFirstPage } from '../feed/state';
 import {
@@ -9,6 +10,7 @@ import {
   preloadLyricsEngine,
   preloadPlaybackCode,
   preloadStream,
+  showStreamAhead,
   streamAheadDecoded,
 } from '../platform/playbackPreload';
 import {
@@ -36,6 +38,7 @@ jest.mock('../platform/playbackPreload', () => ({
   preloadLyricsEngine: jest.fn(),
   preloadStream: jest.fn(),
   streamAheadDecoded: jest.fn(() => Promise.resolve()),
+  showStreamAhead: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../core/links/fetchSingleRecording', () => ({ prefetchSingleRecording: jest.fn() }));
 jest.mock('../feed/state', () => ({
@@ -155,6 +158,28 @@ describe("the first draw's wait for the launch recording's picture", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toBe(!waits);
     decoded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(true);
+    // Its video shows ahead, where the open sheet shows it, before the first draw.
+    expect(showStreamAhead).toHaveBeenCalledTimes(waits ? 1 : 0);
+  });
+
+  it("shows the recording's video ahead in its sheet's place, and draws once it is on screen", async () => {
+    let shown: () => void = () => {};
+    (showStreamAhead as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (shown = r)));
+    (prefetchSingleRecording as jest.Mock).mockResolvedValue({
+      videoUrl: '/a.m3u8',
+      media_ar: '1:1',
+    });
+    prefetchForLaunchLink(Promise.resolve(true), 'zorpa://recordings/5002');
+    let ready = false;
+    void launchPictureReady().then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showStreamAhead).toHaveBeenCalledWith(
+      expect.objectContaining({ height: Dimensions.get('window').width }),
+    );
+    expect(ready).toBe(false);
+    shown();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ready).toBe(true);
   });

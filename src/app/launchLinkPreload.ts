@@ -14,8 +14,11 @@ import {
   preloadLyricsEngine,
   preloadPlaybackCode,
   preloadStream,
+  showStreamAhead,
   streamAheadDecoded,
 } from '../platform/playbackPreload';
+import { openSheetPicturePlace } from '../details/state';
+import type { Recording } from '../core/models';
 
 /** Links that open a list of recordings which plays its first cell. */
 const FEED_LINKS: ReadonlySet<LinkRouteType> = new Set([
@@ -83,8 +86,8 @@ export function prefetchForLaunchLink(
   // The lyrics' engine (megabytes) would share the network with the video it draws over.
   void afterLaunchLinkPlays(async () => preloadLyricsEngine());
   const recordingStream = sessionSaved
-    .then((saved): Promise<boolean> | boolean => {
-      if (!saved) return false;
+    .then((saved): Promise<Recording | null> | null => {
+      if (!saved) return null;
       // Signed in, the link plays: idle work waits for its video.
       playsSignedIn = true;
       holdUntilLaunchPlays();
@@ -102,27 +105,32 @@ export function prefetchForLaunchLink(
           () => undefined,
         );
       }
-      if (!isRecording || !value || toPathSegment(value) === null) return false;
+      if (!isRecording || !value || toPathSegment(value) === null) return null;
       return prefetchSingleRecording(value).then(
         (recording) => {
           if (recording.videoUrl) {
             preloadStream(recording.videoUrl);
-            return true;
+            return recording;
           }
           releaseLaunchHold();
-          return false;
+          return null;
         },
         // No recording, nothing will play.
         () => {
           releaseLaunchHold();
-          return false;
+          return null;
         },
       );
     })
-    .catch(() => false);
+    .catch(() => null);
   if (isRecording) {
-    launchPicture = recordingStream.then((loading) =>
-      loading ? streamAheadDecoded(LAUNCH_PICTURE_WAIT_MS) : undefined,
+    // Its picture shows where the open sheet will show it, while the app draws the sheet.
+    launchPicture = recordingStream.then((recording) =>
+      recording
+        ? streamAheadDecoded(LAUNCH_PICTURE_WAIT_MS).then(() =>
+            showStreamAhead(openSheetPicturePlace(recording.media_ar)),
+          )
+        : undefined,
     );
   }
 }

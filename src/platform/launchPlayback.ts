@@ -4,6 +4,9 @@
  */
 export function holdUntilLaunchPlays(): void {}
 
+/** Nothing plays ahead of the player on the phone. */
+export function setPlayedAhead(_element: unknown): void {}
+
 /** Nothing is held back on the phone. */
 export function isLaunchPlaybackHeld(): boolean {
   return false;

@@ -51,6 +51,24 @@ it('holds work back until a video plays, then schedules it and all later work at
   expect(log).toEqual(['a scheduled', 'c scheduled']);
 });
 
+it('holds work back through the media events of a video played ahead of the player', async () => {
+  const launch = load();
+  const log: string[] = [];
+  launch.holdUntilLaunchPlays();
+  launch.afterLaunchPlayback(scheduler(log, 'a'));
+  const ahead = document.createElement('video');
+  document.body.appendChild(ahead);
+  launch.setPlayedAhead(ahead);
+  ahead.dispatchEvent(new Event('playing'));
+  await settle();
+  expect(log).toEqual([]);
+  launch.setPlayedAhead(null);
+  ahead.dispatchEvent(new Event('playing'));
+  await settle();
+  expect(log).toEqual(['a scheduled']);
+  ahead.remove();
+});
+
 it('lets the work go when the video never plays', async () => {
   jest.useFakeTimers();
   try {

@@ -2,6 +2,7 @@
 export const LAUNCH_PLAYBACK_WAIT_MS = 6000;
 
 let playing: Promise<void> | null = null;
+let playedAhead: EventTarget | null = null;
 let held = false;
 let release: () => void = () => {};
 
@@ -17,7 +18,7 @@ export function holdUntilLaunchPlays(): void {
     // Media events do not bubble; the document hears them while they are captured. Pictures
     // send errors too: only a video's count.
     const onMedia = (event: Event) => {
-      if (event.target instanceof HTMLMediaElement) done();
+      if (event.target instanceof HTMLMediaElement && event.target !== playedAhead) done();
     };
     const done = () => {
       document.removeEventListener('playing', onMedia, true);
@@ -32,6 +33,14 @@ export function holdUntilLaunchPlays(): void {
     document.addEventListener('error', onMedia, true);
     release = done;
   });
+}
+
+/**
+ * The launch video's element while it plays ahead of the app's player (null once the player has
+ * it): its media events do not end the wait, which goes on until the player shows it.
+ */
+export function setPlayedAhead(element: EventTarget | null): void {
+  playedAhead = element;
 }
 
 /** Whether work is being held back for the launch link's video now. */

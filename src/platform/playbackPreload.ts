@@ -16,3 +16,17 @@ export function preloadStream(_url: string, _startSeconds?: number): void {}
 export function streamAheadDecoded(_withinMs: number): Promise<void> {
   return Promise.resolve();
 }
+
+/** Where and on what a stream loaded ahead may show before any view takes it. */
+export interface PicturePlace {
+  backColor: string;
+  radius: number;
+  panelColor: string;
+  height: number;
+  mediaColor: string;
+}
+
+/** The phone draws its player as it starts: no picture shows ahead of it. */
+export function showStreamAhead(_place: PicturePlace): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,5 +1,15 @@
 import { launchLinkOf } from './linkSource/linkSourceDefault.web';
-import { preloadedStreamDecoded, preloadHlsLibrary, preloadHlsStream } from './video/attachStream';
+import { releaseLaunchHold, setPlayedAhead, whenLaunchPlays } from './launchPlayback';
+import {
+  hidePreloadedPicture,
+  preloadedStreamDecoded,
+  preloadHlsLibrary,
+  preloadHlsStream,
+  showPreloadedPicture,
+  type PicturePlace,
+} from './video/attachStream';
+
+export type { PicturePlace } from './video/attachStream';
 
 let started = false;
 let engineAsked = false;
@@ -49,4 +59,19 @@ export function preloadStream(url: string, startSeconds = 0): void {
  */
 export function streamAheadDecoded(withinMs: number): Promise<void> {
   return preloadedStreamDecoded(withinMs);
+}
+
+/**
+ * Plays the stream `preloadStream` started, over the page in a drawing of `place`, until the
+ * player takes its element (or the launch link's wait for its video ends). Work held back for the
+ * launch video waits on until the player has it, playing. Settles once its first frame is on
+ * screen; at once when there is none to show.
+ */
+export function showStreamAhead(place: PicturePlace): Promise<void> {
+  void whenLaunchPlays().then(hidePreloadedPicture);
+  return showPreloadedPicture(place, setPlayedAhead, (playing) => {
+    setPlayedAhead(null);
+    // Taken playing: no "playing" event will tell that the launch video plays.
+    if (playing) releaseLaunchHold();
+  });
 }

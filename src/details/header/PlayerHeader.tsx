@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -13,17 +13,9 @@ import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { MainRecordingPlayer } from '../../playback/mainPlayer';
 import { COLORS } from '../../ui/colors';
 import { HeaderPicture } from './HeaderPicture';
+import { fullHeaderHeight, HEADER_MIN_HEIGHT, HEADER_WIDTH } from './headerHeight';
 
-/** The window's width when the app started; every width of the header follows it. */
-const WIDTH = Dimensions.get('window').width;
-
-export const HEADER_MIN_HEIGHT = Math.max(100, (WIDTH * 9) / 16);
-
-/** The header's height at rest: portrait media is laid out as if square. */
-export function fullHeaderHeight(safeAspectRatio: number): number {
-  'worklet';
-  return Math.max(HEADER_MIN_HEIGHT, WIDTH / safeAspectRatio);
-}
+export { fullHeaderHeight, HEADER_MIN_HEIGHT } from './headerHeight';
 
 /** The recording's shape as values the header and the list under it share on the UI thread. */
 export function useActiveRecordingAspectRatio(recording?: Recording | null) {
@@ -62,7 +54,7 @@ export const PlayerHeader = memo(function PlayerHeader({
   // Followed only while the player can show: the hidden sheet's header stays as it is.
   const isActive = useVideoStore((s) => showsPlayer && s.activeRecording?.id === recording.id);
   const height = useAnimatedStyle(() => ({
-    height: Math.max(HEADER_MIN_HEIGHT, WIDTH / safeAspectRatio.value - scrollY.value),
+    height: Math.max(HEADER_MIN_HEIGHT, HEADER_WIDTH / safeAspectRatio.value - scrollY.value),
   }));
   const player = isActive ? (
     <View style={StyleSheet.absoluteFill}>

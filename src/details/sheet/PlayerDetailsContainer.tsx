@@ -30,6 +30,7 @@ import { setCurrentDetailsRecording } from '../recording/recordingDetailsActions
 import { lazyRecordingDetailsScreen } from '../screen/lazyRecordingDetailsScreen';
 import { DetailsModalsProvider, useDetailsModals } from './DetailsModalsProvider';
 import { screenHeight } from './Screen';
+import { SHEET_RADIUS } from './sheetPicturePlace';
 import { SHEET_CLOSED_BELOW, useShowHideDetails } from '../../playback/sheet/useDetailsActions';
 import { usePlayerDetails } from '../../playback/sheet/usePlayerDetails';
 
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: COLORS.white,
-    borderRadius: 12.8,
+    borderRadius: SHEET_RADIUS,
     overflow: 'hidden',
   },
   barLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },

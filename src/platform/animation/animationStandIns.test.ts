@@ -81,3 +81,23 @@ describe("the CSS animated component's calls of the phone's CSS layer on web", (
     for (const name of names) expect([name, proxy[name]]).toEqual([name, layer[name]]);
   });
 });
+
+describe('the style tables on web', () => {
+  const TABLES = `${LIB}/common/style/index.js`;
+
+  it('give every name of the package’s own module, its own value, built only once one is read', () => {
+    const real = jest.requireActual<Record<string, unknown>>(TABLES);
+    let built = 0;
+    jest.isolateModules(() => {
+      jest.doMock(TABLES, () => {
+        built++;
+        return real;
+      });
+      const lazy = require('./styleTables.web') as Record<string, unknown>;
+      expect(Object.keys(lazy).sort()).toEqual(Object.keys(real).sort());
+      expect(built).toBe(0);
+      for (const name of Object.keys(real)) expect([name, lazy[name]]).toEqual([name, real[name]]);
+      expect(built).toBe(1);
+    });
+  });
+});

@@ -198,6 +198,110 @@ export function preloadedStreamDecoded(withinMs: number): Promise<void> {
   });
 }
 
+/** Where and on what a stream loaded ahead may show before any view takes it. */
+export interface PicturePlace {
+  /** The page behind the panel. */
+  backColor: string;
+  /** The panel: from below the status bar to the page's foot, its upper corners rounded. */
+  radius: number;
+  panelColor: string;
+  /** The picture's box at the panel's top, full width. */
+  height: number;
+  mediaColor: string;
+}
+
+let hideShown: () => void = () => {};
+
+/** Takes away the picture `showPreloadedPicture` shows, if it is still there. */
+export function hidePreloadedPicture(): void {
+  hideShown();
+}
+
+/** The longest wait for the shown picture's first frame on screen. */
+export const SHOWN_PICTURE_WAIT_MS = 200;
+
+const fixed = (element: HTMLElement, style: Partial<CSSStyleDeclaration>) =>
+  Object.assign(element.style, style);
+
+/**
+ * Puts the element of the stream loaded ahead on the page, in a drawing of the place where the
+ * app will show it (`place`), over everything, and plays it there, muted, while the app draws:
+ * the person sees the video start before the app's player is there. The drawing goes as soon as
+ * anything takes the element from it (the player's view) or the stream is dropped; `onGone` then
+ * hears whether the element was playing. Settles once its first frame is on screen, at the latest
+ * after `SHOWN_PICTURE_WAIT_MS`; at once when no stream is loaded ahead.
+ */
+export function showPreloadedPicture(
+  place: PicturePlace,
+  onShown: (video: HTMLVideoElement) => void = () => {},
+  onGone: (playing: boolean) => void = () => {},
+): Promise<void> {
+  const video = preloaded?.video;
+  if (!video || video.parentNode) return Promise.resolve();
+  const doc = video.ownerDocument;
+  const back = doc.createElement('div');
+  // A picture only: the app's own sheet, drawn under it, is what assistive technology reads.
+  back.setAttribute('aria-hidden', 'true');
+  fixed(back, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    backgroundColor: place.backColor,
+    pointerEvents: 'none',
+  });
+  const panel = doc.createElement('div');
+  fixed(panel, {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    bottom: '0',
+    // Where the app's status bar inset puts its sheet: the page's top safe area.
+    top: 'env(safe-area-inset-top, 0px)',
+    borderRadius: `${place.radius}px`,
+    overflow: 'hidden',
+    backgroundColor: place.panelColor,
+  });
+  const box = doc.createElement('div');
+  fixed(box, {
+    position: 'absolute',
+    left: '0',
+    right: '0',
+    top: '0',
+    height: `${place.height}px`,
+    overflow: 'hidden',
+    backgroundColor: place.mediaColor,
+  });
+  box.appendChild(video);
+  panel.appendChild(box);
+  back.appendChild(panel);
+  doc.body.appendChild(back);
+  const remove = () => {
+    taken.disconnect();
+    whenPreloadedGoes.delete(remove);
+    if (hideShown === remove) hideShown = () => {};
+    back.remove();
+    onGone(!video.paused);
+  };
+  hideShown = remove;
+  // Called in the task that moves the element, before the page paints again.
+  const taken = new MutationObserver(() => {
+    if (video.parentNode !== box) remove();
+  });
+  taken.observe(box, { childList: true });
+  whenPreloadedGoes.add(remove);
+  onShown(video);
+  // Muted: no gesture has been seen yet. The player sets the sound it wants when it takes it.
+  video.muted = true;
+  video.play().catch(() => undefined);
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, SHOWN_PICTURE_WAIT_MS);
+    video.requestVideoFrameCallback?.(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 const pageVideoElement = (): HTMLVideoElement | null =>
   typeof document === 'undefined' ? null : document.createElement('video');
 

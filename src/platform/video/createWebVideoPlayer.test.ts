@@ -820,6 +820,26 @@ describe('pictures in views', () => {
     expect(player.mediaTimeMs(2)).toBe(0);
   });
 
+  it('reports playing at once a stream loaded ahead that already plays, where it is', async () => {
+    const { player, createHls, statuses } = setup();
+    player.newInstance();
+    const ahead = createFakeVideoElement(document);
+    preloadHlsStream(HLS, 0, createHls, () => ahead.video);
+    ahead.video.muted = true;
+    void ahead.video.play();
+    ahead.haveData(10);
+    ahead.advance(1.5);
+    await settle();
+
+    player.attachSurface(0, hostIn(document));
+    player.load(0, HLS, true, false, false, 0);
+    // No "playing" event comes again for an element that plays.
+    expect(statuses()).toEqual([S.new, S.loading, S.playing]);
+    expect(player.mediaTimeMs(0)).toBe(1500);
+    // Before a gesture it stays muted: unmuted, the browser would pause it.
+    expect(ahead.video.muted).toBe(true);
+  });
+
   it('parks the element a stream loaded ahead came with when its view lets go', () => {
     const { player, createHls } = setup();
     player.newInstance();

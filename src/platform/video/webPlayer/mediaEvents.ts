@@ -15,17 +15,20 @@ export const STALL_GRACE_MS = 200;
 
 type MediaHandlers = Record<string, () => void>;
 
+/** The element plays: the instance does too, if it wants to. */
+export function notePlaying(ctx: PlayerContext, p: PlayerInstance) {
+  noteProgress(p);
+  clearStall(p);
+  if (!p.stream || !p.wantsPlay) return;
+  setStatus(ctx, p, NativePlayerStatus.playing);
+  startProgress(ctx, p);
+}
+
 /** Playing, pausing and waiting for data: the instance's status follows the element's. */
 function playStateHandlers(ctx: PlayerContext, p: PlayerInstance): MediaHandlers {
   const { video } = p;
   return {
-    playing: () => {
-      noteProgress(p);
-      clearStall(p);
-      if (!p.stream || !p.wantsPlay) return;
-      setStatus(ctx, p, NativePlayerStatus.playing);
-      startProgress(ctx, p);
-    },
+    playing: () => notePlaying(ctx, p),
     pause: () => {
       stopProgress(ctx, p);
       clearStall(p);

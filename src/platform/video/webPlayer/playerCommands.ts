@@ -4,12 +4,14 @@ import { unwatchProgress, watchProgress } from './noProgressWatch';
 import {
   clampFraction,
   finiteOrZero,
+  HAVE_FUTURE_DATA,
   HAVE_METADATA,
   playedFraction,
   setStatus,
   type PlayerContext,
   type PlayerInstance,
 } from './playerInstance';
+import { notePlaying } from './mediaEvents';
 import { applyMute, setRequestedMuted } from './soundPolicy';
 import { announceReady, fail, releaseStream, startPlayback } from './streamLifecycle';
 
@@ -68,6 +70,8 @@ function loadStream(
   }
   watch(ctx, p);
   startPlayback(ctx, p);
+  // An element that plays already (shown ahead of any view) sends no "playing" event again.
+  if (ahead && !ahead.paused && ahead.readyState >= HAVE_FUTURE_DATA) notePlaying(ctx, p);
 }
 
 /** The native module's operations on one instance, found by its number. */
