@@ -11,6 +11,7 @@ import {
   type FakeVideoPlayer,
 } from '../../playback/video/testing/createFakeVideoPlayer';
 import { useBlurHashStore } from '../../ui/blurHash/useBlurHashStore';
+import { fixedPlace } from './cellPlace';
 import FeedItemComponent from './FeedItemComponent';
 import { renderInStore } from './testing/renderInStore';
 
@@ -40,13 +41,20 @@ const comment = (id: number, content = `comment ${id}`): Comment => ({
 
 const sheetRef = { current: { present: jest.fn() } as unknown as NotLoggedSheetHandle };
 
-function cell(recording: Recording, props: Partial<Parameters<typeof FeedItemComponent>[0]> = {}) {
+type CellProps = Partial<Parameters<typeof FeedItemComponent>[0]> & {
+  isActive?: boolean;
+  isNeighbor?: boolean;
+};
+
+function cell(
+  recording: Recording,
+  { isActive = true, isNeighbor = false, ...props }: CellProps = {},
+) {
   return (
     <FeedItemComponent
       recording={recording}
       notLoggedBottomSheetRef={sheetRef}
-      isActive
-      isNeighbor={false}
+      place={fixedPlace(isActive, isNeighbor)}
       playerInstance={0}
       {...props}
     />

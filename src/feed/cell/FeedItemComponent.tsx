@@ -5,6 +5,7 @@ import {
   useDeferredValue,
   useEffect,
   useRef,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import { Dimensions, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
@@ -25,11 +26,13 @@ import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import { currentItem } from '../../platform/accessibility';
+import { detachedCellStyle } from '../../platform/snapScroll';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
+import { useIsActiveCell, useIsNeighborCell, type CellPlace } from './cellPlace';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
 import Description from '../../recordingItem/Description';
@@ -51,8 +54,8 @@ export interface FeedItemComponentProps extends ViewProps {
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
   onCellTap?: (recording: Recording, index: number) => void;
   index?: number;
-  isActive: boolean;
-  isNeighbor: boolean;
+  /** Whether the cell is the current one or a neighbour of it. */
+  place: CellPlace;
   playerInstance: number;
   onMeasured?: (id: Id, height: number) => void;
   scrollY?: SharedValue<number>;
@@ -64,15 +67,28 @@ const ignoreLongPress = () => undefined;
 const hasText = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
+function WhiteFill() {
+  return <View style={styles.whiteFill} testID="cell-white-fill" />;
+}
+
+/**
+ * The blurred backdrop of a picture that does not fill the cell, drawn while the cell is current
+ * or a neighbour. A cell that comes near or goes away changes it at low priority: four cells do
+ * on every move.
+ */
 const Backdrop = memo(function Backdrop({
   recording,
-  show,
+  place,
 }: {
   recording: Recording;
-  show: boolean;
+  place: CellPlace;
 }) {
+  const isActive = useIsActiveCell(place);
+  const isNeighbor = useIsNeighborCell(place);
+  const near = useDeferredValue(isActive || isNeighbor);
+  const show = isActive || near;
   const hash = useCoverBlurHash(show ? recording.id : null);
-  if (!show) return <View style={styles.whiteFill} testID="cell-white-fill" />;
+  if (!show) return <WhiteFill />;
   if (hash) return <BlurHashPicture hash={hash} testID="cell-backdrop-hash" />;
   return (
     <View style={StyleSheet.absoluteFill} testID="cell-backdrop-cover">
@@ -82,24 +98,47 @@ const Backdrop = memo(function Backdrop({
   );
 });
 
-interface CellMediaProps {
+interface CellPartProps {
   recording: Recording;
-  isActive: boolean;
-  /** The backdrop is drawn: the cell is current or a neighbour. */
-  backdropShown: boolean;
-  /** The cell is a neighbour while the player bar plays something else. */
-  isBarNeighbor: boolean;
+  place: CellPlace;
   playerInstance: number;
+}
+
+const CellPlayer = memo(function CellPlayer({ recording, place, playerInstance }: CellPartProps) {
+  return (
+    <RecordingPlayerView
+      recording={recording}
+      playerInstance={playerInstance}
+      isActive={useIsActiveCell(place)}
+    />
+  );
+});
+
+const CellButtons = memo(function CellButtons({ recording, place, playerInstance }: CellPartProps) {
+  const isActive = useIsActiveCell(place);
+  const isNeighbor = useIsNeighborCell(place);
+  // The mark matters to the buttons only while the bar plays, and may follow at low priority.
+  const isBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
+  const isBarNeighbor = useDeferredValue(isBarPersistent && isNeighbor);
+  return (
+    <FeedItemButtons
+      recording={recording}
+      isActive={isActive}
+      isNeighbor={isBarNeighbor}
+      playerInstance={playerInstance}
+    />
+  );
+});
+
+interface CellMediaProps extends CellPartProps {
   headerStyle: ReturnType<typeof useAnimatedStyle>;
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
 }
 
-/** The picture and what lies over it: all of a cell that its place in the list changes. */
+/** The picture and what lies over it; only its player and buttons follow the cell's place. */
 const CellMedia = memo(function CellMedia({
   recording,
-  isActive,
-  backdropShown,
-  isBarNeighbor,
+  place,
   playerInstance,
   headerStyle,
   notLoggedBottomSheetRef,
@@ -115,12 +154,8 @@ const CellMedia = memo(function CellMedia({
       ]}
       testID="cell-media"
     >
-      <Backdrop recording={recording} show={backdropShown} />
-      <RecordingPlayerView
-        recording={recording}
-        playerInstance={playerInstance}
-        isActive={isActive}
-      />
+      {backdrop ? <Backdrop recording={recording} place={place} /> : <WhiteFill />}
+      <CellPlayer recording={recording} place={place} playerInstance={playerInstance} />
       <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
         <Header
           recording={recording}
@@ -129,12 +164,7 @@ const CellMedia = memo(function CellMedia({
           isDark={false}
         />
       </Animated.View>
-      <FeedItemButtons
-        recording={recording}
-        isActive={isActive}
-        isNeighbor={isBarNeighbor}
-        playerInstance={playerInstance}
-      />
+      <CellButtons recording={recording} place={place} playerInstance={playerInstance} />
     </View>
   );
 });
@@ -208,6 +238,61 @@ const CellTexts = memo(function CellTexts({
   );
 });
 
+interface CellFrameProps extends ViewProps {
+  recording: Recording;
+  place: CellPlace;
+  /** Taken by a cell that is not the current one, to come into place. */
+  onTap?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The cell's outer views: what its place in the list changes around its content (the current
+ * mark, the tap cover, whether it is drawn at all). The content itself is not drawn again.
+ */
+const CellFrame = memo(function CellFrame({
+  recording,
+  place,
+  onTap,
+  children,
+  style,
+  ...rest
+}: CellFrameProps) {
+  noteCellRender(recording.id);
+  const isActive = useIsActiveCell(place);
+  const isNeighbor = useIsNeighborCell(place);
+  const tappable = !isActive && onTap !== undefined;
+  return (
+    <View
+      // Only the current cell and its neighbours can be in view.
+      style={isActive || isNeighbor ? style : [style, detachedCellStyle]}
+      testID={`feed-cell-${recording.id}`}
+      {...currentItem(isActive)}
+      {...rest}
+    >
+      <View
+        style={styles.container}
+        pointerEvents={tappable ? 'none' : 'auto'}
+        testID="cell-container"
+      >
+        {children}
+      </View>
+      {/* Over the cell rather than around it: wrapping and unwrapping the content would mount
+          the whole cell anew each time it becomes current or stops being current. */}
+      {tappable ? (
+        <Pressable
+          onPress={onTap}
+          // A longer press is no tap: it ends as a long press, which does nothing.
+          onLongPress={ignoreLongPress}
+          delayLongPress={TAP_MAX_MS}
+          style={styles.tapCover}
+          testID="cell-tap"
+        />
+      ) : null}
+    </View>
+  );
+});
+
 /**
  * One recording as a cell of the video list. A cell that is not the current one takes a tap as
  * a whole, to come into place; its parts answer only once it is current.
@@ -217,16 +302,13 @@ function FeedItemComponent({
   notLoggedBottomSheetRef,
   onCellTap,
   index,
-  isActive,
-  isNeighbor,
+  place,
   playerInstance,
   onMeasured,
   scrollY,
   snapOffset,
-  style,
   ...rest
 }: FeedItemComponentProps) {
-  noteCellRender(recording.id);
   // Setters only: progress and status changes never render a cell again.
   const setActiveRecording = useVideoStore((s) => s.setActiveRecording);
   const setDescriptionExpanded = useVideoStore((s) => s.setDescriptionExpanded);
@@ -236,15 +318,8 @@ function FeedItemComponent({
 
   const measuredHeight = useSharedValue(0);
   const reportedRef = useRef(0);
-  const tappable = !isActive && onCellTap !== undefined && index !== undefined;
-  const latest = useRef({ recording, index, onCellTap, tappable });
-  latest.current = { recording, index, onCellTap, tappable };
-
-  // Four cells change their neighbour mark on every snap, in the middle of its motion; what the
-  // mark changes in a cell (its backdrop, its overlay) follows at low priority.
-  const neighbourShown = useDeferredValue(isNeighbor);
-  // The mark matters to the buttons only while the bar plays: the picture stays as it is otherwise.
-  const isBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
+  const latest = useRef({ recording, index, onCellTap });
+  latest.current = { recording, index, onCellTap };
 
   const onSize = useCallback(
     ({ height }: ViewSize) => {
@@ -258,16 +333,23 @@ function FeedItemComponent({
   );
   const sizeProps = useViewSize(onSize);
 
+  const canTap = onCellTap !== undefined && index !== undefined;
   const onTap = useCallback(() => {
-    const { recording: tapped, index: at, onCellTap: tap, tappable: still } = latest.current;
-    if (still && tap && at !== undefined) tap(tapped, at);
-  }, []);
+    const { recording: tapped, index: at, onCellTap: tap } = latest.current;
+    if (!place.isActive() && tap && at !== undefined) tap(tapped, at);
+  }, [place]);
 
-  // A value rather than a dependency: a new current cell does not make its header's style anew.
-  const activeShared = useSharedValue(isActive);
+  // A value rather than a dependency: a new current cell does not make its header's style anew,
+  // nor draw the cell again.
+  const activeShared = useSharedValue(place.isActive());
   useEffect(() => {
-    activeShared.set(isActive);
-  }, [activeShared, isActive]);
+    const follow = () => {
+      const isActive = place.isActive();
+      if (activeShared.get() !== isActive) activeShared.set(isActive);
+    };
+    follow();
+    return place.subscribe(follow);
+  }, [activeShared, place]);
   const headerStyle = useAnimatedStyle(
     () => ({
       opacity: headerOpacity(scrollY?.value, snapOffset, measuredHeight.value, activeShared.value),
@@ -297,17 +379,17 @@ function FeedItemComponent({
     [navigation],
   );
 
-  const content = (
-    <View
-      style={styles.container}
-      pointerEvents={tappable ? 'none' : 'auto'}
-      testID="cell-container"
+  return (
+    <CellFrame
+      recording={recording}
+      place={place}
+      onTap={canTap ? onTap : undefined}
+      {...sizeProps}
+      {...rest}
     >
       <CellMedia
         recording={recording}
-        isActive={isActive}
-        backdropShown={needsBlurredBackground(recording) && (isActive || neighbourShown)}
-        isBarNeighbor={isBarPersistent && neighbourShown}
+        place={place}
         playerInstance={playerInstance}
         headerStyle={headerStyle}
         notLoggedBottomSheetRef={notLoggedBottomSheetRef}
@@ -320,31 +402,7 @@ function FeedItemComponent({
         onMentionPress={onMentionPress}
         onHashtagPress={onHashtagPress}
       />
-    </View>
-  );
-
-  return (
-    <View
-      {...sizeProps}
-      style={style}
-      testID={`feed-cell-${recording.id}`}
-      {...currentItem(isActive)}
-      {...rest}
-    >
-      {content}
-      {/* Over the cell rather than around it: wrapping and unwrapping the content would mount
-          the whole cell anew each time it becomes current or stops being current. */}
-      {tappable ? (
-        <Pressable
-          onPress={onTap}
-          // A longer press is no tap: it ends as a long press, which does nothing.
-          onLongPress={ignoreLongPress}
-          delayLongPress={TAP_MAX_MS}
-          style={styles.tapCover}
-          testID="cell-tap"
-        />
-      ) : null}
-    </View>
+    </CellFrame>
   );
 }
 

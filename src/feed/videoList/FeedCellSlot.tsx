@@ -1,8 +1,8 @@
-import { memo, useCallback, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useMemo, useSyncExternalStore, useCallback, type RefObject } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import type { Id, Recording } from '../../core/models';
-import { detachedCellStyle } from '../../platform/snapScroll';
+import type { CellPlace } from '../cell/cellPlace';
 import FeedItemComponent from '../cell/FeedItemComponent';
 import { isNeighborIndex, type CellMarksStore } from './cellMarks';
 import { getInstanceForIndex } from './getInstanceForIndex';
@@ -19,13 +19,14 @@ export interface FeedCellSlotProps {
 
 /** One cell of the list, given its place among the list's marks. */
 function FeedCellSlotView({ recording, index, marks, ...rest }: FeedCellSlotProps) {
-  const isActive = useSyncExternalStore(
-    marks.subscribe,
-    useCallback(() => marks.get().currentRecordingId === recording.id, [marks, recording.id]),
-  );
-  const isNeighbor = useSyncExternalStore(
-    marks.subscribe,
-    useCallback(() => isNeighborIndex(index, marks.get().currentIndex), [marks, index]),
+  const { id } = recording;
+  const place = useMemo<CellPlace>(
+    () => ({
+      isActive: () => marks.get().currentRecordingId === id,
+      isNeighbor: () => isNeighborIndex(index, marks.get().currentIndex),
+      subscribe: marks.subscribe,
+    }),
+    [marks, id, index],
   );
   const snapOffset = useSyncExternalStore(
     marks.subscribe,
@@ -35,12 +36,9 @@ function FeedCellSlotView({ recording, index, marks, ...rest }: FeedCellSlotProp
     <FeedItemComponent
       recording={recording}
       index={index}
-      isActive={isActive}
-      isNeighbor={isNeighbor}
+      place={place}
       playerInstance={getInstanceForIndex(index)}
       snapOffset={snapOffset}
-      // Only the current cell and its neighbours can be in view.
-      style={isActive || isNeighbor ? undefined : detachedCellStyle}
       {...rest}
     />
   );

@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,8 +10,13 @@ import { FEED } from '../../core/navigation/routeNames';
 import { appReducer } from '../../core/store/appReducer';
 import { authReducer } from '../../core/store/authReducer';
 import { usePersistStore, useVideoStore } from '../../core/stores';
+import { strings } from '../../core/strings';
 import { setSystemVolume } from '../../platform/systemVolume';
 import { createFakeSystemVolume } from '../../platform/systemVolume/testing/createFakeSystemVolume';
+import {
+  createSnapInteractionHold,
+  SNAP_QUIET_MS,
+} from '../../platform/snapScroll/snapInteractionHold';
 import { driveSnapScroll } from '../../platform/snapScroll/testing/driveSnapScroll';
 import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
 import { videoPlayerFor } from '../../playback/video/PlayerVideoManager';
@@ -503,6 +508,24 @@ describe('states', () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
     view.update({ isLoadingMore: false });
     expect(view.props.onFetchMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that comes while a snap moves is drawn once the list is still, its spinner turning until then', () => {
+    const view = settledList();
+    view.update({ isLoadingMore: true });
+    const hold = createSnapInteractionHold();
+    hold.begin();
+    view.update({ isLoadingMore: false, data: [...view.props.data, ...recordings(9).slice(6)] });
+    const footerSpinner = () =>
+      within(screen.getByTestId('feed-list-footer')).queryByLabelText(
+        strings.accessibilityLabels.loading,
+      );
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(6);
+    expect(footerSpinner()).not.toBeNull();
+    hold.endWhenQuiet();
+    act(() => jest.advanceTimersByTime(SNAP_QUIET_MS));
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(9);
+    expect(footerSpinner()).toBeNull();
   });
 
   it('coming to the last cell asks for the next page, as its end is near', () => {

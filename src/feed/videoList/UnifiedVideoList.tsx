@@ -13,6 +13,7 @@ import type { FeedListType } from '../lists/FeedListType';
 import { CurrentCellDrawn } from './CurrentCellDrawn';
 import { FeedCellList } from './FeedCellList';
 import type { FeedListValues } from './feedListValues';
+import { useCellsAfterSnapsRest } from './useCellsAfterSnapsRest';
 import { useFeedActiveCell } from './useFeedActiveCell';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
 import { useFeedCellRenderer } from './useFeedCellRenderer';
@@ -60,7 +61,8 @@ export function UnifiedVideoList({
   const isFocusedShared = useSharedValue(isFocused);
   const sheetRef = useRef<NotLoggedSheetHandle | null>(null);
 
-  const snap = useFeedSnapOffsets(data);
+  const cells = useCellsAfterSnapsRest(data);
+  const snap = useFeedSnapOffsets(cells);
   const { listRef, snapOffsets } = snap;
   const { scrollY, smoothScrollTargetY, onScroll } = useFeedScrollTracking(listRef);
   const preloader = useVideoPreloader(data);
@@ -172,7 +174,8 @@ export function UnifiedVideoList({
 
   const { onLayout, footer, empty } = useFeedListChrome({
     isLoading,
-    isLoadingMore,
+    // A page kept for after the snap still turns the spinner until its cells are drawn.
+    isLoadingMore: isLoadingMore || cells !== data,
     hasData: data.length > 0,
     lastItemHeight: snap.lastItemHeight,
   });
@@ -187,7 +190,7 @@ export function UnifiedVideoList({
           <FeedCellList
             listKey={snap.listKey}
             listRef={listRef}
-            data={data}
+            data={cells}
             renderItem={renderItem}
             getItemLayout={snap.getItemLayout}
             onViewableItemsChanged={onViewableItemsChanged}

@@ -1,9 +1,40 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { OptionButtonText } from '../../ui/typography';
+
+/** Whether the footer's spinner turns: held apart, so that it comes and goes without the list. */
+interface SpinnerFlag {
+  get(): boolean;
+  set(on: boolean): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function createSpinnerFlag(): SpinnerFlag {
+  let on = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => on,
+    set(next) {
+      if (next === on) return;
+      on = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const FooterSpinner = memo(function FooterSpinner({ flag }: { flag: SpinnerFlag }) {
+  const on = useSyncExternalStore(flag.subscribe, flag.get);
+  return on ? <Loader size="large" color={COLORS.grayFont} style={styles.footerSpinner} /> : null;
+});
 
 export interface FeedListChromeArgs {
   isLoading: boolean;
@@ -28,16 +59,17 @@ export function useFeedListChrome({
   const footerHeight =
     listHeight > 0 && lastItemHeight > 0 ? Math.max(0, listHeight - lastItemHeight) : 0;
   const footerSpinner = (isLoading || isLoadingMore) && hasData;
-  // Made anew only when they change: the list renders again for every new element it is given.
+  const [spinner] = useState(createSpinnerFlag);
+  useLayoutEffect(() => spinner.set(footerSpinner), [spinner, footerSpinner]);
+  // Made anew only when its height changes: the list renders again for every new element it is
+  // given, and a page's start and end would draw it twice.
   const footer = useMemo(
     () => (
       <View style={{ height: footerHeight }} testID="feed-list-footer">
-        {footerSpinner ? (
-          <Loader size="large" color={COLORS.grayFont} style={styles.footerSpinner} />
-        ) : null}
+        <FooterSpinner flag={spinner} />
       </View>
     ),
-    [footerHeight, footerSpinner],
+    [footerHeight, spinner],
   );
   // A list that loaded nothing still takes a pull, so that a failed first load can be tried again.
   const empty = useMemo(

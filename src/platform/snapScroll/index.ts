@@ -3,4 +3,4 @@ export { nearestSnapIndex } from './snapMath';
 export { scrollListTo } from './scrollListTo';
 export { useSnapScroll } from './useSnapScroll';
 export { detachedCellStyle } from './detachedCellStyle';
-export { afterSnapsRest } from './snapInteractionHold';
+export { afterSnapsRest, snapsHeld } from './snapInteractionHold';

@@ -11,6 +11,11 @@ export const SNAP_QUIET_MS = 300;
 let holds = 0;
 const waiting = new Set<() => void>();
 
+/** Whether a list's snap is moving or has just come to rest. */
+export function snapsHeld(): boolean {
+  return holds > 0;
+}
+
 /**
  * Runs the task once no list's snap is moving or just came to rest (at once when none is); the
  * returned function cancels it. For work that may wait a while but must not take a snap's frames.

@@ -23,16 +23,8 @@ export interface RecordingPlayerViewProps {
 // Drawn again only when their own props change, not with each change of the cell's place.
 const FeedPlayer = memo(SingleVideoPlayer);
 
-const Cover = memo(function Cover({
-  recording,
-  isActive,
-}: {
-  recording: Recording;
-  isActive: boolean;
-}) {
+const Cover = memo(function Cover({ recording, held }: { recording: Recording; held: boolean }) {
   const isDuet = isDuetKind(recording);
-  // The cell that plays shows its cover while its video comes, even when the rest wait for it.
-  const held = useLaunchPicturesHeld() && !isActive;
   return (
     <LaunchPicturesHeld.Provider value={held}>
       <View
@@ -58,28 +50,56 @@ const Cover = memo(function Cover({
   );
 });
 
-/** The media area of a feed cell: the cover, and over it the live player, the clip or a shade. */
+/**
+ * The media area of a feed cell: the cover, and over it the live player, the clip or a shade.
+ * Being the active cell matters only at launch and under the player bar: the cell draws again for
+ * it only then.
+ */
 export const RecordingPlayerView = memo(function RecordingPlayerView({
   recording,
   playerInstance,
   isActive,
 }: RecordingPlayerViewProps) {
+  // The cell that plays shows its cover while its video comes, even when the rest wait for it.
+  const coverHeld = useLaunchPicturesHeld() && !isActive;
+  const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
+  return (
+    <PlayerArea
+      recording={recording}
+      playerInstance={playerInstance}
+      coverHeld={coverHeld}
+      clipWanted={isPlayerBarPersistent && isActive}
+    />
+  );
+});
+
+const PlayerArea = memo(function PlayerArea({
+  recording,
+  playerInstance,
+  coverHeld,
+  clipWanted,
+}: {
+  recording: Recording;
+  playerInstance: number;
+  coverHeld: boolean;
+  /** The bar plays and this is the active cell: its clip shows unless it plays here. */
+  clipWanted: boolean;
+}) {
   const isPlayingHere = useVideoStore(
     (s) => s.activeRecording?.id === recording.id && s.activePlayerInstance === playerInstance,
   );
-  const isPlayerBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
   const { showDetails } = useDetailsActions();
 
   const isCreatedDuet = recording.recordingType === RecordingType.DUET_CREATED;
   const isJoinedDuet = recording.recordingType === RecordingType.DUET_JOINED;
   const isDuet = isDuetKind(recording);
   const ratio = playerBoxRatio(recording);
-  const showClip = isPlayerBarPersistent && isActive && !isPlayingHere;
+  const showClip = clipWanted && !isPlayingHere;
   const openDetails = useCallback(() => showDetails(true, recording), [showDetails, recording]);
 
   return (
     <View style={styles.cell}>
-      <Cover recording={recording} isActive={isActive} />
+      <Cover recording={recording} held={coverHeld} />
       <View
         style={[
           playerStyles.container,
