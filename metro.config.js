@@ -71,7 +71,10 @@ const isGestureHandlerWebModule = (origin) =>
 //   makes on the phone only; they come from the one module of that layer that defines them.
 // - its shared module re-exports the style tables (each style property's processor, the colour
 //   names), which nothing reads before the first screen; ours reads each name from them when it
-//   is first read.
+//   is first read;
+// - its animated component makes a manager of CSS animations for each animated view, which
+//   evaluated the whole CSS layer with the first one at start; ours makes the library's own
+//   manager, and loads that layer, with the first style that sets a CSS animation or transition.
 const animationStandIn = (file) => path.join(__dirname, 'src', 'platform', 'animation', file);
 const ANIMATION_STAND_INS = [
   {
@@ -103,6 +106,11 @@ const ANIMATION_STAND_INS = [
     origin: 'lib/module/common/index.js',
     asks: (name) => name === './style',
     file: animationStandIn('styleTables.web.ts'),
+  },
+  {
+    origin: 'lib/module/css/component/AnimatedComponent.js',
+    asks: (name) => name === '../platform',
+    file: animationStandIn('cssManager.web.ts'),
   },
   {
     origin: 'lib/module/css/component/AnimatedComponent.js',

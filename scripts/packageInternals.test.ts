@@ -31,7 +31,7 @@ const CHECKED: Record<string, { version: string; why: string }> = {
   },
   'react-native-reanimated': {
     version: '4.3.1',
-    why: 'presets, transitions, phone-only parts and a version check left out of the web build; the style tables read when first used',
+    why: 'presets, transitions, phone-only parts and a version check left out of the web build; the style tables and the CSS layer read when first used',
   },
   'react-native-screens': { version: '4.26.2', why: 'the freeze switch without the screens' },
   '@shopify/react-native-skia': {
@@ -141,6 +141,12 @@ describe('the web resolver’s overrides', () => {
       'lib/module/common/index.js',
       './style',
       animation('styleTables.web.ts'),
+    ],
+    [
+      'react-native-reanimated',
+      'lib/module/css/component/AnimatedComponent.js',
+      '../platform',
+      animation('cssManager.web.ts'),
     ],
     [
       'react-native-reanimated',

@@ -22,6 +22,8 @@ const SLOW_NETWORK = {
 const VIEWPORT = { width: 412, height: 915 };
 const TOKEN_KEY = 'encryptedStorage\\authToken';
 const BARE_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-one-video');
+/** A folder to write each run's CPU profile into (`<page>-<cpu>x-<run>.cpuprofile`), when set. */
+const PROFILES = process.env.ZORPA_BENCH_PROFILES;
 
 declare global {
   interface Window {
@@ -132,6 +134,10 @@ test('cold links to their first video frame, against a bare one-video page', asy
             read: ['__firstFrameAt'],
             cpuSlowdown: setting.cpuSlowdown,
             network: setting.network,
+            profileTo:
+              PROFILES && !setting.network
+                ? path.join(PROFILES, `${c.name}-${setting.cpuSlowdown}x-${i}.cpuprofile`)
+                : undefined,
             viewport: VIEWPORT,
             timeoutMs: setting.network ? 120_000 : 60_000,
           });

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from './gestureRoot';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { Tooltip } from '../accounts';
 import { Analytics } from '../core/analytics/Analytics';
@@ -13,6 +12,7 @@ import { LayoutSizeContainer, RecordingDetailsProvider } from '../details';
 import { afterNextPaint } from '../platform/interactions/afterNextPaint';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
 import { RemoteConfig } from '../platform/remoteConfig';
+import { SafeAreaRoot } from '../platform/safeArea/SafeAreaRoot';
 import type { RootViewProps } from '../platform/rootView';
 import { WalkthroughHost } from '../platform/WalkthroughHost';
 import { clearPlayerVideo } from '../playback/video/PlayerVideoManager';
@@ -80,7 +80,7 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
     // The app is the page's main content; the tab bar inside it is its navigation.
     <GestureHandlerRootView style={styles.fill} role="main">
       <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+        <SafeAreaRoot initialMetrics={initialSafeAreaMetrics()}>
           <RecordingDetailsProvider>
             <ProfileProvider>
               <Provider store={store}>
@@ -103,7 +103,7 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
               </Provider>
             </ProfileProvider>
           </RecordingDetailsProvider>
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </KeyboardProvider>
     </GestureHandlerRootView>
   );

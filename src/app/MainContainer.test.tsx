@@ -1,3 +1,4 @@
+import * as playbackPreload from '../platform/playbackPreload';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -343,15 +344,18 @@ describe('start-up', () => {
   });
 
   it('keeps a signed-in user in the sign-in navigator while sign-up keeps onboarding open', async () => {
+    const hideAhead = jest.spyOn(playbackPreload, 'hideStreamAhead');
     persistentAuthToken.set(await server.signIn(1));
     const store = start();
     expect(await screen.findByTestId('main-tab-container')).toBeTruthy();
+    expect(hideAhead).not.toHaveBeenCalled();
 
     act(() => {
       store.dispatch({ type: ActionType.SetOnboarding, payload: { isOnboardingShowed: false } });
     });
-    // The onboarding goes on at its first step.
+    // The onboarding goes on at its first step, with no launch video shown over it.
     expect(screen.getByTestId('profile-picture')).toBeTruthy();
     expect(screen.queryByTestId('main-tab-container')).toBeNull();
+    expect(hideAhead).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { AccountBannedModalProvider, useAutoLoginLinking } from '../accounts';
 import { useApiErrors } from '../core/api/useApiErrors';
 import { useStoreSelector } from '../core/store/useStoreSelector';
+import { hideStreamAhead } from '../platform/playbackPreload';
 import { recordingDialogKind } from '../details';
 import { NotificationDialogProvider } from '../notifications';
 import { PlayConfirmTracking } from '../playback/playConfirm';
@@ -46,11 +48,13 @@ export function MainContainer() {
   useHideBootSplash(isLoadingInitData, isPseudoBootSplashVisible);
 
   let content = null;
+  let showsSignIn = false;
   if (!(isSignedIn && isOnboardingShowed)) {
     // Behind the boot splash the sign-in screens load only once no saved session may sign in:
     // from the first answer without a token, else once the service has refused it.
     const maySignIn = isPseudoBootSplashVisible && isSessionSaved !== false;
-    if (!maySignIn) content = <authNavigator.View />;
+    showsSignIn = !maySignIn;
+    if (showsSignIn) content = <authNavigator.View />;
   } else if (!isPseudoBootSplashVisible && !isLoadingInitData) {
     content = (
       <Container>
@@ -59,6 +63,10 @@ export function MainContainer() {
       </Container>
     );
   }
+  // A launch link's video shown ahead of its sheet would cover them.
+  useEffect(() => {
+    if (showsSignIn) hideStreamAhead();
+  }, [showsSignIn]);
 
   return (
     <NotificationDialogProvider>

@@ -1,20 +1,13 @@
-import { useEffect, useLayoutEffect } from 'react';
-import { Platform } from 'react-native';
 import { BootSplash } from '../platform/bootSplash';
+import { useHideWithFirstFrame } from '../platform/bootSplash/useHideWithFirstFrame';
 import { firstScreenShown } from '../platform/interactions/afterFirstScreen';
 
-// On web a layout effect asks for the frame that first paints the screen under the splash, ahead
-// of the mount effects that run after that paint.
-const useSplashEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
+function hideSplash(): void {
+  BootSplash.hide({ fade: true }).catch(() => {});
+  firstScreenShown();
+}
 
-/** Once neither flag holds it, the boot splash fades one animation frame later. */
+/** Once neither flag holds it, the boot splash fades with the frame that first draws the screen. */
 export function useHideBootSplash(isLoadingInitData: boolean, isPseudoBootSplashVisible: boolean) {
-  useSplashEffect(() => {
-    if (isLoadingInitData || isPseudoBootSplashVisible) return;
-    const frame = requestAnimationFrame(() => {
-      BootSplash.hide({ fade: true }).catch(() => {});
-      firstScreenShown();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isLoadingInitData, isPseudoBootSplashVisible]);
+  useHideWithFirstFrame(!isLoadingInitData && !isPseudoBootSplashVisible, hideSplash);
 }

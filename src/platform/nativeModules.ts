@@ -44,6 +44,11 @@ export function hasNativeMethod(name: string, method: string): boolean {
   return hasMethod(getNativeModule<AnyModule>(name), method);
 }
 
+/** True when the module's events can be heard. */
+export function offersEvents(name: string): boolean {
+  return hasNativeMethod(name, 'addListener');
+}
+
 const nativeEmitters = new Map<string, NativeEventEmitter>();
 
 /**

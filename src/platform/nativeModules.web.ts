@@ -2,6 +2,7 @@ import {
   getJsEventSource,
   getRegisteredModule,
   hasMethod,
+  isRegisteredModule,
   type AnyModule,
   type NativeEventSource,
 } from './nativeRegistry';
@@ -25,6 +26,14 @@ export function getNativeModule<T extends object = AnyModule>(name: string): T |
 
 export function hasNativeMethod(name: string, method: string): boolean {
   return hasMethod(getRegisteredModule(name) ?? null, method);
+}
+
+/**
+ * True when the module's events can be heard. A page's stand-ins send theirs through our own
+ * emitter, so one not yet made is heard without being made.
+ */
+export function offersEvents(name: string): boolean {
+  return isRegisteredModule(name);
 }
 
 export function getNativeEventSource(name: string): NativeEventSource {

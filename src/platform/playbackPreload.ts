@@ -30,3 +30,6 @@ export interface PicturePlace {
 export function showStreamAhead(_place: PicturePlace): Promise<void> {
   return Promise.resolve();
 }
+
+/** Nothing shows ahead on the phone. */
+export function hideStreamAhead(): void {}

@@ -75,3 +75,8 @@ export function showStreamAhead(place: PicturePlace): Promise<void> {
     if (playing) releaseLaunchHold();
   });
 }
+
+/** Takes away the video `showStreamAhead` plays, where the app shows another screen than its own. */
+export function hideStreamAhead(): void {
+  hidePreloadedPicture();
+}

@@ -101,3 +101,66 @@ describe('the style tables on web', () => {
     });
   });
 });
+
+describe("an animated view's manager of CSS animations on web", () => {
+  const LAYER = `${LIB}/css/platform.web.js`;
+  const root = path.dirname(require.resolve('react-native-reanimated/package.json'));
+  const component = fs.readFileSync(
+    path.join(root, 'lib', 'module', 'css', 'component', 'AnimatedComponent.js'),
+    'utf8',
+  );
+
+  it('is all the animated component takes from the CSS layer', () => {
+    const asked = /import\s*\{([^}]*)\}\s*from\s*'\.\.\/platform'/.exec(component)?.[1];
+    expect((asked ?? '').split(',').map((name) => name.trim())).toEqual(['CSSManager']);
+  });
+
+  it.each([
+    ['a transition', { opacity: 0, transitionProperty: 'opacity', transitionDuration: '200ms' }],
+    ['a keyframed animation', { animationName: { from: { opacity: 0 } }, animationDuration: '1s' }],
+  ])(
+    'makes the library’s own manager with the first style that sets %s, and hands it every style since',
+    (_kind, first) => {
+      const made: { viewInfo: unknown; name?: string; calls: unknown[][] }[] = [];
+      class LibraryManager {
+        calls: unknown[][] = [];
+        constructor(viewInfo: unknown, name?: string) {
+          made.push({ viewInfo, name, calls: this.calls });
+        }
+        update(style: unknown) {
+          this.calls.push(['update', style]);
+        }
+        unmountCleanup() {
+          this.calls.push(['unmountCleanup']);
+        }
+      }
+      let loaded = 0;
+      jest.isolateModules(() => {
+        jest.doMock(LAYER, () => {
+          loaded++;
+          return { CSSManager: LibraryManager };
+        });
+        const { CSSManager } = require('./cssManager.web') as typeof import('./cssManager.web');
+        const view = { DOMElement: {} };
+        const manager = new CSSManager(view, 'View');
+        // Plain styles, and CSS names set to nothing, leave the layer unloaded.
+        manager.update({ opacity: 1, transform: [{ translateY: 4 }] });
+        manager.update({ opacity: 0.5, transitionProperty: undefined });
+        manager.unmountCleanup();
+        expect(loaded).toBe(0);
+
+        manager.update(first);
+        manager.update({ opacity: 1 });
+        manager.unmountCleanup();
+        expect(loaded).toBe(1);
+        expect(made).toEqual([
+          {
+            viewInfo: view,
+            name: 'View',
+            calls: [['update', first], ['update', { opacity: 1 }], ['unmountCleanup']],
+          },
+        ]);
+      });
+    },
+  );
+});

@@ -1,6 +1,6 @@
 import {
   getNativeEventSource,
-  hasNativeMethod,
+  offersEvents,
   type NativeListener,
   type NativeSubscription,
 } from '../../platform/nativeModules';
@@ -15,7 +15,7 @@ export function listenToNativeEvent(
   eventName: string,
   listener: NativeListener,
 ): NativeSubscription | null {
-  if (!hasNativeMethod(moduleName, 'addListener')) return null;
+  if (!offersEvents(moduleName)) return null;
   // The phone's emitter calls its listeners unguarded: one that throws must not break the next.
   return getNativeEventSource(moduleName).addListener(
     eventName,

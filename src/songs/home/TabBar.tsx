@@ -1,14 +1,8 @@
 import { Fragment, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { SongGenre } from '../../core/models/InitData';
+import { useItemWidths } from '../../platform/itemWidths/useItemWidths';
 import { WalkthroughStep } from '../../platform/WalkthroughHost';
 import { COLORS } from '../../ui/colors';
 import { fontSizes, fontVariants } from '../../ui/typography';
@@ -47,14 +41,13 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
     moveIndicatorTo(currentTab);
   });
 
-  const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
+  const tabWidth = useItemWidths((index, width) => {
     if (widths.current[index] === width) return;
     widths.current[index] = width;
     // Only the tabs up to the current one place its line: the others' first layouts (a row of
     // them with the first screen) move nothing, and each move would lay the page out again.
     if (index <= currentTab) moveIndicatorTo(currentTab);
-  };
+  });
 
   const indicatorStyle = useAnimatedStyle(() => ({
     width: indicatorWidth.value,
@@ -70,7 +63,7 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
               const isSelected = index === currentTab;
               const button = (
                 <Pressable
-                  onLayout={onTabLayout(index)}
+                  {...tabWidth(index)}
                   onPress={() => {
                     onSelected(tab);
                     moveIndicatorTo(index);
