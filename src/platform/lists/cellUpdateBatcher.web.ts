@@ -1,8 +1,10 @@
 // The lists' cell updates, batched as react-native-web's own batcher does, but after interactions
 // with the deadline the page's other such work has: react-native-web's own waits for an idle
 // callback, which never comes while every frame overruns, so a new page of the feed could wait
-// for seconds.
+// for seconds. A snap's motion and the start that follows it wait for no deadline: the cells come
+// once the list has rested a while, or sooner when the list needs them in view.
 import { runAfterInteractions } from '../interactions/afterInteractions';
+import { afterSnapsRest } from '../snapScroll/snapInteractionHold';
 
 type TaskHandle = { cancel: () => void };
 
@@ -24,10 +26,12 @@ export default class Batchinator {
   schedule() {
     if (this.taskHandle) return;
     let afterInteractions: { cancel: () => void } | undefined;
+    let afterRest: (() => void) | undefined;
     const handle: TaskHandle = {
       cancel: () => {
         clearTimeout(delay);
         afterInteractions?.cancel();
+        afterRest?.();
       },
     };
     const run = () => {
@@ -38,7 +42,9 @@ export default class Batchinator {
       this.callback();
     };
     const delay = setTimeout(() => {
-      afterInteractions = runAfterInteractions(run);
+      afterInteractions = runAfterInteractions(() => {
+        afterRest = afterSnapsRest(run);
+      });
     }, this.delayMS);
     this.taskHandle = handle;
   }
