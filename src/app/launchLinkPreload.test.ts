@@ -135,15 +135,28 @@ describe('the recording a launch link names', () => {
 
 describe("the first draw's wait for the launch recording's picture", () => {
   it.each([
-    ['a recording link, signed in', 'zorpa://recordings/5002', true, { videoUrl: '/a.m3u8' }, true],
+    [
+      'a recording link, signed in',
+      'zorpa://recordings/5002',
+      true,
+      { videoUrl: '/a.m3u8', isVideo: true },
+      true,
+    ],
     [
       'a recording link, signed out',
       'zorpa://recordings/5002',
       false,
-      { videoUrl: '/a.m3u8' },
+      { videoUrl: '/a.m3u8', isVideo: true },
       false,
     ],
     ['a recording without a video', 'zorpa://recordings/5002', true, { videoUrl: null }, false],
+    [
+      'an audio recording',
+      'zorpa://recordings/5002',
+      true,
+      { videoUrl: '/a.m3u8', isVideo: false },
+      false,
+    ],
     ['a recording that cannot be had', 'zorpa://recordings/5002', true, null, false],
     ['a feed link', 'zorpa://explore/popular', true, { videoUrl: '/a.m3u8' }, false],
   ])('%s: waits for its stream: %s', async (_case, link, saved, recording, waits) => {
@@ -169,6 +182,7 @@ describe("the first draw's wait for the launch recording's picture", () => {
     (showStreamAhead as jest.Mock).mockReturnValueOnce(new Promise<void>((r) => (shown = r)));
     (prefetchSingleRecording as jest.Mock).mockResolvedValue({
       videoUrl: '/a.m3u8',
+      isVideo: true,
       media_ar: '1:1',
     });
     prefetchForLaunchLink(Promise.resolve(true), 'zorpa://recordings/5002');

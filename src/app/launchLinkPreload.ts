@@ -125,8 +125,9 @@ export function prefetchForLaunchLink(
     .catch(() => null);
   if (isRecording) {
     // Its picture shows where the open sheet will show it, while the app draws the sheet.
+    // An audio recording has no picture to wait for; its sheet shows the cover.
     launchPicture = recordingStream.then((recording) =>
-      recording
+      recording?.isVideo
         ? streamAheadDecoded(LAUNCH_PICTURE_WAIT_MS).then(() =>
             showStreamAhead(openSheetPicturePlace(recording.media_ar)),
           )
