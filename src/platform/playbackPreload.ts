@@ -1,3 +1,8 @@
+// A type only: the phone's bundle takes none of the web player's code for it.
+import type { PicturePlace } from './video/attachStream';
+
+export type { PicturePlace } from './video/attachStream';
+
 /** The phone's bundle holds all of playback's code: there is nothing to fetch ahead. */
 export function preloadPlaybackCode(): void {}
 
@@ -15,15 +20,6 @@ export function preloadStream(_url: string, _startSeconds?: number): void {}
 /** The phone draws as it starts: nothing waits for a stream loaded ahead. */
 export function streamAheadDecoded(_withinMs: number): Promise<void> {
   return Promise.resolve();
-}
-
-/** Where and on what a stream loaded ahead may show before any view takes it. */
-export interface PicturePlace {
-  backColor: string;
-  radius: number;
-  panelColor: string;
-  height: number;
-  mediaColor: string;
 }
 
 /** The phone draws its player as it starts: no picture shows ahead of it. */
