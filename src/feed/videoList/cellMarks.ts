@@ -1,4 +1,5 @@
 import type { Id } from '../../core/models';
+import { createValueStore, type ValueStore } from './valueStore';
 
 /** What makes one cell of the list differ from the next: the current cell and the snap offsets. */
 export interface CellMarks {
@@ -7,11 +8,7 @@ export interface CellMarks {
   snapOffsets: readonly number[];
 }
 
-export interface CellMarksStore {
-  get(): CellMarks;
-  set(next: CellMarks): void;
-  subscribe(listener: () => void): () => void;
-}
+export type CellMarksStore = ValueStore<CellMarks>;
 
 /**
  * The list's marks, held apart from its render: each cell reads only its own part, so that a new
@@ -19,28 +16,13 @@ export interface CellMarksStore {
  * (and with it every mounted cell) stays as it is.
  */
 export function createCellMarks(initial: CellMarks): CellMarksStore {
-  let marks = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => marks,
-    set(next) {
-      if (
-        next.currentRecordingId === marks.currentRecordingId &&
-        next.currentIndex === marks.currentIndex &&
-        next.snapOffsets === marks.snapOffsets
-      ) {
-        return;
-      }
-      marks = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return createValueStore(
+    initial,
+    (a, b) =>
+      a.currentRecordingId === b.currentRecordingId &&
+      a.currentIndex === b.currentIndex &&
+      a.snapOffsets === b.snapOffsets,
+  );
 }
 
 /** Whether the cell at `index` is one of the current cell's neighbours: one before, two after. */

@@ -4,32 +4,10 @@ import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { OptionButtonText } from '../../ui/typography';
+import { createValueStore, type ValueStore } from './valueStore';
 
 /** Whether the footer's spinner turns: held apart, so that it comes and goes without the list. */
-interface SpinnerFlag {
-  get(): boolean;
-  set(on: boolean): void;
-  subscribe(listener: () => void): () => void;
-}
-
-function createSpinnerFlag(): SpinnerFlag {
-  let on = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => on,
-    set(next) {
-      if (next === on) return;
-      on = next;
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
+type SpinnerFlag = ValueStore<boolean>;
 
 const FooterSpinner = memo(function FooterSpinner({ flag }: { flag: SpinnerFlag }) {
   const on = useSyncExternalStore(flag.subscribe, flag.get);
@@ -59,7 +37,7 @@ export function useFeedListChrome({
   const footerHeight =
     listHeight > 0 && lastItemHeight > 0 ? Math.max(0, listHeight - lastItemHeight) : 0;
   const footerSpinner = (isLoading || isLoadingMore) && hasData;
-  const [spinner] = useState(createSpinnerFlag);
+  const [spinner] = useState(() => createValueStore(false));
   useLayoutEffect(() => spinner.set(footerSpinner), [spinner, footerSpinner]);
   // Made anew only when its height changes: the list renders again for every new element it is
   // given, and a page's start and end would draw it twice.
