@@ -18,6 +18,7 @@ import {
   SNAP_QUIET_MS,
 } from '../../platform/snapScroll/snapInteractionHold';
 import { driveSnapScroll } from '../../platform/snapScroll/testing/driveSnapScroll';
+import { isLyricsClockHeld } from '../../playback/karaoke/lyricsClockHold';
 import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
 import { videoPlayerFor } from '../../playback/video/PlayerVideoManager';
 import {
@@ -237,6 +238,7 @@ describe('playback moves when scrolling settles', () => {
     view.show(1);
     expect(selected()).toEqual(['feed-cell-1']);
     expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
+    expect(isLyricsClockHeld(1)).toBe(true);
     expect(player.module.pause).not.toHaveBeenCalled();
     scroll.scroll(CELL - 40);
     scroll.flingEnd(CELL);
@@ -247,6 +249,19 @@ describe('playback moves when scrolling settles', () => {
     act(() => player.status(1, Code.playing));
     expect(selected()).toEqual(['feed-cell-2']);
     expect(player.module.pause).toHaveBeenCalledWith(0);
+    expect(isLyricsClockHeld(1)).toBe(false);
+  });
+
+  it("a fling that turns back to the cell it was leaving lets that cell's lyrics run on", () => {
+    const view = settledList();
+    const scroll = view.scroll();
+    scroll.flingBegin();
+    view.show(1);
+    expect(isLyricsClockHeld(1)).toBe(true);
+    view.show(0);
+    scroll.flingEnd(0);
+    expect(isLyricsClockHeld(1)).toBe(false);
+    expect(player.module.play).toHaveBeenCalledWith(0);
   });
 
   it('a cell whose player has not started by 250 ms after it rests is drawn as current then', () => {

@@ -6,6 +6,7 @@ import type { Id, Recording } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
 import { removeCurrentDetailsRecording } from '../../playback/current/currentDetailsRecording';
+import { holdLyricsClock, releaseLyricsClock } from '../../playback/karaoke/lyricsClockHold';
 import { nearestSnapIndex } from '../../platform/snapScroll';
 import { PlayerVideoManager } from '../../playback/video';
 import type { CurrentCell, LatestFeedListValues } from './feedListValues';
@@ -27,9 +28,9 @@ export interface FeedActiveCellArgs {
 }
 
 /**
- * The cell scrolled away goes quiet at once, before the list settles: muted now, paused once the
- * cells draw the new current cell (paused while still drawn as current, it would offer its play
- * button).
+ * The cell scrolled away goes quiet at once, before the list settles: muted now, its lyrics
+ * standing still, paused once the cells draw the new current cell (paused while still drawn as
+ * current, it would offer its play button).
  */
 function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeedListValues) {
   /** The instance of the cell left, to pause once the new current cell is drawn. */
@@ -40,6 +41,7 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
       if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
       const old = getInstanceForIndex(left);
       PlayerVideoManager.setMuted(old, true);
+      holdLyricsClock(data[left]!.id);
       leftInstanceRef.current = old;
     },
     [currentIdRef],
@@ -49,11 +51,13 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
       const left = leftInstanceRef.current;
       if (left === null || id !== currentIdRef.current) return;
       leftInstanceRef.current = null;
+      releaseLyricsClock();
       const now = latest.current.data.findIndex((r) => r.id === id);
       if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
     },
     [currentIdRef, latest],
   );
+  useEffect(() => () => releaseLyricsClock(), []);
   return { quiet, currentCellDrawn };
 }
 
@@ -154,6 +158,8 @@ export function useFeedActiveCell({
   );
 
   const applyPendingActive = useCallback(() => {
+    // Come to rest on the cell it was leaving (back on it, or no longer in front): its lyrics run on.
+    if (currentIdRef.current !== '') releaseLyricsClock(currentIdRef.current);
     const id = pendingActiveIdRef.current;
     if (id === null) return;
     const s = latest.current;
@@ -173,7 +179,7 @@ export function useFeedActiveCell({
       loadRecording(preloader.getLoadForInstance(instance), recording, s.isMuted);
     }
     preloader.preloadNext(index);
-  }, [latest, preloader]);
+  }, [currentIdRef, latest, preloader]);
 
   const scrollEvents = useMemo(
     () => ({
