@@ -86,6 +86,11 @@ export function attachSnapScroll(
     clearTimeout(foreignTimer);
     settleForeign();
   };
+  // Ahead of the list's own listener on the node (capture runs first at the target).
+  const thinScroll = (event: Event) => {
+    if (!motion.listHears()) event.stopImmediatePropagation();
+  };
+  node.addEventListener('scroll', thinScroll, { capture: true, passive: true });
   node.addEventListener('scroll', onScroll, { passive: true });
   node.addEventListener('scrollend', onScrollEnd);
 
@@ -114,6 +119,7 @@ export function attachSnapScroll(
       wheel.detach();
       detachKeys();
       spinner.remove();
+      node.removeEventListener('scroll', thinScroll, { capture: true });
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', onScrollEnd);
       node.style.touchAction = saved.touchAction;
