@@ -86,11 +86,12 @@ export function attachSnapScroll(
     clearTimeout(foreignTimer);
     settleForeign();
   };
-  // Ahead of the list's own listener on the node (capture runs first at the target).
+  // On the window's capture, ahead of React's own listeners on the root and on the node.
+  const win = node.ownerDocument.defaultView ?? window;
   const thinScroll = (event: Event) => {
-    if (!motion.listHears()) event.stopImmediatePropagation();
+    if (event.target === node && !motion.listHears()) event.stopImmediatePropagation();
   };
-  node.addEventListener('scroll', thinScroll, { capture: true, passive: true });
+  win.addEventListener('scroll', thinScroll, { capture: true, passive: true });
   node.addEventListener('scroll', onScroll, { passive: true });
   node.addEventListener('scrollend', onScrollEnd);
 
@@ -119,7 +120,7 @@ export function attachSnapScroll(
       wheel.detach();
       detachKeys();
       spinner.remove();
-      node.removeEventListener('scroll', thinScroll, { capture: true });
+      win.removeEventListener('scroll', thinScroll, { capture: true });
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', onScrollEnd);
       node.style.touchAction = saved.touchAction;
