@@ -34,6 +34,21 @@ import { markFeedTabSwitch } from './feedTabSwitch';
 import { MARKS_DEADLINE_MS } from './marksTiming';
 import { UnifiedVideoList, type UnifiedVideoListProps } from './UnifiedVideoList';
 
+// The list's scroll events as it hands them to the snap layer, to begin a snap as the web's does.
+let mockSnapEvents: import('../../platform/snapScroll').SnapScrollEvents | null = null;
+jest.mock('../../platform/snapScroll', () => {
+  const actual: typeof import('../../platform/snapScroll') = jest.requireActual(
+    '../../platform/snapScroll',
+  );
+  return {
+    ...actual,
+    useSnapScroll: (...args: Parameters<typeof actual.useSnapScroll>) => {
+      mockSnapEvents = args[2];
+      return actual.useSnapScroll(...args);
+    },
+  };
+});
+
 const W = Dimensions.get('window').width;
 const recordings = (count: number) =>
   Array.from({ length: count }, (_, i) => makeRecording(i + 1, { description: '' }));
@@ -250,6 +265,15 @@ describe('playback moves when scrolling settles', () => {
     expect(selected()).toEqual(['feed-cell-2']);
     expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(isLyricsClockHeld(1)).toBe(false);
+  });
+
+  it.each([
+    { heads: 'the next cell', towards: CELL, held: true },
+    { heads: 'the cell it is on', towards: 0, held: false },
+  ])("a snap heading for $heads holds the current cell's lyrics: $held", ({ towards, held }) => {
+    settledList();
+    act(() => mockSnapEvents!.onMomentumBegin(towards));
+    expect(isLyricsClockHeld(1)).toBe(held);
   });
 
   it("a fling that turns back to the cell it was leaving lets that cell's lyrics run on", () => {

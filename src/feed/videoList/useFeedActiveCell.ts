@@ -57,8 +57,26 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
     },
     [currentIdRef, latest],
   );
+  /** A snap on to another cell: the one it leaves need not draw its lyrics on the way. */
+  const quietAhead = useCallback(
+    (towardsY: number | undefined) => {
+      const s = latest.current;
+      const from = currentIdRef.current;
+      if (towardsY === undefined || from === '' || s.isPlayerBarPersistent) return;
+      const to = s.data[nearestSnapIndex(s.snapOffsets, towardsY)];
+      if (to && to.id !== from) holdLyricsClock(from);
+    },
+    [currentIdRef, latest],
+  );
+  /** Come to rest on the cell it was leaving (back on it, or no longer in front): its lyrics run on. */
+  const rested = useCallback(() => {
+    if (currentIdRef.current !== '') releaseLyricsClock(currentIdRef.current);
+  }, [currentIdRef]);
   useEffect(() => () => releaseLyricsClock(), []);
-  return { quiet, currentCellDrawn };
+  return useMemo(
+    () => ({ quiet, quietAhead, rested, currentCellDrawn }),
+    [quiet, quietAhead, rested, currentCellDrawn],
+  );
 }
 
 /**
@@ -85,6 +103,18 @@ function useMovedWhileLoading(latest: LatestFeedListValues) {
   return { note, take };
 }
 
+/** The feed tab's first scroll, told to analytics once. */
+function useFirstScrollAnalytics(latest: LatestFeedListValues) {
+  const firstScrollRef = useRef(false);
+  return useCallback(() => {
+    const tab = latest.current.analyticsTab;
+    if (!tab || firstScrollRef.current) return;
+    firstScrollRef.current = true;
+    const feedTab = AnalyticsFeedTabsMap[tab];
+    if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
+  }, [latest]);
+}
+
 /**
  * Which cell is current: the cell the list shows becomes current as it comes into view (the one
  * scrolled away goes quiet at once), and plays once the scrolling settles; the next preloads.
@@ -102,21 +132,15 @@ export function useFeedActiveCell({
   const { idRef: currentIdRef, set: setCurrent } = current;
   const pendingActiveIdRef = useRef<Id | null>(null);
   const momentumRef = useRef(false);
-  const firstScrollRef = useRef(false);
   const dragEndFrameRef = useRef<number | null>(null);
 
-  const handleAnalyticsScroll = useCallback(() => {
-    const tab = latest.current.analyticsTab;
-    if (!tab || firstScrollRef.current) return;
-    firstScrollRef.current = true;
-    const feedTab = AnalyticsFeedTabsMap[tab];
-    if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
-  }, [latest]);
+  const handleAnalyticsScroll = useFirstScrollAnalytics(latest);
 
   /** The cell a fling has brought into view: it becomes current once the fling rests. */
   const passingIdRef = useRef<Id | null>(null);
 
-  const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
+  const quietLeft = useQuietLeftCell(currentIdRef, latest);
+  const { quiet: quietLeftCell, quietAhead, currentCellDrawn } = quietLeft;
 
   const { note: noteMovedWhileLoading, take: takeMovedWhileLoading } = useMovedWhileLoading(latest);
 
@@ -158,8 +182,7 @@ export function useFeedActiveCell({
   );
 
   const applyPendingActive = useCallback(() => {
-    // Come to rest on the cell it was leaving (back on it, or no longer in front): its lyrics run on.
-    if (currentIdRef.current !== '') releaseLyricsClock(currentIdRef.current);
+    quietLeft.rested();
     const id = pendingActiveIdRef.current;
     if (id === null) return;
     const s = latest.current;
@@ -179,7 +202,7 @@ export function useFeedActiveCell({
       loadRecording(preloader.getLoadForInstance(instance), recording, s.isMuted);
     }
     preloader.preloadNext(index);
-  }, [currentIdRef, latest, preloader]);
+  }, [latest, preloader, quietLeft]);
 
   const scrollEvents = useMemo(
     () => ({
@@ -196,9 +219,10 @@ export function useFeedActiveCell({
           if (!momentumRef.current) applyPendingActive();
         });
       },
-      onMomentumBegin() {
+      onMomentumBegin(towardsY?: number) {
         handleScrollStarted();
         momentumRef.current = true;
+        quietAhead(towardsY);
       },
       onMomentumEnd(y: number) {
         handleScrollSettled();
@@ -222,6 +246,7 @@ export function useFeedActiveCell({
       handleScrollSettled,
       handleScrollStarted,
       latest,
+      quietAhead,
       scrollY,
     ],
   );

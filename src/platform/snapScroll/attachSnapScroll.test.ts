@@ -40,7 +40,7 @@ function setUp() {
   const events = {
     onDragBegin: () => log.push('dragBegin'),
     onDragEnd: () => log.push('dragEnd'),
-    onMomentumBegin: () => log.push('begin'),
+    onMomentumBegin: (towards?: number) => log.push(`begin ${towards}`),
     onMomentumEnd: (y: number) => log.push(`end ${y}`),
   };
   node.addEventListener('scroll', () => log.push(`scroll ${top}`));
@@ -117,6 +117,8 @@ test('while a snap moves, the list hears its first scroll event, then one every 
     expect(heard.length).toBeGreaterThanOrEqual(2);
     expect(heard.length).toBeLessThanOrEqual(Math.ceil(SNAP_DURATION_MS / HEARD_EVERY_MS) + 1);
     expect(heard[heard.length - 1]).toBe(`scroll ${CELL}`);
+    // The fling's begin tells where it heads.
+    expect(log[0]).toBe(`begin ${CELL}`);
     // Heard near enough to the rest that the snap ends in its last frame.
     expect(log.indexOf(`end ${CELL}`)).toBeLessThan(log.lastIndexOf(`scroll ${CELL}`));
   } finally {

@@ -139,7 +139,7 @@ export function createSnapMotion(
     if (!inMomentum) {
       inMomentum = true;
       interaction.begin();
-      getEvents().onMomentumBegin();
+      getEvents().onMomentumBegin(target);
     }
     // A snap that follows one still waiting for its last scroll event carries its fling on.
     if (finalScroll) clearTimeout(finalScroll.timer);
