@@ -138,7 +138,8 @@ function useClockState(inputs: KaraokeClockInputs) {
 /**
  * The smooth lyrics clock of one recording: anchored at each native progress report, run on
  * from it every frame while the recording is the active one (and not held), and held at a scrub
- * target while a person drags. Gives the time the drawing follows and the rows' timings for the UI thread.
+ * target while a person drags. Gives the time the drawing follows and the rows' timings for the
+ * UI thread.
  */
 export function useKaraokeClock(inputs: KaraokeClockInputs) {
   const { progress, tempSeekingProgress, localProgress, isActiveRecording } = inputs;
