@@ -1,0 +1,12 @@
+// The app's own Metro settings, over a project root of its own; the packages are the app's.
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const appRoot = path.resolve(__dirname, '..', '..', '..');
+const app = require(path.join(appRoot, 'metro.config.js'));
+
+const config = getDefaultConfig(__dirname);
+config.transformer.getTransformOptions = app.transformer.getTransformOptions;
+config.watchFolders = [appRoot];
+
+module.exports = config;
