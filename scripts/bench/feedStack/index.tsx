@@ -8,7 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import Hls from 'hls.js/light';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -59,7 +59,8 @@ const Cell = memo(function Cell({
   scrollY: SharedValue<number>;
 }) {
   const media = useRef<View>(null);
-  useEffect(() => {
+  // In the commit that moves the place, as the page's own script would at the snap's end.
+  useLayoutEffect(() => {
     if (place === 'away') return;
     const player = bind(index, media.current as unknown as HTMLElement);
     if (place !== 'current') return;
