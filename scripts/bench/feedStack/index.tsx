@@ -9,6 +9,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import Hls from 'hls.js/light';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -59,7 +60,7 @@ const Cell = memo(function Cell({
   scrollY: SharedValue<number>;
 }) {
   const media = useRef<View>(null);
-  // In the commit that moves the place, as the page's own script would at the snap's end.
+  // In the commit that moves the place.
   useLayoutEffect(() => {
     if (place === 'away') return;
     const player = bind(index, media.current as unknown as HTMLElement);
@@ -93,7 +94,8 @@ function Feed() {
   useEffect(() => {
     if (height === 0) return;
     const node = list.current!.getScrollableNode() as HTMLElement;
-    const settle = () => setCurrent(Math.round(node.scrollTop / height));
+    // The cell in view plays in the snap's own end event, as the bare page's does.
+    const settle = () => flushSync(() => setCurrent(Math.round(node.scrollTop / height)));
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'PageDown') return;
       const next = Math.round(node.scrollTop / height) + 1;
