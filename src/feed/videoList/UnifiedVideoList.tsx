@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -10,9 +10,11 @@ import { COLORS } from '../../ui/colors';
 import { PicturesAfterLaunchVideo } from '../../ui/PicturesAfterLaunchVideo';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
+import { createCellMarks } from './cellMarks';
 import { CurrentCellDrawn } from './CurrentCellDrawn';
+import { CurrentCellMarks } from './CurrentCellMarks';
 import { FeedCellList } from './FeedCellList';
-import type { FeedListValues } from './feedListValues';
+import { indexOfId, type FeedListValues } from './feedListValues';
 import { useCellsAfterSnapsRest } from './useCellsAfterSnapsRest';
 import { useFeedActiveCell } from './useFeedActiveCell';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
@@ -56,8 +58,9 @@ export function UnifiedVideoList({
   children,
 }: UnifiedVideoListProps) {
   const isFocused = useScreenFocus();
-  const { currentRecordingId, currentIndex, current } = useFeedCurrentCell(routeParamsKey, data);
-  const player = useFeedPlayerState(currentRecordingId, isLoading);
+  // The current cell is held apart from this render: the list does not render for a new one.
+  const current = useFeedCurrentCell(routeParamsKey);
+  const player = useFeedPlayerState(current, isLoading);
   const isFocusedShared = useSharedValue(isFocused);
   const sheetRef = useRef<NotLoggedSheetHandle | null>(null);
 
@@ -74,13 +77,16 @@ export function UnifiedVideoList({
     isLoading,
     isLoadingMore,
     isFocused,
-    currentIndex,
     snapOffsets,
     analyticsTab,
     onFetchMore,
   };
   const latest = useRef(values);
   latest.current = values;
+  const getCurrentIndex = useCallback(
+    () => indexOfId(latest.current.data, current.idRef.current),
+    [current],
+  );
 
   const {
     handleAnalyticsScroll,
@@ -114,7 +120,7 @@ export function UnifiedVideoList({
     ...player,
     ...preloader,
     listRef,
-    currentIndex,
+    getCurrentIndex,
     setCurrentRecordingId: current.set,
     handleAnalyticsScroll,
     snapOffsets,
@@ -126,7 +132,7 @@ export function UnifiedVideoList({
     ...player,
     ...preloader,
     data,
-    currentRecordingId,
+    currentIdRef: current.idRef,
     setCurrentRecordingId: current.set,
     isFocused,
     isLoading,
@@ -152,20 +158,20 @@ export function UnifiedVideoList({
     scrollEvents,
   );
 
-  const onEndReached = useFeedPaging({
+  const { onEndReached, onLastCell } = useFeedPaging({
     latest,
     isUserLoggedIn: player.isUserLoggedIn,
     isLoading,
     isLoadingMore,
-    currentIndex,
-    dataLength: data.length,
+    getCurrentIndex,
     onInitialFetch,
   });
 
-  const { renderItem, marks } = useFeedCellRenderer({
-    currentRecordingId,
-    currentIndex,
-    snapOffsets,
+  const [marks] = useState(() =>
+    createCellMarks({ currentRecordingId: '', currentIndex: -1, snapOffsets }),
+  );
+  const renderItem = useFeedCellRenderer({
+    marks,
     onItemMeasured: snap.onItemMeasured,
     onCellTap,
     scrollY,
@@ -203,6 +209,13 @@ export function UnifiedVideoList({
           />
         </PicturesAfterLaunchVideo>
         {overlay}
+        <CurrentCellMarks
+          current={current}
+          data={data}
+          snapOffsets={snapOffsets}
+          marks={marks}
+          onLastCell={onLastCell}
+        />
         <CurrentCellDrawn marks={marks} onDrawn={currentCellDrawn} />
       </View>
       {sheet}

@@ -10,7 +10,7 @@ import type { VideoPreloader } from './useVideoPreloader';
 
 export interface FeedAutoplayOptions extends VideoPreloader {
   data: readonly Recording[];
-  currentRecordingId: Id | '';
+  currentIdRef: { readonly current: Id | '' };
   setCurrentRecordingId(id: Id): void;
   isFocused: boolean;
   isLoading: boolean;
@@ -45,8 +45,8 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
   useEffect(() => {
     const o = latest.current;
     if (!o.isFocused || o.isLoading) return;
-    let index =
-      o.currentRecordingId === '' ? 0 : o.data.findIndex((r) => r.id === o.currentRecordingId);
+    const currentId = o.currentIdRef.current;
+    let index = currentId === '' ? 0 : o.data.findIndex((r) => r.id === currentId);
     let recording = o.data[index];
     if (index < 0 || !recording) {
       recording = o.data[0];

@@ -15,7 +15,7 @@ export interface FeedCellTapOptions extends VideoPreloader {
   listRef: RefObject<FlatList<Recording> | null>;
   isPlayerBarPersistent: boolean;
   playerBarStatus: PlayerBarStatus;
-  currentIndex: number;
+  getCurrentIndex(): number;
   isMuted: boolean;
   hidePlayerBar(): void;
   setActiveRecording: VideoStoreState['setActiveRecording'];
@@ -49,8 +49,9 @@ export function useFeedCellTap(options: FeedCellTapOptions) {
     if (!o.isPlayerBarPersistent) {
       if (o.playerBarStatus !== 'initial') o.hidePlayerBar();
       const instance = getInstanceForIndex(index);
-      if (o.currentIndex >= 0 && getInstanceForIndex(o.currentIndex) !== instance) {
-        const other = getInstanceForIndex(o.currentIndex);
+      const currentIndex = o.getCurrentIndex();
+      if (currentIndex >= 0 && getInstanceForIndex(currentIndex) !== instance) {
+        const other = getInstanceForIndex(currentIndex);
         PlayerVideoManager.pause(other);
         PlayerVideoManager.setMuted(other, true);
       }

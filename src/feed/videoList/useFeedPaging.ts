@@ -6,24 +6,23 @@ export interface FeedPagingArgs {
   isUserLoggedIn: boolean;
   isLoading: boolean;
   isLoadingMore: boolean;
-  currentIndex: number;
-  dataLength: number;
+  getCurrentIndex(): number;
   onInitialFetch(): unknown;
 }
 
 /**
  * The list's pages: the first before the first frame (and again on signing in or out), the next
- * at the list's end, including an end reached while a page was loading or on the last cell.
+ * at the list's end, including an end reached while a page was loading, and on coming to the
+ * last cell (`onLastCell`).
  */
 export function useFeedPaging({
   latest,
   isUserLoggedIn,
   isLoading,
   isLoadingMore,
-  currentIndex,
-  dataLength,
+  getCurrentIndex,
   onInitialFetch,
-}: FeedPagingArgs): () => void {
+}: FeedPagingArgs): { onEndReached(): void; onLastCell(): void } {
   // The first page, before the first frame, and again whenever the user signs in or out.
   const fetchedForRef = useRef<boolean | null>(null);
   useLayoutEffect(() => {
@@ -49,15 +48,12 @@ export function useFeedPaging({
     if (isLoading || isLoadingMore || !endWhileBusyRef.current) return;
     endWhileBusyRef.current = false;
     const s = latest.current;
-    if (s.data.length > 0 && s.currentIndex >= s.data.length - 2) fireAndForget(s.onFetchMore());
-  }, [isLoading, isLoadingMore, latest]);
-  // Resting on the last cell leaves less than half a viewport below it. The list's own end check
-  // runs on scroll and layout only, and misses an end whose last cell it rendered after the scroll.
-  const isOnLastCell = currentIndex >= 0 && currentIndex === dataLength - 1;
-  useEffect(() => {
+    if (s.data.length > 0 && getCurrentIndex() >= s.data.length - 2) fireAndForget(s.onFetchMore());
+  }, [isLoading, isLoadingMore, latest, getCurrentIndex]);
+  const onLastCell = useCallback(() => {
     const s = latest.current;
-    if (isOnLastCell && !s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
-  }, [isOnLastCell, latest]);
+    if (!s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
+  }, [latest]);
 
-  return onEndReached;
+  return { onEndReached, onLastCell };
 }
