@@ -172,6 +172,9 @@ export function useFeedActiveCell({
     } else {
       loadRecording(preloader.getLoadForInstance(instance), recording, s.isMuted);
     }
+    // Either way its stream is in the instance from its start: said in the same update, the new
+    // player is not drawn a second time to learn it has nothing to seek.
+    store.setShouldSeekInitialTime(false);
     preloader.preloadNext(index);
   }, [latest, preloader]);
 
