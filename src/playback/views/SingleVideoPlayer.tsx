@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -131,21 +131,12 @@ export function SingleVideoPlayer({
       testID="single-video-player"
     >
       {showPicture ? (
-        <View
-          style={[
-            ratio < 1 ? styles.portraitBox : styles.landscapeBox,
-            { aspectRatio: ratio },
-            playerStyle,
-            !recording.isVideo && styles.hidden,
-          ]}
-          testID="player-picture"
-        >
-          <PlayerVideoView
-            isBoundToPlayer
-            playerInstance={playerInstance}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
+        <PlayerPicture
+          ratio={ratio}
+          playerStyle={playerStyle}
+          isVideo={recording.isVideo}
+          playerInstance={playerInstance}
+        />
       ) : null}
       {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
       {withDarkOverlay ? (
@@ -171,6 +162,37 @@ export function SingleVideoPlayer({
     </Animated.View>
   );
 }
+
+// Apart, so that the player's status changes do not draw the picture's box again.
+const PlayerPicture = memo(function PlayerPicture({
+  ratio,
+  playerStyle,
+  isVideo,
+  playerInstance,
+}: {
+  ratio: number;
+  playerStyle: StyleProp<ViewStyle>;
+  isVideo: boolean;
+  playerInstance: number;
+}) {
+  return (
+    <View
+      style={[
+        ratio < 1 ? styles.portraitBox : styles.landscapeBox,
+        { aspectRatio: ratio },
+        playerStyle,
+        !isVideo && styles.hidden,
+      ]}
+      testID="player-picture"
+    >
+      <PlayerVideoView
+        isBoundToPlayer
+        playerInstance={playerInstance}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   outer: {
