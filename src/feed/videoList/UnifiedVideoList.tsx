@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -10,11 +10,8 @@ import { COLORS } from '../../ui/colors';
 import { PicturesAfterLaunchVideo } from '../../ui/PicturesAfterLaunchVideo';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
-import { createCellMarks } from './cellMarks';
-import { CurrentCellDrawn } from './CurrentCellDrawn';
-import { CurrentCellMarks } from './CurrentCellMarks';
 import { FeedCellList } from './FeedCellList';
-import { indexOfId, type FeedListValues } from './feedListValues';
+import type { FeedListValues } from './feedListValues';
 import { useCellsAfterSnapsRest } from './useCellsAfterSnapsRest';
 import { useFeedActiveCell } from './useFeedActiveCell';
 import { useFeedAutoplayOnFocus } from './useFeedAutoplayOnFocus';
@@ -83,10 +80,6 @@ export function UnifiedVideoList({
   };
   const latest = useRef(values);
   latest.current = values;
-  const getCurrentIndex = useCallback(
-    () => indexOfId(latest.current.data, current.idRef.current),
-    [current],
-  );
 
   const {
     handleAnalyticsScroll,
@@ -120,8 +113,8 @@ export function UnifiedVideoList({
     ...player,
     ...preloader,
     listRef,
-    getCurrentIndex,
-    setCurrentRecordingId: current.set,
+    data,
+    current,
     handleAnalyticsScroll,
     snapOffsets,
     smoothScrollTargetY,
@@ -132,8 +125,7 @@ export function UnifiedVideoList({
     ...player,
     ...preloader,
     data,
-    currentIdRef: current.idRef,
-    setCurrentRecordingId: current.set,
+    current,
     isFocused,
     isLoading,
     isFocusedShared,
@@ -163,15 +155,16 @@ export function UnifiedVideoList({
     isUserLoggedIn: player.isUserLoggedIn,
     isLoading,
     isLoadingMore,
-    getCurrentIndex,
+    current,
     onInitialFetch,
   });
 
-  const [marks] = useState(() =>
-    createCellMarks({ currentRecordingId: '', currentIndex: -1, snapOffsets }),
-  );
-  const renderItem = useFeedCellRenderer({
-    marks,
+  const { renderItem, marksFollower } = useFeedCellRenderer({
+    current,
+    data,
+    snapOffsets,
+    onLastCell,
+    onCurrentCellDrawn: currentCellDrawn,
     onItemMeasured: snap.onItemMeasured,
     onCellTap,
     scrollY,
@@ -209,14 +202,7 @@ export function UnifiedVideoList({
           />
         </PicturesAfterLaunchVideo>
         {overlay}
-        <CurrentCellMarks
-          current={current}
-          data={data}
-          snapOffsets={snapOffsets}
-          marks={marks}
-          onLastCell={onLastCell}
-        />
-        <CurrentCellDrawn marks={marks} onDrawn={currentCellDrawn} />
+        {marksFollower}
       </View>
       {sheet}
     </View>

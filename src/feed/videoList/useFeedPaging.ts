@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { fireAndForget, type LatestFeedListValues } from './feedListValues';
+import {
+  fireAndForget,
+  indexOfId,
+  type CurrentCell,
+  type LatestFeedListValues,
+} from './feedListValues';
 
 export interface FeedPagingArgs {
   latest: LatestFeedListValues;
   isUserLoggedIn: boolean;
   isLoading: boolean;
   isLoadingMore: boolean;
-  getCurrentIndex(): number;
+  current: CurrentCell;
   onInitialFetch(): unknown;
 }
 
@@ -20,7 +25,7 @@ export function useFeedPaging({
   isUserLoggedIn,
   isLoading,
   isLoadingMore,
-  getCurrentIndex,
+  current,
   onInitialFetch,
 }: FeedPagingArgs): { onEndReached(): void; onLastCell(): void } {
   // The first page, before the first frame, and again whenever the user signs in or out.
@@ -48,8 +53,9 @@ export function useFeedPaging({
     if (isLoading || isLoadingMore || !endWhileBusyRef.current) return;
     endWhileBusyRef.current = false;
     const s = latest.current;
-    if (s.data.length > 0 && getCurrentIndex() >= s.data.length - 2) fireAndForget(s.onFetchMore());
-  }, [isLoading, isLoadingMore, latest, getCurrentIndex]);
+    const index = indexOfId(s.data, current.idRef.current);
+    if (s.data.length > 0 && index >= s.data.length - 2) fireAndForget(s.onFetchMore());
+  }, [isLoading, isLoadingMore, latest, current]);
   const onLastCell = useCallback(() => {
     const s = latest.current;
     if (!s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
