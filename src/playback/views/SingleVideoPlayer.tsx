@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -120,47 +120,74 @@ export function SingleVideoPlayer({
   });
   usePlayerAppStateListener(activeShared, videoUtils.pause);
 
-  if (!active || !focused) return null;
-
   const ratio = forceAspectRatio ?? parseAspectRatio(recording.media_ar);
   const showPicture = source !== '' && shownHere;
-  return (
-    <Animated.View
-      style={[styles.outer, containerStyle, opacityStyle]}
-      {...sizeProps}
-      testID="single-video-player"
-    >
-      {showPicture ? (
-        <PlayerPicture
-          ratio={ratio}
-          playerStyle={playerStyle}
-          isVideo={recording.isVideo}
-          playerInstance={playerInstance}
+  // Kept while its inputs are the same: a status that changes none of them (the stream starting
+  // to play) draws only this component, not the animated view and its children.
+  const body = useMemo(
+    () => (
+      <Animated.View
+        style={[styles.outer, containerStyle, opacityStyle]}
+        {...sizeProps}
+        testID="single-video-player"
+      >
+        {showPicture ? (
+          <PlayerPicture
+            ratio={ratio}
+            playerStyle={playerStyle}
+            isVideo={recording.isVideo}
+            playerInstance={playerInstance}
+          />
+        ) : null}
+        {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
+        {withDarkOverlay ? (
+          <GradientView style={isDuet ? styles.squareShade : styles.roundShade} />
+        ) : null}
+        <KaraokeOverlay
+          recording={recording}
+          isActiveRecording={active}
+          isShown={shownHere}
+          isCurrentPlayerVideo={current}
+          isProgressReady={isProgressReady}
+          hasStartedPlaying={hasStartedPlaying}
+          playerWidth={playerWidth}
+          withTextUp={withTextUp}
+          textOffsetY={textOffsetY}
+          duration={duration}
+          localProgress={progress}
+          shouldSeekInitialTime={shouldSeekInitialTime}
+          player={videoPlayerBridge}
+          // One surface per player instance, handed from cell to cell.
+          surfaceKey={`lyrics-${playerInstance}`}
         />
-      ) : null}
-      {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
-      {withDarkOverlay ? (
-        <GradientView style={isDuet ? styles.squareShade : styles.roundShade} />
-      ) : null}
-      <KaraokeOverlay
-        recording={recording}
-        isActiveRecording={active}
-        isShown={shownHere}
-        isCurrentPlayerVideo={current}
-        isProgressReady={isProgressReady}
-        hasStartedPlaying={hasStartedPlaying}
-        playerWidth={playerWidth}
-        withTextUp={withTextUp}
-        textOffsetY={textOffsetY}
-        duration={duration}
-        localProgress={progress}
-        shouldSeekInitialTime={shouldSeekInitialTime}
-        player={videoPlayerBridge}
-        // One surface per player instance, handed from cell to cell.
-        surfaceKey={`lyrics-${playerInstance}`}
-      />
-    </Animated.View>
+      </Animated.View>
+    ),
+    [
+      active,
+      containerStyle,
+      current,
+      duration,
+      hasStartedPlaying,
+      isDuet,
+      isProgressReady,
+      opacityStyle,
+      playerInstance,
+      playerStyle,
+      playerWidth,
+      progress,
+      ratio,
+      recording,
+      shouldSeekInitialTime,
+      showPicture,
+      shownHere,
+      sizeProps,
+      textOffsetY,
+      withDarkOverlay,
+      withTextUp,
+    ],
   );
+  if (!active || !focused) return null;
+  return body;
 }
 
 // Apart, so that the player's status changes do not draw the picture's box again.
