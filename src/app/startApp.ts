@@ -2,7 +2,7 @@ import { startRootView } from '../platform/rootView';
 import { holdSetUpsForFirstScreen } from '../platform/interactions/afterFirstScreen';
 import { freezeHiddenScreens } from '../platform/screenFreeze';
 import { loadRootComponent } from './rootComponent';
-import { prefetchHomeSongs } from './homeSongsPrefetch';
+import { prefetchHomeSongs } from '../songs/state';
 import { launchPictureReady, prefetchForLaunchLink } from './launchLinkPreload';
 export { afterLaunchLinkPlays, preloadForLaunchLink } from './launchLinkPreload';
 import { silenceConsole } from './silenceConsole';

@@ -10,7 +10,9 @@ function setUp(name: string, log: string[]) {
   return renderHook(() =>
     useEffectAfterFirstScreen(() => {
       log.push(`set up ${name}`);
-      return () => log.push(`clean up ${name}`);
+      return () => {
+        log.push(`clean up ${name}`);
+      };
     }, []),
   );
 }

@@ -1,8 +1,8 @@
-import { SongsType } from '../core/models/enums';
-import type { RootState } from '../core/store/RootState';
-import { pageLaunchLink } from '../platform/playbackPreload';
-import { visibleTabsOf } from '../songs/home/homeTabs';
-import { prefetchSongs } from '../songs/list/fetchSongs';
+import { SongsType } from '../../core/models/enums';
+import type { RootState } from '../../core/store/RootState';
+import { pageLaunchLink } from '../../platform/playbackPreload';
+import { visibleTabsOf } from './homeTabs';
+import { prefetchSongs } from '../list/fetchSongs';
 
 /**
  * Signed in without a launch link, the first screen is the songs home: its first tab's songs are

@@ -1,6 +1,6 @@
-import { initialAuthState } from '../core/store/authReducer';
-import { SongsType } from '../core/models/enums';
-import * as songs from '../songs/list/fetchSongs';
+import { initialAuthState } from '../../core/store/authReducer';
+import { SongsType } from '../../core/models/enums';
+import * as songs from '../list/fetchSongs';
 import { prefetchHomeSongs } from './homeSongsPrefetch';
 
 const FIRST = { id: 'pop', songs: [], categoryLink: 'https://svc/v2/songs?tag=pop' };
