@@ -9,7 +9,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import Hls from 'hls.js/light';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -44,6 +43,14 @@ function bind(index: number, host: HTMLElement) {
     player.hls.loadSource(urls[index]!);
   }
   return player;
+}
+
+/** Plays the cell's player when it already holds the cell, and pauses the others. */
+function playAt(index: number) {
+  const player = players[index % players.length]!;
+  if (player.index !== index) return;
+  for (const other of players) if (other !== player) other.video.pause();
+  player.video.play().catch(() => {});
 }
 
 type Place = 'current' | 'next' | 'away';
@@ -94,8 +101,13 @@ function Feed() {
   useEffect(() => {
     if (height === 0) return;
     const node = list.current!.getScrollableNode() as HTMLElement;
-    // The cell in view plays in the snap's own end event, as the bare page's does.
-    const settle = () => flushSync(() => setCurrent(Math.round(node.scrollTop / height)));
+    // The cell in view plays in the snap's own end event, as the bare page's does; the cells'
+    // new places are drawn in a task of their own after it.
+    const settle = () => {
+      const index = Math.round(node.scrollTop / height);
+      playAt(index);
+      setCurrent(index);
+    };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'PageDown') return;
       const next = Math.round(node.scrollTop / height) + 1;
