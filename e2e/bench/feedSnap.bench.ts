@@ -1,9 +1,16 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  test,
+  type APIRequestContext,
+  type Browser,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import { readClientConfig } from '../../devserver/config';
 import { TEST_SWITCH_HEADERS } from '../../devserver/routes/testSwitchHeader';
 import { reportFigure } from '../../scripts/bench/report';
+import { exportBaseline, FEED_STACK_SOURCE } from '../../scripts/bench/webBundle';
 import { TOKEN_STORAGE_KEY } from '../ownDevServer';
 
 /** Cells moved through, one key press each; the list pages on the way. */
@@ -17,11 +24,17 @@ const FRAME_BUDGET_MS = 16.7;
 const MISSED_VSYNC_MS = 25;
 /** Where the bare page lives: same origin as the devserver's media, answered by the router. */
 const BASELINE = '/__feed-baseline/';
+/** Where the stack build lives, for the same reason; its own pages name this base path. */
+const STACK = '/__feed-stack/';
+const STACK_DIST = path.join(__dirname, '..', '..', 'test-results', 'bench-feed-stack');
+/** When set, a folder for a CPU profile of each side's snaps, with the snaps' times beside it. */
+const PROFILES = process.env.ZORPA_BENCH_PROFILES;
 
 declare global {
   var __benchLongTasks: number[] | undefined;
   var __benchFrames: number[] | undefined;
   var __baselineUrls: string[] | undefined;
+  var __benchSnaps: { pressed: number; rested: number; frame: number }[] | undefined;
 }
 
 /**
@@ -59,10 +72,12 @@ function nextCellFirstFrame(page: Page): Promise<number> {
           requestAnimationFrame(watchRest);
         };
         let done = false;
+        const pressed = performance.now();
         const finish = (at: number) => {
           if (done) return;
           done = true;
           clearTimeout(timeout);
+          globalThis.__benchSnaps?.push({ pressed, rested: restedAt, frame: at });
           resolve(Math.max(0, at - restedAt));
         };
         // The first picture the cell shows: a frame presented, or its media time moving on
@@ -164,6 +179,46 @@ async function openBaseline(page: Page, baseURL: string, urls: string[]): Promis
   await watchFrames(page);
   await page.goto(`${baseURL}${BASELINE}index.html`);
   await page.locator('[data-testid^="feed-cell-"][aria-current="true"] video').waitFor();
+}
+
+/**
+ * A bare build of the same stack as the app's (scripts/bench/feedStack): react-native-web's
+ * list of full-screen cells with three <video>s over the same streams, the browser's own snap.
+ */
+async function openStack(page: Page, baseURL: string, urls: string[]): Promise<void> {
+  const types: Record<string, string> = {
+    '.js': 'text/javascript; charset=utf-8',
+    '.html': 'text/html; charset=utf-8',
+    '.png': 'image/png',
+  };
+  await page.route(`${baseURL}${STACK}**`, (route) => {
+    const file = new URL(route.request().url()).pathname.slice(STACK.length) || 'index.html';
+    return route.fulfill({
+      contentType: types[path.extname(file)] ?? 'application/octet-stream',
+      body: readFileSync(path.join(STACK_DIST, decodeURIComponent(file))),
+    });
+  });
+  await page.addInitScript((list) => (globalThis.__baselineUrls = list), urls);
+  await watchFrames(page);
+  await page.goto(`${baseURL}${STACK}index.html`);
+  await page.locator('[data-testid^="feed-cell-"][aria-current="true"] video').waitFor();
+}
+
+/** With ZORPA_BENCH_PROFILES set: a CPU profile of what `measure` does, named `name`. */
+async function profiled<T>(cdp: CDPSession, page: Page, name: string, measure: () => Promise<T>) {
+  if (!PROFILES) return measure();
+  mkdirSync(PROFILES, { recursive: true });
+  await page.evaluate(() => (globalThis.__benchSnaps = []));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  // The page's clock where the profile's starts, to place the snaps in it.
+  const startedAt = await page.evaluate(() => performance.now());
+  const result = await measure();
+  const { profile } = await cdp.send('Profiler.stop');
+  const snaps = await page.evaluate(() => globalThis.__benchSnaps);
+  writeFileSync(path.join(PROFILES, `${name}.cpuprofile`), JSON.stringify(profile));
+  writeFileSync(path.join(PROFILES, `${name}.snaps.json`), JSON.stringify({ startedAt, snaps }));
+  return result;
 }
 
 interface SnapRun {
@@ -309,29 +364,65 @@ async function compiledCode(page: Page): Promise<CodeBytes> {
 const mountedCells = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('[data-testid^="feed-cell-"]').length);
 
+// The stack build is exported once for the file's tests; an export takes a minute or more.
+test.beforeAll(() => {
+  test.setTimeout(300_000);
+  exportBaseline(STACK_DIST, FEED_STACK_SOURCE);
+});
+
+type Side = 'app' | 'stack' | 'bare';
+/** In the order each test runs them, one after the other in the same run. */
+const SIDES: readonly Side[] = ['app', 'bare', 'stack'];
+const LABELS: Record<Side, string> = {
+  app: 'feed',
+  stack: 'feed stack build',
+  bare: 'feed bare page',
+};
+
+/** Each side in a context of its own, one after the other in the same run. */
+async function eachSide<T>(
+  browser: Browser,
+  request: APIRequestContext,
+  baseURL: string,
+  urls: string[],
+  measure: (side: Side, page: Page) => Promise<T>,
+): Promise<Record<Side, T>> {
+  const runs = {} as Record<Side, T>;
+  for (const side of SIDES) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    if (side === 'app') await openFeed(page, request, baseURL);
+    else if (side === 'stack') await openStack(page, baseURL, urls);
+    else await openBaseline(page, baseURL, urls);
+    runs[side] = await measure(side, page);
+    await context.close();
+  }
+  return runs;
+}
+
 test('feed: snap end to the next cell’s first frame, against a bare page', async ({
   browser,
   request,
   baseURL,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   const token = await tokenFor(request, baseURL!);
   const urls = await popularStreams(request, baseURL!, token);
-  // Side by side: each page in a context of its own, one after the other in the same run.
-  const appContext = await browser.newContext();
-  const appPage = await appContext.newPage();
-  await openFeed(appPage, request, baseURL!);
-  const app = await snapThrough(appPage, CELLS, 700);
-  const videos = await appPage.evaluate(() => document.querySelectorAll('video').length);
-  await appContext.close();
-  const bareContext = await browser.newContext();
-  const barePage = await bareContext.newPage();
-  await openBaseline(barePage, baseURL!, urls);
-  const bare = await snapThrough(barePage, CELLS, 700);
-  await bareContext.close();
+  let videos = 0;
+  const runs = await eachSide(browser, request, baseURL!, urls, async (side, page) => {
+    const cdp = await page.context().newCDPSession(page);
+    const run = await profiled(cdp, page, `feedSnap-${side}-1x`, () =>
+      snapThrough(page, CELLS, 700),
+    );
+    if (side === 'app')
+      videos = await page.evaluate(() => document.querySelectorAll('video').length);
+    return run;
+  });
+  const { app, bare, stack } = runs;
 
   const note = `${CELLS} cells, one PageDown each, the next cell preloaded`;
   const bareNote = `bare page: three <video>, CSS snap, hls.js, same ${CELLS} streams`;
+  const stackNote = `stack build: navigation, react-native-web's list, reanimated, three <video>, CSS snap, same ${CELLS} streams`;
   const row = (figure: string, value: number, unit: string, n: string) =>
     reportFigure({ figure, value, unit, note: n });
   row('feed: snap end to first frame, median', percentile(app.times, 0.5), 'ms', note);
@@ -343,11 +434,31 @@ test('feed: snap end to the next cell’s first frame, against a bare page', asy
     bareNote,
   );
   row('feed bare page: snap end to first frame, p95', percentile(bare.times, 0.95), 'ms', bareNote);
+  row(
+    'feed stack build: snap end to first frame, median',
+    percentile(stack.times, 0.5),
+    'ms',
+    stackNote,
+  );
+  row(
+    'feed stack build: snap end to first frame, p95',
+    percentile(stack.times, 0.95),
+    'ms',
+    stackNote,
+  );
   // Both medians can be a frame or two: the ratio is kept finite with a frame's worth.
+  const medianRatio = (floor: SnapRun) =>
+    (percentile(app.times, 0.5) + FRAME_BUDGET_MS) /
+    (percentile(floor.times, 0.5) + FRAME_BUDGET_MS);
   row(
     'feed: first frame, app against bare page (median)',
-    (percentile(app.times, 0.5) + FRAME_BUDGET_MS) /
-      (percentile(bare.times, 0.5) + FRAME_BUDGET_MS),
+    medianRatio(bare),
+    'x',
+    'medians plus one 16.7 ms frame each, same run',
+  );
+  row(
+    'feed: first frame, app against stack build (median)',
+    medianRatio(stack),
     'x',
     'medians plus one 16.7 ms frame each, same run',
   );
@@ -358,6 +469,16 @@ test('feed: snap end to the next cell’s first frame, against a bare page', asy
     'frames',
     `of ${app.frames.length}; goal none at 1x`,
   );
+  for (const side of ['stack', 'bare'] as const) {
+    const run = runs[side];
+    row(`${LABELS[side]}: long tasks during the snaps`, run.longTasks, 'tasks', note);
+    row(
+      `${LABELS[side]}: frames over 25 ms during the snaps`,
+      run.frames.filter((d) => d > MISSED_VSYNC_MS).length,
+      'frames',
+      `of ${run.frames.length}`,
+    );
+  }
   row(`feed: live <video> elements after ${CELLS} cells`, videos, 'elements', '');
 });
 
@@ -366,28 +487,21 @@ test('feed: frames over 16.7 ms during the snaps, CPU slowed 4x', async ({
   request,
   baseURL,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(450_000);
   const token = await tokenFor(request, baseURL!);
   const urls = await popularStreams(request, baseURL!, token);
-  const slowRun = async (open: (page: Page) => Promise<void>): Promise<SnapRun> => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await open(page);
-    const cdp = await context.newCDPSession(page);
+  const runs = await eachSide(browser, request, baseURL!, urls, async (side, page) => {
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const run = await snapThrough(page, CELLS, 700);
-    await context.close();
-    return run;
-  };
-  const app = await slowRun((page) => openFeed(page, request, baseURL!));
-  const bare = await slowRun((page) => openBaseline(page, baseURL!, urls));
+    return profiled(cdp, page, `feedSnap-${side}-4x`, () => snapThrough(page, CELLS, 700));
+  });
+  const { app, bare, stack } = runs;
   const note = `${CELLS} snaps, CPU ${CPU_SLOWDOWN}x slower, requestAnimationFrame deltas`;
   const share = (run: SnapRun, over: number) =>
     (100 * run.frames.filter((d) => d > over).length) / Math.max(1, run.frames.length);
-  for (const [label, run] of [
-    ['feed', app],
-    ['feed bare page', bare],
-  ] as const) {
+  for (const side of SIDES) {
+    const label = LABELS[side];
+    const run = runs[side];
     for (const over of [FRAME_BUDGET_MS, MISSED_VSYNC_MS]) {
       reportFigure({
         figure: `${label} (CPU 4x): frames over ${over} ms`,
@@ -400,7 +514,7 @@ test('feed: frames over 16.7 ms during the snaps, CPU slowed 4x', async ({
       figure: `${label} (CPU 4x): long tasks during the snaps`,
       value: run.longTasks,
       unit: 'tasks',
-      note: `${note}; goal at most 10`,
+      note: side === 'app' ? `${note}; goal at most 10` : note,
     });
     reportFigure({
       figure: `${label} (CPU 4x): snap end to first frame, p95`,
@@ -409,21 +523,32 @@ test('feed: frames over 16.7 ms during the snaps, CPU slowed 4x', async ({
       note,
     });
   }
-  // A bare page can miss no vsync at all: the ratio is kept finite with a share of one frame.
-  const oneFrame = 100 / Math.max(1, bare.frames.length);
+  for (const [floor, against, goals] of [
+    [bare, 'bare page', true],
+    [stack, 'stack build', false],
+  ] as const) {
+    // A floor can miss no vsync at all: the ratio is kept finite with a share of one frame.
+    const oneFrame = 100 / Math.max(1, floor.frames.length);
+    reportFigure({
+      figure: `feed (CPU 4x): frames over 25 ms, app against ${against}`,
+      value: (share(app, MISSED_VSYNC_MS) + oneFrame) / (share(floor, MISSED_VSYNC_MS) + oneFrame),
+      unit: 'x',
+      note: `shares plus one frame each, same run${goals ? '; goal at most 3x' : ''}`,
+    });
+    reportFigure({
+      figure: `feed (CPU 4x): snap end to first frame p95, app against ${against}`,
+      value:
+        (percentile(app.times, 0.95) + FRAME_BUDGET_MS) /
+        (percentile(floor.times, 0.95) + FRAME_BUDGET_MS),
+      unit: 'x',
+      note: `p95 plus one 16.7 ms frame each, same run${goals ? '; goal at most 1.5x' : ''}`,
+    });
+  }
   reportFigure({
-    figure: 'feed (CPU 4x): frames over 25 ms, app against bare page',
-    value: (share(app, MISSED_VSYNC_MS) + oneFrame) / (share(bare, MISSED_VSYNC_MS) + oneFrame),
+    figure: 'feed (CPU 4x): long tasks, app against stack build',
+    value: (app.longTasks + 1) / (stack.longTasks + 1),
     unit: 'x',
-    note: 'shares plus one frame each, same run; goal at most 3x',
-  });
-  reportFigure({
-    figure: 'feed (CPU 4x): snap end to first frame p95, app against bare page',
-    value:
-      (percentile(app.times, 0.95) + FRAME_BUDGET_MS) /
-      (percentile(bare.times, 0.95) + FRAME_BUDGET_MS),
-    unit: 'x',
-    note: 'p95 plus one 16.7 ms frame each, same run; goal at most 1.5x',
+    note: 'counts plus one each, same run',
   });
 });
 
@@ -481,19 +606,11 @@ test('feed: live players and JS heap over a long list, against a bare page', asy
   request,
   baseURL,
 }) => {
-  test.setTimeout(600_000);
+  test.setTimeout(900_000);
   const token = await tokenFor(request, baseURL!);
   const urls = await popularStreams(request, baseURL!, token);
-  const appContext = await browser.newContext();
-  const appPage = await appContext.newPage();
-  await openFeed(appPage, request, baseURL!);
-  const app = await longRun(appPage);
-  await appContext.close();
-  const bareContext = await browser.newContext();
-  const barePage = await bareContext.newPage();
-  await openBaseline(barePage, baseURL!, urls);
-  const bare = await longRun(barePage);
-  await bareContext.close();
+  const runs = await eachSide(browser, request, baseURL!, urls, (_, page) => longRun(page));
+  const { app } = runs;
 
   const { moved } = app;
   const reach =
@@ -518,10 +635,9 @@ test('feed: live players and JS heap over a long list, against a bare page', asy
     unit: 'MB',
     note: reach,
   });
-  for (const [label, run] of [
-    ['feed', app],
-    ['feed bare page', bare],
-  ] as const) {
+  for (const side of SIDES) {
+    const label = LABELS[side];
+    const run = runs[side];
     const cells = `${HEAP_FIRST} to ${run.moved} cells`;
     const growth = run.heapAtEnd - run.heapAtFirst;
     const code = run.codeAtEnd.code - run.codeAtFirst.code;
@@ -537,7 +653,7 @@ test('feed: live players and JS heap over a long list, against a bare page', asy
       value: (growth - optimised) / 1e6,
       unit: 'MB',
       note:
-        label === 'feed'
+        side === 'app'
           ? 'goal under 2 MB: what the page holds as it goes, without the optimised copies of hot functions'
           : 'what the page holds as it goes, without the optimised copies of hot functions',
     });
@@ -560,10 +676,26 @@ test('feed: live players and JS heap over a long list, against a bare page', asy
       value: (growth - code) / 1e6,
       unit: 'MB',
       note:
-        label === 'feed'
+        side === 'app'
           ? 'the recordings loaded on the way (about 2.5 kB each) and the cells mounted: ' +
             `${run.cellsAtFirst} after ${HEAP_FIRST} cells, ${run.cellsAtEnd} at the end (the list keeps its first screen’s 3 mounted)`
-          : `every cell in the page from the start (${run.cellsAtEnd}), three players`,
+          : side === 'stack'
+            ? `the cells mounted: ${run.cellsAtFirst} after ${HEAP_FIRST} cells, ${run.cellsAtEnd} at the end; three players`
+            : `every cell in the page from the start (${run.cellsAtEnd}), three players`,
+    });
+  }
+  for (const [name, pick] of [
+    ['', (r: LongRun) => r.heapAtEnd - r.heapAtFirst],
+    [
+      ' in the engine’s optimised code',
+      (r: LongRun) => r.codeAtEnd.optimised - r.codeAtFirst.optimised,
+    ],
+  ] as const) {
+    reportFigure({
+      figure: `feed: JS heap growth${name}, app against stack build`,
+      value: pick(app) / pick(runs.stack),
+      unit: 'x',
+      note: `${HEAP_FIRST} to ${app.moved} cells against ${HEAP_FIRST} to ${runs.stack.moved}, same run`,
     });
   }
 });

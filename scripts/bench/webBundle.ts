@@ -9,6 +9,8 @@ const APP_ROOT = path.join(__dirname, '..', '..');
 export const BASELINE_SOURCE = path.join(__dirname, 'baseline');
 /** Under the baseline: a root view alone. */
 export const BARE_SOURCE = path.join(__dirname, 'bare');
+/** What the feed's snaps are compared with: the baseline's stack with the feed's list and videos. */
+export const FEED_STACK_SOURCE = path.join(__dirname, 'feedStack');
 
 /**
  * Exports a bare build (the baseline unless told) for the web with the installed Expo and the
