@@ -1,18 +1,16 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { loadProfileScreens } from '../profile';
 import { loadEditDescription } from '../details';
 import { Header, loadAccountsScreens } from '../accounts';
 import { createScreen } from '../core/navigation/createScreen';
+import { createScreenStack } from '../platform/navigation/screenStack';
 import { lazyView } from '../core/navigation/lazyView';
 import type { RootStackParamList } from '../core/navigation/rootStackParams';
 import { EDIT_DESCRIPTION, GENRES, PROFILE_AVATAR_PREVIEW } from '../core/navigation/routeNames';
 import { MainTabContainer } from './MainTabContainer';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenStack<RootStackParamList>();
 
 const DEFAULT_OPTIONS: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 

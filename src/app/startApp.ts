@@ -1,6 +1,8 @@
 import { startRootView } from '../platform/rootView';
+import { holdSetUpsForFirstScreen } from '../platform/interactions/afterFirstScreen';
 import { freezeHiddenScreens } from '../platform/screenFreeze';
 import { loadRootComponent } from './rootComponent';
+import { prefetchHomeSongs } from '../songs/state';
 import { launchPictureReady, prefetchForLaunchLink } from './launchLinkPreload';
 export { afterLaunchLinkPlays, preloadForLaunchLink } from './launchLinkPreload';
 import { silenceConsole } from './silenceConsole';
@@ -23,6 +25,7 @@ export function sendStartupRequest(): void {
   // request.
   signInScreens = sessionSaved.then((saved) => (saved ? undefined : preloadSignInScreens()));
   prefetchForLaunchLink(sessionSaved);
+  void request.startupRequestSettled().then(() => prefetchHomeSongs(store.getState()));
 }
 
 let signInScreens: Promise<void> | undefined;
@@ -59,6 +62,8 @@ export function preloadRootComponent(): void {
  * load-time steps run before the steps below; on the page its chunk comes after them.
  */
 export function startApp(): void {
+  // Listeners and bars that nothing under the splash needs are set up after the first screen.
+  holdSetUpsForFirstScreen();
   sendStartupRequest();
   const App = loadRootComponent();
   freezeHiddenScreens();

@@ -1,8 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createScreen } from '../core/navigation/createScreen';
 import { lazyView } from '../core/navigation/lazyView';
+import { createScreenStack } from '../platform/navigation/screenStack';
 import {
   ARTIST_SONGS,
   PROFILE_SUBSCRIBERS,
@@ -20,7 +20,7 @@ import { useDrawnAfterLaunchVideo } from '../ui/useDrawnAfterLaunchVideo';
 import { SongsScreen } from './home/SongsScreen';
 import { loadSongsScreens } from './screenChunks';
 
-const Stack = createNativeStackNavigator<SongsStackParamList>();
+const Stack = createScreenStack<SongsStackParamList>();
 
 /**
  * The home, drawn once a launch link's video plays: the link's sheet or list covers it, and the

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+import { useEffectAfterFirstScreen } from '../../platform/interactions/useEffectAfterFirstScreen';
 import { guardListener } from '../log/log';
 
 const State = { Foreground: 'foreground', Background: 'background' } as const;
@@ -14,7 +15,8 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 function useAppState(callback: (state: State) => void): void {
   const remembered = useRef<AppStateStatus>(AppState.currentState);
 
-  useEffect(() => {
+  // At start from the first screen on.
+  useEffectAfterFirstScreen(() => {
     const subscription = AppState.addEventListener(
       'change',
       guardListener('App state listener', (next: AppStateStatus) => {

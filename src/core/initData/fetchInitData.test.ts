@@ -67,10 +67,11 @@ describe('fetchInitData', () => {
     });
     expect(actions.map((a) => a.payload?.isLoadingInitData)[0]).toBe(true);
     expect(JSON.parse(signIn.state.userData!).username).toBe('ala');
-    // After the frame that first shows a screen; later runs after the next frame.
+    // After the frame that first shows a screen and the one after it.
     await nextFrame();
     expect(push.setup).not.toHaveBeenCalled();
     firstScreenShown();
+    await nextFrame();
     expect(push.setup).not.toHaveBeenCalled();
     await nextFrame();
     expect(push.setup).toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useEffectAfterFirstScreen } from '../../platform/interactions/useEffectAfterFirstScreen';
 import { Api } from '../api/Api';
 import { eventBus } from '../events/eventBus';
 import { PUSH_PRESS } from '../events/eventNames';
@@ -45,8 +46,9 @@ export function createPush(backend: PushBackend, isHuawei: boolean) {
     if (hasSetUp) createLocalNotification(payload);
   });
 
+  // At start the listeners come once the first screen is up, as the start's other set-ups.
   function useOnForegroundPush(callback: PayloadCallback): void {
-    useEffect(() => sdk.onForegroundMessage(callback), [callback]);
+    useEffectAfterFirstScreen(() => sdk.onForegroundMessage(callback), [callback]);
   }
 
   /** Runs the latest callback; the subscription itself stays for the host's life. */
@@ -102,22 +104,21 @@ export function createPush(backend: PushBackend, isHuawei: boolean) {
 
     usePushDidTap(handler: (url: string) => void): void {
       const latest = useLatest(handler);
-      useEffect(() => {
-        const filter = (url: string) => {
-          if (!isFollowableNotificationLink(url)) return;
-          const now = Date.now();
-          if (url === lastTap.url && now - lastTap.ts < PUSH_TAP_WINDOW_MS) return;
-          lastTap.url = url;
-          lastTap.ts = now;
-          latest.current(url);
-        };
-        const fromBus = eventBus.subscribe(PUSH_PRESS, filter);
+      const filter = useRef((url: string) => {
+        if (!isFollowableNotificationLink(url)) return;
+        const now = Date.now();
+        if (url === lastTap.url && now - lastTap.ts < PUSH_TAP_WINDOW_MS) return;
+        lastTap.url = url;
+        lastTap.ts = now;
+        latest.current(url);
+      }).current;
+      // A tap while the app runs is heard from the first commit on; the tap that opened the app
+      // is asked for once the first screen is up.
+      useEffect(() => eventBus.subscribe(PUSH_PRESS, filter), [filter]);
+      useEffectAfterFirstScreen(() => {
         const fromStart = sdk.onInitialMessageReceived(filter);
-        return () => {
-          fromBus();
-          fromStart?.();
-        };
-      }, [latest]);
+        return () => fromStart?.();
+      }, [filter]);
     },
 
     useOnForegroundCreateLocalNotification(): void {

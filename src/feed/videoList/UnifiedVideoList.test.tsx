@@ -30,6 +30,7 @@ import { createFakeNavigation, InScreen } from '../../ui/testing/fakeNavigation'
 import { FeedListType } from '../lists/FeedListType';
 import { estimateItemHeight } from './estimateItemHeight';
 import * as cellRenderProbe from '../cell/cellRenderProbe';
+import * as cellRenderer from './useFeedCellRenderer';
 import { markFeedTabSwitch } from './feedTabSwitch';
 import { MARKS_DEADLINE_MS } from './marksTiming';
 import { UnifiedVideoList, type UnifiedVideoListProps } from './UnifiedVideoList';
@@ -371,11 +372,15 @@ describe('renders', () => {
   it('a new current cell, a settled snap or a player bar change leaves the list unrendered', () => {
     const view = settledList();
     const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    // Called once per render of the list's own component.
+    const ownRenders = jest.spyOn(cellRenderer, 'useFeedCellRenderer');
     const scroll = view.scroll();
     scroll.dragBegin();
     view.show(1);
     scroll.dragEnd();
     view.frame();
+    act(() => player.status(1, Code.playing));
+    expect(ownRenders).not.toHaveBeenCalled();
     act(() => useVideoStore.getState().setPlayerBarStatus('closed'));
     act(() => jest.advanceTimersByTime(300));
     expect(selected()).toEqual([`feed-cell-${view.props.data[1]!.id}`]);

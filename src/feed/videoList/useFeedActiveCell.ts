@@ -79,6 +79,27 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
   );
 }
 
+/** Makes the recording of the cell the list rests on active, and plays it on its instance. */
+function playRestingCell(
+  recording: Recording,
+  instance: number,
+  preloader: ReturnType<typeof useVideoPreloader>,
+  isMuted: boolean,
+) {
+  const store = useVideoStore.getState();
+  store.setActiveRecording(recording, instance);
+  store.clearPlayerState();
+  if (preloader.getVideoIdForInstance(instance) === recording.id) {
+    PlayerVideoManager.setMuted(instance, isMuted);
+    PlayerVideoManager.play(instance);
+  } else {
+    loadRecording(preloader.getLoadForInstance(instance), recording, isMuted);
+  }
+  // Either way its stream is in the instance from its start: said in the same update, the new
+  // player is not drawn a second time to learn it has nothing to seek.
+  store.setShouldSeekInitialTime(false);
+}
+
 /**
  * Where the list moved while its first page loaded: the cell there is taken once it has loaded,
  * rather than the cell current before (out of view by then, so the list would show blank). Kept
@@ -191,16 +212,7 @@ export function useFeedActiveCell({
     const index = s.data.findIndex((r) => r.id === id);
     const recording = s.data[index];
     if (!recording) return;
-    const instance = getInstanceForIndex(index);
-    const store = useVideoStore.getState();
-    store.setActiveRecording(recording, instance);
-    store.clearPlayerState();
-    if (preloader.getVideoIdForInstance(instance) === recording.id) {
-      PlayerVideoManager.setMuted(instance, s.isMuted);
-      PlayerVideoManager.play(instance);
-    } else {
-      loadRecording(preloader.getLoadForInstance(instance), recording, s.isMuted);
-    }
+    playRestingCell(recording, getInstanceForIndex(index), preloader, s.isMuted);
     preloader.preloadNext(index);
   }, [latest, preloader, quietLeft]);
 

@@ -1,6 +1,6 @@
 import { Api } from '../../core/api/Api';
 import { SongsType } from '../../core/models/enums';
-import { fetchMoreSongs, fetchSongs } from './fetchSongs';
+import { fetchMoreSongs, fetchSongs, prefetchSongs, PREFETCHED_SONGS_MS } from './fetchSongs';
 
 const TAB = {
   id: 'pop',
@@ -43,5 +43,26 @@ describe('the song-list requests', () => {
     const get = jest.spyOn(Api, 'get');
     await expect(fetchSongs({ songs: [] }, SongsType.All)).resolves.toEqual({ songs: [] });
     expect(get).not.toHaveBeenCalled();
+  });
+
+  it('hands a first page asked for ahead to the same tab and source once, while it is fresh', async () => {
+    const get = jest.spyOn(Api, 'get').mockResolvedValue(answer({ data: [{ id: 7, title: 'A' }] }));
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1000);
+    prefetchSongs(TAB, SongsType.All);
+    expect(get).toHaveBeenCalledTimes(1);
+    // Another source is another list.
+    await fetchSongs(TAB, SongsType.Zorpa);
+    expect(get).toHaveBeenCalledTimes(2);
+    const early = await fetchSongs(TAB, SongsType.All);
+    expect(early.songs.map((song) => song.id)).toEqual([7]);
+    expect(get).toHaveBeenCalledTimes(2);
+    // Taken once: a refresh asks again.
+    await fetchSongs(TAB, SongsType.All);
+    expect(get).toHaveBeenCalledTimes(3);
+
+    prefetchSongs(TAB, SongsType.All);
+    now.mockReturnValue(1000 + PREFETCHED_SONGS_MS);
+    await fetchSongs(TAB, SongsType.All);
+    expect(get).toHaveBeenCalledTimes(5);
   });
 });

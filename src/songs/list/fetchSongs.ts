@@ -33,10 +33,34 @@ export async function requestPage(url: string): Promise<SongsPage> {
   }
 }
 
-/** The first page of a song tab for a source; the tab's link already holds a query. */
+/** A first page asked for ahead is taken only this soon after; later the list asks afresh. */
+export const PREFETCHED_SONGS_MS = 10_000;
+
+let ahead: { url: string; page: Promise<SongsPage>; at: number } | null = null;
+
+// The tab's link already holds a query.
+const firstPageUrl = (tab: SongGenre, source: SongsType) => `${tab.categoryLink}&source=${source}`;
+
+/**
+ * Asks for a song tab's first page before its list does (the home's first tab, beside the
+ * start-up answer); the next first page of that tab and source takes this answer once.
+ */
+export function prefetchSongs(tab: SongGenre, source: SongsType): void {
+  if (!tab.categoryLink) return;
+  const url = firstPageUrl(tab, source);
+  ahead = { url, page: requestPage(url), at: Date.now() };
+}
+
+/** The first page of a song tab for a source. */
 export function fetchSongs(tab: SongGenre, source: SongsType): Promise<SongsPage> {
   if (!tab.categoryLink) return Promise.resolve(EMPTY_PAGE);
-  return requestPage(`${tab.categoryLink}&source=${source}`);
+  const url = firstPageUrl(tab, source);
+  const early = ahead;
+  if (early?.url === url) {
+    ahead = null;
+    if (Date.now() - early.at < PREFETCHED_SONGS_MS) return early.page;
+  }
+  return requestPage(url);
 }
 
 /** The page at a list's `links.next`, as the service gave it. */
