@@ -234,6 +234,23 @@ const hasNextCell = (page: Page) =>
     return index + 1 < cells.length;
   });
 
+/** Resolves once the cell marked current is the one whose video plays (at most 2 s on). */
+const marksOnPlayingCell = (page: Page) =>
+  page
+    .waitForFunction(
+      () => {
+        const cell = document.querySelector('[data-testid^="feed-cell-"][aria-current="true"]');
+        const video = cell?.querySelector('video');
+        return video !== null && video !== undefined && !video.paused;
+      },
+      undefined,
+      { timeout: 2000 },
+    )
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+
 async function snapThrough(page: Page, cells: number, restMs: number): Promise<SnapRun> {
   const run: SnapRun = { times: [], longTasks: 0, frames: [] };
   for (let i = 0; i < cells; i++) {
@@ -574,12 +591,15 @@ async function longRun(page: Page): Promise<LongRun> {
     mostVideos: 0,
   };
   while (run.moved < LONG_RUN) {
+    await page.waitForTimeout(200);
+    // The marks follow the new cell's start: asked before they have, "the next cell" would be
+    // the one that plays already.
+    await marksOnPlayingCell(page);
     // The list asks for its next page at its last cell; give it the time to come.
     if (!(await hasNextCell(page))) {
       await page.waitForTimeout(1500);
       if (!(await hasNextCell(page))) break;
     }
-    await page.waitForTimeout(200);
     await nextCellFirstFrame(page);
     run.moved++;
     run.mostVideos = Math.max(
