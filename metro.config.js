@@ -157,4 +157,27 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The lazy chunks every start loads at once (the views; the sign-in screens when nobody is signed
+// in): what they share with later chunks stays in the page's shared chunk, the rest loads later.
+const START_CHUNK_ENTRIES = ['src/app/App.tsx', 'src/accounts/lazyScreens.ts'];
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || !Array.isArray(output?.artifacts))
+      return output;
+    const { stringToUUID } = require('@expo/metro-config/build/serializer/debugId');
+    const { splitSharedChunk } = require('./scripts/splitSharedChunk');
+    const artifacts = splitSharedChunk(output.artifacts, {
+      graph,
+      moduleIdOf: (modulePath) => options.createModuleId(modulePath),
+      projectRoot: options.projectRoot,
+      startEntries: START_CHUNK_ENTRIES,
+      debugIdOf: (filename) => stringToUUID(path.basename(filename, '.js')),
+    });
+    return { ...output, artifacts };
+  },
+  expoSerializer,
+);
+
 module.exports = config;

@@ -217,6 +217,7 @@ export const WEB_SOURCES = [
   'public',
   'app.json',
   'metro.config.js',
+  'scripts/splitSharedChunk.js',
   'package-lock.json',
 ];
 

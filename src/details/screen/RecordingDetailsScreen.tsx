@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { PanGesture } from 'react-native-gesture-handler';
 import {
@@ -10,9 +10,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { NotLoggedBottomSheet, type NotLoggedSheetHandle } from '../../accounts/services';
 import { Analytics } from '../../core/analytics';
 import { isRecordingADuet, type Id, type Recording } from '../../core/models';
-import { useStoreSelector } from '../../core/store/useStoreSelector';
-import { useVideoStore } from '../../core/stores';
-import { afterSnapsRest } from '../../platform/snapScroll';
 import { COLORS } from '../../ui/colors';
 import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
 import { useSoftwareNavigationBarHeight } from '../../ui/layout/useSoftwareNavigationBar';
@@ -25,6 +22,7 @@ import { PlayerHeader, useActiveRecordingAspectRatio } from '../header/PlayerHea
 import { FullRecordingItem } from '../item/FullRecordingItem';
 import { useDetailsActions } from '../../playback/sheet/useDetailsActions';
 import { useEditDescriptionNavListener } from './useEditDescriptionNavListener';
+import { useShownRecording } from './useShownRecording';
 
 export interface RecordingDetailsScreenProps {
   gestureHandler: PanGesture;
@@ -37,40 +35,6 @@ export interface RecordingDetailsScreenProps {
 }
 
 const DISPLAY_HEIGHT = Dimensions.get('screen').height;
-/** How long the feed rests on a recording before the hidden sheet draws it. */
-const HIDDEN_FOLLOW_MS = 1000;
-
-/**
- * The active recording, re-read only when its id changes; while the sheet's slice holds the same
- * recording, its record, so that a change made from the sheet (privacy, comments, description)
- * shows at once and the next options opening offers the right labels.
- */
-function useShownRecording(isDetailsVisible: boolean): Recording | null {
-  const activeId = useVideoStore((s) => s.activeRecording?.id);
-  const held = useStoreSelector((state) => state.recordingDetailsReducer.recording);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the id is what the record follows
-  const active = useMemo(() => useVideoStore.getState().activeRecording, [activeId]);
-  const shown = !active ? null : held && held.id === active.id ? held : active;
-  // While the sheet is down, the feed changes the active recording with every snap: the hidden
-  // sheet draws a recording once the feed has rested on it a while, at low priority, so that it
-  // never holds up the feed's frames, and a quick run of snaps draws it not at all.
-  const [followed, setFollowed] = useState(shown);
-  if (isDetailsVisible && followed !== shown) setFollowed(shown);
-  useEffect(() => {
-    if (isDetailsVisible || followed === shown) return;
-    let cancelWait: () => void = () => undefined;
-    // A snap under way when the time comes would have its frames taken: the sheet waits for it
-    // to rest, and the new recording it rests on starts the wait again.
-    const timer = setTimeout(() => {
-      cancelWait = afterSnapsRest(() => startTransition(() => setFollowed(shown)));
-    }, HIDDEN_FOLLOW_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelWait();
-    };
-  }, [isDetailsVisible, followed, shown]);
-  return isDetailsVisible ? shown : followed;
-}
 
 /** The sheet's content: the video header, then the comments or a duet's recordings. */
 export const RecordingDetailsScreen = memo(function RecordingDetailsScreen(

@@ -65,11 +65,13 @@ function FeedItemActiveOverlay({
   const { status } = usePlayerVideoStatus(playerInstance, recording.id);
   const isReadyForDisplay = usePlayerReadyForDisplay(playerInstance, recording.id);
   const playerBarStatus = useVideoStore((s) => s.playerBarStatus);
-  const activeId = useVideoStore((s) => s.activeRecording?.id);
+  // A flag rather than the id: the active recording changes with every snap, the flag seldom.
+  const closedOnThisRecording = useVideoStore(
+    (s) => s.playerBarStatus === 'closed' && s.activeRecording?.id === recording.id,
+  );
   const focused = useScreenFocus();
 
   const isPaused = status === 'paused';
-  const closedOnThisRecording = playerBarStatus === 'closed' && activeId === recording.id;
   const pausedUnderBar = playerBarStatus === 'active' && isPaused;
   const pausedLongEnough = usePausedLongEnough(focused, isPaused, pausedUnderBar);
 

@@ -18,6 +18,7 @@ import {
   SNAP_QUIET_MS,
 } from '../../platform/snapScroll/snapInteractionHold';
 import { driveSnapScroll } from '../../platform/snapScroll/testing/driveSnapScroll';
+import { isLyricsClockHeld } from '../../playback/karaoke/lyricsClockHold';
 import { makeRecording, resetPlaybackStores } from '../../playback/testing/makeRecording';
 import { videoPlayerFor } from '../../playback/video/PlayerVideoManager';
 import {
@@ -29,9 +30,25 @@ import { createFakeNavigation, InScreen } from '../../ui/testing/fakeNavigation'
 import { FeedListType } from '../lists/FeedListType';
 import { estimateItemHeight } from './estimateItemHeight';
 import * as cellRenderProbe from '../cell/cellRenderProbe';
+import * as cellRenderer from './useFeedCellRenderer';
 import { markFeedTabSwitch } from './feedTabSwitch';
 import { MARKS_DEADLINE_MS } from './marksTiming';
 import { UnifiedVideoList, type UnifiedVideoListProps } from './UnifiedVideoList';
+
+// The list's scroll events as it hands them to the snap layer, to begin a snap as the web's does.
+let mockSnapEvents: import('../../platform/snapScroll').SnapScrollEvents | null = null;
+jest.mock('../../platform/snapScroll', () => {
+  const actual: typeof import('../../platform/snapScroll') = jest.requireActual(
+    '../../platform/snapScroll',
+  );
+  return {
+    ...actual,
+    useSnapScroll: (...args: Parameters<typeof actual.useSnapScroll>) => {
+      mockSnapEvents = args[2];
+      return actual.useSnapScroll(...args);
+    },
+  };
+});
 
 const W = Dimensions.get('window').width;
 const recordings = (count: number) =>
@@ -237,6 +254,7 @@ describe('playback moves when scrolling settles', () => {
     view.show(1);
     expect(selected()).toEqual(['feed-cell-1']);
     expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
+    expect(isLyricsClockHeld(1)).toBe(true);
     expect(player.module.pause).not.toHaveBeenCalled();
     scroll.scroll(CELL - 40);
     scroll.flingEnd(CELL);
@@ -247,6 +265,28 @@ describe('playback moves when scrolling settles', () => {
     act(() => player.status(1, Code.playing));
     expect(selected()).toEqual(['feed-cell-2']);
     expect(player.module.pause).toHaveBeenCalledWith(0);
+    expect(isLyricsClockHeld(1)).toBe(false);
+  });
+
+  it.each([
+    { heads: 'the next cell', towards: CELL, held: true },
+    { heads: 'the cell it is on', towards: 0, held: false },
+  ])("a snap heading for $heads holds the current cell's lyrics: $held", ({ towards, held }) => {
+    settledList();
+    act(() => mockSnapEvents!.onMomentumBegin(towards));
+    expect(isLyricsClockHeld(1)).toBe(held);
+  });
+
+  it("a fling that turns back to the cell it was leaving lets that cell's lyrics run on", () => {
+    const view = settledList();
+    const scroll = view.scroll();
+    scroll.flingBegin();
+    view.show(1);
+    expect(isLyricsClockHeld(1)).toBe(true);
+    view.show(0);
+    scroll.flingEnd(0);
+    expect(isLyricsClockHeld(1)).toBe(false);
+    expect(player.module.play).toHaveBeenCalledWith(0);
   });
 
   it('a cell whose player has not started by 250 ms after it rests is drawn as current then', () => {
@@ -332,11 +372,15 @@ describe('renders', () => {
   it('a new current cell, a settled snap or a player bar change leaves the list unrendered', () => {
     const view = settledList();
     const listRenders = jest.spyOn(FlatList.prototype, 'render');
+    // Called once per render of the list's own component.
+    const ownRenders = jest.spyOn(cellRenderer, 'useFeedCellRenderer');
     const scroll = view.scroll();
     scroll.dragBegin();
     view.show(1);
     scroll.dragEnd();
     view.frame();
+    act(() => player.status(1, Code.playing));
+    expect(ownRenders).not.toHaveBeenCalled();
     act(() => useVideoStore.getState().setPlayerBarStatus('closed'));
     act(() => jest.advanceTimersByTime(300));
     expect(selected()).toEqual([`feed-cell-${view.props.data[1]!.id}`]);

@@ -10,7 +10,6 @@ import { COLORS } from '../../ui/colors';
 import { PicturesAfterLaunchVideo } from '../../ui/PicturesAfterLaunchVideo';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import type { FeedListType } from '../lists/FeedListType';
-import { CurrentCellDrawn } from './CurrentCellDrawn';
 import { FeedCellList } from './FeedCellList';
 import type { FeedListValues } from './feedListValues';
 import { useCellsAfterSnapsRest } from './useCellsAfterSnapsRest';
@@ -56,8 +55,9 @@ export function UnifiedVideoList({
   children,
 }: UnifiedVideoListProps) {
   const isFocused = useScreenFocus();
-  const { currentRecordingId, currentIndex, current } = useFeedCurrentCell(routeParamsKey, data);
-  const player = useFeedPlayerState(currentRecordingId, isLoading);
+  // The current cell is held apart from this render: the list does not render for a new one.
+  const current = useFeedCurrentCell(routeParamsKey);
+  const player = useFeedPlayerState(current, isLoading);
   const isFocusedShared = useSharedValue(isFocused);
   const sheetRef = useRef<NotLoggedSheetHandle | null>(null);
 
@@ -74,7 +74,6 @@ export function UnifiedVideoList({
     isLoading,
     isLoadingMore,
     isFocused,
-    currentIndex,
     snapOffsets,
     analyticsTab,
     onFetchMore,
@@ -114,8 +113,8 @@ export function UnifiedVideoList({
     ...player,
     ...preloader,
     listRef,
-    currentIndex,
-    setCurrentRecordingId: current.set,
+    data,
+    current,
     handleAnalyticsScroll,
     snapOffsets,
     smoothScrollTargetY,
@@ -126,8 +125,7 @@ export function UnifiedVideoList({
     ...player,
     ...preloader,
     data,
-    currentRecordingId,
-    setCurrentRecordingId: current.set,
+    current,
     isFocused,
     isLoading,
     isFocusedShared,
@@ -152,20 +150,21 @@ export function UnifiedVideoList({
     scrollEvents,
   );
 
-  const onEndReached = useFeedPaging({
+  const { onEndReached, onLastCell } = useFeedPaging({
     latest,
     isUserLoggedIn: player.isUserLoggedIn,
     isLoading,
     isLoadingMore,
-    currentIndex,
-    dataLength: data.length,
+    current,
     onInitialFetch,
   });
 
-  const { renderItem, marks } = useFeedCellRenderer({
-    currentRecordingId,
-    currentIndex,
+  const { renderItem, marksFollower } = useFeedCellRenderer({
+    current,
+    data,
     snapOffsets,
+    onLastCell,
+    onCurrentCellDrawn: currentCellDrawn,
     onItemMeasured: snap.onItemMeasured,
     onCellTap,
     scrollY,
@@ -203,7 +202,7 @@ export function UnifiedVideoList({
           />
         </PicturesAfterLaunchVideo>
         {overlay}
-        <CurrentCellDrawn marks={marks} onDrawn={currentCellDrawn} />
+        {marksFollower}
       </View>
       {sheet}
     </View>

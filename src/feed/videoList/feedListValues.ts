@@ -8,7 +8,6 @@ export interface FeedListValues {
   isLoading: boolean;
   isLoadingMore: boolean;
   isFocused: boolean;
-  currentIndex: number;
   snapOffsets: readonly number[];
   isPlayerBarPersistent: boolean;
   playerBarStatus: PlayerBarStatus;
@@ -19,10 +18,19 @@ export interface FeedListValues {
 
 export type LatestFeedListValues = { readonly current: FeedListValues };
 
-/** The current cell's id, read at once by handlers, set with the state that renders it. */
+/**
+ * The current cell's id, read at once by handlers. Held apart from the list's render: what
+ * draws or acts on a new current cell subscribes to it.
+ */
 export interface CurrentCell {
-  idRef: { current: Id | '' };
+  idRef: { readonly current: Id | '' };
   set(id: Id | ''): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The index of the recording `id` in `data`; -1 for none. */
+export function indexOfId(data: readonly Recording[], id: Id | ''): number {
+  return id === '' ? -1 : data.findIndex((r) => r.id === id);
 }
 
 /** The list neither waits for nor inspects a fetch; a failure must not go unhandled either. */

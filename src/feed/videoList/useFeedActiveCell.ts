@@ -6,6 +6,7 @@ import type { Id, Recording } from '../../core/models';
 import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useVideoStore } from '../../core/stores';
 import { removeCurrentDetailsRecording } from '../../playback/current/currentDetailsRecording';
+import { holdLyricsClock, releaseLyricsClock } from '../../playback/karaoke/lyricsClockHold';
 import { nearestSnapIndex } from '../../platform/snapScroll';
 import { PlayerVideoManager } from '../../playback/video';
 import type { CurrentCell, LatestFeedListValues } from './feedListValues';
@@ -27,9 +28,9 @@ export interface FeedActiveCellArgs {
 }
 
 /**
- * The cell scrolled away goes quiet at once, before the list settles: muted now, paused once the
- * cells draw the new current cell (paused while still drawn as current, it would offer its play
- * button).
+ * The cell scrolled away goes quiet at once, before the list settles: muted now, its lyrics
+ * standing still, paused once the cells draw the new current cell (paused while still drawn as
+ * current, it would offer its play button).
  */
 function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeedListValues) {
   /** The instance of the cell left, to pause once the new current cell is drawn. */
@@ -40,6 +41,7 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
       if (left < 0 || getInstanceForIndex(left) === getInstanceForIndex(index)) return;
       const old = getInstanceForIndex(left);
       PlayerVideoManager.setMuted(old, true);
+      holdLyricsClock(data[left]!.id);
       leftInstanceRef.current = old;
     },
     [currentIdRef],
@@ -49,12 +51,53 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
       const left = leftInstanceRef.current;
       if (left === null || id !== currentIdRef.current) return;
       leftInstanceRef.current = null;
+      releaseLyricsClock();
       const now = latest.current.data.findIndex((r) => r.id === id);
       if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
     },
     [currentIdRef, latest],
   );
-  return { quiet, currentCellDrawn };
+  /** A snap on to another cell: the one it leaves need not draw its lyrics on the way. */
+  const quietAhead = useCallback(
+    (towardsY: number | undefined) => {
+      const s = latest.current;
+      const from = currentIdRef.current;
+      if (towardsY === undefined || from === '' || s.isPlayerBarPersistent) return;
+      const to = s.data[nearestSnapIndex(s.snapOffsets, towardsY)];
+      if (to && to.id !== from) holdLyricsClock(from);
+    },
+    [currentIdRef, latest],
+  );
+  /** Come to rest on the cell it was leaving (back on it, or no longer in front): its lyrics run on. */
+  const rested = useCallback(() => {
+    if (currentIdRef.current !== '') releaseLyricsClock(currentIdRef.current);
+  }, [currentIdRef]);
+  useEffect(() => () => releaseLyricsClock(), []);
+  return useMemo(
+    () => ({ quiet, quietAhead, rested, currentCellDrawn }),
+    [quiet, quietAhead, rested, currentCellDrawn],
+  );
+}
+
+/** Makes the recording of the cell the list rests on active, and plays it on its instance. */
+function playRestingCell(
+  recording: Recording,
+  instance: number,
+  preloader: ReturnType<typeof useVideoPreloader>,
+  isMuted: boolean,
+) {
+  const store = useVideoStore.getState();
+  store.setActiveRecording(recording, instance);
+  store.clearPlayerState();
+  if (preloader.getVideoIdForInstance(instance) === recording.id) {
+    PlayerVideoManager.setMuted(instance, isMuted);
+    PlayerVideoManager.play(instance);
+  } else {
+    loadRecording(preloader.getLoadForInstance(instance), recording, isMuted);
+  }
+  // Either way its stream is in the instance from its start: said in the same update, the new
+  // player is not drawn a second time to learn it has nothing to seek.
+  store.setShouldSeekInitialTime(false);
 }
 
 /**
@@ -81,6 +124,18 @@ function useMovedWhileLoading(latest: LatestFeedListValues) {
   return { note, take };
 }
 
+/** The feed tab's first scroll, told to analytics once. */
+function useFirstScrollAnalytics(latest: LatestFeedListValues) {
+  const firstScrollRef = useRef(false);
+  return useCallback(() => {
+    const tab = latest.current.analyticsTab;
+    if (!tab || firstScrollRef.current) return;
+    firstScrollRef.current = true;
+    const feedTab = AnalyticsFeedTabsMap[tab];
+    if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
+  }, [latest]);
+}
+
 /**
  * Which cell is current: the cell the list shows becomes current as it comes into view (the one
  * scrolled away goes quiet at once), and plays once the scrolling settles; the next preloads.
@@ -98,21 +153,15 @@ export function useFeedActiveCell({
   const { idRef: currentIdRef, set: setCurrent } = current;
   const pendingActiveIdRef = useRef<Id | null>(null);
   const momentumRef = useRef(false);
-  const firstScrollRef = useRef(false);
   const dragEndFrameRef = useRef<number | null>(null);
 
-  const handleAnalyticsScroll = useCallback(() => {
-    const tab = latest.current.analyticsTab;
-    if (!tab || firstScrollRef.current) return;
-    firstScrollRef.current = true;
-    const feedTab = AnalyticsFeedTabsMap[tab];
-    if (feedTab) AnalyticsActions.onFeedScroll({ feed_tab: feedTab, items_scrolled: '1' });
-  }, [latest]);
+  const handleAnalyticsScroll = useFirstScrollAnalytics(latest);
 
   /** The cell a fling has brought into view: it becomes current once the fling rests. */
   const passingIdRef = useRef<Id | null>(null);
 
-  const { quiet: quietLeftCell, currentCellDrawn } = useQuietLeftCell(currentIdRef, latest);
+  const quietLeft = useQuietLeftCell(currentIdRef, latest);
+  const { quiet: quietLeftCell, quietAhead, currentCellDrawn } = quietLeft;
 
   const { note: noteMovedWhileLoading, take: takeMovedWhileLoading } = useMovedWhileLoading(latest);
 
@@ -154,6 +203,7 @@ export function useFeedActiveCell({
   );
 
   const applyPendingActive = useCallback(() => {
+    quietLeft.rested();
     const id = pendingActiveIdRef.current;
     if (id === null) return;
     const s = latest.current;
@@ -162,18 +212,9 @@ export function useFeedActiveCell({
     const index = s.data.findIndex((r) => r.id === id);
     const recording = s.data[index];
     if (!recording) return;
-    const instance = getInstanceForIndex(index);
-    const store = useVideoStore.getState();
-    store.setActiveRecording(recording, instance);
-    store.clearPlayerState();
-    if (preloader.getVideoIdForInstance(instance) === recording.id) {
-      PlayerVideoManager.setMuted(instance, s.isMuted);
-      PlayerVideoManager.play(instance);
-    } else {
-      loadRecording(preloader.getLoadForInstance(instance), recording, s.isMuted);
-    }
+    playRestingCell(recording, getInstanceForIndex(index), preloader, s.isMuted);
     preloader.preloadNext(index);
-  }, [latest, preloader]);
+  }, [latest, preloader, quietLeft]);
 
   const scrollEvents = useMemo(
     () => ({
@@ -190,9 +231,10 @@ export function useFeedActiveCell({
           if (!momentumRef.current) applyPendingActive();
         });
       },
-      onMomentumBegin() {
+      onMomentumBegin(towardsY?: number) {
         handleScrollStarted();
         momentumRef.current = true;
+        quietAhead(towardsY);
       },
       onMomentumEnd(y: number) {
         handleScrollSettled();
@@ -216,6 +258,7 @@ export function useFeedActiveCell({
       handleScrollSettled,
       handleScrollStarted,
       latest,
+      quietAhead,
       scrollY,
     ],
   );

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
-import type { Id, Recording } from '../../core/models';
+import type { Recording } from '../../core/models';
 import type { PlayerBarStatus, VideoStoreState } from '../../core/stores';
 import { PlayerVideoManager } from '../../playback/video';
+import type { CurrentCell } from './feedListValues';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
 import { useFeedBlurPause } from './useFeedBlurPause';
@@ -10,8 +11,7 @@ import type { VideoPreloader } from './useVideoPreloader';
 
 export interface FeedAutoplayOptions extends VideoPreloader {
   data: readonly Recording[];
-  currentRecordingId: Id | '';
-  setCurrentRecordingId(id: Id): void;
+  current: CurrentCell;
   isFocused: boolean;
   isLoading: boolean;
   isAutoplayDisabled: boolean;
@@ -45,8 +45,8 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
   useEffect(() => {
     const o = latest.current;
     if (!o.isFocused || o.isLoading) return;
-    let index =
-      o.currentRecordingId === '' ? 0 : o.data.findIndex((r) => r.id === o.currentRecordingId);
+    const currentId = o.current.idRef.current;
+    let index = currentId === '' ? 0 : o.data.findIndex((r) => r.id === currentId);
     let recording = o.data[index];
     if (index < 0 || !recording) {
       recording = o.data[0];
@@ -55,7 +55,7 @@ export function useFeedAutoplayOnFocus(options: FeedAutoplayOptions): void {
     if (!recording) return;
     // Taken whichever way this run goes: kept, it would hold a later reload's cell paused.
     const wasPlaying = takePlayingAtBlur() ?? true;
-    o.setCurrentRecordingId(recording.id);
+    o.current.set(recording.id);
     if (o.isAutoplayDisabled) return;
     const instance = getInstanceForIndex(index);
     if (o.getVideoIdForInstance(instance) === recording.id) {

@@ -1,13 +1,22 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import type { Id, Recording } from '../../core/models';
 import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
-import { createCellMarks, type CellMarks } from './cellMarks';
+import { createCellMarks } from './cellMarks';
+import { CurrentCellDrawn } from './CurrentCellDrawn';
+import { CurrentCellMarks } from './CurrentCellMarks';
+import type { CurrentCell } from './feedListValues';
 import { FeedCellSlot } from './FeedCellSlot';
-import { afterCellPlayerStarts } from './marksTiming';
 
-export interface FeedCellRendererArgs extends CellMarks {
+export interface FeedCellRendererArgs {
+  current: CurrentCell;
+  data: readonly Recording[];
+  snapOffsets: readonly number[];
+  /** The current cell became the list's last one. */
+  onLastCell(): void;
+  /** The cells drew a new current cell (in the same commit). */
+  onCurrentCellDrawn(id: Id | ''): void;
   onItemMeasured(id: Id, height: number): void;
   onCellTap(recording: Recording, index: number): void;
   scrollY: SharedValue<number>;
@@ -15,47 +24,24 @@ export interface FeedCellRendererArgs extends CellMarks {
 }
 
 /**
- * The list's marks for its cells. A new current cell's marks (which cell is marked current, its
- * tap cover, its header) are drawn in a task of their own once its player has started (or a
- * frame after the list's commit when none starts): the new cell's first frame does not wait for
- * them. New offsets alone are drawn at once. Whatever acts on the current cell reads the list's
- * own state, never the marks. The first current cell is marked at once.
+ * The list's item renderer, and the marks that tell each cell its place: they reach the cells
+ * apart from the list's render, kept by `marksFollower` (drawn in the list, it draws nothing), so
+ * that the item renderer never changes with them.
  */
-function useDrawnMarks(next: CellMarks) {
-  const [marks] = useState(() => createCellMarks(next));
-  const latest = useRef(next);
-  const cancelRef = useRef<(() => void) | null>(null);
-  const { currentRecordingId, currentIndex, snapOffsets } = next;
-  useLayoutEffect(() => {
-    latest.current = { currentRecordingId, currentIndex, snapOffsets };
-    if (cancelRef.current !== null) return;
-    const shown = marks.get().currentRecordingId;
-    // The first current cell (at launch, after a reset) has no cell to take its marks from.
-    if (shown === currentRecordingId || shown === '') {
-      marks.set(latest.current);
-      return;
-    }
-    cancelRef.current = afterCellPlayerStarts(currentRecordingId, () => {
-      cancelRef.current = null;
-      marks.set(latest.current);
-    });
-  }, [marks, currentRecordingId, currentIndex, snapOffsets]);
-  useEffect(() => () => cancelRef.current?.(), []);
-  return marks;
-}
-
-/** The list's item renderer, with the marks that tell each cell its place. */
 export function useFeedCellRenderer({
-  currentRecordingId,
-  currentIndex,
+  current,
+  data,
   snapOffsets,
+  onLastCell,
+  onCurrentCellDrawn,
   onItemMeasured,
   onCellTap,
   scrollY,
   sheetRef,
 }: FeedCellRendererArgs) {
-  // The marks reach the cells apart from the list's render: the item renderer never changes.
-  const marks = useDrawnMarks({ currentRecordingId, currentIndex, snapOffsets });
+  const [marks] = useState(() =>
+    createCellMarks({ currentRecordingId: '', currentIndex: -1, snapOffsets }),
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Recording>) => (
@@ -71,5 +57,17 @@ export function useFeedCellRenderer({
     ),
     [marks, onItemMeasured, onCellTap, scrollY, sheetRef],
   );
-  return { renderItem, marks };
+  const marksFollower = (
+    <>
+      <CurrentCellMarks
+        current={current}
+        data={data}
+        snapOffsets={snapOffsets}
+        marks={marks}
+        onLastCell={onLastCell}
+      />
+      <CurrentCellDrawn marks={marks} onDrawn={onCurrentCellDrawn} />
+    </>
+  );
+  return { renderItem, marksFollower };
 }

@@ -1,9 +1,10 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { cancelAnimation, withTiming, type SharedValue } from 'react-native-reanimated';
-import type { Id, Recording } from '../../core/models';
+import type { Recording } from '../../core/models';
 import type { PlayerBarStatus, VideoStoreState } from '../../core/stores';
 import { PlayerVideoManager } from '../../playback/video';
+import { indexOfId, type CurrentCell } from './feedListValues';
 import { getInstanceForIndex } from './getInstanceForIndex';
 import { loadRecording } from './loadRecording';
 import type { VideoPreloader } from './useVideoPreloader';
@@ -15,12 +16,12 @@ export interface FeedCellTapOptions extends VideoPreloader {
   listRef: RefObject<FlatList<Recording> | null>;
   isPlayerBarPersistent: boolean;
   playerBarStatus: PlayerBarStatus;
-  currentIndex: number;
+  data: readonly Recording[];
+  current: CurrentCell;
   isMuted: boolean;
   hidePlayerBar(): void;
   setActiveRecording: VideoStoreState['setActiveRecording'];
   clearPlayerState: VideoStoreState['clearPlayerState'];
-  setCurrentRecordingId(id: Id): void;
   handleAnalyticsScroll(): void;
   snapOffsets: readonly number[];
   smoothScrollTargetY: SharedValue<number>;
@@ -49,8 +50,9 @@ export function useFeedCellTap(options: FeedCellTapOptions) {
     if (!o.isPlayerBarPersistent) {
       if (o.playerBarStatus !== 'initial') o.hidePlayerBar();
       const instance = getInstanceForIndex(index);
-      if (o.currentIndex >= 0 && getInstanceForIndex(o.currentIndex) !== instance) {
-        const other = getInstanceForIndex(o.currentIndex);
+      const currentIndex = indexOfId(o.data, o.current.idRef.current);
+      if (currentIndex >= 0 && getInstanceForIndex(currentIndex) !== instance) {
+        const other = getInstanceForIndex(currentIndex);
         PlayerVideoManager.pause(other);
         PlayerVideoManager.setMuted(other, true);
       }
@@ -64,7 +66,7 @@ export function useFeedCellTap(options: FeedCellTapOptions) {
       }
       o.preloadNext(index);
     }
-    o.setCurrentRecordingId(recording.id);
+    o.current.set(recording.id);
     o.handleAnalyticsScroll();
   }, []);
 

@@ -1,29 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Id, Recording } from '../../core/models';
+import { useEffect, useRef, useState } from 'react';
+import type { Id } from '../../core/models';
 import type { CurrentCell } from './feedListValues';
+import { createValueStore } from './valueStore';
 
 /**
- * The current cell's id (with its index in `data`, -1 for none): state that renders it, and a
- * ref that handlers read at once. A new route (new parameters for the same list) clears it, so
- * autoplay starts over from the first.
+ * The current cell's id, held apart from the list's render (a new current cell draws only what
+ * subscribes to it). A new route (new parameters for the same list) clears it, so autoplay
+ * starts over from the first.
  */
-export function useFeedCurrentCell(routeParamsKey: string, data: readonly Recording[]) {
-  const [currentRecordingId, setCurrentRecordingId] = useState<Id | ''>('');
-  const idRef = useRef<Id | ''>('');
-  const set = useCallback((id: Id | '') => {
-    idRef.current = id;
-    setCurrentRecordingId(id);
-  }, []);
-  const [current] = useState<CurrentCell>(() => ({ idRef, set }));
+export function useFeedCurrentCell(routeParamsKey: string): CurrentCell {
+  const [current] = useState<CurrentCell>(() => {
+    const store = createValueStore<Id | ''>('');
+    return {
+      idRef: {
+        get current() {
+          return store.get();
+        },
+      },
+      set: store.set,
+      subscribe: store.subscribe,
+    };
+  });
 
   const routeKeyRef = useRef(routeParamsKey);
   useEffect(() => {
     if (routeKeyRef.current === routeParamsKey) return;
     routeKeyRef.current = routeParamsKey;
-    set('');
-  }, [routeParamsKey, set]);
+    current.set('');
+  }, [routeParamsKey, current]);
 
-  const currentIndex =
-    currentRecordingId === '' ? -1 : data.findIndex((r) => r.id === currentRecordingId);
-  return { currentRecordingId, currentIndex, current };
+  return current;
 }

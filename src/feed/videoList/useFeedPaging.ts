@@ -1,29 +1,33 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { fireAndForget, type LatestFeedListValues } from './feedListValues';
+import {
+  fireAndForget,
+  indexOfId,
+  type CurrentCell,
+  type LatestFeedListValues,
+} from './feedListValues';
 
 export interface FeedPagingArgs {
   latest: LatestFeedListValues;
   isUserLoggedIn: boolean;
   isLoading: boolean;
   isLoadingMore: boolean;
-  currentIndex: number;
-  dataLength: number;
+  current: CurrentCell;
   onInitialFetch(): unknown;
 }
 
 /**
  * The list's pages: the first before the first frame (and again on signing in or out), the next
- * at the list's end, including an end reached while a page was loading or on the last cell.
+ * at the list's end, including an end reached while a page was loading, and on coming to the
+ * last cell (`onLastCell`).
  */
 export function useFeedPaging({
   latest,
   isUserLoggedIn,
   isLoading,
   isLoadingMore,
-  currentIndex,
-  dataLength,
+  current,
   onInitialFetch,
-}: FeedPagingArgs): () => void {
+}: FeedPagingArgs): { onEndReached(): void; onLastCell(): void } {
   // The first page, before the first frame, and again whenever the user signs in or out.
   const fetchedForRef = useRef<boolean | null>(null);
   useLayoutEffect(() => {
@@ -49,15 +53,13 @@ export function useFeedPaging({
     if (isLoading || isLoadingMore || !endWhileBusyRef.current) return;
     endWhileBusyRef.current = false;
     const s = latest.current;
-    if (s.data.length > 0 && s.currentIndex >= s.data.length - 2) fireAndForget(s.onFetchMore());
-  }, [isLoading, isLoadingMore, latest]);
-  // Resting on the last cell leaves less than half a viewport below it. The list's own end check
-  // runs on scroll and layout only, and misses an end whose last cell it rendered after the scroll.
-  const isOnLastCell = currentIndex >= 0 && currentIndex === dataLength - 1;
-  useEffect(() => {
+    const index = indexOfId(s.data, current.idRef.current);
+    if (s.data.length > 0 && index >= s.data.length - 2) fireAndForget(s.onFetchMore());
+  }, [isLoading, isLoadingMore, latest, current]);
+  const onLastCell = useCallback(() => {
     const s = latest.current;
-    if (isOnLastCell && !s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
-  }, [isOnLastCell, latest]);
+    if (!s.isLoading && !s.isLoadingMore) fireAndForget(s.onFetchMore());
+  }, [latest]);
 
-  return onEndReached;
+  return { onEndReached, onLastCell };
 }

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { attachSnapScroll, SNAP_DURATION_MS } from './attachSnapScroll';
+import { HEARD_EVERY_MS } from './snapMotion';
 import * as snapInteraction from './snapInteraction';
 import { afterSnapsRest, SNAP_QUIET_MS } from './snapInteractionHold';
 
@@ -39,7 +40,7 @@ function setUp() {
   const events = {
     onDragBegin: () => log.push('dragBegin'),
     onDragEnd: () => log.push('dragEnd'),
-    onMomentumBegin: () => log.push('begin'),
+    onMomentumBegin: (towards?: number) => log.push(`begin ${towards}`),
     onMomentumEnd: (y: number) => log.push(`end ${y}`),
   };
   node.addEventListener('scroll', () => log.push(`scroll ${top}`));
@@ -101,6 +102,25 @@ test.each([
     expect(log.filter((entry) => entry.startsWith('end'))).toEqual([`end ${CELL}`]);
     expect(lastScroll).toBeGreaterThanOrEqual(0);
     expect(end < lastScroll).toBe(endsBeforeLastScroll);
+  } finally {
+    teardown();
+  }
+});
+
+test('while a snap moves, the list hears its first scroll event, then one every few frames, and the rest', () => {
+  const { log, frame, teardown } = setUp();
+  try {
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }));
+    const frames = Math.ceil(SNAP_DURATION_MS / FRAME_MS) + 2;
+    for (let i = 0; i < frames; i++) frame();
+    const heard = log.filter((entry) => entry.startsWith('scroll'));
+    expect(heard.length).toBeGreaterThanOrEqual(2);
+    expect(heard.length).toBeLessThanOrEqual(Math.ceil(SNAP_DURATION_MS / HEARD_EVERY_MS) + 1);
+    expect(heard[heard.length - 1]).toBe(`scroll ${CELL}`);
+    // The fling's begin tells where it heads.
+    expect(log[0]).toBe(`begin ${CELL}`);
+    // Heard near enough to the rest that the snap ends in its last frame.
+    expect(log.indexOf(`end ${CELL}`)).toBeLessThan(log.lastIndexOf(`scroll ${CELL}`));
   } finally {
     teardown();
   }

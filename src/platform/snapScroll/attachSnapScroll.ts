@@ -86,6 +86,12 @@ export function attachSnapScroll(
     clearTimeout(foreignTimer);
     settleForeign();
   };
+  // On the window's capture, ahead of React's own listeners on the root and on the node.
+  const win = node.ownerDocument.defaultView ?? window;
+  const thinScroll = (event: Event) => {
+    if (event.target === node && !motion.listHears()) event.stopImmediatePropagation();
+  };
+  win.addEventListener('scroll', thinScroll, { capture: true, passive: true });
   node.addEventListener('scroll', onScroll, { passive: true });
   node.addEventListener('scrollend', onScrollEnd);
 
@@ -114,6 +120,7 @@ export function attachSnapScroll(
       wheel.detach();
       detachKeys();
       spinner.remove();
+      win.removeEventListener('scroll', thinScroll, { capture: true });
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('scrollend', onScrollEnd);
       node.style.touchAction = saved.touchAction;

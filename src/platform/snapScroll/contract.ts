@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 export interface SnapScrollEvents {
   onDragBegin(): void;
   onDragEnd(): void;
-  onMomentumBegin(): void;
+  /** A fling (or a snap) began; `towardsY` is the offset it heads for, where the platform knows it. */
+  onMomentumBegin(towardsY?: number): void;
   /** The list came to rest after a fling (or a snap), at this content offset. */
   onMomentumEnd(offsetY: number): void;
 }

@@ -13,6 +13,12 @@ const FINAL_SCROLL_WAIT_MS = 100;
 const HEARD_NEAR_PX = 64;
 /** The ease's last frames move the list by less than this: it is at rest to the eye already. */
 const REST_PX = 0.5;
+/**
+ * While a snap moves the list, the list hears its offset at most this often (each scroll event
+ * it hears costs a layout read and its window, viewability and style work); it always hears the
+ * first and the rest.
+ */
+export const HEARD_EVERY_MS = 50;
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
@@ -28,7 +34,9 @@ export interface SnapMotion {
   move(direction: -1 | 1): void;
   /** A finger on a moving list stops it where it is. */
   stopHere(): void;
-  /** The node's scroll event: tells the motion what the list has heard; true if a snap made it. */
+  /** The node's scroll event, before the list's own handlers: false if the list need not hear it. */
+  listHears(): boolean;
+  /** The node's scroll event: true if a snap made it. */
   scrolled(): boolean;
   /**
    * The cells were laid out again or the content's end moved: a list at rest on a snap point that
@@ -56,6 +64,7 @@ export function createSnapMotion(
   /** The offset of the snap's last write that a scroll event has told the list of; NaN for none. */
   let heardTop = Number.NaN;
   let writtenTop = Number.NaN;
+  let heardAt = Number.NEGATIVE_INFINITY;
   let finalScroll: { target: number; timer: ReturnType<typeof setTimeout> } | null = null;
   /** The snap point the last snap went to, while the list rests there or heads for it. */
   let restIndex: number | null = null;
@@ -130,7 +139,7 @@ export function createSnapMotion(
     if (!inMomentum) {
       inMomentum = true;
       interaction.begin();
-      getEvents().onMomentumBegin();
+      getEvents().onMomentumBegin(target);
     }
     // A snap that follows one still waiting for its last scroll event carries its fling on.
     if (finalScroll) clearTimeout(finalScroll.timer);
@@ -139,6 +148,7 @@ export function createSnapMotion(
     const current: SnapAnimation = { frame: 0, targetIndex };
     heardTop = Number.NaN;
     writtenTop = Number.NaN;
+    heardAt = Number.NEGATIVE_INFINITY;
     const step = () => {
       const t = Math.min(1, (now() - startedAt) / SNAP_DURATION_MS);
       // Cells laid out while the snap runs move its snap point: it heads for where it is now.
@@ -174,12 +184,17 @@ export function createSnapMotion(
       restIndex = null;
       endMomentum(node.scrollTop);
     },
+    listHears() {
+      if (!animation) return true;
+      const at = now();
+      if (at - heardAt < HEARD_EVERY_MS) return false;
+      heardAt = at;
+      heardTop = writtenTop;
+      return true;
+    },
     scrolled() {
       // During a snap only its own writes scroll the node (a finger stops the snap first).
-      if (animation) {
-        heardTop = writtenTop;
-        return true;
-      }
+      if (animation) return true;
       const top = node.scrollTop;
       if (finalScroll && Math.abs(top - finalScroll.target) < 1) {
         endMomentum(finalScroll.target);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import type { Recording } from '../../core/models/Recording';
 import { KaraokeProgressEngine, type KaraokeProgressEngineProps } from './KaraokeProgressEngine';
+import { holdLyricsClock, releaseLyricsClock } from './lyricsClockHold';
 import { prepareLyricsGeometry } from './prepareLyricsGeometry';
 import { createFakeKaraokePlayer } from './testing/fakeKaraokePlayer';
 import { fakeFont } from './testing/fakeFont';
@@ -68,5 +69,18 @@ describe('KaraokeProgressEngine', () => {
     view.unmount();
     expect(frameCallback.setActive).toHaveBeenLastCalledWith(false);
     expect(player.listenerCount()).toBe(0);
+  });
+
+  it('stops its frame callback while its recording is held, and runs it again once let go', async () => {
+    const { view, setActive } = setup();
+    setActive(true);
+    await act(async () => {});
+    act(() => holdLyricsClock(4));
+    expect(frameCallback.setActive).toHaveBeenLastCalledWith(true);
+    act(() => holdLyricsClock(recording.id));
+    expect(frameCallback.setActive).toHaveBeenLastCalledWith(false);
+    act(() => releaseLyricsClock(recording.id));
+    expect(frameCallback.setActive).toHaveBeenLastCalledWith(true);
+    view.unmount();
   });
 });

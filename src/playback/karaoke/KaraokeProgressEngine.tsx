@@ -53,6 +53,7 @@ export function KaraokeProgressEngine({
 
   const mediaDelay = recording.media_delay;
   const { effectiveTime, timingsShared } = useKaraokeClock({
+    recordingId: recording.id,
     isPlaying: status === 'playing',
     delay: typeof mediaDelay === 'number' && Number.isFinite(mediaDelay) ? mediaDelay : 0,
     duration,

@@ -48,6 +48,20 @@ describe('anchorClock', () => {
     expect(clock.lastNativeProgressMs.value).toBe(smooth + delay);
     expect(clock.lastNativeTimestamp.value).toBe(1234);
   });
+
+  it('a held clock takes the anchor but stands still; let go, it runs on from it, never past the media', () => {
+    const clock = makeClock();
+    playingFrom(clock, 10_000, 1000);
+    // Reports while held (no frames run): the time drawn stays.
+    anchorClock(clock, 0.101, 100, 1100, true);
+    anchorClock(clock, 0.102, 100, 1200, true);
+    expect(clock.smoothTime.value).toBe(10_000);
+    // Let go: the first frame runs on from the last report, capped at the media's own time.
+    stepClock(clock, 1260, 10_230);
+    expect(clock.smoothTime.value).toBe(10_230);
+    stepClock(clock, 1320, 10_400);
+    expect(clock.smoothTime.value).toBe(10_290);
+  });
 });
 
 describe('stepClock', () => {

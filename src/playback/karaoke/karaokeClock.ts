@@ -42,19 +42,23 @@ export interface ScrubState {
   lastUpdateTime: Box<number>;
 }
 
-/** Re-anchors the clock at a native progress report; it may jump back or forward. */
+/**
+ * Re-anchors the clock at a native progress report; it may jump back or forward. A held clock
+ * takes the anchor but stands where it is, so that nothing is drawn until it runs again.
+ */
 export function anchorClock(
   clock: KaraokeClock,
   progress: number | null | undefined,
   durationSeconds: number,
   now: number,
+  held = false,
 ): void {
   'worklet';
   const fraction = typeof progress === 'number' && Number.isFinite(progress) ? progress : 0;
   const timeMs = fraction * durationSeconds * 1000;
   clock.lastNativeProgressMs.value = timeMs;
   clock.lastNativeTimestamp.value = now;
-  clock.smoothTime.value = timeMs - clock.delay.value;
+  if (!held) clock.smoothTime.value = timeMs - clock.delay.value;
 }
 
 /** Index of the last window starting at or before `time`, or −1. */

@@ -6,6 +6,7 @@ import {
   useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
+import type { Id } from '../../core/models';
 import { mediaTimeNowMs } from '../../platform/video/mediaTimeNow';
 import {
   anchorClock,
@@ -18,6 +19,7 @@ import {
   type RowTiming,
   type ScrubState,
 } from './karaokeClock';
+import { isLyricsClockHeld, subscribeLyricsClockHold } from './lyricsClockHold';
 import { useLyricsClockProbe } from './useLyricsClockProbe';
 
 const clockNow = (): number => {
@@ -26,6 +28,7 @@ const clockNow = (): number => {
 };
 
 export interface KaraokeClockInputs {
+  recordingId: Id;
   isPlaying: boolean;
   /** The recording's media delay, ms. */
   delay: number;
@@ -134,19 +137,21 @@ function useClockState(inputs: KaraokeClockInputs) {
 
 /**
  * The smooth lyrics clock of one recording: anchored at each native progress report, run on
- * from it every frame while the recording is the active one, and held at a scrub target while a
- * person drags. Gives the time the drawing follows and the rows' timings for the UI thread.
+ * from it every frame while the recording is the active one (and not held), and held at a scrub
+ * target while a person drags. Gives the time the drawing follows and the rows' timings for the
+ * UI thread.
  */
 export function useKaraokeClock(inputs: KaraokeClockInputs) {
   const { progress, tempSeekingProgress, localProgress, isActiveRecording } = inputs;
   const state = useClockState(inputs);
   const { clock, scrub, durationShared, isActiveShared, shouldSeekShared, instanceShared } = state;
 
+  const held = useSharedValue(false);
   // Each native report anchors the clock and, once positioned, feeds the view's progress.
   useAnimatedReaction(
     () => progress.value,
     (value) => {
-      anchorClock(clock, value, durationShared.value, clockNow());
+      anchorClock(clock, value, durationShared.value, clockNow(), held.value);
       if (shouldMirrorProgress(isActiveShared.value, value, shouldSeekShared.value)) {
         localProgress.set(value);
       }
@@ -163,10 +168,24 @@ export function useKaraokeClock(inputs: KaraokeClockInputs) {
     stepClock(clock, clockNow(), mediaTimeNowMs(instanceShared.value));
   }, [clock, instanceShared]);
   const frameCallback = useFrameCallback(onFrame, false);
+  const { recordingId } = inputs;
   useEffect(() => {
-    frameCallback.setActive(isActiveRecording);
-    return () => frameCallback.setActive(false);
-  }, [frameCallback, isActiveRecording]);
+    let running: boolean | null = null;
+    const follow = () => {
+      const isHeld = isLyricsClockHeld(recordingId);
+      if (held.get() !== isHeld) held.set(isHeld);
+      const next = isActiveRecording && !isHeld;
+      if (next === running) return;
+      running = next;
+      frameCallback.setActive(next);
+    };
+    follow();
+    const unsubscribe = subscribeLyricsClockHold(follow);
+    return () => {
+      unsubscribe();
+      frameCallback.setActive(false);
+    };
+  }, [frameCallback, held, isActiveRecording, recordingId]);
 
   useLyricsClockProbe(state.smoothTime, state.delayShared);
 

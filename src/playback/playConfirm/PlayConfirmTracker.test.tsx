@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Api } from '../../core/api';
 import { useVideoStore } from '../../core/stores';
@@ -16,7 +16,7 @@ import {
   onPlay,
   resetPlayConfirmTracker,
 } from './PlayConfirmTracker';
-import { usePlayConfirmTracking } from './usePlayConfirmTracking';
+import { trackPlayConfirms } from './trackPlayConfirms';
 
 // Registered once, when the tracker was loaded.
 const onAppStateChange = (AppState.addEventListener as jest.Mock).mock.calls.find(
@@ -141,15 +141,23 @@ describe('the tracker', () => {
   });
 });
 
-describe('usePlayConfirmTracking', () => {
+describe('trackPlayConfirms', () => {
   let player: FakeVideoPlayer;
+  let stop: (() => void) | null = null;
+  const track = () => {
+    stop = trackPlayConfirms();
+  };
 
   beforeEach(() => {
     resetPlaybackStores();
     player = installFakeVideoPlayer();
     ensureInstances(3);
   });
-  afterEach(() => player.uninstall());
+  afterEach(() => {
+    stop?.();
+    stop = null;
+    player.uninstall();
+  });
 
   function startPlaying(id: number, seconds: number, instance = 0) {
     const recording = makeRecording(id, { recordingDuration: seconds });
@@ -161,7 +169,7 @@ describe('usePlayConfirmTracking', () => {
   }
 
   it('times playing and pauses, counts buffering, and confirms at the end', () => {
-    renderHook(() => usePlayConfirmTracking());
+    track();
     startPlaying(3, 60);
     jest.advanceTimersByTime(3000);
     act(() => player.status(0, Code.paused));
@@ -175,7 +183,7 @@ describe('usePlayConfirmTracking', () => {
   });
 
   it('confirms every pass of a looping recording, each at most its length', () => {
-    renderHook(() => usePlayConfirmTracking());
+    track();
     startPlaying(4, 30, 2);
     for (let pass = 0; pass < 2; pass += 1) {
       jest.advanceTimersByTime(30_400);
@@ -188,7 +196,7 @@ describe('usePlayConfirmTracking', () => {
   });
 
   it('hears the end of playback of the active instance only', () => {
-    renderHook(() => usePlayConfirmTracking());
+    track();
     startPlaying(5, 60, 1);
     jest.advanceTimersByTime(1000);
     act(() => player.ended(0, false));
@@ -196,10 +204,21 @@ describe('usePlayConfirmTracking', () => {
   });
 
   it('a newly active recording confirms the one before, even before its own stream loads', () => {
-    renderHook(() => usePlayConfirmTracking());
+    track();
     startPlaying(6, 60);
     jest.advanceTimersByTime(2000);
     act(() => useVideoStore.getState().setActiveRecording(makeRecording(7), 0));
     expect(sent()).toEqual([['recordings/6/playConfirm', 2000]]);
+  });
+
+  it('once stopped, hears neither the player nor the store', () => {
+    track();
+    startPlaying(8, 60);
+    jest.advanceTimersByTime(1000);
+    stop?.();
+    stop = null;
+    act(() => player.ended(0, false));
+    startPlaying(9, 60);
+    expect(sent()).toEqual([]);
   });
 });

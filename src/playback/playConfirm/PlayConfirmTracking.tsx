@@ -1,10 +1,11 @@
-import { usePlayConfirmTracking } from './usePlayConfirmTracking';
+import { useEffect } from 'react';
+import { trackPlayConfirms } from './trackPlayConfirms';
 
 /**
- * The play-confirm tracking as a component of its own: the active recording and its player's
- * status change with every snap of the feed, and only this renders again for them.
+ * Feeds the play-confirm tracker while mounted. It holds no state: the active recording and its
+ * player's status change with every snap of the feed, and nothing renders for them.
  */
 export function PlayConfirmTracking(): null {
-  usePlayConfirmTracking();
+  useEffect(() => trackPlayConfirms(), []);
   return null;
 }

@@ -5,5 +5,5 @@ export {
   onPause,
   onPlay,
 } from './PlayConfirmTracker';
-export { usePlayConfirmTracking } from './usePlayConfirmTracking';
+export { trackPlayConfirms } from './trackPlayConfirms';
 export { PlayConfirmTracking } from './PlayConfirmTracking';

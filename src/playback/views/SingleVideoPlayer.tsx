@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -120,57 +120,106 @@ export function SingleVideoPlayer({
   });
   usePlayerAppStateListener(activeShared, videoUtils.pause);
 
-  if (!active || !focused) return null;
-
   const ratio = forceAspectRatio ?? parseAspectRatio(recording.media_ar);
   const showPicture = source !== '' && shownHere;
-  return (
-    <Animated.View
-      style={[styles.outer, containerStyle, opacityStyle]}
-      {...sizeProps}
-      testID="single-video-player"
-    >
-      {showPicture ? (
-        <View
-          style={[
-            ratio < 1 ? styles.portraitBox : styles.landscapeBox,
-            { aspectRatio: ratio },
-            playerStyle,
-            !recording.isVideo && styles.hidden,
-          ]}
-          testID="player-picture"
-        >
-          <PlayerVideoView
-            isBoundToPlayer
+  // Kept while its inputs are the same: a status that changes none of them (the stream starting
+  // to play) draws only this component, not the animated view and its children.
+  const body = useMemo(
+    () => (
+      <Animated.View
+        style={[styles.outer, containerStyle, opacityStyle]}
+        {...sizeProps}
+        testID="single-video-player"
+      >
+        {showPicture ? (
+          <PlayerPicture
+            ratio={ratio}
+            playerStyle={playerStyle}
+            isVideo={recording.isVideo}
             playerInstance={playerInstance}
-            style={StyleSheet.absoluteFill}
           />
-        </View>
-      ) : null}
-      {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
-      {withDarkOverlay ? (
-        <GradientView style={isDuet ? styles.squareShade : styles.roundShade} />
-      ) : null}
-      <KaraokeOverlay
-        recording={recording}
-        isActiveRecording={active}
-        isShown={shownHere}
-        isCurrentPlayerVideo={current}
-        isProgressReady={isProgressReady}
-        hasStartedPlaying={hasStartedPlaying}
-        playerWidth={playerWidth}
-        withTextUp={withTextUp}
-        textOffsetY={textOffsetY}
-        duration={duration}
-        localProgress={progress}
-        shouldSeekInitialTime={shouldSeekInitialTime}
-        player={videoPlayerBridge}
-        // One surface per player instance, handed from cell to cell.
-        surfaceKey={`lyrics-${playerInstance}`}
-      />
-    </Animated.View>
+        ) : null}
+        {!recording.isVideo ? <View style={styles.audioSpacer} /> : null}
+        {withDarkOverlay ? (
+          <GradientView style={isDuet ? styles.squareShade : styles.roundShade} />
+        ) : null}
+        <KaraokeOverlay
+          recording={recording}
+          isActiveRecording={active}
+          isShown={shownHere}
+          isCurrentPlayerVideo={current}
+          isProgressReady={isProgressReady}
+          hasStartedPlaying={hasStartedPlaying}
+          playerWidth={playerWidth}
+          withTextUp={withTextUp}
+          textOffsetY={textOffsetY}
+          duration={duration}
+          localProgress={progress}
+          shouldSeekInitialTime={shouldSeekInitialTime}
+          player={videoPlayerBridge}
+          // One surface per player instance, handed from cell to cell.
+          surfaceKey={`lyrics-${playerInstance}`}
+        />
+      </Animated.View>
+    ),
+    [
+      active,
+      containerStyle,
+      current,
+      duration,
+      hasStartedPlaying,
+      isDuet,
+      isProgressReady,
+      opacityStyle,
+      playerInstance,
+      playerStyle,
+      playerWidth,
+      progress,
+      ratio,
+      recording,
+      shouldSeekInitialTime,
+      showPicture,
+      shownHere,
+      sizeProps,
+      textOffsetY,
+      withDarkOverlay,
+      withTextUp,
+    ],
   );
+  if (!active || !focused) return null;
+  return body;
 }
+
+// Apart, so that the player's status changes do not draw the picture's box again.
+const PlayerPicture = memo(function PlayerPicture({
+  ratio,
+  playerStyle,
+  isVideo,
+  playerInstance,
+}: {
+  ratio: number;
+  playerStyle: StyleProp<ViewStyle>;
+  isVideo: boolean;
+  playerInstance: number;
+}) {
+  return (
+    <View
+      style={[
+        ratio < 1 ? styles.portraitBox : styles.landscapeBox,
+        { aspectRatio: ratio },
+        playerStyle,
+        !isVideo && styles.hidden,
+      ]}
+      testID="player-picture"
+    >
+      <PlayerVideoView
+        isBoundToPlayer
+        playerInstance={playerInstance}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   outer: {
