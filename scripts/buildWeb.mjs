@@ -1,10 +1,17 @@
 // Builds the web app into dist/: CanvasKit's wasm into public/, then Expo's web export.
-import { appendFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
-import { EXPO_ENV, ROOT, run } from './lib.mjs';
+import { EXPO_ENV, ROOT, run, WEB_BUILD_DONE } from './lib.mjs';
 
 const SETTINGS_STAMP = path.join(ROOT, 'dist', '.build-settings.json');
 
@@ -131,6 +138,7 @@ export async function buildWeb({ logFile, onLine } = {}) {
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: a change of settings needs a
   // cold build, or the bundle keeps the old ones.
   const clear = publicSettingsChanged() ? ['--clear'] : [];
+  rmSync(WEB_BUILD_DONE, { force: true });
   if ((await run('npx', ['setup-skia-web', 'public'], { env, logFile, onLine })) !== 0) return 1;
   const code = await run(
     'npx',
@@ -151,6 +159,7 @@ export async function buildWeb({ logFile, onLine } = {}) {
   // Last: each copy must be as new as its file.
   await precompressBuild(path.join(ROOT, 'dist'));
   writeFileSync(SETTINGS_STAMP, publicSettings());
+  writeFileSync(WEB_BUILD_DONE, '');
   return 0;
 }
 

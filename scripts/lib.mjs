@@ -221,9 +221,11 @@ export const WEB_SOURCES = [
   'package-lock.json',
 ];
 
-/** True when dist/ is missing or older than the sources it is built from. */
+/** Written as a build's last step and removed at its first: a build cut short leaves none. */
+export const WEB_BUILD_DONE = path.join(ROOT, 'dist', '.build-done');
+
+/** True when dist/ is missing, unfinished or older than the sources it is built from. */
 export function webBuildIsStale() {
-  const built = path.join(ROOT, 'dist', 'index.html');
-  if (!existsSync(built)) return true;
-  return newestMtime(WEB_SOURCES) > statSync(built).mtimeMs;
+  if (!existsSync(WEB_BUILD_DONE)) return true;
+  return newestMtime(WEB_SOURCES) > statSync(WEB_BUILD_DONE).mtimeMs;
 }

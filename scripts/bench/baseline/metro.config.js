@@ -1,4 +1,5 @@
 // The app's own Metro settings, over a project root of its own; the packages are the app's.
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,6 +8,7 @@ const app = require(path.join(appRoot, 'metro.config.js'));
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = app.transformer.getTransformOptions;
-config.watchFolders = [appRoot];
+// The packages' own folder too, where a worktree links it from elsewhere.
+config.watchFolders = [appRoot, fs.realpathSync(path.join(appRoot, 'node_modules'))];
 
 module.exports = config;
