@@ -1,4 +1,5 @@
 import type { SkFont } from '@shopify/react-native-skia';
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
 import { KEEP_CANVAS_WHILE_EMPTY } from './keepCanvasWhileEmpty';
@@ -22,7 +23,7 @@ export interface KaraokeLyricsProps {
 }
 
 /** One canvas with the visible rows; a single row takes the lower place. */
-export function KaraokeLyrics({
+function KaraokeLyricsView({
   lyrics,
   visibleLines,
   currentTimeShared,
@@ -69,6 +70,10 @@ export function KaraokeLyrics({
     </LyricsCanvas>
   );
 }
+
+// Each render records the whole scene and draws it again: a player's render that changes none of
+// its props (a status, the mute of a cell scrolled away) leaves it alone.
+export const KaraokeLyrics = memo(KaraokeLyricsView);
 
 const canvasStyles = StyleSheet.create({
   canvas: {
