@@ -76,6 +76,24 @@ test('a guest sees the cell and is asked to sign in to like', async ({ page }) =
   await snapshot(page, 'guest-like-prompt');
 });
 
+test('a click on the cell below, even on one of its buttons, only brings that cell into place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('landing-guest').click();
+  await page.getByTestId('tab-FEED').click();
+  await expect(current(page).locator('video')).toHaveCount(1);
+  const nextCell = page.locator('[data-testid^="feed-cell-"]').nth(1);
+  const id = await nextCell.getAttribute('data-testid');
+  // Its header is in view under the current cell; a guest's press on it would ask to sign in.
+  const box = (await nextCell.getByTestId('recording-header').boundingBox())!;
+  expect(box.y + box.height).toBeLessThan(page.viewportSize()!.height);
+  await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+  await expect(current(page)).toHaveAttribute('data-testid', id ?? '');
+  await expect(current(page).locator('video')).toHaveCount(1);
+  await expect(page.getByText('Do you want to subscribe to recordings?')).toHaveCount(0);
+});
+
 test.describe('a like', () => {
   test.use({ droppedAnswersExpected: true });
 

@@ -26,7 +26,11 @@ import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import { currentItem } from '../../platform/accessibility';
-import { detachedCellStyle, stackedColumnStyle } from '../../platform/snapScroll';
+import {
+  coveredContentPointerEvents,
+  detachedCellStyle,
+  stackedColumnStyle,
+} from '../../platform/snapScroll';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
@@ -272,7 +276,7 @@ const CellFrame = memo(function CellFrame({
     >
       <View
         style={[styles.container, stackedColumnStyle]}
-        pointerEvents={tappable ? 'none' : 'auto'}
+        pointerEvents={coveredContentPointerEvents(tappable)}
         testID="cell-container"
       >
         {children}

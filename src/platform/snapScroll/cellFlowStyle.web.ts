@@ -6,3 +6,10 @@ import type { ViewStyle } from 'react-native';
  * swapped) has the whole cell measured and laid out anew, on every snap.
  */
 export const stackedColumnStyle = { display: 'block' } as unknown as ViewStyle;
+
+/**
+ * What a cell's content answers while the cover over it takes its taps. Here the cover, drawn
+ * over the content, takes every pointer already; switching the content's pointer events too
+ * would restyle each element of the two cells whose place changes on every snap.
+ */
+export const coveredContentPointerEvents = (_covered: boolean) => 'auto' as const;
