@@ -82,7 +82,14 @@ test('a click on the cell below, even on one of its buttons, only brings that ce
   await page.goto('/');
   await page.getByTestId('landing-guest').click();
   await page.getByTestId('tab-FEED').click();
-  await expect(current(page).locator('video')).toHaveCount(1);
+  // Once the list has settled: its cell plays.
+  await expect
+    .poll(() =>
+      current(page)
+        .locator('video')
+        .evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0.3),
+    )
+    .toBe(true);
   const nextCell = page.locator('[data-testid^="feed-cell-"]').nth(1);
   const id = await nextCell.getAttribute('data-testid');
   // Its header is in view under the current cell; a guest's press on it would ask to sign in.
