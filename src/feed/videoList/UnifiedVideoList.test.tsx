@@ -147,6 +147,8 @@ const marked = () =>
     .queryAllByTestId(/^feed-cell-/)
     .filter((cell) => cell.props['aria-selected'])
     .map((cell) => cell.props.testID);
+/** The cell left by a snap is paused in the task after the one that draws the new marks. */
+const afterMarks = () => act(() => jest.advanceTimersByTime(1));
 /** The cell marked current once a frame has been drawn: a new one's marks follow a frame. */
 const selected = () => {
   act(() => jest.advanceTimersByTime(16));
@@ -264,8 +266,10 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.pause).not.toHaveBeenCalled();
     act(() => player.status(1, Code.playing));
     expect(selected()).toEqual(['feed-cell-2']);
-    expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(isLyricsClockHeld(1)).toBe(false);
+    expect(player.module.pause).not.toHaveBeenCalled();
+    afterMarks();
+    expect(player.module.pause).toHaveBeenCalledWith(0);
   });
 
   it.each([
@@ -298,6 +302,7 @@ describe('playback moves when scrolling settles', () => {
     act(() => jest.advanceTimersByTime(MARKS_DEADLINE_MS - 1));
     expect(marked()).toEqual(['feed-cell-1']);
     expect(selected()).toEqual(['feed-cell-2']);
+    afterMarks();
     expect(player.module.pause).toHaveBeenCalledWith(0);
   });
 
@@ -331,6 +336,7 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
     expect(player.module.pause).not.toHaveBeenCalled();
     view.frame();
+    afterMarks();
     expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(loads()).toEqual([]);
   });
