@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { AnalyticsActions } from '../../core/analytics';
@@ -98,10 +98,13 @@ function renderList(initial: Props = {}) {
     setProps = set;
     return <UnifiedVideoList {...props} />;
   }
+  let commits = 0;
   render(
     <Provider store={store}>
       <InScreen navigation={navigation}>
-        <Harness />
+        <Profiler id="list" onRender={() => (commits += 1)}>
+          <Harness />
+        </Profiler>
       </InScreen>
     </Provider>,
   );
@@ -134,6 +137,8 @@ function renderList(initial: Props = {}) {
       act(() => jest.advanceTimersByTime(100));
     },
     scroll: () => driveSnapScroll(scrollView()),
+    /** React commits of the list's tree so far. */
+    commits: () => commits,
     frame: () => act(() => jest.advanceTimersByTime(16)),
     refreshControl: () =>
       list().props.refreshControl as { props: { refreshing: boolean; onRefresh(): void } },
@@ -291,6 +296,20 @@ describe('playback moves when scrolling settles', () => {
     scroll.flingEnd(0);
     expect(isLyricsClockHeld(1)).toBe(false);
     expect(player.module.play).toHaveBeenCalledWith(0);
+  });
+
+  it("the resting cell's start draws nothing: its player learns it with the new marks", () => {
+    const view = settledList();
+    const scroll = view.scroll();
+    scroll.flingBegin();
+    view.show(1);
+    scroll.scroll(CELL - 40);
+    scroll.flingEnd(CELL);
+    view.frame();
+    const rested = view.commits();
+    act(() => player.status(1, Code.playing));
+    expect(view.commits()).toBe(rested);
+    expect(selected()).toEqual(['feed-cell-2']);
   });
 
   it('a cell whose player has not started by 250 ms after it rests is drawn as current then', () => {

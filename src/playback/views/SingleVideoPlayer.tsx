@@ -18,12 +18,13 @@ import { videoPlayerFor } from '../video/PlayerVideoManager';
 import { DECIMAL_VALUE_NEAR_ZERO, MAIN_PLAYER_INSTANCE_ID } from '../video/playerInstances';
 import { useHandleVideo } from '../video/useHandleVideo';
 import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
-import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
+import { usePlayerStatusValue } from '../video/usePlayerVideoStatus';
 import { videoPlayerBridge } from '../video/videoPlayerBridge';
 import { GradientView } from './GradientView';
 import { startPositionMs } from './playerFade';
 import { PLAYER_CORNER_RADIUS } from './playerStyles';
 import { useActivePlayerStream } from './useActivePlayerStream';
+import { useHasStartedPlaying } from './useHasStartedPlaying';
 import { usePlayerAppStateListener } from './usePlayerAppStateListener';
 import { usePlayerFade } from './usePlayerFade';
 
@@ -71,21 +72,19 @@ export function SingleVideoPlayer({
 
   const active = activeRecording?.id === recording.id && playerInstance === activePlayerInstance;
   const current = videoPlayerFor(playerInstance).getCurrentVideoId() === recording.id;
-  const { status } = usePlayerVideoStatus(playerInstance, recording.id);
   const duration =
     recording.recordingDuration && recording.recordingDuration > 0
       ? recording.recordingDuration
       : 1;
-  const isProgressReady = status === 'playing' || (current && !shouldSeekInitialTime);
+  // Read from the status rather than kept as it: a stream that starts playing when its progress
+  // is ready already (the feed's resting cell) draws nothing here.
+  const { value: isProgressReady, statusNow } = usePlayerStatusValue(
+    playerInstance,
+    recording.id,
+    (status) => status === 'playing' || (current && !shouldSeekInitialTime),
+  );
   const shownHere = isDetailsPlayer === (currentType === 'details');
-
-  // Kept per recording, so a new recording starts as not yet played.
-  const [startedFor, setStartedFor] = useState<Recording['id'] | null>(null);
-  const hasStartedPlaying = startedFor === recording.id;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit after the play status: the lyrics' canvas comes after the frame that starts playing
-    if (status === 'playing') setStartedFor(recording.id);
-  }, [status, recording.id]);
+  const hasStartedPlaying = useHasStartedPlaying(playerInstance, recording.id, statusNow);
 
   const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
   const playerWidth = layoutWidth || windowWidth;
