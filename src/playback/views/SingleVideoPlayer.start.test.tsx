@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { useVideoStore } from '../../core/stores';
 import { setRecordingCurrentType } from '../../core/events/recordingCurrentType';
@@ -12,13 +12,15 @@ import {
 } from '../video/testing/createFakeVideoPlayer';
 import { SingleVideoPlayer } from './SingleVideoPlayer';
 
-const overlay: { hasStartedPlaying: boolean; isProgressReady: boolean }[] = [];
+interface OverlayProps {
+  hasStartedPlaying: boolean;
+  isProgressReady: boolean;
+  playerWidth?: number;
+}
+const overlay: OverlayProps[] = [];
 jest.mock('../karaoke', () => ({
-  KaraokeOverlay: (props: { hasStartedPlaying: boolean; isProgressReady: boolean }) => {
-    overlay.push({
-      hasStartedPlaying: props.hasStartedPlaying,
-      isProgressReady: props.isProgressReady,
-    });
+  KaraokeOverlay: ({ hasStartedPlaying, isProgressReady, playerWidth }: OverlayProps) => {
+    overlay.push({ hasStartedPlaying, isProgressReady, playerWidth });
     return null;
   },
 }));
@@ -43,7 +45,16 @@ afterEach(() => {
 });
 
 const frame = () => act(() => jest.advanceTimersByTime(16));
-const last = () => overlay[overlay.length - 1];
+const last = () => {
+  const props = overlay[overlay.length - 1];
+  return (
+    props && { hasStartedPlaying: props.hasStartedPlaying, isProgressReady: props.isProgressReady }
+  );
+};
+const layOut = (width: number) =>
+  fireEvent(screen.getByTestId('single-video-player'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: width } },
+  });
 
 /** The feed's resting cell: its stream already in the instance, nothing to seek. */
 function drawResting({ loaded = false } = {}) {
@@ -92,6 +103,21 @@ describe("the player's start", () => {
     frame();
     drawResting({ loaded: true });
     expect(last()?.hasStartedPlaying).toBe(true);
+  });
+
+  it('a layout before its start draws nothing; its lyrics take the laid-out width from the start', () => {
+    drawResting();
+    const drawn = commits;
+    layOut(300);
+    expect(commits).toBe(drawn);
+    act(() => player.status(1, Code.playing));
+    frame();
+    expect(overlay[overlay.length - 1]).toMatchObject({
+      hasStartedPlaying: true,
+      playerWidth: 300,
+    });
+    layOut(280);
+    expect(overlay[overlay.length - 1]?.playerWidth).toBe(280);
   });
 
   it("another recording's start in the instance is not its own", () => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
+import { createValueStore } from '../../core/stores/valueStore';
 import { parseAspectRatio, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
@@ -86,9 +87,14 @@ export function SingleVideoPlayer({
   const shownHere = isDetailsPlayer === (currentType === 'details');
   const hasStartedPlaying = useHasStartedPlaying(playerInstance, recording.id, statusNow);
 
-  const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
+  // Only the lyrics use the player's laid-out width, once it has started: a new player's first
+  // layout, which comes before its start, draws nothing.
+  const [widths] = useState(() => createValueStore<number | null>(null));
+  const sizeProps = useViewSize(({ width }) => widths.set(width));
+  const layoutWidth = useSyncExternalStore(widths.subscribe, () =>
+    hasStartedPlaying ? widths.get() : null,
+  );
   const playerWidth = layoutWidth || windowWidth;
-  const sizeProps = useViewSize(({ width }) => setLayoutWidth(width));
 
   const activeShared = useSharedValue(active);
   const progressReadyShared = useSharedValue(isProgressReady);

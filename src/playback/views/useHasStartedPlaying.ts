@@ -1,26 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createValueStore } from '../../core/stores/valueStore';
 import { afterPlayerStarts } from '../video/afterPlayerStarts';
 import type { PlayerStatus } from '../video/PlayerStatus';
 import { getCurrentVideoId, type VideoId } from '../video/PlayerVideoManager';
-
-function createStartedStore() {
-  let startedFor: VideoId | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => startedFor,
-    set(id: VideoId) {
-      if (startedFor === id) return;
-      startedFor = id;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
 
 /**
  * Whether the instance has played the recording since this view showed it, told a frame after
@@ -33,7 +15,7 @@ export function useHasStartedPlaying(
   videoId: VideoId,
   statusNow: () => PlayerStatus,
 ): boolean {
-  const [started] = useState(createStartedStore);
+  const [started] = useState(() => createValueStore<VideoId | null>(null));
   const startedFor = useSyncExternalStore(started.subscribe, started.get);
   useEffect(() => {
     if (statusNow() === 'playing') {
