@@ -1,8 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -30,6 +26,7 @@ import { tabPressListener } from '../core/navigation/tabPress';
 import { strings } from '../core/strings';
 import { useStoreDispatch } from '../core/store/useStoreDispatch';
 import { useVideoStore } from '../core/stores';
+import { createBottomTabs } from '../platform/navigation/bottomTabs';
 import { hiddenSceneStyle } from '../platform/screen/hiddenSceneStyle';
 import { ConfirmReason, confirmAndReset } from '../playback/playConfirm';
 import { useRecordingSaved } from '../playback/singing';
@@ -52,7 +49,7 @@ import { tabBarVisibilityAnimation } from './tabs/tabBarVisibilityAnimation';
 /** The tab buttons show only pictures. */
 const TAB_LABELS: Record<string, string> = strings.accessibilityLabels.tabs;
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabs();
 
 // The tabs behind the first come in chunks of their own; until one is there its tab is blank.
 const feedTab = lazyView('feed-tab', () => loadFeedScreens().then((m) => m.FeedNavigator), 'black');

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { createScreen } from '../core/navigation/createScreen';
+import { createScreenStack } from '../platform/navigation/screenStack';
 import {
   FEED_MAIN,
   PROFILE_SUBSCRIBERS,
@@ -17,7 +17,7 @@ import { FeedScreen } from './screens/FeedScreen';
 import { TagRecordings } from './tags/TagRecordings';
 import { markFeedBlur, takePlayingAtFeedBlur } from './videoList/feedTabSwitch';
 
-const Stack = createNativeStackNavigator();
+const Stack = createScreenStack();
 const Main = createScreen(FeedScreen) as ComponentType<object>;
 const Tag = createScreen(TagRecordings) as ComponentType<object>;
 // Screens of the profiles and the songs catalogue, until those features bring their own.

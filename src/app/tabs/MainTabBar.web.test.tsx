@@ -1,10 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { createBottomTabs } from '../../platform/navigation/bottomTabs.web';
 import { MainTabBar } from './MainTabBar.web';
 
-const Tab = createBottomTabNavigator();
+// The page's own tabs, which this bar is drawn under.
+const Tab = createBottomTabs();
 const NAMES = ['A', 'B', 'C'];
 
 function Scene({ route }: { route: { name: string } }) {

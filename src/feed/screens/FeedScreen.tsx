@@ -1,8 +1,8 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
+import { createTopTabs } from '../../platform/navigation/topTabs';
 import { COLORS } from '../../ui/colors';
 import { AppNavigationBar } from '../../ui/layout/AppNavigationBar';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
@@ -12,7 +12,7 @@ import { FeedTabBar } from '../tabBar/FeedTabBar';
 import { feedTabLabel } from '../tabBar/feedTabLabel';
 import { FeedList, type FeedTabsParamList } from './FeedList';
 
-const TopTabs = createMaterialTopTabNavigator<FeedTabsParamList>();
+const TopTabs = createTopTabs<FeedTabsParamList>();
 
 /** The feed's top tabs in order; Subscribed only for a signed-in user. */
 export const FEED_TABS = [

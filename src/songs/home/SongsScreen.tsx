@@ -14,6 +14,7 @@ import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { useStoreSelector } from '../../core/store/useStoreSelector';
 import { NotificationBottomSheet } from '../../notifications/services';
 import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
+import { createTopTabs } from '../../platform/navigation/topTabs';
 import { useWalkthroughVisible } from '../../platform/WalkthroughHost';
 import { useIsDetailsSheetOpen } from '../../playback/sheet/useIsDetailsSheetOpen';
 import { NATIVE_BRIDGE_EVENTS, useNativeBridgeEvent } from '../../playback/singing';
@@ -23,7 +24,6 @@ import { NavHeaderHeight } from '../../ui/layout/heights';
 import { useStatusBarInsets } from '../../ui/layout/useStatusBarInsets';
 import { useDrawnWhenIdle } from '../../ui/useDrawnWhenIdle';
 import { Songs } from '../list/Songs';
-import { createSongTabsNavigator } from './createSongTabsNavigator';
 import { useAppLaunchCount } from '../useAppLaunchCount';
 import { Header } from './Header';
 import {
@@ -43,7 +43,7 @@ import { SongsContext, type SongsContextValue } from './SongsContext';
 import { NavHeader } from './SongsNavHeader';
 import { HomeWalkthrough } from './useHomeWalkthrough';
 
-const TopTabs = createSongTabsNavigator<SongTabsParamList>();
+const TopTabs = createTopTabs<SongTabsParamList>();
 const SongsTab = createScreen(Songs) as ComponentType<object>;
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 const TAB_OPTIONS = { lazy: true, swipeEnabled: false } as const;

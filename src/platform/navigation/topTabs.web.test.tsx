@@ -3,9 +3,9 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { createSongTabsNavigator } from './createSongTabsNavigator.web';
+import { createTopTabs } from './topTabs.web';
 
-const Tabs = createSongTabsNavigator<Record<string, { id: string }>>();
+const Tabs = createTopTabs<Record<string, { id: string }>>();
 const mounts: string[] = [];
 
 function Scene({ route }: { route: { params?: { id: string } } }) {
@@ -49,7 +49,7 @@ const drawn = () =>
     return [`${String(scene.props.children)}${shown ? '' : ' (hidden)'}`];
   });
 
-describe('the song tabs on the page', () => {
+describe('the top tabs on the page', () => {
   it('draws a tab when first shown and keeps it drawn, hidden, under the one shown', () => {
     const show = renderTabs();
     expect(drawn()).toEqual(['a focused']);

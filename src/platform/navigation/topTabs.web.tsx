@@ -20,21 +20,23 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { hiddenSceneStyle } from '../../platform/screen/hiddenSceneStyle';
 
-type SongTabsProps = Omit<MaterialTopTabNavigatorProps, 'tabBar'> & {
-  /** Handed the navigator's state and navigation; the home draws its own band. */
+type TopTabsProps = Omit<MaterialTopTabNavigatorProps, 'tabBar'> & {
+  /** Handed the navigator's state and navigation, drawn above the tabs. */
   tabBar?: (
     props: Pick<MaterialTopTabBarProps, 'state' | 'navigation' | 'descriptors'>,
   ) => ReactNode;
 };
 
 /**
- * The song tabs on the page: the home switches them from its own band and never by a swipe, so
- * the library's pager (a pan responder and an animated row of scenes) is not needed. Its mount
- * sets an animated value in a layout effect, which draws the home a second time before the first
- * paint and runs every mount effect ahead of it. As there, the scenes sit in a row that slides to
- * the tab shown; a tab draws when first shown and stays drawn (with its scroll offset), hidden.
+ * Top tabs on the page, for tabs switched by a press and never by a swipe (the song tabs, the
+ * feed's lists): the library's pager (a pan responder and an animated row of scenes, each in
+ * its own layers) is not needed. Its mount sets an animated value in a layout effect, which
+ * draws the screen a second time before the first paint and runs every mount effect ahead of
+ * it, and every commit under it walks its layers. As there, the scenes sit in a row that slides
+ * to the tab shown; a tab draws when first shown and stays drawn (with its scroll offset),
+ * hidden.
  */
-function SongTabsNavigator({
+function TopTabsNavigator({
   id,
   initialRouteName,
   backBehavior,
@@ -43,7 +45,7 @@ function SongTabsNavigator({
   screenOptions,
   tabBar,
   style,
-}: SongTabsProps) {
+}: TopTabsProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -65,6 +67,7 @@ function SongTabsNavigator({
 
   return (
     <NavigationContent>
+      {tabBar?.({ state, navigation, descriptors })}
       <View style={[styles.container, style]}>
         <View style={[styles.row, { transform: [{ translateX: `${-100 * state.index}%` }] }]}>
           {state.routes.map((route, index) => {
@@ -88,7 +91,6 @@ function SongTabsNavigator({
           })}
         </View>
       </View>
-      {tabBar?.({ state, navigation, descriptors })}
     </NavigationContent>
   );
 }
@@ -109,9 +111,9 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-export function createSongTabsNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+export function createTopTabs<ParamList extends ParamListBase>(): TypedNavigator<
   MaterialTopTabTypeBag<ParamList>
 > {
-  // The same navigator type as on the phone: the home is one screen for both.
-  return createNavigatorFactory(SongTabsNavigator)();
+  // The same navigator type as on the phone: the screens are the same for both.
+  return createNavigatorFactory(TopTabsNavigator)();
 }
