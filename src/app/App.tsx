@@ -10,6 +10,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { setAppBuildInformationActionCreator } from '../core/store/appReducer';
 import { LayoutSizeContainer, RecordingDetailsProvider } from '../details';
 import { afterNextPaint } from '../platform/interactions/afterNextPaint';
+import { useEffectAfterFirstScreen } from '../platform/interactions/useEffectAfterFirstScreen';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
 import { RemoteConfig } from '../platform/remoteConfig';
 import { SafeAreaRoot } from '../platform/safeArea/SafeAreaRoot';
@@ -61,7 +62,9 @@ export default function App({ version = '', build = '', bundleIdentifier = '' }:
   // The properties of the first render, whatever later renders bring.
   const [buildInformation] = useState(() => ({ version, build, bundleIdentifier }));
 
-  useEffect(() => {
+  // Nothing on the first screen reads it; a dispatch in the first commit runs every reducer and
+  // every subscribed selector before that screen's frame.
+  useEffectAfterFirstScreen(() => {
     store.dispatch(setAppBuildInformationActionCreator(buildInformation));
   }, [buildInformation]);
 

@@ -1,7 +1,4 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { createScreen } from '../../core/navigation/createScreen';
 import type { AuthStackParamList } from '../../core/navigation/authStackParams';
@@ -30,8 +27,10 @@ import {
 import { initialAuthRoute } from './initialAuthRoute';
 import { usePendingAuthScreen } from './usePendingAuthScreen';
 import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
+import { createScreenStack } from '../../platform/navigation/screenStack';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+// Every screen draws its own header or none.
+const Stack = createScreenStack<AuthStackParamList>();
 
 const DEFAULT_OPTIONS: NativeStackNavigationOptions = {
   header: ({ navigation, options }) => <Header navigation={navigation} options={options} />,

@@ -7,7 +7,7 @@ import {
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { createBottomTabs } from './bottomTabs.web';
 import { createScreenStack } from './screenStack.web';
 
@@ -15,7 +15,8 @@ const Tabs = createBottomTabs<ParamListBase>();
 const Stack = createScreenStack<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
 const mounts: string[] = [];
-const HIDDEN = { visibility: 'hidden' } as const;
+// A page-only style: the phone's style types do not name it.
+const HIDDEN = { visibility: 'hidden' } as unknown as ViewStyle;
 
 function Scene({ route }: { route: { name: string } }) {
   const focused = useIsFocused();
