@@ -26,7 +26,7 @@ import { COLORS } from '../../ui/colors';
 import { LoadImage } from '../../ui/LoadImage';
 import { UnifiedBlur } from '../../ui/UnifiedBlur';
 import { currentItem } from '../../platform/accessibility';
-import { detachedCellStyle } from '../../platform/snapScroll';
+import { detachedCellStyle, stackedColumnStyle } from '../../platform/snapScroll';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
 import { useLaunchPicturesHeld } from '../../platform/launchPictures';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
@@ -281,7 +281,7 @@ const CellFrame = memo(function CellFrame({
       {...rest}
     >
       <View
-        style={styles.container}
+        style={[styles.container, stackedColumnStyle]}
         pointerEvents={tappable ? 'none' : 'auto'}
         testID="cell-container"
       >
