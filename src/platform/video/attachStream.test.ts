@@ -2,6 +2,7 @@ import type Hls from 'hls.js/light';
 import {
   attachStream,
   defaultHlsFactory,
+  emptyKeptHls,
   preloadedStreamDecoded,
   preloadHlsStream,
   PRELOADED_STREAM_MS,
@@ -17,8 +18,10 @@ function fakeLibrary() {
   class FakeHls {
     static Events = { ERROR: 'hlsError' };
     static ErrorTypes = { NETWORK_ERROR: 'networkError', MEDIA_ERROR: 'mediaError' };
+    config: { startPosition: number };
     constructor(config: { startPosition: number }) {
       calls.push(`new ${config.startPosition}`);
+      this.config = { ...config };
     }
     on(_event: string, listener: typeof errorListener) {
       errorListener = listener;
@@ -27,7 +30,10 @@ function fakeLibrary() {
       calls.push('attach');
     }
     loadSource(url: string) {
-      calls.push(`load ${url}`);
+      calls.push(`load ${url} from ${this.config.startPosition}`);
+    }
+    stopLoad() {
+      calls.push('stop');
     }
     recoverMediaError() {
       calls.push('recover');
@@ -59,7 +65,23 @@ describe('the HLS player loaded with the first stream', () => {
     expect(library.calls).toEqual([]);
     await settle();
     hls.recoverMediaError();
-    expect(library.calls).toEqual(['new 4', 'attach', 'load /a.m3u8', 'recover']);
+    expect(library.calls).toEqual(['new 4', 'attach', 'load /a.m3u8 from 4', 'recover']);
+  });
+
+  it.each([
+    ['before the library came', false],
+    ['after it came', true],
+  ])('loads a next source from where it is asked to start %s', async (_case, loadedFirst) => {
+    const library = fakeLibrary();
+    const hls = defaultHlsFactory(() => Promise.resolve(library.module))!({ startPosition: 4 });
+    hls.attachMedia(media);
+    hls.loadSource('/a.m3u8');
+    if (loadedFirst) await settle();
+    hls.stopLoad();
+    hls.setStartPosition(9);
+    hls.loadSource('/b.m3u8');
+    await settle();
+    expect(library.calls.slice(-2)).toEqual(['stop', 'load /b.m3u8 from 9']);
   });
 
   it('is never made for a stream released before the library came', async () => {
@@ -106,6 +128,109 @@ describe('the HLS player loaded with the first stream', () => {
   });
 });
 
+describe('an HLS player kept by its element', () => {
+  function keptFactory() {
+    const calls: string[] = [];
+    const failures: ((failure: StreamFailure) => void)[] = [];
+    let made = 0;
+    const factory: HlsFactory = ({ startPosition }) => {
+      const n = ++made;
+      calls.push(`${n} new ${startPosition}`);
+      return {
+        attachMedia: (to) => calls.push(`${n} attach ${to === other ? 'other' : 'media'}`),
+        loadSource: (url) => calls.push(`${n} load ${url}`),
+        setStartPosition: (seconds) => calls.push(`${n} from ${seconds}`),
+        stopLoad: () => calls.push(`${n} stop`),
+        recoverMediaError: () => calls.push(`${n} recover`),
+        destroy: () => calls.push(`${n} destroy`),
+        onFatalError: (listener) => {
+          failures.push(listener);
+          return () => failures.splice(failures.indexOf(listener), 1);
+        },
+      };
+    };
+    return { calls, factory, fail: () => [...failures].forEach((f) => f('network')) };
+  }
+  const other = { removeAttribute: () => {}, load: () => {} } as unknown as HTMLMediaElement;
+  beforeAll(() => {
+    (media as { addEventListener?: unknown }).addEventListener = () => {};
+    (media as { removeAttribute?: unknown }).removeAttribute = () => {};
+    (media as { load?: unknown }).load = () => {};
+  });
+
+  it.each([
+    [
+      'takes the next stream of the same element, from where it starts',
+      (next: (to: HTMLMediaElement, url: string) => unknown) => next(media, '/b.m3u8'),
+      ['1 stop', '1 from 5', '1 load /b.m3u8'],
+    ],
+    [
+      'is let go for another element, which gets a player of its own',
+      (next: (to: HTMLMediaElement, url: string) => unknown) => next(other, '/b.m3u8'),
+      ['1 stop', '1 destroy', '2 new 5', '2 attach other', '2 load /b.m3u8'],
+    ],
+    [
+      'is let go for a stream that is not HLS',
+      (next: (to: HTMLMediaElement, url: string) => unknown) => next(media, '/b.mp4'),
+      ['1 stop', '1 destroy'],
+    ],
+  ])('%s', (_case, follow, expected) => {
+    const hls = keptFactory();
+    const kept = emptyKeptHls();
+    const first = attachStream(media, '/a.m3u8', {
+      startSeconds: 0,
+      createHls: hls.factory,
+      onFatalError: () => {},
+      kept,
+    });
+    first.detach(true);
+    follow((to, url) =>
+      attachStream(to, url, {
+        startSeconds: 5,
+        createHls: hls.factory,
+        onFatalError: () => {},
+        kept,
+      }),
+    );
+    expect(hls.calls.slice(3)).toEqual(expected);
+  });
+
+  it('is destroyed with a stream released for good, and a new one made for the next', () => {
+    const hls = keptFactory();
+    const kept = emptyKeptHls();
+    const options = { startSeconds: 0, createHls: hls.factory, onFatalError: () => {}, kept };
+    attachStream(media, '/a.m3u8', options).detach();
+    expect(kept.hls).toBeNull();
+    attachStream(media, '/b.m3u8', options);
+    expect(hls.calls).toEqual([
+      '1 new -1',
+      '1 attach media',
+      '1 load /a.m3u8',
+      '1 destroy',
+      '2 new -1',
+      '2 attach media',
+      '2 load /b.m3u8',
+    ]);
+  });
+
+  it('tells only the stream it plays now of a failure', () => {
+    const hls = keptFactory();
+    const kept = emptyKeptHls();
+    const failed: string[] = [];
+    const attach = (url: string) =>
+      attachStream(media, url, {
+        startSeconds: 0,
+        createHls: hls.factory,
+        onFatalError: () => failed.push(url),
+        kept,
+      });
+    attach('/a.m3u8').detach(true);
+    attach('/b.m3u8');
+    hls.fail();
+    expect(failed).toEqual(['/b.m3u8']);
+  });
+});
+
 describe('a stream loaded ahead', () => {
   /** A factory whose players log to one list, each under its number. */
   function fakeFactory() {
@@ -118,9 +243,14 @@ describe('a stream loaded ahead', () => {
       return {
         attachMedia: () => calls.push(`${n} attach`),
         loadSource: (url) => calls.push(`${n} load ${url}`),
+        setStartPosition: (seconds) => calls.push(`${n} from ${seconds}`),
+        stopLoad: () => calls.push(`${n} stop`),
         recoverMediaError: () => calls.push(`${n} recover`),
         destroy: () => calls.push(`${n} destroy`),
-        onFatalError: (listener) => failures.push(listener),
+        onFatalError: (listener) => {
+          failures.push(listener);
+          return () => failures.splice(failures.indexOf(listener), 1, () => {});
+        },
       };
     };
     return { calls, factory, fail: (n: number) => failures[n - 1]!('network') };

@@ -7,9 +7,14 @@ export type StreamFailure = 'network' | 'media' | 'other';
 export interface HlsLike {
   attachMedia(media: HTMLMediaElement): void;
   loadSource(url: string): void;
+  /** Where the next source loaded starts, in seconds; -1 for the stream's own start. */
+  setStartPosition(seconds: number): void;
+  /** Stops fetching; the element keeps what it has until the next source or `destroy`. */
+  stopLoad(): void;
   recoverMediaError(): void;
   destroy(): void;
-  onFatalError(listener: (failure: StreamFailure) => void): void;
+  /** Returns what removes the listener. */
+  onFatalError(listener: (failure: StreamFailure) => void): () => void;
 }
 
 /**
@@ -25,12 +30,30 @@ export interface StreamOptions {
   createHls: HlsFactory | null;
   /** The stream cannot go on. Called at most once. */
   onFatalError: () => void;
+  /** Where the element keeps its HLS player from stream to stream; without it, one per stream. */
+  kept?: KeptHls;
 }
+
+/**
+ * The HLS player an element keeps across its streams: the next stream is loaded into the same
+ * player rather than a new one made and the old one torn down at every switch.
+ */
+export interface KeptHls {
+  hls: HlsLike | null;
+  /** The element that player is attached to. */
+  media: HTMLMediaElement | null;
+}
+
+export const emptyKeptHls = (): KeptHls => ({ hls: null, media: null });
 
 export interface AttachedStream {
   readonly kind: 'hls' | 'direct';
-  /** Releases the stream and empties the element; the element itself stays usable. */
-  detach(): void;
+  /**
+   * Releases the stream and empties the element; the element itself stays usable. With
+   * `replaced`, another stream is attached at once: a kept HLS player only stops loading, and
+   * the next stream takes it over.
+   */
+  detach(replaced?: boolean): void;
 }
 
 const HLS_PATH = /\.m3u8($|[?#])/i;
@@ -97,6 +120,7 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
   return ({ startPosition, prefetch = false }) => {
     let hls: Hls | null = null;
     let destroyed = false;
+    let nextStart = startPosition;
     const waiting: ((hls: Hls) => void)[] = [];
     const fatalListeners: ((failure: StreamFailure) => void)[] = [];
     const whenLoaded = (step: (hls: Hls) => void) => {
@@ -107,7 +131,7 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
     load().then(
       ({ Hls: HlsPlayer }) => {
         if (destroyed) return;
-        const player = new HlsPlayer({ startPosition, startFragPrefetch: prefetch });
+        const player = new HlsPlayer({ startPosition: nextStart, startFragPrefetch: prefetch });
         player.on(HlsPlayer.Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           const failure: StreamFailure =
@@ -135,6 +159,12 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
           if (wantsPlay && media.paused) media.play().catch(() => {});
         }),
       loadSource: (url) => whenLoaded((player) => player.loadSource(url)),
+      setStartPosition: (seconds) => {
+        nextStart = seconds;
+        // Read when the source's playlist is in, as the player starts loading it.
+        if (hls) hls.config.startPosition = seconds;
+      },
+      stopLoad: () => whenLoaded((player) => player.stopLoad()),
       recoverMediaError: () => whenLoaded((player) => player.recoverMediaError()),
       destroy: () => {
         destroyed = true;
@@ -143,6 +173,10 @@ export function defaultHlsFactory(load: () => Promise<HlsModule> = loadHls): Hls
       },
       onFatalError: (listener) => {
         fatalListeners.push(listener);
+        return () => {
+          const at = fatalListeners.indexOf(listener);
+          if (at >= 0) fatalListeners.splice(at, 1);
+        };
       },
     };
   };
@@ -368,7 +402,8 @@ function takePreloaded(url: string, startSeconds: number): Preloaded | null {
   return entry;
 }
 
-function emptyElement(media: HTMLMediaElement): void {
+/** Lets go of whatever the element held; it stays usable. */
+export function emptyElement(media: HTMLMediaElement): void {
   media.removeAttribute('src');
   media.load();
 }
@@ -380,7 +415,7 @@ function emptyElement(media: HTMLMediaElement): void {
 export function attachStream(
   media: HTMLMediaElement,
   url: string,
-  { startSeconds, createHls, onFatalError }: StreamOptions,
+  { startSeconds, createHls, onFatalError, kept }: StreamOptions,
 ): AttachedStream {
   let failed = false;
   const fail = () => {
@@ -391,9 +426,16 @@ export function attachStream(
 
   if (isHlsUrl(url) && createHls) {
     const ahead = takePreloaded(url, startSeconds);
-    const hls = ahead?.hls ?? createHls({ startPosition: startSeconds > 0 ? startSeconds : -1 });
+    const startPosition = startSeconds > 0 ? startSeconds : -1;
+    const reuse = !ahead && kept?.hls != null && kept.media === media;
+    if (kept && !reuse && kept.hls && kept.hls !== ahead?.hls) releaseKeptHls(kept);
+    const hls = ahead?.hls ?? (reuse ? kept!.hls! : createHls({ startPosition }));
+    if (kept) {
+      kept.hls = hls;
+      kept.media = media;
+    }
     let recovered = false;
-    hls.onFatalError((failure) => {
+    const unlisten = hls.onFatalError((failure) => {
       // A decoding hiccup is often cured by one recovery; a second one ends the stream.
       if (failure === 'media' && !recovered) {
         recovered = true;
@@ -402,19 +444,36 @@ export function attachStream(
       }
       fail();
     });
-    // Already in the element it filled ahead, the stream goes on as it is.
-    if (ahead?.video !== media) hls.attachMedia(media);
-    if (!ahead) hls.loadSource(url);
+    if (reuse) {
+      // The same player, a new source: it makes the element a new media source itself.
+      hls.setStartPosition(startPosition);
+      hls.loadSource(url);
+    } else {
+      // Already in the element it filled ahead, the stream goes on as it is.
+      if (ahead?.video !== media) hls.attachMedia(media);
+      if (!ahead) hls.loadSource(url);
+    }
     return {
       kind: 'hls',
-      detach: () => {
+      detach: (replaced = false) => {
         failed = true;
-        hls.destroy();
+        unlisten();
+        if (kept?.hls === hls && replaced) {
+          hls.stopLoad();
+          return;
+        }
+        if (kept?.hls === hls) releaseKeptHls(kept);
+        else hls.destroy();
         emptyElement(media);
       },
     };
   }
 
+  // A kept HLS player would go on feeding the element.
+  if (kept?.hls) {
+    releaseKeptHls(kept);
+    emptyElement(media);
+  }
   const seekToStart = () => {
     // A seek the caller made before the metadata came wins over the start position.
     if (media.currentTime === 0 && startSeconds < media.duration) media.currentTime = startSeconds;
@@ -429,4 +488,16 @@ export function attachStream(
       emptyElement(media);
     },
   };
+}
+
+/**
+ * Lets a kept HLS player go, when its element is emptied or changed; the next stream makes a new
+ * one. Says whether there was one.
+ */
+export function releaseKeptHls(kept: KeptHls): boolean {
+  const hls = kept.hls;
+  kept.hls = null;
+  kept.media = null;
+  hls?.destroy();
+  return hls !== null;
 }

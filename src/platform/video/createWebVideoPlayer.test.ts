@@ -25,7 +25,10 @@ const HLS = 'http://localhost/media/video/a/index.m3u8?ua=test';
 const HLS_B = 'http://localhost/media/video/b/index.m3u8?ua=test';
 
 interface FakeHls extends HlsLike {
-  readonly startPosition: number;
+  startPosition: number;
+  /** Every source loaded, in order. */
+  sources: string[];
+  stopped: boolean;
   url: string | null;
   media: HTMLMediaElement | null;
   destroyed: boolean;
@@ -50,9 +53,11 @@ function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
     }));
   const hlsPlayers: FakeHls[] = [];
   const createHls: HlsFactory = ({ startPosition }) => {
-    let onFatal: (failure: StreamFailure) => void = () => {};
+    const fatal = new Set<(failure: StreamFailure) => void>();
     const hls: FakeHls = {
       startPosition,
+      sources: [],
+      stopped: false,
       url: null,
       media: null,
       destroyed: false,
@@ -62,6 +67,14 @@ function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
       },
       loadSource: (url) => {
         hls.url = url;
+        hls.sources.push(url);
+        hls.stopped = false;
+      },
+      setStartPosition: (seconds) => {
+        hls.startPosition = seconds;
+      },
+      stopLoad: () => {
+        hls.stopped = true;
       },
       recoverMediaError: () => {
         hls.recoveries += 1;
@@ -70,9 +83,10 @@ function setup({ frameCallbacks = false, seeksLandLater = false } = {}) {
         hls.destroyed = true;
       },
       onFatalError: (listener) => {
-        onFatal = listener;
+        fatal.add(listener);
+        return () => fatal.delete(listener);
       },
-      raise: (failure) => onFatal(failure),
+      raise: (failure) => [...fatal].forEach((listener) => listener(failure)),
     };
     hlsPlayers.push(hls);
     return hls;
@@ -156,18 +170,31 @@ describe('loading a stream', () => {
     else expect(hlsPlayers[0]?.startPosition).toBe(expected.startPosition);
   });
 
-  it('replaces the stream, dropping what the old one reports late', () => {
+  it('replaces the stream in the same HLS player, dropping what the old one reports late', () => {
     const { player, statuses, element, hlsPlayers } = setup();
     player.newInstance();
     player.load(0, HLS, true, false, false, 0);
     element().haveData(10);
+    player.load(0, HLS_B, true, false, false, 2500);
+    expect(hlsPlayers).toHaveLength(1);
+    expect(hlsPlayers[0]).toMatchObject({ sources: [HLS, HLS_B], startPosition: 2.5 });
+    expect(hlsPlayers[0]?.destroyed).toBe(false);
+    expect(hlsPlayers[0]?.media).toBe(element().video);
+
+    element().haveData(12);
+    expect(statuses()).toEqual([S.new, S.loading, S.playing, S.loading, S.playing]);
+  });
+
+  it('makes a new HLS player for the stream after one that failed', () => {
+    const { player, statuses, element, hlsPlayers } = setup();
+    player.newInstance();
+    player.load(0, HLS, true, false, false, 0);
+    hlsPlayers[0]?.raise('network');
+    expect(statuses()).toEqual([S.new, S.loading, S.error]);
     player.load(0, HLS_B, true, false, false, 0);
     expect(hlsPlayers[0]?.destroyed).toBe(true);
     expect(hlsPlayers[1]).toMatchObject({ url: HLS_B, destroyed: false });
-
-    hlsPlayers[0]?.raise('network');
-    element().haveData(12);
-    expect(statuses()).toEqual([S.new, S.loading, S.playing, S.loading, S.playing]);
+    expect(hlsPlayers[1]?.media).toBe(element().video);
   });
 
   it('stops: reports stopped, empties the element and ignores play until the next load', async () => {
@@ -864,6 +891,7 @@ describe('pictures in views', () => {
     for (let i = 0; i < 3; i += 1) player.newInstance();
     for (let i = 0; i < 50; i += 1) player.load(i % 3, i % 2 ? HLS : HLS_B, true, true, true, 0);
     expect(document.querySelectorAll('video')).toHaveLength(3);
+    expect(hlsPlayers).toHaveLength(3);
     expect(hlsPlayers.filter((hls) => !hls.destroyed)).toHaveLength(3);
   });
 });

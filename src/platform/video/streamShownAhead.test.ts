@@ -24,9 +24,14 @@ function quietHls() {
   const factory: HlsFactory = () => ({
     attachMedia: () => {},
     loadSource: () => {},
+    setStartPosition: () => {},
+    stopLoad: () => {},
     recoverMediaError: () => {},
     destroy: () => {},
-    onFatalError: (listener) => failures.push(listener),
+    onFatalError: (listener) => {
+      failures.push(listener);
+      return () => {};
+    },
   });
   return { factory, fail: () => failures.forEach((listener) => listener('network')) };
 }

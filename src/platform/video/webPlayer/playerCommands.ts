@@ -37,7 +37,7 @@ function loadStream(
   muted: boolean,
   startPositionMs: number,
 ) {
-  releaseStream(ctx, p);
+  releaseStream(ctx, p, true);
   // Below a millisecond is the app's stand-in for "from the very beginning".
   const startSeconds =
     Number.isFinite(startPositionMs) && startPositionMs >= 1 ? startPositionMs / 1000 : 0;
@@ -61,6 +61,7 @@ function loadStream(
     startSeconds,
     createHls: ctx.hls(),
     onFatalError: () => fail(ctx, p, generation),
+    kept: p.kept,
   });
   if (typeof p.video.requestVideoFrameCallback === 'function') {
     p.frameRequest = p.video.requestVideoFrameCallback(() => {

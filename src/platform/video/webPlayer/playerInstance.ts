@@ -1,4 +1,4 @@
-import type { AttachedStream, HlsFactory } from '../attachStream';
+import { emptyKeptHls, type AttachedStream, type HlsFactory, type KeptHls } from '../attachStream';
 import {
   NativePlayerStatus,
   type NativePlayerEventName,
@@ -28,6 +28,8 @@ export interface PlayerInstance {
   /** Bumped whenever the stream goes, so late callbacks of an old stream do nothing. */
   generation: number;
   stream: AttachedStream | null;
+  /** The HLS player the element keeps from stream to stream. */
+  readonly kept: KeptHls;
   status: NativePlayerStatusCode;
   loop: boolean;
   /** The mute state the app asked for; what the getters and notifications report. */
@@ -98,6 +100,7 @@ export function createPlayerInstance(
     },
     generation: 0,
     stream: null,
+    kept: emptyKeptHls(),
     status: NativePlayerStatus.none,
     loop: false,
     muted: false,

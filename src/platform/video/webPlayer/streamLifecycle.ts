@@ -1,4 +1,5 @@
 import { releaseLaunchHold } from '../../launchPlayback';
+import { emptyElement, releaseKeptHls } from '../attachStream';
 import { NativePlayerStatus } from '../contract';
 import { unwatchProgress } from './noProgressWatch';
 import { setStatus, type PlayerContext, type PlayerInstance } from './playerInstance';
@@ -33,8 +34,11 @@ export function announceReady(ctx: PlayerContext, p: PlayerInstance, generation:
   ctx.emit('PlayerReadyForDisplay', { instance: p.id });
 }
 
-/** Lets the stream go with every timer of it; its late callbacks then do nothing. */
-export function releaseStream(ctx: PlayerContext, p: PlayerInstance) {
+/**
+ * Lets the stream go with every timer of it; its late callbacks then do nothing. With
+ * `replaced`, a new stream follows at once and may take over the instance's HLS player.
+ */
+export function releaseStream(ctx: PlayerContext, p: PlayerInstance, replaced = false) {
   p.generation += 1;
   stopProgress(ctx, p);
   unwatchProgress(p);
@@ -43,7 +47,9 @@ export function releaseStream(ctx: PlayerContext, p: PlayerInstance) {
   p.pendingSeekFraction = null;
   const stream = p.stream;
   p.stream = null;
-  stream?.detach();
+  stream?.detach(replaced);
+  // Kept from a stream replaced by one that never came (a load without a source).
+  if (!replaced && releaseKeptHls(p.kept) && p.hasVideo()) emptyElement(p.video);
 }
 
 export function fail(ctx: PlayerContext, p: PlayerInstance, generation: number) {
