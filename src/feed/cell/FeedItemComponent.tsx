@@ -32,11 +32,12 @@ import {
   stackedColumnStyle,
 } from '../../platform/snapScroll';
 import { useViewSize, type ViewSize } from '../../platform/viewSize';
+import { useLaunchPicturesHeld } from '../../platform/launchPictures';
 import { runAfterInteractions } from '../../platform/interactions/afterInteractions';
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
-import { useIsActiveCell, useIsNeighborCell, type CellPlace } from './cellPlace';
+import { useCellPlaceValue, useIsActiveCell, useIsNeighborCell, type CellPlace } from './cellPlace';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
 import Description from '../../recordingItem/Description';
@@ -109,21 +110,30 @@ interface CellPartProps {
 }
 
 const CellPlayer = memo(function CellPlayer({ recording, place, playerInstance }: CellPartProps) {
+  // Being current matters to the player's view only at launch and under the bar: elsewhere a new
+  // current cell does not draw it again.
+  const launchHeld = useLaunchPicturesHeld();
+  const isBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
+  const isActive = useCellPlaceValue(
+    place,
+    () => (launchHeld || isBarPersistent) && place.isActive(),
+  );
   return (
     <RecordingPlayerView
       recording={recording}
       playerInstance={playerInstance}
-      isActive={useIsActiveCell(place)}
+      isActive={isActive}
     />
   );
 });
 
 const CellButtons = memo(function CellButtons({ recording, place, playerInstance }: CellPartProps) {
   const isActive = useIsActiveCell(place);
-  const isNeighbor = useIsNeighborCell(place);
-  // The mark matters to the buttons only while the bar plays, and may follow at low priority.
+  // The neighbour mark matters to the buttons only while the bar plays, and may follow at low
+  // priority: without the bar, a cell coming near or going away does not draw them again.
   const isBarPersistent = useVideoStore((s) => s.isPlayerBarPersistent);
-  const isBarNeighbor = useDeferredValue(isBarPersistent && isNeighbor);
+  const isNearUnderBar = useCellPlaceValue(place, () => isBarPersistent && place.isNeighbor());
+  const isBarNeighbor = useDeferredValue(isNearUnderBar);
   return (
     <FeedItemButtons
       recording={recording}
@@ -282,14 +292,16 @@ const CellFrame = memo(function CellFrame({
         {children}
       </View>
       {/* Over the cell rather than around it: wrapping and unwrapping the content would mount
-          the whole cell anew each time it becomes current or stops being current. */}
-      {tappable ? (
+          the whole cell anew each time it becomes current or stops being current. Kept, and
+          hidden on the current cell, so that a new current cell only changes its props. */}
+      {onTap !== undefined ? (
         <Pressable
-          onPress={onTap}
+          onPress={tappable ? onTap : undefined}
           // A longer press is no tap: it ends as a long press, which does nothing.
           onLongPress={ignoreLongPress}
           delayLongPress={TAP_MAX_MS}
-          style={styles.tapCover}
+          disabled={!tappable}
+          style={tappable ? styles.tapCover : styles.tapCoverHidden}
           testID="cell-tap"
         />
       ) : null}
@@ -427,4 +439,5 @@ const styles = StyleSheet.create({
   descriptions: { gap: 6, marginBottom: 15 },
   comments: { width: '100%', gap: 8, marginBottom: 15 },
   tapCover: { ...StyleSheet.absoluteFill, zIndex: 1 },
+  tapCoverHidden: { display: 'none' },
 });

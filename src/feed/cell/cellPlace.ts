@@ -26,3 +26,11 @@ export function useIsActiveCell(place: CellPlace): boolean {
 export function useIsNeighborCell(place: CellPlace): boolean {
   return useSyncExternalStore(place.subscribe, place.isNeighbor);
 }
+
+/**
+ * A value read from the cell's place (a yes or no): the part draws again only when that value
+ * changes, not at each move of the marks that changes another part of the place.
+ */
+export function useCellPlaceValue(place: CellPlace, read: () => boolean): boolean {
+  return useSyncExternalStore(place.subscribe, read);
+}

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { AnalyticsActions } from '../../core/analytics';
@@ -98,10 +98,13 @@ function renderList(initial: Props = {}) {
     setProps = set;
     return <UnifiedVideoList {...props} />;
   }
+  let commits = 0;
   render(
     <Provider store={store}>
       <InScreen navigation={navigation}>
-        <Harness />
+        <Profiler id="list" onRender={() => (commits += 1)}>
+          <Harness />
+        </Profiler>
       </InScreen>
     </Provider>,
   );
@@ -134,6 +137,8 @@ function renderList(initial: Props = {}) {
       act(() => jest.advanceTimersByTime(100));
     },
     scroll: () => driveSnapScroll(scrollView()),
+    /** React commits of the list's tree so far. */
+    commits: () => commits,
     frame: () => act(() => jest.advanceTimersByTime(16)),
     refreshControl: () =>
       list().props.refreshControl as { props: { refreshing: boolean; onRefresh(): void } },
@@ -147,6 +152,8 @@ const marked = () =>
     .queryAllByTestId(/^feed-cell-/)
     .filter((cell) => cell.props['aria-selected'])
     .map((cell) => cell.props.testID);
+/** The cell left by a snap is paused in the task after the one that draws the new marks. */
+const afterMarks = () => act(() => jest.advanceTimersByTime(1));
 /** The cell marked current once a frame has been drawn: a new one's marks follow a frame. */
 const selected = () => {
   act(() => jest.advanceTimersByTime(16));
@@ -264,8 +271,10 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.pause).not.toHaveBeenCalled();
     act(() => player.status(1, Code.playing));
     expect(selected()).toEqual(['feed-cell-2']);
-    expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(isLyricsClockHeld(1)).toBe(false);
+    expect(player.module.pause).not.toHaveBeenCalled();
+    afterMarks();
+    expect(player.module.pause).toHaveBeenCalledWith(0);
   });
 
   it.each([
@@ -289,6 +298,20 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.play).toHaveBeenCalledWith(0);
   });
 
+  it("the resting cell's start draws nothing: its player learns it with the new marks", () => {
+    const view = settledList();
+    const scroll = view.scroll();
+    scroll.flingBegin();
+    view.show(1);
+    scroll.scroll(CELL - 40);
+    scroll.flingEnd(CELL);
+    view.frame();
+    const rested = view.commits();
+    act(() => player.status(1, Code.playing));
+    expect(view.commits()).toBe(rested);
+    expect(selected()).toEqual(['feed-cell-2']);
+  });
+
   it('a cell whose player has not started by 250 ms after it rests is drawn as current then', () => {
     const view = settledList();
     const scroll = view.scroll();
@@ -298,6 +321,7 @@ describe('playback moves when scrolling settles', () => {
     act(() => jest.advanceTimersByTime(MARKS_DEADLINE_MS - 1));
     expect(marked()).toEqual(['feed-cell-1']);
     expect(selected()).toEqual(['feed-cell-2']);
+    afterMarks();
     expect(player.module.pause).toHaveBeenCalledWith(0);
   });
 
@@ -331,6 +355,7 @@ describe('playback moves when scrolling settles', () => {
     expect(player.module.setMuted).toHaveBeenCalledWith(0, true);
     expect(player.module.pause).not.toHaveBeenCalled();
     view.frame();
+    afterMarks();
     expect(player.module.pause).toHaveBeenCalledWith(0);
     expect(loads()).toEqual([]);
   });

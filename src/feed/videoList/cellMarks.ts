@@ -1,5 +1,5 @@
 import type { Id } from '../../core/models';
-import { createValueStore, type ValueStore } from './valueStore';
+import { createValueStore, type ValueStore } from '../../core/stores/valueStore';
 
 /** What makes one cell of the list differ from the next: the current cell and the snap offsets. */
 export interface CellMarks {

@@ -1,11 +1,5 @@
 import { useVideoStore } from '../../core/stores';
-import {
-  addPlayerListener,
-  getPlayerStatus,
-  instanceOf,
-  PlayerNotification,
-  playerStatusFromCode,
-} from '../../playback/video';
+import { afterPlayerStarts, getPlayerStatus } from '../../playback/video';
 import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 
 /** The longest a new current cell's marks wait for its player to start. */
@@ -26,20 +20,17 @@ export function afterCellPlayerStarts(id: unknown, task: () => void): () => void
     return afterNextPaint(task);
   }
   let cancelFrame: (() => void) | null = null;
-  const go = () => {
-    if (cancelFrame !== null) return;
-    subscription.remove();
+  // In the task that tells the player's view it started: the marks and its lyrics draw together.
+  const cancelStart = afterPlayerStarts(activePlayerInstance, () => {
     clearTimeout(deadline);
-    cancelFrame = afterNextPaint(task);
-  };
-  const subscription = addPlayerListener(PlayerNotification.StatusChanged, (payload) => {
-    if (instanceOf(payload) !== activePlayerInstance) return;
-    if (playerStatusFromCode(payload.status) !== 'playing') return;
-    go();
+    task();
   });
-  const deadline = setTimeout(go, MARKS_DEADLINE_MS);
+  const deadline = setTimeout(() => {
+    cancelStart();
+    cancelFrame = afterNextPaint(task);
+  }, MARKS_DEADLINE_MS);
   return () => {
-    subscription.remove();
+    cancelStart();
     clearTimeout(deadline);
     cancelFrame?.();
   };

@@ -52,8 +52,11 @@ function useQuietLeftCell(currentIdRef: CurrentCell['idRef'], latest: LatestFeed
       if (left === null || id !== currentIdRef.current) return;
       leftInstanceRef.current = null;
       releaseLyricsClock();
-      const now = latest.current.data.findIndex((r) => r.id === id);
-      if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
+      // In a task of its own: the old stream's pause need not hold the frame of the new marks.
+      setTimeout(() => {
+        const now = latest.current.data.findIndex((r) => r.id === currentIdRef.current);
+        if (now < 0 || getInstanceForIndex(now) !== left) PlayerVideoManager.pause(left);
+      }, 0);
     },
     [currentIdRef, latest],
   );

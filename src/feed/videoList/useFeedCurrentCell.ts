@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Id } from '../../core/models';
 import type { CurrentCell } from './feedListValues';
-import { createValueStore } from './valueStore';
+import { createValueStore } from '../../core/stores/valueStore';
 
 /**
  * The current cell's id, held apart from the list's render (a new current cell draws only what

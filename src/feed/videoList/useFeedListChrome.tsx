@@ -4,7 +4,7 @@ import { strings } from '../../core/strings';
 import { COLORS } from '../../ui/colors';
 import { Loader } from '../../ui/Loader';
 import { OptionButtonText } from '../../ui/typography';
-import { createValueStore, type ValueStore } from './valueStore';
+import { createValueStore, type ValueStore } from '../../core/stores/valueStore';
 
 /** Whether the footer's spinner turns: held apart, so that it comes and goes without the list. */
 type SpinnerFlag = ValueStore<boolean>;

@@ -27,3 +27,4 @@ export { usePlayerVideoStatus } from './usePlayerVideoStatus';
 export { useStartPersistentRecording } from './useStartPersistentRecording';
 export { useVideoPlayer } from './useVideoPlayer';
 export { videoPlayerBridge } from './videoPlayerBridge';
+export { afterPlayerStarts } from './afterPlayerStarts';

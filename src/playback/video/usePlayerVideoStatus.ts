@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { PlayerNotification, playerStatusFromCode, type PlayerStatus } from './PlayerStatus';
 import {
   addPlayerListener,
@@ -46,4 +46,38 @@ export function usePlayerVideoStatus(
 
   const forceLoadingStatus = useCallback(() => setStatus('loading'), []);
   return { status, forceLoadingStatus };
+}
+
+/**
+ * A value read from the instance's status, kept as `usePlayerVideoStatus` keeps it (the same
+ * start, the same statuses counted): the view draws again only when the value changes, not at
+ * each status. `statusNow` reads the status itself, for effects.
+ */
+export function usePlayerStatusValue<T>(
+  instance: number,
+  videoId: VideoId,
+  read: (status: PlayerStatus) => T,
+): { value: T; statusNow(): PlayerStatus } {
+  const statusRef = useRef<PlayerStatus | null>(null);
+  if (statusRef.current === null) statusRef.current = getPlayerStatus(instance);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (getCurrentVideoId(instance) === videoId) {
+        statusRef.current = getPlayerStatus(instance);
+        changed();
+      }
+      const subscription = addPlayerListener(PlayerNotification.StatusChanged, (payload) => {
+        if (instanceOf(payload) !== instance || getCurrentVideoId(instance) !== videoId) return;
+        const name = playerStatusFromCode(payload.status);
+        recordStatus(instance, name);
+        statusRef.current = name;
+        changed();
+      });
+      return () => subscription.remove();
+    },
+    [instance, videoId],
+  );
+  const value = useSyncExternalStore(subscribe, () => read(statusRef.current ?? 'none'));
+  const statusNow = useCallback(() => statusRef.current ?? 'none', []);
+  return { value, statusNow };
 }

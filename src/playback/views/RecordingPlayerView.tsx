@@ -16,7 +16,7 @@ export interface RecordingPlayerViewProps {
   recording: Recording;
   /** The cell's instance, 0 or 1. */
   playerInstance: number;
-  /** The cell is the list's active cell. */
+  /** The cell is the list's active cell; it matters only at launch and under the player bar. */
   isActive: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useRecordingCurrentType } from '../../core/events/recordingCurrentType';
+import { createValueStore } from '../../core/stores/valueStore';
 import { parseAspectRatio, type Recording } from '../../core/models';
 import { useVideoStore } from '../../core/stores';
 import { PlayerVideoView } from '../../platform/video/PlayerVideoView';
@@ -18,12 +19,13 @@ import { videoPlayerFor } from '../video/PlayerVideoManager';
 import { DECIMAL_VALUE_NEAR_ZERO, MAIN_PLAYER_INSTANCE_ID } from '../video/playerInstances';
 import { useHandleVideo } from '../video/useHandleVideo';
 import { usePlayerVideoProgressShared } from '../video/usePlayerVideoProgressShared';
-import { usePlayerVideoStatus } from '../video/usePlayerVideoStatus';
+import { usePlayerStatusValue } from '../video/usePlayerVideoStatus';
 import { videoPlayerBridge } from '../video/videoPlayerBridge';
 import { GradientView } from './GradientView';
 import { startPositionMs } from './playerFade';
 import { PLAYER_CORNER_RADIUS } from './playerStyles';
 import { useActivePlayerStream } from './useActivePlayerStream';
+import { useHasStartedPlaying } from './useHasStartedPlaying';
 import { usePlayerAppStateListener } from './usePlayerAppStateListener';
 import { usePlayerFade } from './usePlayerFade';
 
@@ -71,25 +73,28 @@ export function SingleVideoPlayer({
 
   const active = activeRecording?.id === recording.id && playerInstance === activePlayerInstance;
   const current = videoPlayerFor(playerInstance).getCurrentVideoId() === recording.id;
-  const { status } = usePlayerVideoStatus(playerInstance, recording.id);
   const duration =
     recording.recordingDuration && recording.recordingDuration > 0
       ? recording.recordingDuration
       : 1;
-  const isProgressReady = status === 'playing' || (current && !shouldSeekInitialTime);
+  // Read from the status rather than kept as it: a stream that starts playing when its progress
+  // is ready already (the feed's resting cell) draws nothing here.
+  const { value: isProgressReady, statusNow } = usePlayerStatusValue(
+    playerInstance,
+    recording.id,
+    (status) => status === 'playing' || (current && !shouldSeekInitialTime),
+  );
   const shownHere = isDetailsPlayer === (currentType === 'details');
+  const hasStartedPlaying = useHasStartedPlaying(playerInstance, recording.id, statusNow);
 
-  // Kept per recording, so a new recording starts as not yet played.
-  const [startedFor, setStartedFor] = useState<Recording['id'] | null>(null);
-  const hasStartedPlaying = startedFor === recording.id;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit after the play status: the lyrics' canvas comes after the frame that starts playing
-    if (status === 'playing') setStartedFor(recording.id);
-  }, [status, recording.id]);
-
-  const [layoutWidth, setLayoutWidth] = useState<number | null>(null);
+  // Only the lyrics use the player's laid-out width, once it has started: a new player's first
+  // layout, which comes before its start, draws nothing.
+  const [widths] = useState(() => createValueStore<number | null>(null));
+  const sizeProps = useViewSize(({ width }) => widths.set(width));
+  const layoutWidth = useSyncExternalStore(widths.subscribe, () =>
+    hasStartedPlaying ? widths.get() : null,
+  );
   const playerWidth = layoutWidth || windowWidth;
-  const sizeProps = useViewSize(({ width }) => setLayoutWidth(width));
 
   const activeShared = useSharedValue(active);
   const progressReadyShared = useSharedValue(isProgressReady);

@@ -22,9 +22,7 @@ import type { ShownBanner } from './bannerOf';
 
 const SCROLL_EVENT_INTERVAL_MS = 16;
 
-const AnimatedSongList = Animated.FlatList<Song>;
-
-type ScrollHandler = ComponentProps<typeof AnimatedSongList>['onScroll'];
+type ScrollHandler = ComponentProps<typeof Animated.FlatList<Song>>['onScroll'];
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -105,7 +103,9 @@ export function PagedSongList({
   }
   return (
     <View style={styles.background}>
-      <AnimatedSongList
+      {/* Named here, not with the module: a tab's first frame draws the spinner, and the list's
+          code (the virtualized list and its animated wrapper) loads with the first rows. */}
+      <Animated.FlatList<Song>
         ref={listRef}
         data={rows}
         keyExtractor={keyOfRow}
