@@ -1,7 +1,8 @@
 // `npm run bench`: runs every *.bench.ts under Jest, then the browser benchmarks in e2e/bench/
 // against a devserver of their own, and prints the figures they report.
 // `npm run bench -- feedSnap profileHeader` runs only the browser benchmarks whose file names
-// contain one of the words, and no Jest benchmark.
+// contain one of the words, and no Jest benchmark. ZORPA_BENCH_GREP=<text> runs only the tests whose
+// titles match it.
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { buildWeb } from './buildWeb.mjs';
@@ -40,6 +41,7 @@ if (browserBenches.length > 0) {
         '-c',
         'e2e/playwright.bench.config.ts',
         ...browserBenches.map((f) => `e2e/bench/${f}`),
+        ...(process.env.ZORPA_BENCH_GREP ? ['-g', process.env.ZORPA_BENCH_GREP] : []),
       ],
       {
         env: { ZORPA_E2E_BASE_URL: server.url },
