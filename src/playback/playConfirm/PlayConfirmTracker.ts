@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Api } from '../../core/api';
 import type { Id } from '../../core/models';
 import { guardListener } from '../../core/log/log';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 
 /** What closed a listening period; it names the trigger only and is not sent. */
 export const ConfirmReason = {
@@ -70,13 +71,16 @@ async function sendConfirmation(id: Id, listenMs: number): Promise<void> {
   }
 }
 
-// Building a request in the task that starts a recording would hold back its first frame.
+// Building a request in the task that starts a recording, or in the one after its first frame
+// that draws what the start changed (a feed cell's marks), would hold those frames back.
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: SEND_IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(task, 0);
-  }
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(task, { timeout: SEND_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(task, 0);
+    }
+  });
 }
 
 /** Playback of a recording started or resumed. */
