@@ -16,6 +16,7 @@ import {
   onPlay,
   resetPlayConfirmTracker,
 } from './PlayConfirmTracker';
+import { createSnapInteractionHold } from '../../platform/snapScroll/snapInteractionHold';
 import { trackPlayConfirms } from './trackPlayConfirms';
 
 // Registered once, when the tracker was loaded.
@@ -90,6 +91,17 @@ describe('the tracker', () => {
       ['recordings/a/playConfirm', 1200],
       ['recordings/b/playConfirm', 700],
     ]);
+  });
+
+  it('a confirmation due while a snap moves waits for the snaps to rest', () => {
+    const snap = createSnapInteractionHold();
+    onPlay('a', null);
+    jest.advanceTimersByTime(1000);
+    onPlay('b', null);
+    snap.begin();
+    expect(sent()).toEqual([]);
+    snap.end();
+    expect(sent()).toEqual([['recordings/a/playConfirm', 1000]]);
   });
 
   it('a second start while running changes nothing; a new duration is taken', () => {
