@@ -3,6 +3,7 @@ import { AccountBannedModalProvider, useAutoLoginLinking } from '../accounts';
 import { useApiErrors } from '../core/api/useApiErrors';
 import { preloadWhenIdle } from '../core/navigation/lazyView';
 import { useStoreSelector } from '../core/store/useStoreSelector';
+import { useEffectAfterFirstScreen } from '../platform/interactions/useEffectAfterFirstScreen';
 import { hideStreamAhead } from '../platform/playbackPreload';
 import { recordingDialogKind } from '../details/providers';
 import { NotificationDialogProvider } from '../notifications';
@@ -68,8 +69,9 @@ export function MainContainer() {
   useEffect(() => {
     if (showsSignIn) hideStreamAhead();
   }, [showsSignIn]);
-  // A sign-in, or a guest's start, then draws the signed-in screens at once.
-  useEffect(
+  // A sign-in, or a guest's start, then draws the signed-in screens at once. Not before the
+  // first screen is up: their chunk's load runs their modules, the whole signed-in world.
+  useEffectAfterFirstScreen(
     () => (showsSignIn ? preloadWhenIdle([{ preload: preloadSignedInScreens }]) : undefined),
     [showsSignIn],
   );
