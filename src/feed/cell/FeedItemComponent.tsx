@@ -4,6 +4,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   type ReactNode,
   type RefObject,
@@ -275,11 +276,16 @@ const CellFrame = memo(function CellFrame({
   noteCellRender(recording.id);
   const isActive = useIsActiveCell(place);
   const isNeighbor = useIsNeighborCell(place);
+  // Showing or hiding a cell restyles every element in it. The cells coming near or going away
+  // are out of view, so they change a commit after the new current cell's marks, at low
+  // priority; the cell left stays shown until then. The new current cell is shown at once.
+  const near = useDeferredValue(isActive || isNeighbor);
+  const hiddenStyle = useMemo(() => [style, detachedCellStyle], [style]);
   const tappable = !isActive && onTap !== undefined;
   return (
     <View
       // Only the current cell and its neighbours can be in view.
-      style={isActive || isNeighbor ? style : [style, detachedCellStyle]}
+      style={isActive || near ? style : hiddenStyle}
       testID={`feed-cell-${recording.id}`}
       {...currentItem(isActive)}
       {...rest}
