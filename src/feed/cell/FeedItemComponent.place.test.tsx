@@ -1,3 +1,5 @@
+import { Profiler, useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { NotLoggedSheetHandle } from '../../ui/sheets/notLoggedSheetHandle';
 import { useVideoStore } from '../../core/stores';
@@ -40,12 +42,12 @@ function movablePlace(initial: Place) {
       return () => listeners.delete(listener);
     },
   };
-  const move = (next: Place) =>
-    act(() => {
-      now = next;
-      listeners.forEach((listener) => listener());
-    });
-  return { place, move };
+  const shift = (next: Place) => {
+    now = next;
+    listeners.forEach((listener) => listener());
+  };
+  const move = (next: Place) => act(() => shift(next));
+  return { place, move, shift };
 }
 
 const sheetRef = { current: { present: jest.fn() } as unknown as NotLoggedSheetHandle };
@@ -109,4 +111,64 @@ it('keeps its tap cover through a move, hidden and inert while the cell is curre
   move(near);
   expect(cover).not.toHaveStyle({ display: 'none' });
   expect(cover).toBeEnabled();
+});
+
+describe('a cell mounted away from the current one', () => {
+  const LIST_HEIGHT = 480;
+  type Commit = { content: boolean; height: unknown };
+
+  /** Mounts the cell after the first render, noting at each commit what the cell drew. */
+  function mountLater(from: Place, { inList = true, comesNearAtMount = false } = {}) {
+    const { place, shift } = movablePlace(from);
+    const commits: Commit[] = [];
+    const note = () => {
+      const frame = screen.getByTestId('feed-cell-1', { includeHiddenElements: true });
+      commits.push({
+        content: screen.queryByTestId('cell-media', { includeHiddenElements: true }) !== null,
+        height: StyleSheet.flatten(frame.props.style)?.height,
+      });
+    };
+    // Comes near in the mount's own commit, before anything React defers from it.
+    function NearAtMount() {
+      useLayoutEffect(() => {
+        if (comesNearAtMount) shift(near);
+      }, []);
+      return null;
+    }
+    const view = renderInStore(<></>);
+    view.rerender(
+      <Profiler id="cell" onRender={note}>
+        <FeedItemComponent
+          recording={makeRecording(1)}
+          notLoggedBottomSheetRef={sheetRef}
+          place={place}
+          playerInstance={0}
+          index={1}
+          onCellTap={jest.fn()}
+          heightOf={inList ? () => LIST_HEIGHT : undefined}
+        />
+        <NearAtMount />
+      </Profiler>,
+    );
+    return commits;
+  }
+
+  const frameOnly = { content: false, height: LIST_HEIGHT };
+  const whole = { content: true, height: undefined };
+  it.each([
+    // [case, place at mount, options, the first commits]
+    ["far: its frame at the list's height, then its content", far, {}, [frameOnly, whole]],
+    ['near: whole at once', near, {}, [whole]],
+    ['current: whole at once', current, {}, [whole]],
+    ['outside the list: whole at once', far, { inList: false }, [whole]],
+    // A fast fling or a key jump: whole in the commit that brings it near.
+    [
+      'far, brought near before its content is drawn',
+      far,
+      { comesNearAtMount: true },
+      [frameOnly, whole],
+    ],
+  ] as const)('%s', (_name, from, options, first) => {
+    expect(mountLater(from, options).slice(0, first.length)).toEqual(first);
+  });
 });

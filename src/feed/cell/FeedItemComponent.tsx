@@ -37,7 +37,13 @@ import { runAfterInteractions } from '../../platform/interactions/afterInteracti
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
-import { useCellPlaceValue, useIsActiveCell, useIsNeighborCell, type CellPlace } from './cellPlace';
+import {
+  useCellPlaceValue,
+  useIsActiveCell,
+  useIsNeighborCell,
+  useWholeCell,
+  type CellPlace,
+} from './cellPlace';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
 import Description from '../../recordingItem/Description';
@@ -63,6 +69,11 @@ export interface FeedItemComponentProps extends ViewProps {
   place: CellPlace;
   playerInstance: number;
   onMeasured?: (id: Id, height: number) => void;
+  /**
+   * The list's height for the cell until it is laid out. Given, a cell mounted away from the
+   * current one is that high until its content is drawn, a render later.
+   */
+  heightOf?: (recording: Recording) => number;
   scrollY?: SharedValue<number>;
   snapOffset?: number;
 }
@@ -257,6 +268,8 @@ interface CellFrameProps extends ViewProps {
   place: CellPlace;
   /** Taken by a cell that is not the current one, to come into place. */
   onTap?: () => void;
+  /** The frame's height while its content is not drawn yet. */
+  pendingHeight?: number;
   children: ReactNode;
 }
 
@@ -268,6 +281,7 @@ const CellFrame = memo(function CellFrame({
   recording,
   place,
   onTap,
+  pendingHeight,
   children,
   style,
   ...rest
@@ -279,7 +293,11 @@ const CellFrame = memo(function CellFrame({
   return (
     <View
       // Only the current cell and its neighbours can be in view.
-      style={isActive || isNeighbor ? style : [style, detachedCellStyle]}
+      style={[
+        style,
+        pendingHeight !== undefined && { height: pendingHeight },
+        !(isActive || isNeighbor) && detachedCellStyle,
+      ]}
       testID={`feed-cell-${recording.id}`}
       {...currentItem(isActive)}
       {...rest}
@@ -321,6 +339,7 @@ function FeedItemComponent({
   place,
   playerInstance,
   onMeasured,
+  heightOf,
   scrollY,
   snapOffset,
   ...rest
@@ -395,29 +414,36 @@ function FeedItemComponent({
     [navigation],
   );
 
+  const whole = useWholeCell(place, heightOf !== undefined);
+
   return (
     <CellFrame
       recording={recording}
       place={place}
       onTap={canTap ? onTap : undefined}
+      pendingHeight={whole ? undefined : heightOf?.(recording)}
       {...sizeProps}
       {...rest}
     >
-      <CellMedia
-        recording={recording}
-        place={place}
-        playerInstance={playerInstance}
-        headerStyle={headerStyle}
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-      />
-      <CellTexts
-        recording={recording}
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-        onCommentPress={onCommentPress}
-        onDescriptionPress={onDescriptionPress}
-        onMentionPress={onMentionPress}
-        onHashtagPress={onHashtagPress}
-      />
+      {whole ? (
+        <>
+          <CellMedia
+            recording={recording}
+            place={place}
+            playerInstance={playerInstance}
+            headerStyle={headerStyle}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          />
+          <CellTexts
+            recording={recording}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            onCommentPress={onCommentPress}
+            onDescriptionPress={onDescriptionPress}
+            onMentionPress={onMentionPress}
+            onHashtagPress={onHashtagPress}
+          />
+        </>
+      ) : null}
     </CellFrame>
   );
 }

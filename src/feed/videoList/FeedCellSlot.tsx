@@ -12,6 +12,7 @@ export interface FeedCellSlotProps {
   index: number;
   marks: CellMarksStore;
   onMeasured: (id: Id, height: number) => void;
+  heightOf: (recording: Recording) => number;
   onCellTap: (recording: Recording, index: number) => void;
   scrollY: SharedValue<number>;
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
