@@ -115,31 +115,54 @@ it('keeps its tap cover through a move, hidden and inert while the cell is curre
 
 describe('a cell mounted away from the current one', () => {
   const LIST_HEIGHT = 480;
-  type Commit = { content: boolean; height: unknown };
+  // The page's idle times, given one by one.
+  let idle: (() => void)[] = [];
+  const idleTime = () => act(() => idle.shift()?.());
+  beforeEach(() => {
+    idle = [];
+    globalThis.requestIdleCallback = ((task: () => void) => idle.push(task)) as never;
+  });
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
 
-  /** Mounts the cell after the first render, noting at each commit what the cell drew. */
-  function mountLater(from: Place, { inList = true, comesNearAtMount = false } = {}) {
-    const { place, shift } = movablePlace(from);
-    const commits: Commit[] = [];
-    const note = () => {
-      const frame = screen.getByTestId('feed-cell-1', { includeHiddenElements: true });
-      commits.push({
-        content: screen.queryByTestId('cell-media', { includeHiddenElements: true }) !== null,
-        height: StyleSheet.flatten(frame.props.style)?.height,
-      });
+  /** What the cell shows now: the parts drawn, and the frame's own height while it waits. */
+  const shown = () => {
+    const hidden = { includeHiddenElements: true };
+    const frame = screen.getByTestId('feed-cell-1', hidden);
+    return {
+      player: screen.queryByTestId('cell-media', hidden) !== null,
+      header: screen.queryByTestId('recording-header', hidden) !== null,
+      buttons: drawn.buttons.length > 0,
+      comments: screen.queryByTestId('cell-comments-empty', hidden) !== null,
+      height: StyleSheet.flatten(frame.props.style)?.height,
     };
-    // Comes near in the mount's own commit, before anything React defers from it.
+  };
+  const frameOnly = {
+    player: false,
+    header: false,
+    buttons: false,
+    comments: false,
+    height: LIST_HEIGHT,
+  };
+  const whole = { player: true, header: true, buttons: true, comments: true, height: undefined };
+
+  function mount(from: Place, { inList = true, comesNearAtMount = false } = {}) {
+    const { place, move, shift } = movablePlace(from);
+    // Comes near in the mount's own commit, before any idle time.
     function NearAtMount() {
       useLayoutEffect(() => {
         if (comesNearAtMount) shift(near);
       }, []);
       return null;
     }
+    let atMount: ReturnType<typeof shown> | undefined;
+    // Mounted after a first render, so that the screen can be read at the mount's commit.
     const view = renderInStore(<></>);
     view.rerender(
-      <Profiler id="cell" onRender={note}>
+      <Profiler id="cell" onRender={() => (atMount ??= shown())}>
         <FeedItemComponent
-          recording={makeRecording(1)}
+          recording={makeRecording(1, { commentsEnabled: true, comments: [] })}
           notLoggedBottomSheetRef={sheetRef}
           place={place}
           playerInstance={0}
@@ -150,25 +173,42 @@ describe('a cell mounted away from the current one', () => {
         <NearAtMount />
       </Profiler>,
     );
-    return commits;
+    return { atMount, move };
   }
 
-  const frameOnly = { content: false, height: LIST_HEIGHT };
-  const whole = { content: true, height: undefined };
+  it("draws its frame at the list's height, then a part an idle time, picture first", () => {
+    const { atMount } = mount(far);
+    expect(atMount).toEqual(frameOnly);
+    idleTime();
+    expect(shown()).toEqual({ ...frameOnly, player: true });
+    idleTime();
+    expect(shown()).toEqual({ ...frameOnly, player: true, header: true });
+    for (let i = 0; i < 10 && idle.length > 0; i++) idleTime();
+    expect(shown()).toEqual(whole);
+  });
+
   it.each([
-    // [case, place at mount, options, the first commits]
-    ["far: its frame at the list's height, then its content", far, {}, [frameOnly, whole]],
-    ['near: whole at once', near, {}, [whole]],
-    ['current: whole at once', current, {}, [whole]],
-    ['outside the list: whole at once', far, { inList: false }, [whole]],
-    // A fast fling or a key jump: whole in the commit that brings it near.
-    [
-      'far, brought near before its content is drawn',
-      far,
-      { comesNearAtMount: true },
-      [frameOnly, whole],
-    ],
-  ] as const)('%s', (_name, from, options, first) => {
-    expect(mountLater(from, options).slice(0, first.length)).toEqual(first);
+    ['near', near, {}],
+    ['current', current, {}],
+    ['outside the list', far, { inList: false }],
+  ] as const)('mounted %s, is whole at once', (_name, from, options) => {
+    expect(mount(from, options).atMount).toEqual(whole);
+    expect(idle).toEqual([]);
+  });
+
+  it.each([
+    ['in the commit that mounts it', { comesNearAtMount: true }],
+    ['after a part', {}],
+  ])('brought near %s, is whole in the commit that brings it', (_name, options) => {
+    const { move } = mount(far, options);
+    if (!options.comesNearAtMount) {
+      idleTime();
+      void move(near);
+    }
+    expect(shown()).toEqual(whole);
+    // Once whole it stays whole, far again or not, and waits for no idle time.
+    void move(far);
+    idle.forEach((task) => act(task));
+    expect(shown()).toEqual(whole);
   });
 });

@@ -37,13 +37,8 @@ import { runAfterInteractions } from '../../platform/interactions/afterInteracti
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
-import {
-  useCellPlaceValue,
-  useIsActiveCell,
-  useIsNeighborCell,
-  useWholeCell,
-  type CellPlace,
-} from './cellPlace';
+import { ALL_CELL_PARTS, drawsPart, useCellParts } from './cellParts';
+import { useCellPlaceValue, useIsActiveCell, useIsNeighborCell, type CellPlace } from './cellPlace';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
 import Description from '../../recordingItem/Description';
@@ -71,7 +66,7 @@ export interface FeedItemComponentProps extends ViewProps {
   onMeasured?: (id: Id, height: number) => void;
   /**
    * The list's height for the cell until it is laid out. Given, a cell mounted away from the
-   * current one is that high until its content is drawn, a render later.
+   * current one is that high until all its parts are drawn, one an idle time.
    */
   heightOf?: (recording: Recording) => number;
   scrollY?: SharedValue<number>;
@@ -158,6 +153,8 @@ const CellButtons = memo(function CellButtons({ recording, place, playerInstance
 interface CellMediaProps extends CellPartProps {
   headerStyle: ReturnType<typeof useAnimatedStyle>;
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
+  /** How many of the cell's parts are drawn. */
+  parts: number;
 }
 
 /** The picture and what lies over it; only its player and buttons follow the cell's place. */
@@ -167,6 +164,7 @@ const CellMedia = memo(function CellMedia({
   playerInstance,
   headerStyle,
   notLoggedBottomSheetRef,
+  parts,
 }: CellMediaProps) {
   const backdrop = needsBlurredBackground(recording);
   const mediaSize = backdrop ? WINDOW_WIDTH : WINDOW_WIDTH - MEDIA_MARGIN;
@@ -181,15 +179,19 @@ const CellMedia = memo(function CellMedia({
     >
       {backdrop ? <Backdrop recording={recording} place={place} /> : <WhiteFill />}
       <CellPlayer recording={recording} place={place} playerInstance={playerInstance} />
-      <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
-        <Header
-          recording={recording}
-          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-          withBlur
-          isDark={false}
-        />
-      </Animated.View>
-      <CellButtons recording={recording} place={place} playerInstance={playerInstance} />
+      {drawsPart(parts, 'header') ? (
+        <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
+          <Header
+            recording={recording}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            withBlur
+            isDark={false}
+          />
+        </Animated.View>
+      ) : null}
+      {drawsPart(parts, 'buttons') ? (
+        <CellButtons recording={recording} place={place} playerInstance={playerInstance} />
+      ) : null}
     </View>
   );
 });
@@ -201,6 +203,8 @@ interface CellTextsProps {
   onDescriptionPress: () => void;
   onMentionPress: (username: string) => void;
   onHashtagPress: (hashtag: string) => void;
+  /** How many of the cell's parts are drawn. */
+  parts: number;
 }
 
 /** The options, descriptions and comment previews under the picture: the same in every place. */
@@ -211,18 +215,21 @@ const CellTexts = memo(function CellTexts({
   onDescriptionPress,
   onMentionPress,
   onHashtagPress,
+  parts,
 }: CellTextsProps) {
   const duetDescription = recording.duet?.description;
   const ownDescription = recording.description;
   const comments = Array.isArray(recording.comments) ? recording.comments : [];
   return (
     <>
-      <Options
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-        recording={recording}
-        onCommentPress={onCommentPress}
-      />
-      {hasText(duetDescription) || hasText(ownDescription) ? (
+      {drawsPart(parts, 'options') ? (
+        <Options
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          recording={recording}
+          onCommentPress={onCommentPress}
+        />
+      ) : null}
+      {drawsPart(parts, 'descriptions') && (hasText(duetDescription) || hasText(ownDescription)) ? (
         <View style={styles.descriptions} testID="cell-descriptions">
           {hasText(duetDescription) ? (
             <Description
@@ -242,7 +249,7 @@ const CellTexts = memo(function CellTexts({
           ) : null}
         </View>
       ) : null}
-      {recording.commentsEnabled ? (
+      {drawsPart(parts, 'comments') && recording.commentsEnabled ? (
         comments.length === 0 ? (
           <View testID="cell-comments-empty" />
         ) : (
@@ -414,18 +421,18 @@ function FeedItemComponent({
     [navigation],
   );
 
-  const whole = useWholeCell(place, heightOf !== undefined);
+  const parts = useCellParts(place, heightOf !== undefined);
 
   return (
     <CellFrame
       recording={recording}
       place={place}
       onTap={canTap ? onTap : undefined}
-      pendingHeight={whole ? undefined : heightOf?.(recording)}
+      pendingHeight={parts < ALL_CELL_PARTS ? heightOf?.(recording) : undefined}
       {...sizeProps}
       {...rest}
     >
-      {whole ? (
+      {drawsPart(parts, 'player') ? (
         <>
           <CellMedia
             recording={recording}
@@ -433,6 +440,7 @@ function FeedItemComponent({
             playerInstance={playerInstance}
             headerStyle={headerStyle}
             notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            parts={parts}
           />
           <CellTexts
             recording={recording}
@@ -441,6 +449,7 @@ function FeedItemComponent({
             onDescriptionPress={onDescriptionPress}
             onMentionPress={onMentionPress}
             onHashtagPress={onHashtagPress}
+            parts={parts}
           />
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 /**
  * A cell's place in the list, read by the few parts of the cell that it changes: a new current
@@ -33,19 +33,4 @@ export function useIsNeighborCell(place: CellPlace): boolean {
  */
 export function useCellPlaceValue(place: CellPlace, read: () => boolean): boolean {
   return useSyncExternalStore(place.subscribe, read);
-}
-
-/**
- * Whether a cell draws its content. A cell mounted as the current one or a neighbour does at
- * once; one mounted further away (`deferFar`) first draws only its frame, and its content in a
- * deferred render, which React time-slices: mounting a cell nobody can see then never holds the
- * page for a whole cell. A cell that comes near before that render is done is drawn whole in the
- * same commit as its new place.
- */
-export function useWholeCell(place: CellPlace, deferFar: boolean): boolean {
-  const [mountedFar] = useState(() => deferFar && !place.isActive() && !place.isNeighbor());
-  // Without a first value the deferred value is the value itself from the start.
-  const drawn = useDeferredValue(true, mountedFar ? false : undefined);
-  const near = useCellPlaceValue(place, () => !drawn && (place.isActive() || place.isNeighbor()));
-  return drawn || near;
 }
