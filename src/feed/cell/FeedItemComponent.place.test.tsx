@@ -20,6 +20,15 @@ jest.mock('../../playback/views', () => ({
     return null;
   },
 }));
+const afterFrame = { waiting: [] as (() => void)[] };
+jest.mock('../../platform/interactions/afterNextPaint', () => ({
+  afterNextPaint: (task: () => void) => {
+    afterFrame.waiting.push(task);
+    return () => {
+      afterFrame.waiting = afterFrame.waiting.filter((waiting) => waiting !== task);
+    };
+  },
+}));
 jest.mock('./FeedItemButtons', () => ({
   __esModule: true,
   default: ({ isActive }: { isActive: boolean }) => {
@@ -115,15 +124,10 @@ it('keeps its tap cover through a move, hidden and inert while the cell is curre
 
 describe('a cell mounted away from the current one', () => {
   const LIST_HEIGHT = 480;
-  // The page's idle times, given one by one.
-  let idle: (() => void)[] = [];
-  const idleTime = () => act(() => idle.shift()?.());
+  // The frames the page draws, given one by one.
+  const frameTime = () => act(() => afterFrame.waiting.shift()?.());
   beforeEach(() => {
-    idle = [];
-    globalThis.requestIdleCallback = ((task: () => void) => idle.push(task)) as never;
-  });
-  afterEach(() => {
-    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    afterFrame.waiting = [];
   });
 
   /** What the cell shows now: the parts drawn, and the frame's own height while it waits. */
@@ -149,7 +153,7 @@ describe('a cell mounted away from the current one', () => {
 
   function mount(from: Place, { inList = true, comesNearAtMount = false } = {}) {
     const { place, move, shift } = movablePlace(from);
-    // Comes near in the mount's own commit, before any idle time.
+    // Comes near in the mount's own commit, before any frame.
     function NearAtMount() {
       useLayoutEffect(() => {
         if (comesNearAtMount) shift(near);
@@ -176,14 +180,14 @@ describe('a cell mounted away from the current one', () => {
     return { atMount, move };
   }
 
-  it("draws its frame at the list's height, then a part an idle time, picture first", () => {
+  it("draws its frame at the list's height, then a part a frame, picture first", () => {
     const { atMount } = mount(far);
     expect(atMount).toEqual(frameOnly);
-    idleTime();
+    frameTime();
     expect(shown()).toEqual({ ...frameOnly, player: true });
-    idleTime();
+    frameTime();
     expect(shown()).toEqual({ ...frameOnly, player: true, header: true });
-    for (let i = 0; i < 10 && idle.length > 0; i++) idleTime();
+    for (let i = 0; i < 10 && afterFrame.waiting.length > 0; i++) frameTime();
     expect(shown()).toEqual(whole);
   });
 
@@ -193,7 +197,7 @@ describe('a cell mounted away from the current one', () => {
     ['outside the list', far, { inList: false }],
   ] as const)('mounted %s, is whole at once', (_name, from, options) => {
     expect(mount(from, options).atMount).toEqual(whole);
-    expect(idle).toEqual([]);
+    expect(afterFrame.waiting).toEqual([]);
   });
 
   it.each([
@@ -202,13 +206,13 @@ describe('a cell mounted away from the current one', () => {
   ])('brought near %s, is whole in the commit that brings it', (_name, options) => {
     const { move } = mount(far, options);
     if (!options.comesNearAtMount) {
-      idleTime();
+      frameTime();
       void move(near);
     }
     expect(shown()).toEqual(whole);
-    // Once whole it stays whole, far again or not, and waits for no idle time.
+    // Once whole it stays whole, far again or not, and waits for no frame.
     void move(far);
-    idle.forEach((task) => act(task));
+    expect(afterFrame.waiting).toEqual([]);
     expect(shown()).toEqual(whole);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { useCellPlaceValue, type CellPlace } from './cellPlace';
 
 /**
@@ -19,44 +20,49 @@ export const ALL_CELL_PARTS = CELL_PARTS.length;
 export const drawsPart = (drawn: number, part: CellPart): boolean =>
   drawn > CELL_PARTS.indexOf(part);
 
-/** The longest a busy page holds back a part. */
-const PART_TIMEOUT_MS = 500;
-
-// One part of one cell an idle time, the cells mounted first first: each part's mount is a
-// task of its own, short enough for a slow phone to keep its frames.
-const waiting: (() => void)[] = [];
-let scheduled = false;
-
-function runNext() {
-  scheduled = false;
-  const next = waiting.shift();
-  next?.();
-  scheduleNext();
+interface Waiting {
+  left: number;
+  drawPart(): void;
 }
 
-function scheduleNext() {
-  if (scheduled || waiting.length === 0) return;
-  scheduled = true;
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(runNext, { timeout: PART_TIMEOUT_MS });
-  } else {
-    setTimeout(runNext, 0);
-  }
+// One part a frame, the cells mounted first first: each part's mount is a task of its own right
+// after a frame, short enough for a slow phone to keep its frames.
+const waiting: Waiting[] = [];
+let cancelTurn: (() => void) | null = null;
+
+function nextTurn() {
+  cancelTurn =
+    waiting.length > 0
+      ? afterNextPaint(() => {
+          const cell = waiting[0];
+          if (cell) {
+            cell.left -= 1;
+            if (cell.left <= 0) waiting.shift();
+            cell.drawPart();
+          }
+          nextTurn();
+        })
+      : null;
 }
 
-function drawWhenIdle(task: () => void): () => void {
-  waiting.push(task);
-  scheduleNext();
+function drawPartsInTurn(parts: number, drawPart: () => void): () => void {
+  const cell: Waiting = { left: parts, drawPart };
+  waiting.push(cell);
+  if (cancelTurn === null) nextTurn();
   return () => {
-    const at = waiting.indexOf(task);
+    const at = waiting.indexOf(cell);
     if (at >= 0) waiting.splice(at, 1);
+    if (waiting.length === 0 && cancelTurn !== null) {
+      cancelTurn();
+      cancelTurn = null;
+    }
   };
 }
 
 /**
  * How many of its parts (`CELL_PARTS`) a cell draws. A cell mounted as the current one or a
  * neighbour draws them all at once; one mounted further away (`deferFar`) first only its frame,
- * then a part an idle time. A cell that comes near before that is done draws the rest in the
+ * then a part a frame. A cell that comes near before that is done draws the rest in the
  * same commit as its new place.
  */
 export function useCellParts(place: CellPlace, deferFar: boolean): number {
@@ -68,9 +74,12 @@ export function useCellParts(place: CellPlace, deferFar: boolean): number {
     () => drawn < ALL_CELL_PARTS && (place.isActive() || place.isNeighbor()),
   );
   if (near && drawn < ALL_CELL_PARTS) setDrawn(ALL_CELL_PARTS);
+  const whole = drawn >= ALL_CELL_PARTS;
   useEffect(() => {
-    if (drawn >= ALL_CELL_PARTS) return;
-    return drawWhenIdle(() => setDrawn((parts) => Math.min(parts + 1, ALL_CELL_PARTS)));
-  }, [drawn]);
+    if (whole) return;
+    return drawPartsInTurn(ALL_CELL_PARTS, () =>
+      setDrawn((parts) => Math.min(parts + 1, ALL_CELL_PARTS)),
+    );
+  }, [whole]);
   return near ? ALL_CELL_PARTS : drawn;
 }
