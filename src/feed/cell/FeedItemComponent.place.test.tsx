@@ -201,11 +201,11 @@ describe('a cell mounted away from the current one', () => {
   });
 
   it.each([
-    ['in the commit that mounts it', { comesNearAtMount: true }],
-    ['after a part', {}],
-  ])('brought near %s, is whole in the commit that brings it', (_name, options) => {
-    const { move } = mount(far, options);
-    if (!options.comesNearAtMount) {
+    ['in the commit that mounts it', true],
+    ['after a part', false],
+  ])('brought near %s, is whole in the commit that brings it', (_name, comesNearAtMount) => {
+    const { move } = mount(far, { comesNearAtMount });
+    if (!comesNearAtMount) {
       frameTime();
       void move(near);
     }
