@@ -29,6 +29,11 @@ jest.mock('../../platform/interactions/afterNextPaint', () => ({
     };
   },
 }));
+// The page hides the cells out of the window; the phone draws them all.
+jest.mock('../../platform/snapScroll', () => ({
+  ...jest.requireActual('../../platform/snapScroll'),
+  detachedCellStyle: { opacity: 0.5 },
+}));
 jest.mock('./FeedItemButtons', () => ({
   __esModule: true,
   default: ({ isActive }: { isActive: boolean }) => {
@@ -66,6 +71,7 @@ const far = { isActive: false, isNeighbor: false };
 
 let player: FakeVideoPlayer;
 beforeEach(() => {
+  hiddenAtCommits = null;
   resetPlaybackStores();
   player = installFakeVideoPlayer();
   drawn.player = [];
@@ -73,18 +79,30 @@ beforeEach(() => {
 });
 afterEach(() => player.uninstall());
 
+/** Whether the cell was hidden, at each commit after the mount that changed it. */
+let hiddenAtCommits: boolean[] | null = null;
+const noteCommit = () => {
+  if (hiddenAtCommits === null) return;
+  const cell = screen.getByTestId('feed-cell-1', { includeHiddenElements: true });
+  const hidden = StyleSheet.flatten(cell.props.style)?.opacity === 0.5;
+  if (hiddenAtCommits.at(-1) !== hidden) hiddenAtCommits.push(hidden);
+};
+
 function mountAt(from: Place) {
   const { place, move } = movablePlace(from);
   renderInStore(
-    <FeedItemComponent
-      recording={makeRecording(1)}
-      notLoggedBottomSheetRef={sheetRef}
-      place={place}
-      playerInstance={0}
-      index={1}
-      onCellTap={jest.fn()}
-    />,
+    <Profiler id="cell" onRender={noteCommit}>
+      <FeedItemComponent
+        recording={makeRecording(1)}
+        notLoggedBottomSheetRef={sheetRef}
+        place={place}
+        playerInstance={0}
+        index={1}
+        onCellTap={jest.fn()}
+      />
+    </Profiler>,
   );
+  hiddenAtCommits = [];
   drawn.player = [];
   drawn.buttons = [];
   return move;
@@ -120,6 +138,21 @@ it('keeps its tap cover through a move, hidden and inert while the cell is curre
   move(near);
   expect(cover).not.toHaveStyle({ display: 'none' });
   expect(cover).toBeEnabled();
+});
+
+describe('a cell coming near or going away is shown or hidden a commit after the marks', () => {
+  it.each([
+    // [from, to, hidden at each commit of the move that changes it]
+    ['a neighbour going away', near, far, [false, true]],
+    ['a cell coming near', far, near, [true, false]],
+    ['the current cell left for a cell far away', current, far, [false, true]],
+    ['a far cell made current, at once', far, current, [false]],
+    ['a neighbour made current', near, current, [false]],
+  ] as const)('%s', (_name, from, to, hidden) => {
+    const move = mountAt(from);
+    move(to);
+    expect(hiddenAtCommits).toEqual(hidden);
+  });
 });
 
 describe('a cell mounted away from the current one', () => {

@@ -4,6 +4,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   type ReactNode,
   type RefObject,
@@ -296,15 +297,20 @@ const CellFrame = memo(function CellFrame({
   noteCellRender(recording.id);
   const isActive = useIsActiveCell(place);
   const isNeighbor = useIsNeighborCell(place);
+  // Showing or hiding a cell restyles every element in it. The cells coming near or going away
+  // are out of view, so they change a commit after the new current cell's marks, at low
+  // priority; the cell left stays shown until then. The new current cell is shown at once.
+  const near = useDeferredValue(isActive || isNeighbor);
+  const frameStyle = useMemo(
+    () => (pendingHeight === undefined ? style : [style, { height: pendingHeight }]),
+    [style, pendingHeight],
+  );
+  const hiddenStyle = useMemo(() => [frameStyle, detachedCellStyle], [frameStyle]);
   const tappable = !isActive && onTap !== undefined;
   return (
     <View
       // Only the current cell and its neighbours can be in view.
-      style={[
-        style,
-        pendingHeight !== undefined && { height: pendingHeight },
-        !(isActive || isNeighbor) && detachedCellStyle,
-      ]}
+      style={isActive || near ? frameStyle : hiddenStyle}
       testID={`feed-cell-${recording.id}`}
       {...currentItem(isActive)}
       {...rest}

@@ -16,6 +16,7 @@ import {
   onPlay,
   resetPlayConfirmTracker,
 } from './PlayConfirmTracker';
+import { createSnapInteractionHold } from '../../platform/snapScroll/snapInteractionHold';
 import { trackPlayConfirms } from './trackPlayConfirms';
 
 // Registered once, when the tracker was loaded.
@@ -26,10 +27,11 @@ const onAppStateChange = (AppState.addEventListener as jest.Mock).mock.calls.fin
 let post: jest.SpyInstance;
 let signedIn: jest.SpyInstance;
 
-// A confirmation closed by the next recording's start is sent once the page is idle: the
-// fallback is a timer of 0 ms.
+// A confirmation closed by the next recording's start is sent after the next frame, once the
+// page is idle: the fallback is a timer of 0 ms.
+const FRAME_MS = 17;
 const sent = () => {
-  jest.advanceTimersByTime(0);
+  jest.advanceTimersByTime(FRAME_MS);
   return post.mock.calls.map(([path, body]) => [path, (body as { listen_ms: number }).listen_ms]);
 };
 
@@ -74,19 +76,32 @@ describe('the tracker', () => {
     expect(sent()).toEqual([['recordings/r/playConfirm', expected]]);
   });
 
-  it('confirms the first recording when another one starts (once the page is idle), then times the new one', () => {
+  it('confirms the first recording when another one starts (after the next frame), then times the new one', () => {
     onPlay('a', null);
     jest.advanceTimersByTime(1200);
     onPlay('b', null);
-    // Not in the task that starts the next recording.
+    // Neither in the task that starts the next recording nor in the ones before its next frame.
+    jest.advanceTimersByTime(0);
     expect(post).not.toHaveBeenCalled();
+    const startedAt = Date.now();
     expect(sent()).toEqual([['recordings/a/playConfirm', 1200]]);
-    jest.advanceTimersByTime(700);
+    jest.advanceTimersByTime(700 - (Date.now() - startedAt));
     confirmAndReset(ConfirmReason.PlayerBarClose);
     expect(sent()).toEqual([
       ['recordings/a/playConfirm', 1200],
       ['recordings/b/playConfirm', 700],
     ]);
+  });
+
+  it('a confirmation due while a snap moves waits for the snaps to rest', () => {
+    const snap = createSnapInteractionHold();
+    onPlay('a', null);
+    jest.advanceTimersByTime(1000);
+    onPlay('b', null);
+    snap.begin();
+    expect(sent()).toEqual([]);
+    snap.end();
+    expect(sent()).toEqual([['recordings/a/playConfirm', 1000]]);
   });
 
   it('a second start while running changes nothing; a new duration is taken', () => {

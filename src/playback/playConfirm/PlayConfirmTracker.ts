@@ -2,6 +2,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Api } from '../../core/api';
 import type { Id } from '../../core/models';
 import { guardListener } from '../../core/log/log';
+import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
+import { afterSnapsRest } from '../../platform/snapScroll/snapInteractionHold';
 
 /** What closed a listening period; it names the trigger only and is not sent. */
 export const ConfirmReason = {
@@ -70,13 +72,19 @@ async function sendConfirmation(id: Id, listenMs: number): Promise<void> {
   }
 }
 
-// Building a request in the task that starts a recording would hold back its first frame.
+// Building a request in the task that starts a recording, or in the one after its first frame
+// that draws what the start changed (a feed cell's marks), would hold those frames back. On a
+// slow phone the page is seldom idle, and the wait's deadline falls in the next snap: the
+// request then waits for the snaps to rest.
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: SEND_IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(task, 0);
-  }
+  const whenSnapsRest = () => void afterSnapsRest(task);
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(whenSnapsRest, { timeout: SEND_IDLE_TIMEOUT_MS });
+    } else {
+      setTimeout(whenSnapsRest, 0);
+    }
+  });
 }
 
 /** Playback of a recording started or resumed. */
