@@ -194,10 +194,20 @@ describe('a cell mounted away from the current one', () => {
       return null;
     }
     let atMount: ReturnType<typeof shown> | undefined;
+    // Each commit in which the cell is shown: whether it is whole.
+    const wholeWhenShown: boolean[] = [];
+    const note = () => {
+      const now = shown();
+      atMount ??= now;
+      const frame = screen.getByTestId('feed-cell-1', { includeHiddenElements: true });
+      if (StyleSheet.flatten(frame.props.style)?.opacity !== 0.5) {
+        wholeWhenShown.push(now.player && now.comments);
+      }
+    };
     // Mounted after a first render, so that the screen can be read at the mount's commit.
     const view = renderInStore(<></>);
     view.rerender(
-      <Profiler id="cell" onRender={() => (atMount ??= shown())}>
+      <Profiler id="cell" onRender={note}>
         <FeedItemComponent
           recording={makeRecording(1, { commentsEnabled: true, comments: [] })}
           notLoggedBottomSheetRef={sheetRef}
@@ -210,7 +220,7 @@ describe('a cell mounted away from the current one', () => {
         <NearAtMount />
       </Profiler>,
     );
-    return { atMount, move };
+    return { atMount, move, wholeWhenShown };
   }
 
   it("draws its frame at the list's height, then a part a frame, picture first", () => {
@@ -234,15 +244,18 @@ describe('a cell mounted away from the current one', () => {
   });
 
   it.each([
-    ['in the commit that mounts it', true],
-    ['after a part', false],
-  ])('brought near %s, is whole in the commit that brings it', (_name, comesNearAtMount) => {
-    const { move } = mount(far, { comesNearAtMount });
+    ['brought near in the commit that mounts it', true, near],
+    ['brought near after a part', false, near],
+    // A fast fling or a key jump that lands on it.
+    ['made current after a part', false, current],
+  ] as const)('%s, is whole once it is near', (_name, comesNearAtMount, to) => {
+    const { move, wholeWhenShown } = mount(far, { comesNearAtMount });
     if (!comesNearAtMount) {
       frameTime();
-      void move(near);
+      void move(to);
     }
     expect(shown()).toEqual(whole);
+    expect(wholeWhenShown).not.toContain(false);
     // Once whole it stays whole, far again or not, and waits for no frame.
     void move(far);
     expect(afterFrame.waiting).toEqual([]);

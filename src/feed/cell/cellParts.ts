@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { useCellPlaceValue, type CellPlace } from './cellPlace';
 
@@ -62,17 +62,17 @@ function drawPartsInTurn(parts: number, drawPart: () => void): () => void {
 /**
  * How many of its parts (`CELL_PARTS`) a cell draws. A cell mounted as the current one or a
  * neighbour draws them all at once; one mounted further away (`deferFar`) first only its frame,
- * then a part a frame. A cell that comes near before that is done draws the rest in the
- * same commit as its new place.
+ * then a part a frame. A cell made current before that is done draws the rest in the commit
+ * that makes it current; one that comes near, out of view, a commit later, as it is shown.
  */
 export function useCellParts(place: CellPlace, deferFar: boolean): number {
   const [drawn, setDrawn] = useState(() =>
     deferFar && !place.isActive() && !place.isNeighbor() ? 0 : ALL_CELL_PARTS,
   );
-  const near = useCellPlaceValue(
-    place,
-    () => drawn < ALL_CELL_PARTS && (place.isActive() || place.isNeighbor()),
-  );
+  const isActive = useCellPlaceValue(place, () => drawn < ALL_CELL_PARTS && place.isActive());
+  const isNeighbor = useCellPlaceValue(place, () => drawn < ALL_CELL_PARTS && place.isNeighbor());
+  const cameNear = useDeferredValue(isNeighbor);
+  const near = isActive || cameNear;
   if (near && drawn < ALL_CELL_PARTS) setDrawn(ALL_CELL_PARTS);
   const whole = drawn >= ALL_CELL_PARTS;
   useEffect(() => {
