@@ -51,6 +51,7 @@ function movablePlace(initial: Place) {
   const place: CellPlace = {
     isActive: () => now.isActive,
     isNeighbor: () => now.isNeighbor,
+    isApart: () => !now.isActive && !now.isNeighbor,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -184,8 +185,12 @@ describe('a cell mounted away from the current one', () => {
   };
   const whole = { player: true, header: true, buttons: true, comments: true, height: undefined };
 
-  function mount(from: Place, { inList = true, comesNearAtMount = false } = {}) {
-    const { place, move, shift } = movablePlace(from);
+  function mount(
+    from: Place,
+    { inList = true, comesNearAtMount = false, noCurrentYet = false } = {},
+  ) {
+    const { place: placed, move, shift } = movablePlace(from);
+    const place = noCurrentYet ? { ...placed, isApart: () => false } : placed;
     // Comes near in the mount's own commit, before any frame.
     function NearAtMount() {
       useLayoutEffect(() => {
@@ -238,6 +243,8 @@ describe('a cell mounted away from the current one', () => {
     ['near', near, {}],
     ['current', current, {}],
     ['outside the list', far, { inList: false }],
+    // The list's first cells, before it has marked one current.
+    ['before the list has a current cell', far, { noCurrentYet: true }],
   ] as const)('mounted %s, is whole at once', (_name, from, options) => {
     expect(mount(from, options).atMount).toEqual(whole);
     expect(afterFrame.waiting).toEqual([]);

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { useCellPlaceValue, type CellPlace } from './cellPlace';
 
@@ -60,15 +60,14 @@ function drawPartsInTurn(parts: number, drawPart: () => void): () => void {
 }
 
 /**
- * How many of its parts (`CELL_PARTS`) a cell draws. A cell mounted as the current one or a
- * neighbour draws them all at once; one mounted further away (`deferFar`) first only its frame,
- * then a part a frame. A cell made current before that is done draws the rest in the commit
- * that makes it current; one that comes near, out of view, a commit later, as it is shown.
+ * How many of its parts (`CELL_PARTS`) a cell draws. A cell mounted as the current one, a
+ * neighbour, or before the list has a current cell draws them all at once; one mounted further
+ * away (`deferFar`) first only its frame, then a part a frame. A cell made current before that
+ * is done draws the rest in the commit that makes it current; one that comes near, out of view,
+ * a commit later, as it is shown.
  */
 export function useCellParts(place: CellPlace, deferFar: boolean): number {
-  const [drawn, setDrawn] = useState(() =>
-    deferFar && !place.isActive() && !place.isNeighbor() ? 0 : ALL_CELL_PARTS,
-  );
+  const [drawn, setDrawn] = useState(() => (deferFar && place.isApart() ? 0 : ALL_CELL_PARTS));
   const isActive = useCellPlaceValue(place, () => drawn < ALL_CELL_PARTS && place.isActive());
   const isNeighbor = useCellPlaceValue(place, () => drawn < ALL_CELL_PARTS && place.isNeighbor());
   const cameNear = useDeferredValue(isNeighbor);
@@ -77,8 +76,10 @@ export function useCellParts(place: CellPlace, deferFar: boolean): number {
   const whole = drawn >= ALL_CELL_PARTS;
   useEffect(() => {
     if (whole) return;
+    // At low priority, like the cells' shows and hides a commit after the marks: a part's draw
+    // does not break off theirs, and React slices both.
     return drawPartsInTurn(ALL_CELL_PARTS, () =>
-      setDrawn((parts) => Math.min(parts + 1, ALL_CELL_PARTS)),
+      startTransition(() => setDrawn((parts) => Math.min(parts + 1, ALL_CELL_PARTS))),
     );
   }, [whole]);
   return near ? ALL_CELL_PARTS : drawn;
