@@ -20,15 +20,6 @@ jest.mock('../../playback/views', () => ({
     return null;
   },
 }));
-const afterFrame = { waiting: [] as (() => void)[] };
-jest.mock('../../platform/interactions/afterNextPaint', () => ({
-  afterNextPaint: (task: () => void) => {
-    afterFrame.waiting.push(task);
-    return () => {
-      afterFrame.waiting = afterFrame.waiting.filter((waiting) => waiting !== task);
-    };
-  },
-}));
 // The page hides the cells out of the window; the phone draws them all.
 jest.mock('../../platform/snapScroll', () => ({
   ...jest.requireActual('../../platform/snapScroll'),
@@ -158,10 +149,28 @@ describe('a cell coming near or going away is shown or hidden a commit after the
 
 describe('a cell mounted away from the current one', () => {
   const LIST_HEIGHT = 480;
-  // The frames the page draws, given one by one.
-  const frameTime = () => act(() => afterFrame.waiting.shift()?.());
+  // The page's idle times, given one by one.
+  const idle = new Map<number, () => void>();
+  let lastIdle = 0;
+  const idleTime = () =>
+    act(() => {
+      const [first] = idle;
+      if (!first) return;
+      idle.delete(first[0]);
+      first[1]();
+    });
   beforeEach(() => {
-    afterFrame.waiting = [];
+    idle.clear();
+    globalThis.requestIdleCallback = ((task: () => void) => {
+      idle.set(++lastIdle, task);
+      return lastIdle;
+    }) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = (id: number) => idle.delete(id);
+  });
+  afterEach(() => {
+    const page = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    delete page.requestIdleCallback;
+    delete page.cancelIdleCallback;
   });
 
   /** What the cell shows now: the parts drawn, and the frame's own height while it waits. */
@@ -191,7 +200,7 @@ describe('a cell mounted away from the current one', () => {
   ) {
     const { place: placed, move, shift } = movablePlace(from);
     const place = noCurrentYet ? { ...placed, isApart: () => false } : placed;
-    // Comes near in the mount's own commit, before any frame.
+    // Comes near in the mount's own commit, before any idle time.
     function NearAtMount() {
       useLayoutEffect(() => {
         if (comesNearAtMount) shift(near);
@@ -228,14 +237,14 @@ describe('a cell mounted away from the current one', () => {
     return { atMount, move, wholeWhenShown };
   }
 
-  it("draws its frame at the list's height, then a part a frame, picture first", () => {
+  it("draws its frame at the list's height, then a part an idle time, picture first", () => {
     const { atMount } = mount(far);
     expect(atMount).toEqual(frameOnly);
-    frameTime();
+    idleTime();
     expect(shown()).toEqual({ ...frameOnly, player: true });
-    frameTime();
+    idleTime();
     expect(shown()).toEqual({ ...frameOnly, player: true, header: true });
-    for (let i = 0; i < 10 && afterFrame.waiting.length > 0; i++) frameTime();
+    for (let i = 0; i < 10 && idle.size > 0; i++) idleTime();
     expect(shown()).toEqual(whole);
   });
 
@@ -247,7 +256,7 @@ describe('a cell mounted away from the current one', () => {
     ['before the list has a current cell', far, { noCurrentYet: true }],
   ] as const)('mounted %s, is whole at once', (_name, from, options) => {
     expect(mount(from, options).atMount).toEqual(whole);
-    expect(afterFrame.waiting).toEqual([]);
+    expect(idle.size).toBe(0);
   });
 
   it.each([
@@ -258,14 +267,14 @@ describe('a cell mounted away from the current one', () => {
   ] as const)('%s, is whole once it is near', (_name, comesNearAtMount, to) => {
     const { move, wholeWhenShown } = mount(far, { comesNearAtMount });
     if (!comesNearAtMount) {
-      frameTime();
+      idleTime();
       void move(to);
     }
     expect(shown()).toEqual(whole);
     expect(wholeWhenShown).not.toContain(false);
-    // Once whole it stays whole, far again or not, and waits for no frame.
+    // Once whole it stays whole, far again or not, and waits for no idle time.
     void move(far);
-    expect(afterFrame.waiting).toEqual([]);
+    expect(idle.size).toBe(0);
     expect(shown()).toEqual(whole);
   });
 });

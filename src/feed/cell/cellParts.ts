@@ -1,4 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
 import { useCellPlaceValue, type CellPlace } from './cellPlace';
 
@@ -25,15 +25,27 @@ interface Waiting {
   drawPart(): void;
 }
 
-// One part a frame, the cells mounted first first: each part's mount is a task of its own right
-// after a frame, short enough for a slow phone to keep its frames.
+/** The longest a busy page holds back a far cell's next part. */
+const PART_TIMEOUT_MS = 2000;
+
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: PART_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  return afterNextPaint(task);
+}
+
+// One part an idle time, the cells mounted first first: each part's mount is a task of its own
+// while nothing else is due, such as React's low-priority commits after a snap, which a part's
+// draw would otherwise break off and start again.
 const waiting: Waiting[] = [];
 let cancelTurn: (() => void) | null = null;
 
 function nextTurn() {
   cancelTurn =
     waiting.length > 0
-      ? afterNextPaint(() => {
+      ? whenIdle(() => {
           const cell = waiting[0];
           if (cell) {
             cell.left -= 1;
@@ -62,7 +74,7 @@ function drawPartsInTurn(parts: number, drawPart: () => void): () => void {
 /**
  * How many of its parts (`CELL_PARTS`) a cell draws. A cell mounted as the current one, a
  * neighbour, or before the list has a current cell draws them all at once; one mounted further
- * away (`deferFar`) first only its frame, then a part a frame. A cell made current before that
+ * away (`deferFar`) first only its frame, then a part an idle time. A cell made current before that
  * is done draws the rest in the commit that makes it current; one that comes near, out of view,
  * a commit later, as it is shown.
  */
@@ -76,10 +88,8 @@ export function useCellParts(place: CellPlace, deferFar: boolean): number {
   const whole = drawn >= ALL_CELL_PARTS;
   useEffect(() => {
     if (whole) return;
-    // At low priority, like the cells' shows and hides a commit after the marks: a part's draw
-    // does not break off theirs, and React slices both.
     return drawPartsInTurn(ALL_CELL_PARTS, () =>
-      startTransition(() => setDrawn((parts) => Math.min(parts + 1, ALL_CELL_PARTS))),
+      setDrawn((parts) => Math.min(parts + 1, ALL_CELL_PARTS)),
     );
   }, [whole]);
   return near ? ALL_CELL_PARTS : drawn;
