@@ -1,10 +1,6 @@
 /**
- * A screen that is not shown stops re-rendering until it shows again. The package's index loads
- * every one of its components, which the landing screen never draws; the flag lives in `core`,
- * the module the index re-exports it from, so setting it there is the same as through the index.
+ * A screen that is not shown stops re-rendering until it shows again: on the phone only. The
+ * screens package keeps its freeze flag for native platforms alone (on the page, setting it does
+ * nothing), so the page does not load the package, nor the layout manager it reads, at start.
  */
-export function freezeHiddenScreens(): void {
-  (
-    require('react-native-screens/lib/module/core') as typeof import('react-native-screens')
-  ).enableFreeze(true);
-}
+export function freezeHiddenScreens(): void {}

@@ -27,12 +27,19 @@ export function TabBar({ tabs, onSelected, currentTab }: TabBarProps) {
   const widths = useRef<number[]>([]);
   const indicatorWidth = useSharedValue(DEFAULT_TAB_WIDTH);
   const shift = useSharedValue(0);
+  // Where the line is, or is on its way to.
+  const shiftTarget = useRef(0);
 
   const widthAt = (index: number) => widths.current[index] ?? DEFAULT_TAB_WIDTH;
   const moveIndicatorTo = (index: number) => {
     let before = 0;
     for (let i = 0; i < index; i += 1) before += widthAt(i);
-    indicatorWidth.value = widthAt(index);
+    const width = widthAt(index);
+    // A line already in place (the first screen's, most draws') runs no animation: each one
+    // would take the following frames of the start.
+    if (indicatorWidth.value !== width) indicatorWidth.value = width;
+    if (shiftTarget.current === before) return;
+    shiftTarget.current = before;
     shift.value = withTiming(before, { duration: SHIFT_DURATION_MS });
   };
 
