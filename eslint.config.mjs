@@ -195,8 +195,8 @@ const layoutRules = [
           patterns: [
             featureOnlyThrough(
               FEATURES,
-              ['index', 'state'],
-              'The app shell imports a feature only through its index (or its state).',
+              ['index', 'state', 'providers'],
+              'The app shell imports a feature only through its index (or its state, or its providers).',
             ),
           ],
         },

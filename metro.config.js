@@ -157,9 +157,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The lazy chunks every start loads at once (the views; the sign-in screens when nobody is signed
-// in): what they share with later chunks stays in the page's shared chunk, the rest loads later.
-const START_CHUNK_ENTRIES = ['src/app/App.tsx', 'src/accounts/lazyScreens.ts'];
+// The lazy chunks every start loads at once (the views), and those of which a start loads one at
+// once (the sign-in screens when nobody is signed in, else the signed-in screens): what they share
+// with later chunks stays in the page's shared chunk, what one of the second kind alone reaches
+// loads beside it, the rest loads later.
+const START_CHUNK_ENTRIES = ['src/app/App.tsx'];
+const ALTERNATIVE_START_CHUNK_ENTRIES = ['src/accounts/lazyScreens.ts', 'src/app/RootStack.tsx'];
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
@@ -173,6 +176,7 @@ config.serializer.customSerializer = Object.assign(
       moduleIdOf: (modulePath) => options.createModuleId(modulePath),
       projectRoot: options.projectRoot,
       startEntries: START_CHUNK_ENTRIES,
+      alternativeStartEntries: ALTERNATIVE_START_CHUNK_ENTRIES,
       debugIdOf: (filename) => stringToUUID(path.basename(filename, '.js')),
     });
     return { ...output, artifacts };

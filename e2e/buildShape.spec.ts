@@ -9,10 +9,11 @@ import { signIn } from './signIn';
 const DIST = path.join(__dirname, '..', 'dist');
 const SCRIPTS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 
-// The gzipped scripts of the signed-in first screen, in KB, as last measured on purpose. A change
-// that makes the start load more than 5 % above it fails here: shrink it, or, when the growth is
-// meant, measure again (`npm run bench`) and write the new figure down.
-const START_SCRIPTS_GZIP_KB = 587;
+// The gzipped scripts of each first screen, in KB, as last measured on purpose. A change that
+// makes a start load more than 5 % above it fails here: shrink it, or, when the growth is meant,
+// measure again (`npm run bench`) and write the new figure down. Without a session the start loads
+// none of the signed-in screens' code.
+const START_SCRIPTS_GZIP_KB = { signedIn: 587, signedOut: 466 };
 const GROWTH_ALLOWED = 0.05;
 
 // The packages that must come in chunks of their own, each by a text only its code has in the
@@ -24,16 +25,19 @@ const LATER_PACKAGES: [name: string, marker: string][] = [
   ['the carousel', 'react-native-reanimated-carousel'],
 ];
 
-/** The page's script paths at the moment the songs home first shows, the boot splash going. */
-async function scriptsAtFirstScreen(page: Page): Promise<{ scripts: string[]; others: string[] }> {
-  await page.addInitScript(() => {
+/** The page's script paths at the moment the first screen shows, the boot splash going. */
+async function scriptsAtFirstScreen(
+  page: Page,
+  screenId: string,
+): Promise<{ scripts: string[]; others: string[] }> {
+  await page.addInitScript((id) => {
     if (window !== window.top) return;
     const check = () => {
       const splash = document.getElementById('boot-splash');
       const fading = !splash || splash.style.opacity === '0';
       const w = window as { __startResources?: string[] };
       if (w.__startResources || !fading) return;
-      if (!document.querySelector('[data-testid="songs-main"]')) return;
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
       w.__startResources = performance
         .getEntriesByType('resource')
         .map((entry) => `${(entry as PerformanceResourceTiming).initiatorType} ${entry.name}`);
@@ -43,9 +47,9 @@ async function scriptsAtFirstScreen(page: Page): Promise<{ scripts: string[]; ot
       childList: true,
       attributes: true,
     });
-  });
+  }, screenId);
   await page.goto('/');
-  await expect(page.getByTestId('songs-main')).toBeVisible();
+  await expect(page.getByTestId(screenId)).toBeVisible();
   const resources = await page
     .waitForFunction(() => (window as { __startResources?: string[] }).__startResources)
     .then((handle) => handle.jsonValue() as Promise<string[]>);
@@ -67,37 +71,44 @@ async function scriptsAtFirstScreen(page: Page): Promise<{ scripts: string[]; ot
 
 const scriptFile = (src: string) => readFileSync(path.join(DIST, src.replace(/^\//, '')));
 
-test('the first screen loads its scripts within the budget, and no package that comes later', async ({
-  page,
-  request,
-  baseURL,
-}) => {
-  await signIn(page, request, baseURL!);
-  const { scripts, others } = await scriptsAtFirstScreen(page);
+const STARTS = [
+  { start: 'signedIn', screenId: 'songs-main' },
+  { start: 'signedOut', screenId: 'landing-screen' },
+] as const;
 
-  const gzipKb = scripts.reduce((sum, src) => sum + gzipSync(scriptFile(src)).length, 0) / 1024;
-  test.info().annotations.push({
-    type: 'start scripts',
-    description: `${gzipKb.toFixed(0)} KB gzipped in ${scripts.length} scripts`,
+for (const { start: which, screenId } of STARTS) {
+  test(`the first screen (${which}) loads its scripts within the budget, and no package that comes later`, async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    if (which === 'signedIn') await signIn(page, request, baseURL!);
+    const { scripts, others } = await scriptsAtFirstScreen(page, screenId);
+
+    const gzipKb = scripts.reduce((sum, src) => sum + gzipSync(scriptFile(src)).length, 0) / 1024;
+    test.info().annotations.push({
+      type: 'start scripts',
+      description: `${gzipKb.toFixed(0)} KB gzipped in ${scripts.length} scripts`,
+    });
+    expect(gzipKb, `KB gzipped of ${scripts.join(', ')}`).toBeLessThanOrEqual(
+      START_SCRIPTS_GZIP_KB[which] * (1 + GROWTH_ALLOWED),
+    );
+
+    const start = scripts.map((src) => [src, scriptFile(src).toString('utf8')] as const);
+    const chunks = readdirSync(SCRIPTS_DIR).map((name) =>
+      readFileSync(path.join(SCRIPTS_DIR, name), 'utf8'),
+    );
+    for (const [name, marker] of LATER_PACKAGES) {
+      expect(
+        chunks.some((chunk) => chunk.includes(marker)),
+        `${name} is in some chunk (marker "${marker}")`,
+      ).toBe(true);
+      const holders = start.filter(([, code]) => code.includes(marker)).map(([src]) => src);
+      expect(holders, `start scripts holding ${name}`).toEqual([]);
+    }
+    expect(others.filter((file) => file.endsWith('.wasm'))).toEqual([]);
   });
-  expect(gzipKb, `KB gzipped of ${scripts.join(', ')}`).toBeLessThanOrEqual(
-    START_SCRIPTS_GZIP_KB * (1 + GROWTH_ALLOWED),
-  );
-
-  const start = scripts.map((src) => [src, scriptFile(src).toString('utf8')] as const);
-  const chunks = readdirSync(SCRIPTS_DIR).map((name) =>
-    readFileSync(path.join(SCRIPTS_DIR, name), 'utf8'),
-  );
-  for (const [name, marker] of LATER_PACKAGES) {
-    expect(
-      chunks.some((chunk) => chunk.includes(marker)),
-      `${name} is in some chunk (marker "${marker}")`,
-    ).toBe(true);
-    const holders = start.filter(([, code]) => code.includes(marker)).map(([src]) => src);
-    expect(holders, `start scripts holding ${name}`).toEqual([]);
-  }
-  expect(others.filter((file) => file.endsWith('.wasm'))).toEqual([]);
-});
+}
 
 test('the build puts the entry script before the shared chunk, and says when it cannot', async () => {
   const { entryBeforeSharedChunk } = (await import('../scripts/buildWeb.mjs')) as {

@@ -104,14 +104,17 @@ test('a tab whose code comes slowly shows a blank until it is there, then its sc
   baseURL,
 }) => {
   await signIn(page, request, baseURL!);
-  // Every chunk loaded after the start's scripts (the entry, the views, the shared modules) waits,
-  // as on a slow network.
+  // Every chunk loaded after the start's scripts (the entry, the views, the root stack, the shared
+  // modules) waits, as on a slow network.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/(?!index-|App-|__)[^/]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  await page.route(
+    /\/_expo\/static\/js\/web\/(?!index-|App-|RootStack-|__)[^/]+\.js$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await page.goto('/');
   await expect(page.getByTestId('songs-main')).toBeVisible();
   await tab(page, 'NOTIFICATIONS').click();

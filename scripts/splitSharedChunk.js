@@ -1,7 +1,8 @@
 // The web build's shared chunk holds every module that two lazy chunks share, and the page loads
 // it at every start. Most of it is for later screens only. This step, run on the serializer's
-// output, keeps in it only what the start's own chunks reach by static imports, and moves the
-// rest to a chunk of its own that is loaded beside the first lazy chunk that reaches it.
+// output, keeps in it only what every start's own chunks reach by static imports. What only one
+// kind of start reaches (the signed-in screens, the sign-in screens) goes to a part loaded beside
+// that start's chunk, and the rest to a chunk loaded beside the first lazy chunk that reaches it.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -182,11 +183,16 @@ function withCode(js, map, codeLines, { stem, debugIdOf, map: newMap }) {
 
 /**
  * Splits the serializer's shared chunk. `startEntries` are the entry files (relative to the
- * project) of the lazy chunks that a start loads at once; with the page's own scripts they are
- * the start. `moduleIdOf` gives a module's id in the code, `debugIdOf` a chunk's debug id from its
- * file name. Returns the artifacts unchanged when nothing is left to move.
+ * project) of the lazy chunks that every start loads at once; with the page's own scripts they
+ * are the start. `alternativeStartEntries` are those of lazy chunks of which a start loads one at
+ * once (the screens for a saved session, or the sign-in screens). `moduleIdOf` gives a module's
+ * id in the code, `debugIdOf` a chunk's debug id from its file name. Returns the artifacts
+ * unchanged when nothing is left to move.
  */
-function splitSharedChunk(artifacts, { graph, moduleIdOf, projectRoot, startEntries, debugIdOf }) {
+function splitSharedChunk(
+  artifacts,
+  { graph, moduleIdOf, projectRoot, startEntries, alternativeStartEntries = [], debugIdOf },
+) {
   const isJs = (artifact) => artifact.type === 'js';
   const shared = artifacts.find((a) => isJs(a) && SHARED_NAME.test(a.filename));
   const entry = artifacts.find(
@@ -196,30 +202,39 @@ function splitSharedChunk(artifacts, { graph, moduleIdOf, projectRoot, startEntr
   const mapOf = (js) =>
     artifacts.find((a) => a.type === 'map' && a.filename === `${js.filename}.map`);
   const absolute = (file) => path.resolve(projectRoot, file);
-  const starts = artifacts.filter(
-    (a) =>
-      isJs(a) &&
-      (a === entry ||
-        (a.metadata.isAsync &&
-          startEntries.some((e) => absolute(e) === absolute(a.originFilename)))),
-  );
-  const missing = startEntries.filter(
-    (e) => !starts.some((a) => absolute(a.originFilename) === absolute(e)),
-  );
+  const lazyChunkAt = (file) =>
+    artifacts.find(
+      (a) => isJs(a) && a.metadata.isAsync && absolute(a.originFilename) === absolute(file),
+    );
+  const missing = [...startEntries, ...alternativeStartEntries].filter((e) => !lazyChunkAt(e));
   if (missing.length) throw new Error(`No lazy chunk starts at ${missing.join(', ')}.`);
+  const starts = [entry, ...startEntries.map(lazyChunkAt)];
+  const alternatives = alternativeStartEntries.map(lazyChunkAt);
 
   const startModules = staticClosure(
     graph,
     starts.flatMap((a) => a.metadata.modulePaths),
   );
+  const alternativeModules = alternatives.map((a) => staticClosure(graph, a.metadata.modulePaths));
   const idOf = new Map();
   for (const modulePath of shared.metadata.modulePaths) {
     idOf.set(moduleIdOf(modulePath), modulePath);
   }
   const { lines, modules } = modulesOf(shared.source);
-  const kept = modules.filter((m) => startModules.has(idOf.get(m.id)));
-  const moved = modules.filter((m) => !startModules.has(idOf.get(m.id)));
-  if (moved.length === 0) return artifacts;
+  const kept = [];
+  const moved = [];
+  const alternativeParts = alternatives.map(() => []);
+  for (const module of modules) {
+    const modulePath = idOf.get(module.id);
+    // What two kinds of start both reach stays with what every start reaches.
+    const reachedBy = alternativeModules.flatMap((reached, at) =>
+      reached.has(modulePath) ? [at] : [],
+    );
+    if (startModules.has(modulePath) || reachedBy.length > 1) kept.push(module);
+    else if (reachedBy.length === 1) alternativeParts[reachedBy[0]].push(module);
+    else moved.push(module);
+  }
+  if (kept.length === modules.length) return artifacts;
 
   const sharedMap = mapOf(shared);
   const parsedMap = sharedMap && JSON.parse(sharedMap.source);
@@ -242,11 +257,15 @@ function splitSharedChunk(artifacts, { graph, moduleIdOf, projectRoot, startEntr
     );
   };
   const start = part(kept, '__common', false);
-  const later = part(moved, '__later', true);
+  const stemOf = (js) => path.posix.basename(js.filename).replace(/-[0-9a-f]+\.js$/, '');
+  const others = [
+    ...alternativeParts.map(
+      (parts, at) => parts.length && part(parts, `__${stemOf(alternatives[at])}`, true),
+    ),
+    moved.length && part(moved, '__later', true),
+  ].filter(Boolean);
 
-  // Which lazy chunks reach a moved module: they need the new chunk loaded first.
-  const movedPaths = new Set(later.js.metadata.modulePaths);
-  const laterUrl = `/${later.js.filename}`;
+  // Which lazy chunks reach a moved module: they need its new chunk loaded first.
   const needs = {};
   const sharedPaths = new Set(shared.metadata.modulePaths);
   for (const chunk of artifacts) {
@@ -254,7 +273,10 @@ function splitSharedChunk(artifacts, { graph, moduleIdOf, projectRoot, startEntr
     // A worker's chunk carries its own copy of everything it uses.
     if (chunk.metadata.modulePaths.some((p) => sharedPaths.has(p))) continue;
     const reached = staticClosure(graph, chunk.metadata.modulePaths);
-    if ([...reached].some((p) => movedPaths.has(p))) needs[`/${chunk.filename}`] = [laterUrl];
+    const needed = others
+      .filter((other) => other.js.metadata.modulePaths.some((p) => reached.has(p)))
+      .map((other) => `/${other.js.filename}`);
+    if (needed.length) needs[`/${chunk.filename}`] = needed;
   }
 
   // The entry names them before it runs anything.
@@ -292,10 +314,10 @@ function splitSharedChunk(artifacts, { graph, moduleIdOf, projectRoot, startEntr
 
   const replaced = new Map([
     [entry, [newEntry.js]],
-    [shared, [start.js, later.js]],
+    [shared, [start.js, ...others.map((other) => other.js)]],
   ]);
   if (entryMap) replaced.set(entryMap, [newEntry.map]);
-  if (sharedMap) replaced.set(sharedMap, [start.map, later.map]);
+  if (sharedMap) replaced.set(sharedMap, [start.map, ...others.map((other) => other.map)]);
   return artifacts.flatMap((a) => replaced.get(a) ?? [a]);
 }
 

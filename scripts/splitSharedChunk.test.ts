@@ -60,16 +60,22 @@ function chunk(
 
 // Entry 1 loads the views (App: 2) and, later, the feed (4) and profile (5) screens. The shared
 // chunk holds 10 (used by the views and the feed), 11 (feed and profile) and 12 (reached from the
-// views only by import()).
+// views only by import()). A start loads either the sign-in screens (6) or the signed-in ones
+// (7): 20 is the sign-in screens' alone, 21 the signed-in ones', 22 both's.
 const graph = graphOf({
-  1: [[], [2, 4]],
+  1: [[], [2, 4, 6, 7]],
   2: [[10], [12]],
   4: [[10, 11]],
   5: [[11, 12]],
+  6: [[20, 22]],
+  7: [[21, 22, 11]],
   10: [[]],
   11: [[13]],
   12: [[]],
   13: [[]],
+  20: [[]],
+  21: [[]],
+  22: [[]],
 });
 
 function build(): Artifact[] {
@@ -90,12 +96,17 @@ function build(): Artifact[] {
   ];
 }
 
-const split = (artifacts: Artifact[], startEntries = ['src/app/App.tsx']) =>
+const split = (
+  artifacts: Artifact[],
+  startEntries = ['src/app/App.tsx'],
+  alternativeStartEntries: string[] = [],
+) =>
   splitSharedChunk(artifacts, {
     graph,
     moduleIdOf: idOf,
     projectRoot: ROOT,
     startEntries,
+    alternativeStartEntries,
     debugIdOf: (name: string) => `id-${name}`,
   }) as Artifact[];
 
@@ -126,6 +137,31 @@ describe('the shared chunk split', () => {
     expect(naming).toBeLessThan(lines.indexOf('__r(1);'));
     const needs = JSON.parse(lines[naming]!.replace(/^[^=]*=/, '').replace(/;$/, ''));
     expect(needs).toEqual({ [`/${DIR}/feed-0.js`]: [later], [`/${DIR}/profile-0.js`]: [later] });
+  });
+
+  it('gives what one kind of start alone reaches a part loaded beside that start’s chunk', () => {
+    const artifacts = build();
+    named(artifacts, '__common').source = [10, 11, 12, 13, 20, 21, 22].map(line).join('\n');
+    named(artifacts, '__common').metadata.modulePaths = [10, 11, 12, 13, 20, 21, 22].map(at);
+    artifacts.push(
+      chunk('signIn', [6], { isAsync: true }, 'src/signIn.ts'),
+      chunk('signedIn', [7], { isAsync: true }, 'src/signedIn.ts'),
+    );
+    const out = split(artifacts, ['src/app/App.tsx'], ['src/signIn.ts', 'src/signedIn.ts']);
+    expect(idsIn(named(out, '__common'))).toEqual([10, 22]);
+    expect(idsIn(named(out, '__signIn'))).toEqual([20]);
+    expect(idsIn(named(out, '__signedIn'))).toEqual([11, 13, 21]);
+    expect(idsIn(named(out, '__later'))).toEqual([12]);
+    const url = (stem: string) => `/${named(out, stem).filename}`;
+    const naming = named(out, 'index')
+      .source.split('\n')
+      .find((l) => l.startsWith('globalThis.__chunksAlsoNeeded='))!;
+    expect(JSON.parse(naming.replace(/^[^=]*=/, '').replace(/;$/, ''))).toEqual({
+      [`/${DIR}/feed-0.js`]: [url('__signedIn')],
+      [`/${DIR}/profile-0.js`]: [url('__signedIn'), url('__later')],
+      [`/${DIR}/signIn-0.js`]: [url('__signIn')],
+      [`/${DIR}/signedIn-0.js`]: [url('__signedIn')],
+    });
   });
 
   it('leaves the build as it is when the start reaches every shared module', () => {

@@ -607,15 +607,18 @@ async function longRun(page: Page): Promise<LongRun> {
       await page.evaluate(() => document.querySelectorAll('video').length),
     );
     if (run.moved === HEAP_FIRST) {
-      run.heapAtFirst = await heapUsed(page);
+      // The snapshot first: its collection leaves the heap settled, and the size read after it is
+      // of the same heap as its split.
       run.codeAtFirst = await compiledCode(page);
+      run.heapAtFirst = await heapUsed(page);
       run.cellsAtFirst = await mountedCells(page);
     }
   }
+  const codeAtEnd = await compiledCode(page);
   return {
     ...run,
     heapAtEnd: await heapUsed(page),
-    codeAtEnd: await compiledCode(page),
+    codeAtEnd,
     cellsAtEnd: await mountedCells(page),
     videos: await page.evaluate(() => document.querySelectorAll('video').length),
   };

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { AccountBannedModalProvider, useAutoLoginLinking } from '../accounts';
 import { useApiErrors } from '../core/api/useApiErrors';
+import { preloadWhenIdle } from '../core/navigation/lazyView';
 import { useStoreSelector } from '../core/store/useStoreSelector';
 import { hideStreamAhead } from '../platform/playbackPreload';
-import { recordingDialogKind } from '../details';
+import { recordingDialogKind } from '../details/providers';
 import { NotificationDialogProvider } from '../notifications';
 import { PlayConfirmTracking } from '../playback/playConfirm';
-import { infoDialogKind } from '../profile';
-import { songDialogKind } from '../songs';
+import { infoDialogKind } from '../profile/providers';
+import { songDialogKind } from '../songs/providers';
 import { confirmDialogKind, loadingDialogKind, optionsDialogKind } from '../ui/dialogs/dialogKinds';
 import { DialogsProvider } from '../ui/dialogs/DialogProvider';
 import { OfflineDialog } from '../ui/dialogs/OfflineDialog';
@@ -15,7 +16,7 @@ import { Container } from '../ui/layout/Container';
 import { StatusBarElement } from '../ui/StatusBarElement';
 import { AfterFirstDraw } from './AfterFirstDraw';
 import { authNavigator } from './authNavigator';
-import { RootStack } from './RootStack';
+import { preloadSignedInScreens, SignedInScreens } from './signedInScreens';
 import { useHideBootSplash } from './useHideBootSplash';
 import { useOnLogin } from './useOnLogin';
 
@@ -59,7 +60,7 @@ export function MainContainer() {
     content = (
       <Container>
         <StatusBarElement translucent backgroundColor="transparent" />
-        <RootStack />
+        <SignedInScreens />
       </Container>
     );
   }
@@ -67,6 +68,11 @@ export function MainContainer() {
   useEffect(() => {
     if (showsSignIn) hideStreamAhead();
   }, [showsSignIn]);
+  // A sign-in, or a guest's start, then draws the signed-in screens at once.
+  useEffect(
+    () => (showsSignIn ? preloadWhenIdle([{ preload: preloadSignedInScreens }]) : undefined),
+    [showsSignIn],
+  );
 
   return (
     <NotificationDialogProvider>

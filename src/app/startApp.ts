@@ -19,25 +19,29 @@ export function sendStartupRequest(): void {
   const { store } = require('./store/store') as typeof import('./store/store');
   const request = require('./startupRequest') as typeof import('./startupRequest');
   request.beginStartupRequest(store.dispatch);
-  if (signInScreens) return;
+  if (firstScreens) return;
   const sessionSaved = request.peekSessionSaved();
-  // Without a saved session the first screen is a sign-in one: their chunk loads beside the
-  // request.
-  signInScreens = sessionSaved.then((saved) => (saved ? undefined : preloadSignInScreens()));
+  // The first screen is a signed-in one with a saved session, else a sign-in one: their chunk
+  // loads beside the request.
+  firstScreens = sessionSaved.then((saved) =>
+    saved ? preloadSignedInScreens() : preloadSignInScreens(),
+  );
   prefetchForLaunchLink(sessionSaved);
   void request.startupRequestSettled().then(() => prefetchHomeSongs(store.getState()));
 }
 
-let signInScreens: Promise<void> | undefined;
+let firstScreens: Promise<void> | undefined;
 
-// Asked for apart from the views: the entry carries no sign-in code of its own.
+// Asked for apart from the views: the entry carries no screen code of its own.
 const preloadSignInScreens = () =>
   import('./authNavigator').then(({ authNavigator }) => authNavigator.preload());
+const preloadSignedInScreens = () =>
+  import('./signedInScreens').then((screens) => screens.preloadSignedInScreens());
 
 /**
- * Settles with the start-up request and, when it leaves nobody signed in (no session, or one the
- * service refused), with the sign-in screens' chunk and the launch link's answer: the root view
- * then never draws a blank.
+ * Settles with the start-up request and the chunk of the screens it leaves to draw: the
+ * signed-in ones, or, when it leaves nobody signed in (no session, or one the service refused),
+ * the sign-in screens and the launch link's answer. The root view then never draws a blank.
  */
 function startupSettled(): Promise<void> {
   const { launchUrlSettledEarly, startupRequestSettled } =
@@ -45,7 +49,7 @@ function startupSettled(): Promise<void> {
   const { store } = require('./store/store') as typeof import('./store/store');
   return startupRequestSettled().then(() => {
     const { auth } = store.getState();
-    if (auth.isUserLoggedIn || auth.isGuestLoggedIn) return undefined;
+    if (auth.isUserLoggedIn || auth.isGuestLoggedIn) return preloadSignedInScreens();
     // The splash waits for the launch link too: known before the first draw, it lets the splash go
     // from that draw.
     return Promise.all([preloadSignInScreens(), launchUrlSettledEarly()]).then(() => undefined);

@@ -1,6 +1,5 @@
 export * from './services';
-export { InfoDialogProvider, infoDialogKind } from './InfoDialogProvider';
-export { ProfileProvider } from './ProfileProvider';
+export * from './providers';
 export { ProfileTabsIndexes } from './ProfileTabsIndexes';
 // One chunk on the web.
 export const loadProfileScreens = () => import('./lazyScreens');

@@ -1,5 +1,5 @@
 export * from './services';
-export { SongDialogProvider, songDialogKind } from './SongDialogProvider';
+export * from './providers';
 export { songRecordingsReducer } from './recordings/songRecordingsReducer';
 export { APP_LAUNCH_COUNT_KEY, useAppLaunchCount } from './useAppLaunchCount';
 export { SongsNavigator } from './SongsNavigator';

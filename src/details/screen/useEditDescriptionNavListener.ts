@@ -5,9 +5,16 @@ import type { Recording } from '../../core/models';
 import { EDIT_DESCRIPTION } from '../../core/navigation';
 import { SHEET_CLOSED_BELOW } from '../../playback/sheet/useDetailsActions';
 
+interface RouteNode {
+  key?: string;
+  name?: string;
+  params?: object;
+  state?: StateNode;
+}
+
 interface StateNode {
   index?: number;
-  routes?: ReadonlyArray<{ key?: string; name?: string; state?: StateNode }>;
+  routes?: ReadonlyArray<RouteNode>;
 }
 
 /** Whether the description editor is anywhere in the navigator's state. */
@@ -17,24 +24,32 @@ export function holdsEditor(state: StateNode | undefined): boolean {
   );
 }
 
-/** The keys of the focused route at each level, from the navigator's down. */
-export function focusedKeys(state: StateNode | undefined): string[] {
-  const keys: string[] = [];
+/** The focused route at each level, from the navigator's down. */
+export function focusedRoutes(state: StateNode | undefined): RouteNode[] {
+  const routes: RouteNode[] = [];
   for (let node = state; node?.routes;) {
     const route = node.routes[node.index ?? node.routes.length - 1];
     if (!route) break;
-    keys.push(route.key ?? route.name ?? '');
+    routes.push(route);
     node = route.state;
   }
-  return keys;
+  return routes;
 }
 
+const keyOf = (route: RouteNode) => route.key ?? route.name ?? '';
+
 /**
- * Whether a state change only added levels under the focused route: a navigator inside the shown
- * screen drew for the first time (a screen drawn late under the sheet), nobody went anywhere.
+ * Whether a state change left the shown screens as they were: it only added levels under the
+ * focused route (a navigator inside the shown screen drew for the first time) or changed routes
+ * that are not shown (a tab in the background drawing its navigator). Nobody went anywhere.
  */
-export function onlyNestedStart(before: readonly string[], after: readonly string[]): boolean {
-  return after.length > before.length && before.every((key, i) => after[i] === key);
+export function stayedPut(before: readonly RouteNode[], after: readonly RouteNode[]): boolean {
+  return (
+    after.length >= before.length &&
+    before.every(
+      (route, i) => keyOf(after[i]!) === keyOf(route) && after[i]!.params === route.params,
+    )
+  );
 }
 
 /**
@@ -52,12 +67,12 @@ export function useEditDescriptionNavListener(
     if (!navigation) return;
     // A stand-in navigation (a view under test) may have no state to read.
     const start = typeof navigation.getState === 'function' ? navigation.getState() : undefined;
-    let focused = focusedKeys(start as StateNode | undefined);
+    let focused = focusedRoutes(start as StateNode | undefined);
     return navigation.addListener('state', (event) => {
       const state = (event.data as { state?: StateNode } | undefined)?.state;
       const before = focused;
-      focused = focusedKeys(state);
-      if (onlyNestedStart(before, focused)) return;
+      focused = focusedRoutes(state);
+      if (stayedPut(before, focused)) return;
       const isOnEditor = holdsEditor(state);
       if (showDetailsAnim.value > SHEET_CLOSED_BELOW && !isOnEditor && !wasOnEditor) onClose?.();
       if (isOnEditor !== wasOnEditor) setWasOnEditor(isOnEditor);
