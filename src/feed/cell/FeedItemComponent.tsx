@@ -38,6 +38,7 @@ import { runAfterInteractions } from '../../platform/interactions/afterInteracti
 import { needsBlurredBackground } from '../images/needsBlurredBackground';
 import { useCoverBlurHash } from '../../ui/blurHash/useCoverBlurHash';
 import { openHashtagFromList, pushMentionProfile } from '../../core/navigation';
+import { ALL_CELL_PARTS, drawsPart, useCellParts } from './cellParts';
 import { useCellPlaceValue, useIsActiveCell, useIsNeighborCell, type CellPlace } from './cellPlace';
 import { noteCellRender } from './cellRenderProbe';
 import CommentItem from './CommentItem';
@@ -64,6 +65,11 @@ export interface FeedItemComponentProps extends ViewProps {
   place: CellPlace;
   playerInstance: number;
   onMeasured?: (id: Id, height: number) => void;
+  /**
+   * The list's height for the cell until it is laid out. Given, a cell mounted away from the
+   * current one is that high until all its parts are drawn, one an idle time.
+   */
+  heightOf?: (recording: Recording) => number;
   scrollY?: SharedValue<number>;
   snapOffset?: number;
 }
@@ -148,6 +154,8 @@ const CellButtons = memo(function CellButtons({ recording, place, playerInstance
 interface CellMediaProps extends CellPartProps {
   headerStyle: ReturnType<typeof useAnimatedStyle>;
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
+  /** How many of the cell's parts are drawn. */
+  parts: number;
 }
 
 /** The picture and what lies over it; only its player and buttons follow the cell's place. */
@@ -157,6 +165,7 @@ const CellMedia = memo(function CellMedia({
   playerInstance,
   headerStyle,
   notLoggedBottomSheetRef,
+  parts,
 }: CellMediaProps) {
   const backdrop = needsBlurredBackground(recording);
   const mediaSize = backdrop ? WINDOW_WIDTH : WINDOW_WIDTH - MEDIA_MARGIN;
@@ -171,15 +180,19 @@ const CellMedia = memo(function CellMedia({
     >
       {backdrop ? <Backdrop recording={recording} place={place} /> : <WhiteFill />}
       <CellPlayer recording={recording} place={place} playerInstance={playerInstance} />
-      <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
-        <Header
-          recording={recording}
-          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-          withBlur
-          isDark={false}
-        />
-      </Animated.View>
-      <CellButtons recording={recording} place={place} playerInstance={playerInstance} />
+      {drawsPart(parts, 'header') ? (
+        <Animated.View style={[styles.headerHolder, headerStyle]} pointerEvents="box-none">
+          <Header
+            recording={recording}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            withBlur
+            isDark={false}
+          />
+        </Animated.View>
+      ) : null}
+      {drawsPart(parts, 'buttons') ? (
+        <CellButtons recording={recording} place={place} playerInstance={playerInstance} />
+      ) : null}
     </View>
   );
 });
@@ -191,6 +204,8 @@ interface CellTextsProps {
   onDescriptionPress: () => void;
   onMentionPress: (username: string) => void;
   onHashtagPress: (hashtag: string) => void;
+  /** How many of the cell's parts are drawn. */
+  parts: number;
 }
 
 /** The options, descriptions and comment previews under the picture: the same in every place. */
@@ -201,18 +216,21 @@ const CellTexts = memo(function CellTexts({
   onDescriptionPress,
   onMentionPress,
   onHashtagPress,
+  parts,
 }: CellTextsProps) {
   const duetDescription = recording.duet?.description;
   const ownDescription = recording.description;
   const comments = Array.isArray(recording.comments) ? recording.comments : [];
   return (
     <>
-      <Options
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-        recording={recording}
-        onCommentPress={onCommentPress}
-      />
-      {hasText(duetDescription) || hasText(ownDescription) ? (
+      {drawsPart(parts, 'options') ? (
+        <Options
+          notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+          recording={recording}
+          onCommentPress={onCommentPress}
+        />
+      ) : null}
+      {drawsPart(parts, 'descriptions') && (hasText(duetDescription) || hasText(ownDescription)) ? (
         <View style={styles.descriptions} testID="cell-descriptions">
           {hasText(duetDescription) ? (
             <Description
@@ -232,7 +250,7 @@ const CellTexts = memo(function CellTexts({
           ) : null}
         </View>
       ) : null}
-      {recording.commentsEnabled ? (
+      {drawsPart(parts, 'comments') && recording.commentsEnabled ? (
         comments.length === 0 ? (
           <View testID="cell-comments-empty" />
         ) : (
@@ -258,6 +276,8 @@ interface CellFrameProps extends ViewProps {
   place: CellPlace;
   /** Taken by a cell that is not the current one, to come into place. */
   onTap?: () => void;
+  /** The frame's height while its content is not drawn yet. */
+  pendingHeight?: number;
   children: ReactNode;
 }
 
@@ -269,6 +289,7 @@ const CellFrame = memo(function CellFrame({
   recording,
   place,
   onTap,
+  pendingHeight,
   children,
   style,
   ...rest
@@ -280,12 +301,16 @@ const CellFrame = memo(function CellFrame({
   // are out of view, so they change a commit after the new current cell's marks, at low
   // priority; the cell left stays shown until then. The new current cell is shown at once.
   const near = useDeferredValue(isActive || isNeighbor);
-  const hiddenStyle = useMemo(() => [style, detachedCellStyle], [style]);
+  const frameStyle = useMemo(
+    () => (pendingHeight === undefined ? style : [style, { height: pendingHeight }]),
+    [style, pendingHeight],
+  );
+  const hiddenStyle = useMemo(() => [frameStyle, detachedCellStyle], [frameStyle]);
   const tappable = !isActive && onTap !== undefined;
   return (
     <View
       // Only the current cell and its neighbours can be in view.
-      style={isActive || near ? style : hiddenStyle}
+      style={isActive || near ? frameStyle : hiddenStyle}
       testID={`feed-cell-${recording.id}`}
       {...currentItem(isActive)}
       {...rest}
@@ -327,6 +352,7 @@ function FeedItemComponent({
   place,
   playerInstance,
   onMeasured,
+  heightOf,
   scrollY,
   snapOffset,
   ...rest
@@ -401,29 +427,38 @@ function FeedItemComponent({
     [navigation],
   );
 
+  const parts = useCellParts(place, heightOf !== undefined);
+
   return (
     <CellFrame
       recording={recording}
       place={place}
       onTap={canTap ? onTap : undefined}
+      pendingHeight={parts < ALL_CELL_PARTS ? heightOf?.(recording) : undefined}
       {...sizeProps}
       {...rest}
     >
-      <CellMedia
-        recording={recording}
-        place={place}
-        playerInstance={playerInstance}
-        headerStyle={headerStyle}
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-      />
-      <CellTexts
-        recording={recording}
-        notLoggedBottomSheetRef={notLoggedBottomSheetRef}
-        onCommentPress={onCommentPress}
-        onDescriptionPress={onDescriptionPress}
-        onMentionPress={onMentionPress}
-        onHashtagPress={onHashtagPress}
-      />
+      {drawsPart(parts, 'player') ? (
+        <>
+          <CellMedia
+            recording={recording}
+            place={place}
+            playerInstance={playerInstance}
+            headerStyle={headerStyle}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            parts={parts}
+          />
+          <CellTexts
+            recording={recording}
+            notLoggedBottomSheetRef={notLoggedBottomSheetRef}
+            onCommentPress={onCommentPress}
+            onDescriptionPress={onDescriptionPress}
+            onMentionPress={onMentionPress}
+            onHashtagPress={onHashtagPress}
+            parts={parts}
+          />
+        </>
+      ) : null}
     </CellFrame>
   );
 }

@@ -9,6 +9,8 @@ export interface CellPlace {
   isActive(): boolean;
   /** The cell is one of the current cell's neighbours: one before, two after. */
   isNeighbor(): boolean;
+  /** There is a current cell, and the cell is neither it nor one of its neighbours. */
+  isApart(): boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -16,7 +18,12 @@ const noSubscription = () => () => undefined;
 
 /** A place that never changes: a cell drawn outside the list. */
 export function fixedPlace(isActive: boolean, isNeighbor: boolean): CellPlace {
-  return { isActive: () => isActive, isNeighbor: () => isNeighbor, subscribe: noSubscription };
+  return {
+    isActive: () => isActive,
+    isNeighbor: () => isNeighbor,
+    isApart: () => false,
+    subscribe: noSubscription,
+  };
 }
 
 export function useIsActiveCell(place: CellPlace): boolean {

@@ -12,6 +12,7 @@ export interface FeedCellSlotProps {
   index: number;
   marks: CellMarksStore;
   onMeasured: (id: Id, height: number) => void;
+  heightOf: (recording: Recording) => number;
   onCellTap: (recording: Recording, index: number) => void;
   scrollY: SharedValue<number>;
   notLoggedBottomSheetRef: RefObject<NotLoggedSheetHandle | null>;
@@ -24,6 +25,12 @@ function FeedCellSlotView({ recording, index, marks, ...rest }: FeedCellSlotProp
     () => ({
       isActive: () => marks.get().currentRecordingId === id,
       isNeighbor: () => isNeighborIndex(index, marks.get().currentIndex),
+      isApart: () => {
+        const { currentIndex, currentRecordingId } = marks.get();
+        return (
+          currentIndex >= 0 && currentRecordingId !== id && !isNeighborIndex(index, currentIndex)
+        );
+      },
       subscribe: marks.subscribe,
     }),
     [marks, id, index],

@@ -31,6 +31,7 @@ import { FeedListType } from '../lists/FeedListType';
 import { estimateItemHeight } from './estimateItemHeight';
 import * as cellRenderProbe from '../cell/cellRenderProbe';
 import * as cellRenderer from './useFeedCellRenderer';
+import { ALL_CELL_PARTS } from '../cell/cellParts';
 import { markFeedTabSwitch } from './feedTabSwitch';
 import { MARKS_DEADLINE_MS } from './marksTiming';
 import { UnifiedVideoList, type UnifiedVideoListProps } from './UnifiedVideoList';
@@ -386,6 +387,8 @@ describe('renders', () => {
   it('a new current cell renders again only the cells whose marks it changes', () => {
     const view = settledList();
     view.layOut();
+    // The two cells mounted apart first draw their parts, a frame each.
+    for (let turn = 0; turn < 2 * ALL_CELL_PARTS; turn++) act(() => jest.advanceTimersByTime(20));
     const rendered = jest.spyOn(cellRenderProbe, 'noteCellRender');
     // From index 0 to 1: 0 is left (and becomes the one before), 3 becomes the second after;
     // 2 stays a neighbour and 4, 5 stay apart.

@@ -166,6 +166,7 @@ export function UnifiedVideoList({
     onLastCell,
     onCurrentCellDrawn: currentCellDrawn,
     onItemMeasured: snap.onItemMeasured,
+    heightOf: snap.heightOf,
     onCellTap,
     scrollY,
     sheetRef,

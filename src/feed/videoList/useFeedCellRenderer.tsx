@@ -18,6 +18,8 @@ export interface FeedCellRendererArgs {
   /** The cells drew a new current cell (in the same commit). */
   onCurrentCellDrawn(id: Id | ''): void;
   onItemMeasured(id: Id, height: number): void;
+  /** The height the list gives a cell until it is laid out. */
+  heightOf(recording: Recording): number;
   onCellTap(recording: Recording, index: number): void;
   scrollY: SharedValue<number>;
   sheetRef: RefObject<NotLoggedSheetHandle | null>;
@@ -35,6 +37,7 @@ export function useFeedCellRenderer({
   onLastCell,
   onCurrentCellDrawn,
   onItemMeasured,
+  heightOf,
   onCellTap,
   scrollY,
   sheetRef,
@@ -50,12 +53,13 @@ export function useFeedCellRenderer({
         index={index}
         marks={marks}
         onMeasured={onItemMeasured}
+        heightOf={heightOf}
         onCellTap={onCellTap}
         scrollY={scrollY}
         notLoggedBottomSheetRef={sheetRef}
       />
     ),
-    [marks, onItemMeasured, onCellTap, scrollY, sheetRef],
+    [marks, onItemMeasured, heightOf, onCellTap, scrollY, sheetRef],
   );
   const marksFollower = (
     <>

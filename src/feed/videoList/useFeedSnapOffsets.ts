@@ -122,6 +122,7 @@ export function useFeedSnapOffsets(data: readonly Recording[]) {
     snapOffsets,
     listKey,
     lastItemHeight,
+    heightOf,
     getItemLayout,
     onItemMeasured,
     handleScrollStarted,

@@ -6,6 +6,7 @@ import { useVideoStore } from '../../core/stores';
 import { makeRecording, resetPlaybackStores } from '../testing/makeRecording';
 import { renderWithPlayback } from '../testing/renderWithPlayback';
 import { ensureInstances, videoPlayerFor } from '../video/PlayerVideoManager';
+import { PERSISTENT_PLAYER_INSTANCE_ID } from '../video/playerInstances';
 import { LaunchPicturesHeld } from '../../platform/launchPictures';
 import { PlainVideoView } from '../../platform/video/PlainVideoView';
 import {
@@ -93,6 +94,48 @@ describe('the feed cell', () => {
       type: 'recording_details.SetDetailsRecording',
       payload: { recording },
     });
+  });
+});
+
+describe('the cell left by the active recording', () => {
+  const next = makeRecording(32);
+  const leave = (to: typeof next, instance: number) => {
+    act(() => {
+      store().setActiveRecording(recording, 0);
+      videoPlayerFor(0).load(recording.videoUrl!, true, recording.id);
+      player.status(0, Code.playing);
+    });
+    renderWithPlayback(<RecordingPlayerView recording={recording} playerInstance={0} isActive />);
+    const shown = screen.getByTestId('single-video-player');
+    act(() => store().setActiveRecording(to, instance));
+    return shown;
+  };
+  const afterInteractions = () =>
+    act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+
+  it('keeps its player as it was until the interaction is over, then takes it down', async () => {
+    const shown = leave(next, 1);
+    expect(screen.getByTestId('single-video-player')).toBe(shown);
+    await afterInteractions();
+    expect(screen.queryByTestId('single-video-player')).toBeNull();
+  });
+
+  it.each([
+    ['its instance plays another recording', false, next, 0],
+    ['the bar takes playback over', true, recording, PERSISTENT_PLAYER_INSTANCE_ID],
+  ])('gives the player up at once when %s', (_name, barPlays, to, instance) => {
+    act(() => store().setPlayerBarPersistent(barPlays));
+    leave(to, instance);
+    expect(screen.queryByTestId('single-video-player')).toBeNull();
+  });
+
+  it('back on it before then: the same player plays on, and stays', async () => {
+    const shown = leave(next, 1);
+    act(() => store().setActiveRecording(recording, 0));
+    await afterInteractions();
+    expect(screen.getByTestId('single-video-player')).toBe(shown);
   });
 });
 

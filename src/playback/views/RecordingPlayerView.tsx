@@ -11,6 +11,7 @@ import { GradientView } from './GradientView';
 import { isDuetKind, playerBoxRatio } from './playerBoxRatio';
 import { PLAYER_CORNER_RADIUS, styles as playerStyles } from './playerStyles';
 import { SingleVideoPlayer } from './SingleVideoPlayer';
+import { useDrawnUntilLater } from './useDrawnUntilLater';
 
 export interface RecordingPlayerViewProps {
   recording: Recording;
@@ -88,6 +89,15 @@ const PlayerArea = memo(function PlayerArea({
   const isPlayingHere = useVideoStore(
     (s) => s.activeRecording?.id === recording.id && s.activePlayerInstance === playerInstance,
   );
+  // The cell left keeps its player drawn a while, out of the commit that draws the new cell's;
+  // not when its instance plays on in another cell, whose view takes the picture at once, nor
+  // when the bar takes playback over and the cell shows its clip.
+  const playerGoesAtOnce = useVideoStore(
+    (s) =>
+      s.isPlayerBarPersistent ||
+      (s.activePlayerInstance === playerInstance && s.activeRecording?.id !== recording.id),
+  );
+  const playerDrawn = useDrawnUntilLater(isPlayingHere, !playerGoesAtOnce);
   const { showDetails } = useDetailsActions();
 
   const isCreatedDuet = recording.recordingType === RecordingType.DUET_CREATED;
@@ -107,8 +117,9 @@ const PlayerArea = memo(function PlayerArea({
           isJoinedDuet && playerStyles.containerJoinedDuet,
         ]}
       >
-        {isPlayingHere ? (
+        {playerDrawn ? (
           <FeedPlayer
+            isLeaving={!isPlayingHere}
             forceAspectRatio={ratio}
             source={recording.videoUrl ?? ''}
             isDuet={isDuet}

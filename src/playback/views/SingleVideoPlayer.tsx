@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -45,6 +53,11 @@ export interface SingleVideoPlayerProps {
   textOffsetY?: number;
   containerStyle?: StyleProp<ViewStyle>;
   playerStyle?: StyleProp<ViewStyle>;
+  /**
+   * The view that showed the player is being left, and takes it down later: till then it stays
+   * as it was last drawn, and draws nothing for the recording that is no longer active.
+   */
+  isLeaving?: boolean;
 }
 
 /** The live player of the active recording, in a feed cell or in the details sheet. */
@@ -62,6 +75,7 @@ export function SingleVideoPlayer({
   textOffsetY = 0,
   containerStyle,
   playerStyle,
+  isLeaving = false,
 }: SingleVideoPlayerProps) {
   const activeRecording = useVideoStore((s) => s.activeRecording);
   const activePlayerInstance = useVideoStore((s) => s.activePlayerInstance);
@@ -191,8 +205,15 @@ export function SingleVideoPlayer({
       withTextUp,
     ],
   );
-  if (!active || !focused) return null;
-  return body;
+  const shownBodyRef = useRef<ReactElement | null>(null);
+  if (active && focused) {
+    shownBodyRef.current = body;
+    return body;
+  }
+  // The same element as last drawn: React leaves the whole body as it is.
+  if (isLeaving && focused && shownBodyRef.current) return shownBodyRef.current;
+  shownBodyRef.current = null;
+  return null;
 }
 
 // Apart, so that the player's status changes do not draw the picture's box again.
