@@ -15,7 +15,7 @@ import { DialogsProvider } from '../ui/dialogs/DialogProvider';
 import { OfflineDialog } from '../ui/dialogs/OfflineDialog';
 import { Container } from '../ui/layout/Container';
 import { StatusBarElement } from '../ui/StatusBarElement';
-import { AfterFirstDraw } from './AfterFirstDraw';
+import { AfterFirstDraw } from '../ui/AfterFirstDraw';
 import { authNavigator } from './authNavigator';
 import { preloadSignedInScreens, SignedInScreens } from './signedInScreens';
 import { useHideBootSplash } from './useHideBootSplash';

@@ -5,7 +5,7 @@ import { getBuildConfig } from '../platform/buildConfig';
 import { enableLayoutAnimations } from '../platform/layoutAnimation';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { configureGoogleSignIn, initializeFacebookSdk } from '../platform/signIn/signInSdks';
-import { ensureInstances } from '../playback/video/PlayerVideoManager';
+import { makePlayersAtLoad } from './signedInScreens';
 import { silenceConsole } from './silenceConsole';
 
 /** Known platform warnings that say nothing about this app; kept off the development overlay. */
@@ -37,8 +37,8 @@ export function runLoadTimeSteps(): void {
   initializeFacebookSdk(facebookAppId);
   silenceConsole(['log', 'debug']);
   if (__DEV__) LogBox.ignoreLogs(IGNORED_WARNINGS);
-  // All three players exist before the first screen mounts.
-  ensureInstances(3);
+  // All three players exist before the signed-in screens first draw.
+  makePlayersAtLoad();
   enableLayoutAnimations();
   // Pictures held in memory are trimmed whenever the app goes to the background.
   installImageMemoryTrim();

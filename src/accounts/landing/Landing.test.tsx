@@ -9,6 +9,7 @@ import { setSystemBars } from '../../platform/systemBars';
 import { createFakeSystemBars } from '../../platform/systemBars/testing/createFakeSystemBars';
 import { PlainVideoView } from '../../platform/video/PlainVideoView';
 import { installFakeVideoPlayer } from '../../playback/video/testing/createFakeVideoPlayer';
+import { AppBottomSheet } from '../../ui/sheets/AppBottomSheet';
 import { AuthNavigator } from '../navigator/AuthNavigator';
 
 let logEvent: jest.Mock;
@@ -74,21 +75,33 @@ describe('the landing screen', () => {
     expect(logEvent.mock.calls.map((call) => call[0])).toEqual(event ? [event] : []);
   });
 
-  it('opens the start sheet 420 high before its content is measured', async () => {
-    jest.useFakeTimers();
-    try {
-      await mountLanding();
-      fireEvent.press(screen.getByTestId('landing-start'));
-      act(() => jest.runOnlyPendingTimers());
-      expect(screen.getByTestId('continue-sheet')).toBeTruthy();
-      const sheet = screen.UNSAFE_getByProps({ detached: true });
-      expect(sheet.props.snapPoints).toEqual([420]);
-      fireEvent(screen.getByTestId('continue-sheet'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 333 } },
-      });
-      expect(screen.UNSAFE_getByProps({ detached: true }).props.snapPoints).toEqual([353]);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  // The sheet's code comes after the screen's first frame; a press may come before it.
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])(
+    'opens the start sheet pressed %s its first frame, 420 high before its content is measured',
+    async (_when, frameFirst) => {
+      jest.useFakeTimers();
+      try {
+        await mountLanding();
+        expect(screen.UNSAFE_queryByType(AppBottomSheet)).toBeNull();
+        if (frameFirst) {
+          act(() => jest.advanceTimersByTime(50));
+          expect(screen.UNSAFE_getByType(AppBottomSheet)).toBeTruthy();
+        }
+        fireEvent.press(screen.getByTestId('landing-start'));
+        act(() => jest.runOnlyPendingTimers());
+        expect(screen.getByTestId('continue-sheet')).toBeTruthy();
+        const sheet = screen.UNSAFE_getByProps({ detached: true });
+        expect(sheet.props.snapPoints).toEqual([420]);
+        fireEvent(screen.getByTestId('continue-sheet'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 333 } },
+        });
+        expect(screen.UNSAFE_getByProps({ detached: true }).props.snapPoints).toEqual([353]);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Analytics } from '../../core/analytics/Analytics';
 import { AnalyticsEvent } from '../../core/analytics/analyticsEvents';
@@ -9,6 +9,7 @@ import { useStoreDispatch } from '../../core/store/useStoreDispatch';
 import { strings } from '../../core/strings';
 import { isTabletDevice } from '../../platform/screen/isTablet';
 import { PlainVideoView } from '../../platform/video/PlainVideoView';
+import { AfterFirstDraw } from '../../ui/AfterFirstDraw';
 import { AppButton } from '../../ui/AppButton';
 import { AppImages } from '../../ui/AppImages';
 import { COLORS } from '../../ui/colors';
@@ -33,7 +34,15 @@ export function Landing() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
   const isFocused = useScreenFocus();
   const { width } = useWindowDimensions();
-  const sheet = useRef<AppBottomSheetHandle>(null);
+  const sheet = useRef<AppBottomSheetHandle | null>(null);
+  // A press that comes before the sheet is there opens it as it arrives.
+  const opensOnArrival = useRef(false);
+  const sheetArrived = useCallback((handle: AppBottomSheetHandle | null) => {
+    sheet.current = handle;
+    if (!handle || !opensOnArrival.current) return;
+    opensOnArrival.current = false;
+    handle.expand();
+  }, []);
   const [contentHeight, setContentHeight] = useState(DEFAULT_SHEET_CONTENT_HEIGHT);
 
   const videoStyle = IS_TABLET
@@ -62,7 +71,8 @@ export function Landing() {
           onPress={() => {
             Analytics.logEvent(AnalyticsEvent.RegistrationStartButton);
             dispatch(resetRegistrationDataAction());
-            sheet.current?.expand();
+            if (sheet.current) sheet.current.expand();
+            else opensOnArrival.current = true;
           }}
           testID="landing-start"
         />
@@ -92,17 +102,22 @@ export function Landing() {
           testID="landing-guest"
         />
       </View>
-      <AppBottomSheet
-        bottomSheetRef={sheet}
-        label={strings.landingScreen.beginModal.title}
-        snapPoints={[contentHeight + 20]}
-        detached
-        bottomInset={0}
-      >
-        <ContinueBottomSheetContent
-          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-        />
-      </AppBottomSheet>
+      {/* Closed until asked for: its code waits for the screen's first frame. */}
+      <AfterFirstDraw>
+        {() => (
+          <AppBottomSheet
+            bottomSheetRef={sheetArrived}
+            label={strings.landingScreen.beginModal.title}
+            snapPoints={[contentHeight + 20]}
+            detached
+            bottomInset={0}
+          >
+            <ContinueBottomSheetContent
+              onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+            />
+          </AppBottomSheet>
+        )}
+      </AfterFirstDraw>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFrameDrawn } from '../ui/useFrameDrawn';
+import { useFrameDrawn } from './useFrameDrawn';
 
 /**
  * Draws what `children` gives once the frame of its own first commit has been drawn: parts with
