@@ -2,7 +2,6 @@ import type { SkFont } from '@shopify/react-native-skia';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
-import { KEEP_CANVAS_WHILE_EMPTY } from './keepCanvasWhileEmpty';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
 import { LyricsCanvas } from './LyricsCanvas';
@@ -34,7 +33,7 @@ function KaraokeLyricsView({
   styles,
   surfaceKey,
 }: KaraokeLyricsProps) {
-  if (visibleLines.length === 0 && !KEEP_CANVAS_WHILE_EMPTY) return null;
+  if (visibleLines.length === 0) return null;
   const keys = rowElementKeys(visibleLines);
   const position = (i: number) => (visibleLines.length === 1 ? 1 : i);
   // On the web the canvas hands its style to a bare <div> as it stands: it must be one flat object.
