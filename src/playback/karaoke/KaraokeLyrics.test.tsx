@@ -10,7 +10,7 @@ import { KaraokeLyrics } from './KaraokeLyrics';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
 import { LyricsPainter } from './LyricsPainter';
-import type { LyricsGeometry, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
+import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
 import { KARAOKE_FONT_SIZE } from './lyricsConstants';
 import { prepareLyricsGeometry } from './prepareLyricsGeometry';
 import { measureSpaceWidth } from './preMeasureText';
@@ -169,30 +169,24 @@ describe('the lyrics painted without the scene', () => {
   /** Each row as the scene draws it, at its place: one row alone takes the lower one. */
   function scene(geometry: LyricsGeometry, time: number) {
     const rows = geometry.geometry;
-    const place = (i: number) => (rows.length === 1 ? 1 : i);
+    const common = (row: LyricsRow, i: number) => ({
+      lineIndex: rows.length === 1 ? 1 : i,
+      currentTimeShared: clockAt(time),
+      fontSize: KARAOKE_FONT_SIZE,
+      font,
+      lineStartTime: row.startTime,
+    });
     return (
       <>
         {geometry.type === 'syllables'
           ? (rows as SyllablesLyricsRow[]).map((row, i) => (
-              <LineSyllables
-                key={i}
-                line={row.geometry}
-                lineIndex={place(i)}
-                currentTimeShared={clockAt(time)}
-                fontSize={KARAOKE_FONT_SIZE}
-                font={font}
-                lineStartTime={row.startTime}
-              />
+              <LineSyllables key={i} {...common(row, i)} line={row.geometry} />
             ))
           : (rows as TextLyricsRow[]).map((row, i) => (
               <LineText
                 key={i}
+                {...common(row, i)}
                 line={row.geometry}
-                lineIndex={place(i)}
-                currentTimeShared={clockAt(time)}
-                fontSize={KARAOKE_FONT_SIZE}
-                font={font}
-                lineStartTime={row.startTime}
                 lineEndTime={row.effectiveEndTime}
               />
             ))}

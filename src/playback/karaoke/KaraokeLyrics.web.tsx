@@ -1,10 +1,11 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { View } from 'react-native';
 import { useAnimatedReaction } from 'react-native-reanimated';
 import { holdDrawingSurface, type DrawingSurfaceHold } from '../../platform/drawingEngine';
 import type { KaraokeLyricsProps } from './KaraokeLyrics';
 import { LyricsPainter } from './LyricsPainter';
+import { lyricsCanvasStyle } from './lyricsCanvasStyle';
 
 export type { KaraokeLyricsProps } from './KaraokeLyrics';
 
@@ -22,23 +23,11 @@ interface Drawing {
   show(): void;
 }
 
-/**
- * The lyrics on the web: the visible rows painted by our own code onto the pooled WebGL surface
- * of the player's key. A frame in which nothing of the lyrics moves draws nothing. The view stays
- * through a pause between rows, holding its surface, so the lyrics come back without a new one.
- */
-function KaraokeLyricsView({
-  lyrics,
-  visibleLines,
-  currentTimeShared,
-  width,
-  height,
-  font,
-  fontSize,
-  styles,
-  surfaceKey,
-}: KaraokeLyricsProps) {
-  const hostRef = useRef<View>(null);
+/** Paints the visible rows onto the pooled surface of `surfaceKey`, shown in the host view. */
+function useLyricsPainting(
+  hostRef: RefObject<View | null>,
+  { lyrics, visibleLines, currentTimeShared, font, fontSize, surfaceKey }: KaraokeLyricsProps,
+) {
   const drawing = useRef<Drawing | null>(null);
   const [viewId] = useState(() => nextViewId++);
   const key = surfaceKey ?? `lyrics-view-${viewId}`;
@@ -56,7 +45,7 @@ function KaraokeLyricsView({
       hold.release();
       painter.dispose();
     };
-  }, [key, surfaceKey]);
+  }, [hostRef, key, surfaceKey]);
 
   // Rows come and go a few times a line; the frames in between only move what is lit.
   useLayoutEffect(() => {
@@ -76,21 +65,26 @@ function KaraokeLyricsView({
       if (current?.painter.moveTo(time)) current.show();
     },
   );
+}
 
-  const canvasStyle = StyleSheet.flatten([canvasStyles.canvas, { width, height }, styles]);
-  return <View ref={hostRef} style={canvasStyle} pointerEvents="none" testID="lyrics-canvas" />;
+/**
+ * The lyrics on the web: the visible rows painted by our own code onto the pooled WebGL surface
+ * of the player's key. A frame in which nothing of the lyrics moves draws nothing. The view stays
+ * through a pause between rows, holding its surface, so the lyrics come back without a new one.
+ */
+function KaraokeLyricsView(props: KaraokeLyricsProps) {
+  const hostRef = useRef<View>(null);
+  useLyricsPainting(hostRef, props);
+  return (
+    <View
+      ref={hostRef}
+      style={lyricsCanvasStyle(props.width, props.height, props.styles)}
+      pointerEvents="none"
+      testID="lyrics-canvas"
+    />
+  );
 }
 
 // A player's render that changes none of its props (a status, the mute of a cell scrolled away)
 // leaves it alone.
 export const KaraokeLyrics = memo(KaraokeLyricsView);
-
-const canvasStyles = StyleSheet.create({
-  canvas: {
-    position: 'absolute',
-    left: 0,
-    bottom: 80,
-    zIndex: 20,
-    pointerEvents: 'none',
-  },
-});
