@@ -9,7 +9,8 @@ import * as Reanimated from 'react-native-reanimated';
 import { KaraokeLyrics } from './KaraokeLyrics';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
-import type { LyricsGeometry, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
+import { LyricsPainter } from './LyricsPainter';
+import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
 import { KARAOKE_FONT_SIZE } from './lyricsConstants';
 import { prepareLyricsGeometry } from './prepareLyricsGeometry';
 import { measureSpaceWidth } from './preMeasureText';
@@ -48,8 +49,8 @@ function layout(lyrics: unknown): LyricsGeometry {
   return geometry;
 }
 
-/** Draws on black and gives the brightest red value of each pixel column. */
-async function columnBrightness(element: ReactElement): Promise<number[]> {
+/** The scene drawn on black: its pixels, RGBA. */
+async function scenePixels(element: ReactElement): Promise<Uint8Array> {
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
     .IS_REACT_ACT_ENVIRONMENT;
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
@@ -62,18 +63,23 @@ async function columnBrightness(element: ReactElement): Promise<number[]> {
         {element}
       </>,
     );
-    const pixels = image.readPixels(0, 0, image.getImageInfo()) as Uint8Array;
-    const columns = new Array<number>(WIDTH).fill(0);
-    for (let y = 0; y < HEIGHT; y++) {
-      for (let x = 0; x < WIDTH; x++) {
-        columns[x] = Math.max(columns[x]!, pixels[(y * WIDTH + x) * 4]!);
-      }
-    }
-    return columns;
+    return image.readPixels(0, 0, image.getImageInfo()) as Uint8Array;
   } finally {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
       actEnvironment;
   }
+}
+
+/** Draws on black and gives the brightest red value of each pixel column. */
+async function columnBrightness(element: ReactElement): Promise<number[]> {
+  const pixels = await scenePixels(element);
+  const columns = new Array<number>(WIDTH).fill(0);
+  for (let y = 0; y < HEIGHT; y++) {
+    for (let x = 0; x < WIDTH; x++) {
+      columns[x] = Math.max(columns[x]!, pixels[(y * WIDTH + x) * 4]!);
+    }
+  }
+  return columns;
 }
 
 const brightest = (columns: number[], from: number, to: number) =>
@@ -135,6 +141,114 @@ describe('drawing the lyrics', () => {
     expect(brightest(columns, run.x, run.x + run.textWidth)).toBeGreaterThan(195);
     expect(brightest(columns, run.x, run.x + run.textWidth)).toBeLessThan(215);
     expect(brightest(columns, 0, run.x - 2)).toBe(0);
+  });
+});
+
+describe('the lyrics painted without the scene', () => {
+  const syllables = layout([
+    {
+      words: [
+        [2000, 2400, 'Sing '],
+        [2400, 2800, 'the '],
+        [2800, 3600, 'song '],
+        [3600, 4400, 'now'],
+      ],
+    },
+    {
+      words: [
+        [3000, 3500, 'la '],
+        [3500, 4000, 'di'],
+      ],
+    },
+  ]);
+  const text = layout([
+    { time: 1000, text: 'Sing the song' },
+    { time: 4000, text: 'and the next one' },
+  ]);
+
+  /** Each row as the scene draws it, at its place: one row alone takes the lower one. */
+  function scene(geometry: LyricsGeometry, time: number) {
+    const rows = geometry.geometry;
+    const common = (row: LyricsRow, i: number) => ({
+      lineIndex: rows.length === 1 ? 1 : i,
+      currentTimeShared: clockAt(time),
+      fontSize: KARAOKE_FONT_SIZE,
+      font,
+      lineStartTime: row.startTime,
+    });
+    return (
+      <>
+        {geometry.type === 'syllables'
+          ? (rows as SyllablesLyricsRow[]).map((row, i) => (
+              <LineSyllables key={i} {...common(row, i)} line={row.geometry} />
+            ))
+          : (rows as TextLyricsRow[]).map((row, i) => (
+              <LineText
+                key={i}
+                {...common(row, i)}
+                line={row.geometry}
+                lineEndTime={row.effectiveEndTime}
+              />
+            ))}
+      </>
+    );
+  }
+
+  function painted(painter: LyricsPainter): Uint8Array {
+    const surface = makeOffscreenSurface(WIDTH, HEIGHT);
+    const canvas = surface.getCanvas();
+    canvas.drawColor(Skia.Color('black'));
+    painter.draw(canvas);
+    surface.flush();
+    const image = surface.makeImageSnapshot();
+    return image.readPixels(0, 0, image.getImageInfo()) as Uint8Array;
+  }
+
+  const samePixels = (a: Uint8Array, b: Uint8Array) => Buffer.from(a).equals(Buffer.from(b));
+
+  // One painter goes through the times in order, as the clock does: each frame must show what
+  // the scene shows at that time, whatever it showed the frame before.
+  it.each<[string, LyricsGeometry, number[]]>([
+    [
+      'syllable rows, from before the fade-in to all sung',
+      syllables,
+      [900, 1100, 1150, 1700, 2000, 2200, 2400, 2500, 2500, 3100, 3550, 4000, 4400, 5000],
+    ],
+    ['text rows, from before the fade-in to their end', text, [900, 1000, 1100, 1200, 2500, 4100]],
+  ])('%s: the same pixels as the scene', async (_name, geometry, times) => {
+    const painter = new LyricsPainter();
+    const rows = geometry.geometry;
+    painter.setRows(
+      geometry.type,
+      rows,
+      rows.map((_, i) => i),
+      font,
+      KARAOKE_FONT_SIZE,
+    );
+    let lastTime = -1;
+    for (const time of times) {
+      const moved = painter.moveTo(time);
+      // The same time twice: nothing moved, nothing to draw again.
+      if (time === lastTime) expect(moved).toBe(false);
+      lastTime = time;
+      const same = samePixels(painted(painter), await scenePixels(scene(geometry, time)));
+      expect({ time, same }).toEqual({ time, same: true });
+    }
+    painter.dispose();
+  });
+
+  it('draws a single row at the lower place and nothing once the rows are gone', async () => {
+    const painter = new LyricsPainter();
+    const row = syllables.geometry[1]!;
+    painter.setRows('syllables', [row], [1], font, KARAOKE_FONT_SIZE);
+    painter.moveTo(3700);
+    const alone = { type: 'syllables' as const, geometry: [row] as SyllablesLyricsRow[] };
+    expect(samePixels(painted(painter), await scenePixels(scene(alone, 3700)))).toBe(true);
+
+    painter.setRows('syllables', [], [], font, KARAOKE_FONT_SIZE);
+    expect(painter.moveTo(3700)).toBe(true);
+    expect(samePixels(painted(painter), await scenePixels(<></>))).toBe(true);
+    painter.dispose();
   });
 });
 

@@ -1,13 +1,13 @@
 import type { SkFont } from '@shopify/react-native-skia';
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
-import { KEEP_CANVAS_WHILE_EMPTY } from './keepCanvasWhileEmpty';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
 import { LyricsCanvas } from './LyricsCanvas';
 import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
 import { rowElementKeys } from './karaokeFormulas';
+import { lyricsCanvasStyle } from './lyricsCanvasStyle';
 
 export interface KaraokeLyricsProps {
   lyrics: LyricsGeometry;
@@ -34,13 +34,11 @@ function KaraokeLyricsView({
   styles,
   surfaceKey,
 }: KaraokeLyricsProps) {
-  if (visibleLines.length === 0 && !KEEP_CANVAS_WHILE_EMPTY) return null;
+  if (visibleLines.length === 0) return null;
   const keys = rowElementKeys(visibleLines);
   const position = (i: number) => (visibleLines.length === 1 ? 1 : i);
-  // On the web the canvas hands its style to a bare <div> as it stands: it must be one flat object.
-  const canvasStyle = StyleSheet.flatten([canvasStyles.canvas, { width, height }, styles]);
   return (
-    <LyricsCanvas style={canvasStyle} surfaceKey={surfaceKey}>
+    <LyricsCanvas style={lyricsCanvasStyle(width, height, styles)} surfaceKey={surfaceKey}>
       {lyrics.type === 'text'
         ? (visibleLines as TextLyricsRow[]).map((row, i) => (
             <LineText
@@ -74,13 +72,3 @@ function KaraokeLyricsView({
 // Each render records the whole scene and draws it again: a player's render that changes none of
 // its props (a status, the mute of a cell scrolled away) leaves it alone.
 export const KaraokeLyrics = memo(KaraokeLyricsView);
-
-const canvasStyles = StyleSheet.create({
-  canvas: {
-    position: 'absolute',
-    left: 0,
-    bottom: 80,
-    zIndex: 20,
-    pointerEvents: 'none',
-  },
-});

@@ -1,15 +1,19 @@
-import { Canvas } from '@shopify/react-native-skia';
 import { render } from '@testing-library/react-native';
-import { KaraokeLyrics, type KaraokeLyricsProps } from './KaraokeLyrics';
-import { LineSyllables } from './LineSyllables';
+import { KaraokeLyrics, type KaraokeLyricsProps } from './KaraokeLyrics.web';
 import type { LyricsRow } from './Lyrics';
 import { KARAOKE_FONT_SIZE } from './lyricsConstants';
 import { prepareLyricsGeometry } from './prepareLyricsGeometry';
 import { measureSpaceWidth } from './preMeasureText';
 import { loadPtSansBold } from './testing/loadPtSansBold';
 
-// What the web build takes; Jest resolves the portable module by itself.
-jest.mock('./keepCanvasWhileEmpty', () => jest.requireActual('./keepCanvasWhileEmpty.web'));
+const mockHolds: { key: string; draw: jest.Mock; release: jest.Mock }[] = [];
+jest.mock('../../platform/drawingEngine', () => ({
+  holdDrawingSurface: (key: string) => {
+    const hold = { key, draw: jest.fn(), release: jest.fn() };
+    mockHolds.push(hold);
+    return hold;
+  },
+}));
 
 const font = loadPtSansBold();
 const geometry = prepareLyricsGeometry(
@@ -29,21 +33,25 @@ function lyricsWith(visibleLines: LyricsRow[]) {
     height: 66,
     font,
     fontSize: KARAOKE_FONT_SIZE,
+    surfaceKey: 'player-0',
   };
   return <KaraokeLyrics {...props} />;
 }
 
 describe('KaraokeLyrics on the web', () => {
-  it('keeps one canvas through a pause between rows instead of making a new one', () => {
+  it('keeps its view and surface through a pause between rows and lets go when it goes', () => {
     const view = render(lyricsWith([first!]));
-    const canvas = view.UNSAFE_getByType(Canvas);
+    const host = view.getByTestId('lyrics-canvas');
 
     view.rerender(lyricsWith([]));
-    expect(view.UNSAFE_getByType(Canvas)).toBe(canvas);
-    expect(view.UNSAFE_queryAllByType(LineSyllables)).toHaveLength(0);
-
     view.rerender(lyricsWith([second!]));
-    expect(view.UNSAFE_getByType(Canvas)).toBe(canvas);
-    expect(view.UNSAFE_getAllByType(LineSyllables)).toHaveLength(1);
+    expect(view.getByTestId('lyrics-canvas')).toBe(host);
+    expect(mockHolds.map((hold) => hold.key)).toEqual(['player-0']);
+    // Each change of rows draws, the empty one too: it clears what the rows before left.
+    expect(mockHolds[0]!.draw).toHaveBeenCalledTimes(3);
+    expect(mockHolds[0]!.release).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(mockHolds[0]!.release).toHaveBeenCalledTimes(1);
   });
 });

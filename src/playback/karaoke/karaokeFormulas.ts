@@ -30,17 +30,21 @@ export function lineTextOpacity(time: number, lineStartTime: number, lineEndTime
   return 0;
 }
 
-/** A text row starts half bright and is fully bright a third of the way through. */
-export function lineTextColor(time: number, lineStartTime: number, lineEndTime: number): string {
+/** A text row starts half bright and is fully bright a third of the way through: its alpha. */
+export function lineTextAlpha(time: number, lineStartTime: number, lineEndTime: number): number {
   'worklet';
   const length = lineEndTime - lineStartTime;
   const progress = length > 0 ? (time - lineStartTime) / length : 0;
-  if (progress >= 1) return 'rgba(255, 255, 255, 1)';
-  const alpha =
-    progress < 0
-      ? lineTextOpacity(time, lineStartTime, lineEndTime) * 0.5
-      : Math.min(Math.min(progress * 1.5, 1) + 0.5, 1);
-  return 'rgba(255, 255, 255, ' + alpha + ')';
+  if (progress >= 1) return 1;
+  return progress < 0
+    ? lineTextOpacity(time, lineStartTime, lineEndTime) * 0.5
+    : Math.min(Math.min(progress * 1.5, 1) + 0.5, 1);
+}
+
+/** The text row's colour: white at its alpha. */
+export function lineTextColor(time: number, lineStartTime: number, lineEndTime: number): string {
+  'worklet';
+  return 'rgba(255, 255, 255, ' + lineTextAlpha(time, lineStartTime, lineEndTime) + ')';
 }
 
 /** How much of a word is sung, 0 to 1: the mean of its syllables' progress. */
