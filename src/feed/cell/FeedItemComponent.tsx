@@ -67,7 +67,7 @@ export interface FeedItemComponentProps extends ViewProps {
   onMeasured?: (id: Id, height: number) => void;
   /**
    * The list's height for the cell until it is laid out. Given, a cell mounted away from the
-   * current one is that high until all its parts are drawn, one an idle time.
+   * current one is that high until all its parts are drawn, one a turn.
    */
   heightOf?: (recording: Recording) => number;
   scrollY?: SharedValue<number>;

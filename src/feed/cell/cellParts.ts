@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useState } from 'react';
-import { afterNextPaint } from '../../platform/interactions/afterNextPaint';
+import { whenPartTurn } from './cellPartTurn';
 import { useCellPlaceValue, type CellPlace } from './cellPlace';
 
 /**
@@ -25,18 +25,7 @@ interface Waiting {
   drawPart(): void;
 }
 
-/** The longest a busy page holds back a far cell's next part. */
-const PART_TIMEOUT_MS = 2000;
-
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: PART_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  return afterNextPaint(task);
-}
-
-// One part an idle time, the cells mounted first first: each part's mount is a task of its own
+// One part a turn, the cells mounted first first: each part's mount is a task of its own
 // while nothing else is due, such as React's low-priority commits after a snap, which a part's
 // draw would otherwise break off and start again.
 const waiting: Waiting[] = [];
@@ -45,7 +34,7 @@ let cancelTurn: (() => void) | null = null;
 function nextTurn() {
   cancelTurn =
     waiting.length > 0
-      ? whenIdle(() => {
+      ? whenPartTurn(() => {
           const cell = waiting[0];
           if (cell) {
             cell.left -= 1;
@@ -74,9 +63,9 @@ function drawPartsInTurn(parts: number, drawPart: () => void): () => void {
 /**
  * How many of its parts (`CELL_PARTS`) a cell draws. A cell mounted as the current one, a
  * neighbour, or before the list has a current cell draws them all at once; one mounted further
- * away (`deferFar`) first only its frame, then a part an idle time. A cell made current before that
- * is done draws the rest in the commit that makes it current; one that comes near, out of view,
- * a commit later, as it is shown.
+ * away (`deferFar`) first only its frame, then a part a turn (`whenPartTurn`). A cell made current
+ * before that is done draws the rest in the commit that makes it current; one that comes near,
+ * out of view, a commit later, as it is shown.
  */
 export function useCellParts(place: CellPlace, deferFar: boolean): number {
   const [drawn, setDrawn] = useState(() => (deferFar && place.isApart() ? 0 : ALL_CELL_PARTS));
