@@ -3,9 +3,6 @@ export function loadDrawingEngine(_loaderSource?: unknown): Promise<void> {
   return Promise.resolve();
 }
 
-/** On the phone a drawing view leaves Skia's table of views by itself when it goes. */
-export function forgetDrawingView(_nativeId: number): void {}
-
 /** What draws into a pooled surface (web only). */
 export type DrawingPaint = (canvas: unknown) => void;
 

@@ -1,9 +1,5 @@
 import type { Surface } from 'canvaskit-wasm';
-import {
-  forgetDrawingView,
-  releaseContextsWithSurfaces,
-  type SurfaceMaker,
-} from './drawingEngine.web';
+import { releaseContextsWithSurfaces, type SurfaceMaker } from './drawingEngine.web';
 
 /** A CanvasKit that writes down what it makes and deletes; contexts are numbered from 1. */
 function fakeKit({ webgl = true, onScreen = true } = {}) {
@@ -77,29 +73,5 @@ describe('WebGL surfaces on the web', () => {
     const { log, make } = fakeKit(setup);
     make({ width: 400 });
     expect(log).toEqual(expected);
-  });
-});
-
-describe('forgetting a drawing view', () => {
-  const table = globalThis as { SkiaViewApi?: unknown };
-  const saved = table.SkiaViewApi;
-  afterEach(() => {
-    table.SkiaViewApi = saved;
-  });
-
-  it('takes that view, and only that one, out of Skia’s tables', () => {
-    const api = {
-      views: { 4: 'view 4', 5: 'view 5' },
-      deferedPictures: { 4: 'picture 4' },
-      deferedOnSize: {},
-    };
-    table.SkiaViewApi = api;
-    forgetDrawingView(4);
-    expect(api).toEqual({ views: { 5: 'view 5' }, deferedPictures: {}, deferedOnSize: {} });
-  });
-
-  it('does nothing before Skia is there', () => {
-    table.SkiaViewApi = undefined;
-    expect(() => forgetDrawingView(4)).not.toThrow();
   });
 });

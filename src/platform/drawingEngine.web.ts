@@ -63,26 +63,6 @@ export function releaseContextsWithSurfaces(kit: SurfaceMaker): void {
   };
 }
 
-/** Skia's table of the views it draws into, keyed by the views' native ids. */
-interface DrawingViewTable {
-  views?: Record<string, unknown>;
-  deferedPictures?: Record<string, unknown>;
-  deferedOnSize?: Record<string, unknown>;
-}
-
-/**
- * Takes a drawing view that went out of Skia's table of views. On the web nothing else does, and
- * the entry keeps the view's canvas, and the tree it sat in, alive.
- */
-export function forgetDrawingView(nativeId: number): void {
-  const table = (globalThis as { SkiaViewApi?: DrawingViewTable }).SkiaViewApi;
-  if (!table) return;
-  const key = String(nativeId);
-  delete table.views?.[key];
-  delete table.deferedPictures?.[key];
-  delete table.deferedOnSize?.[key];
-}
-
 /** Brings Skia's CanvasKit loader, from the chunk of whatever draws with it. */
 export type SkiaWebLoaderSource = () => Promise<
   Pick<typeof import('@shopify/react-native-skia/lib/module/web'), 'LoadSkiaWeb'>

@@ -1,10 +1,9 @@
-import type { SkFont } from '@shopify/react-native-skia';
+import { Canvas, type SkFont } from '@shopify/react-native-skia';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { DerivedValue } from 'react-native-reanimated';
 import { LineSyllables } from './LineSyllables';
 import { LineText } from './LineText';
-import { LyricsCanvas } from './LyricsCanvas';
 import type { LyricsGeometry, LyricsRow, SyllablesLyricsRow, TextLyricsRow } from './Lyrics';
 import { rowElementKeys } from './karaokeFormulas';
 import { lyricsCanvasStyle } from './lyricsCanvasStyle';
@@ -18,7 +17,7 @@ export interface KaraokeLyricsProps {
   font: SkFont;
   fontSize: number;
   styles?: StyleProp<ViewStyle>;
-  /** The player's drawing surface, kept from one view of it to the next. */
+  /** The player's drawing surface on the web, kept from one view of it to the next. */
   surfaceKey?: string;
 }
 
@@ -32,13 +31,12 @@ function KaraokeLyricsView({
   font,
   fontSize,
   styles,
-  surfaceKey,
 }: KaraokeLyricsProps) {
   if (visibleLines.length === 0) return null;
   const keys = rowElementKeys(visibleLines);
   const position = (i: number) => (visibleLines.length === 1 ? 1 : i);
   return (
-    <LyricsCanvas style={lyricsCanvasStyle(width, height, styles)} surfaceKey={surfaceKey}>
+    <Canvas style={lyricsCanvasStyle(width, height, styles)}>
       {lyrics.type === 'text'
         ? (visibleLines as TextLyricsRow[]).map((row, i) => (
             <LineText
@@ -65,7 +63,7 @@ function KaraokeLyricsView({
               />
             ))
           : null}
-    </LyricsCanvas>
+    </Canvas>
   );
 }
 
